@@ -1,0 +1,76 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Settings are read from the environment when the app is built or exported;
+// nothing secret is committed, so keys and tokens default to empty.
+const env = (name: string, fallback: string): string => {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- config runs in Node, not in the bundle
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+export const ANDROID_PACKAGE = 'com.redarov.app';
+
+const googleServices = env('GOOGLE_SERVICES_JSON', './google-services.json');
+const hasGoogleServices = fs.existsSync(path.resolve(__dirname, googleServices));
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const version = env('APP_VERSION', '10.0.0');
+  return {
+    ...config,
+    name: 'Redarov',
+    slug: 'redarov',
+    scheme: 'redarov',
+    version,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'web'],
+    android: {
+      package: ANDROID_PACKAGE,
+      versionCode: 1,
+      ...(hasGoogleServices ? { googleServicesFile: googleServices } : {}),
+      config: { googleMaps: { apiKey: env('EXPO_PUBLIC_GOOGLE_MAPS_KEY', '') } },
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'POST_NOTIFICATIONS',
+        'READ_CALENDAR',
+        'WRITE_CALENDAR',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-asset',
+      'expo-font',
+      'expo-localization',
+      'expo-secure-store',
+      ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash.png', imageWidth: 180 }],
+      'expo-status-bar',
+      'expo-tracking-transparency',
+      ['expo-video', { supportsBackgroundPlayback: false }],
+      ['expo-location', { locationWhenInUsePermission: 'Adresinizi bulmak için konumunuz kullanılır.' }],
+      ['expo-calendar', { calendarPermission: 'Teslim alma ve teslim tarihlerini takviminize eklemek için.' }],
+      ['expo-image-picker', { photosPermission: 'Destek talebinize fotoğraf eklemek için.' }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: env('EXPO_PUBLIC_META_APP_ID', '0'),
+          clientToken: env('EXPO_PUBLIC_META_CLIENT_TOKEN', 'unset'),
+          displayName: 'Redarov',
+          scheme: `fb${env('EXPO_PUBLIC_META_APP_ID', '0')}`,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          isAutoInitEnabled: false,
+        },
+      ],
+      ...(hasGoogleServices
+        ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/messaging']
+        : []),
+    ],
+    extra: {
+      appVersion: version,
+    },
+  };
+};

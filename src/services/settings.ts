@@ -1,0 +1,61 @@
+import { appVersion } from '@/platform/appInfo';
+
+// Build-time settings. Expo inlines EXPO_PUBLIC_* when the bundle is built,
+// so each one must be read with its full literal name.
+const read = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** Returns a reason when the base URL may not be used, otherwise null. */
+export function checkApiUrl(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `EXPO_PUBLIC_API_URL is not a valid URL: "${value}"`;
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    return `EXPO_PUBLIC_API_URL must use HTTPS (plain HTTP is only allowed for a loopback host): "${value}"`;
+  }
+  if (value.endsWith('/')) {
+    return `EXPO_PUBLIC_API_URL must not end with a slash: "${value}"`;
+  }
+  return null;
+}
+
+export const API_URL = read(process.env.EXPO_PUBLIC_API_URL, 'https://api.redarov.com');
+export const API_URL_ERROR = checkApiUrl(API_URL);
+
+export const WEB_URL = read(process.env.EXPO_PUBLIC_WEB_URL, 'https://www.redarov.com');
+/** Short link on the web site that leads to the app's store pages. */
+export const APP_DOWNLOAD_URL = read(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL, `${WEB_URL}/app`);
+export const SUPPORT_EMAIL = read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'destek@redarov.com');
+/** National form: a leading 0 and ten digits. */
+export const CUSTOMER_SERVICE_PHONE = read(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE, '08502223344');
+export const MAP_SEARCH_HOST = read(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, 'https://www.google.com');
+export const GEOCODING_URL = read(
+  process.env.EXPO_PUBLIC_GEOCODING_URL,
+  'https://maps.googleapis.com/maps/api/geocode/json',
+);
+export const GEOCODING_KEY = read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
+export const META_APP_ID = read(process.env.EXPO_PUBLIC_META_APP_ID, '');
+export const META_CLIENT_TOKEN = read(process.env.EXPO_PUBLIC_META_CLIENT_TOKEN, '');
+export const APP_VERSION = appVersion();
+
+const nationalDigits = (phone: string): string => phone.replace(/\D/g, '').replace(/^(90|0)/, '');
+
+/** "0850 222 33 44" */
+export function phoneDisplay(phone: string = CUSTOMER_SERVICE_PHONE): string {
+  const d = `0${nationalDigits(phone)}`;
+  return [d.slice(0, 4), d.slice(4, 7), d.slice(7, 9), d.slice(9, 11)].filter(Boolean).join(' ');
+}
+/** "08502223344" */
+export function phoneDial(phone: string = CUSTOMER_SERVICE_PHONE): string {
+  return `0${nationalDigits(phone)}`;
+}
+/** "+908502223344" */
+export function phoneInternational(phone: string = CUSTOMER_SERVICE_PHONE): string {
+  return `+90${nationalDigits(phone)}`;
+}
