@@ -1,0 +1,43 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import activeOrder from './activeOrderSlice';
+import address from './addressSlice';
+import auth from './authSlice';
+import campaign from './campaignSlice';
+import kivo from './kivoSlice';
+import order from './orderSlice';
+import payment from './paymentSlice';
+import promotions from './promotionsSlice';
+import service from './serviceSlice';
+import support from './supportSlice';
+import time from './timeSlice';
+
+// Key order is part of the contract: order, auth, payment, service, time,
+// address, campaign, promotions, activeOrder, support, kivo.
+export const reducer = {
+  order,
+  auth,
+  payment,
+  service,
+  time,
+  address,
+  campaign,
+  promotions,
+  activeOrder,
+  support,
+  kivo,
+};
+
+export function createStore() {
+  return configureStore({ reducer });
+}
+
+export const store = createStore();
+
+export type AppStore = ReturnType<typeof createStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
