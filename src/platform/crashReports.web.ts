@@ -1,0 +1,12 @@
+// Browser preview: no crash reporter, reports go to the console.
+export interface CrashReporter {
+  log(message: string): void;
+  recordError(error: Error): void;
+}
+
+export function getCrashReporter(): CrashReporter {
+  return {
+    log: (message) => console.info('[crash report]', message),
+    recordError: (error) => console.error('[crash report]', error),
+  };
+}
