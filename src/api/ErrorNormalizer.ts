@@ -1,0 +1,77 @@
+import type { ResponseEnvelope, ServerErrorCode } from './types';
+
+/**
+ * A call whose envelope did not pass: the service's own verdict, with no HTTP
+ * answer attached. `message` is the service's text ("" when it sent none).
+ */
+export class ServerRejection extends Error {
+  readonly errorCode: ServerErrorCode | undefined;
+  readonly data: unknown;
+
+  constructor(body: Pick<ResponseEnvelope, 'message' | 'errorCode' | 'data'>) {
+    super(typeof body.message === 'string' ? body.message : '');
+    this.name = 'ServerRejection';
+    this.errorCode = body.errorCode;
+    this.data = body.data;
+  }
+}
+
+export interface NormalizedError {
+  message: string;
+  originalError?: unknown;
+}
+
+// Fixed texts: Turkish whatever the app's language.
+const NETWORK_ERROR_TEXT = 'İnternet bağlantınızı kontrol ediniz.';
+const UNEXPECTED_ERROR_TEXT = 'Beklenmeyen bir hata oluştu.';
+const NOT_FOUND_TEXT = 'İstek yapılan kaynak bulunamadı.';
+const UNAUTHORIZED_TEXT = 'Oturum süreniz dolmuş veya yetkisiz erişim.';
+const SERVER_ERROR_TEXT = 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.';
+
+type Bag = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Bag => typeof value === 'object' && value !== null;
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function answerStatus(error: unknown): number | undefined {
+  if (!isObject(error) || !isObject(error.response)) return undefined;
+  const { status } = error.response;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function messageWithoutAnswer(error: unknown): string {
+  if (!isObject(error)) return UNEXPECTED_ERROR_TEXT;
+  if (error.message === 'Network Error') return NETWORK_ERROR_TEXT;
+  // An empty message would leave the user with nothing to read.
+  if (error instanceof Error && !(error instanceof ServerRejection)) {
+    return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT;
+  }
+  if (nonEmptyText(error.errorCode)) {
+    return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT;
+  }
+  return UNEXPECTED_ERROR_TEXT;
+}
+
+function messageWithAnswer(error: Bag, status: number): string {
+  const body = (error.response as Bag).data;
+  if (isObject(body) && nonEmptyText(body.message)) return body.message;
+  if (status === 404) return NOT_FOUND_TEXT;
+  if (status === 401) return UNAUTHORIZED_TEXT;
+  if (status >= 500) return SERVER_ERROR_TEXT;
+  return UNEXPECTED_ERROR_TEXT;
+}
+
+/** Turns any failure into the one text the user is shown. */
+export class ErrorNormalizer {
+  static normalize(error: unknown): NormalizedError {
+    if (typeof error === 'string') return { message: error };
+    const status = answerStatus(error);
+    const message =
+      status === undefined ? messageWithoutAnswer(error) : messageWithAnswer(error as Bag, status);
+    return { message, originalError: error };
+  }
+
+  static getMessage(error: unknown): string {
+    return ErrorNormalizer.normalize(error).message;
+  }
+}

@@ -1,0 +1,258 @@
+import axios, { AxiosError, AxiosHeaders, create as createAxios } from 'axios';
+import {
+  buildMemoryStorage,
+  defaultKeyGenerator,
+  setupCache,
+  type CacheAxiosResponse,
+  type InternalCacheRequestConfig,
+  type KeyGenerator,
+} from 'axios-cache-interceptor';
+
+import { firstLanguageCode } from '@/platform/deviceLocale';
+import { secureStore } from '@/platform/secureStore';
+import { API_URL, APP_VERSION } from '@/services/settings';
+
+import { ServerRejection } from './ErrorNormalizer';
+import type { ResponseEnvelope } from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Names a cached list, so a write can drop every cached page of it. */
+    requestId?: string;
+    /** Set once the request has been sent again after a token exchange. */
+    sentAgain?: boolean;
+  }
+}
+
+export { API_URL };
+
+const CACHE_TTL_MS = 30;
+const PASSING_CODES = new Set(['00', '03', '04', '05', '06', '07']);
+const SIGN_IN_EXPIRED = '01';
+
+/** Hooks from outside the client: the store's sign-in operations and the crash reporter. */
+export interface ApiHooks {
+  authExpiredError: () => unknown;
+  logoutUser: () => unknown;
+  restoreAuth: (payload: { token: string }) => unknown;
+  recordNonFatalError: (error: Error, context: string) => unknown;
+}
+
+const noHooks: ApiHooks = {
+  authExpiredError: () => undefined,
+  logoutUser: () => undefined,
+  restoreAuth: () => undefined,
+  recordNonFatalError: () => undefined,
+};
+
+let hooks: ApiHooks = noHooks;
+
+/** Supplies the store's operations and the crash reporter to the client's hooks. */
+export function installApiHooks(next: ApiHooks): void {
+  hooks = next;
+}
+
+// The hooks start these and never wait; a failing callback must not change the call's outcome.
+function fire(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // ignored on purpose
+  }
+}
+
+const bodyText = (data: unknown): string => {
+  if (data === undefined) return '';
+  return typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
+};
+
+// A request id keys the cache as "<id>-<body as sent>", so removal by id can
+// find every page of a list; anything else gets the library's own key.
+const generateKey: KeyGenerator = (config, meta) =>
+  config.requestId
+    ? `${config.requestId}-${bodyText(config.data)}`
+    : defaultKeyGenerator({ ...config, id: undefined }, meta);
+
+const storage = buildMemoryStorage();
+
+export const api = setupCache(
+  createAxios({
+    baseURL: API_URL,
+    timeout: 30000,
+    allowAbsoluteUrls: false,
+    headers: { 'Content-Type': 'application/json', locale: 'tr' },
+  }),
+  {
+    storage,
+    generateKey,
+    ttl: CACHE_TTL_MS,
+    methods: ['get', 'post'],
+    interpretHeader: false,
+    etag: false,
+    modifiedSince: false,
+    vary: false,
+    staleIfError: false,
+    // The service gets only the headers it expects.
+    cacheTakeover: false,
+    cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
+  },
+);
+
+/** Drops every cached answer stored under the request id, whatever its body. */
+export function removeCacheByRequestId(requestId: string): void {
+  const prefix = `${requestId}-`;
+  for (const key of Array.from(storage.data.keys())) {
+    if (key.startsWith(prefix)) storage.data.delete(key);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Request hook
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const apiOrigin = new URL(API_URL).origin;
+
+function targetOrigin(config: InternalCacheRequestConfig): string | null {
+  const url = config.url ?? '';
+  const full =
+    ABSOLUTE_URL.test(url) && config.allowAbsoluteUrls !== false
+      ? url
+      : `${(config.baseURL ?? '').replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  try {
+    return new URL(full).origin;
+  } catch {
+    return null;
+  }
+}
+
+function bodyFields(data: unknown): Record<string, unknown> {
+  let value = data;
+  // A request sent again after a token exchange carries its body as JSON text.
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      value = undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+async function stampRequest(config: InternalCacheRequestConfig): Promise<InternalCacheRequestConfig> {
+  // The token goes to the ordering service and nowhere else.
+  if (targetOrigin(config) !== apiOrigin) {
+    throw new Error('Request refused: it does not go to the ordering service.');
+  }
+  const token = await secureStore.getItem('token');
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('locale', firstLanguageCode() ?? 'tr');
+  headers.set('platform', 'android');
+  headers.set('app-version', APP_VERSION || '10.0.0');
+  if (token) {
+    headers.set('Authorization', `Bearer ${token}`);
+    config.data = { ...bodyFields(config.data), token };
+  } else {
+    headers.delete('Authorization');
+  }
+  config.headers = headers;
+  return config;
+}
+
+// ---------------------------------------------------------------------------
+// Response hooks
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+function envelopeCode(body: Record<string, unknown>): string {
+  const code = body.errorCode;
+  if (code === undefined || code === null || code === '') return '00';
+  return String(code);
+}
+
+/** The pass rule of the envelope; a missing or non-object body passes. */
+export function envelopePasses(body: unknown): boolean {
+  if (!isObject(body) || Array.isArray(body)) return true;
+  const { status } = body;
+  if (status === undefined || status === null || status === '' || status === 'OK') return true;
+  return PASSING_CODES.has(envelopeCode(body));
+}
+
+function checkEnvelope<R extends { data?: unknown }>(response: R): R {
+  const body = response.data as unknown;
+  if (envelopePasses(body)) return response;
+  const envelope = body as ResponseEnvelope;
+  if (envelope.errorCode === SIGN_IN_EXPIRED) fire(() => hooks.authExpiredError());
+  throw new ServerRejection(envelope);
+}
+
+/** A report without config, headers or body: those carry the token, SMS codes and card numbers. */
+export class ApiRequestError extends Error {
+  readonly method: string | undefined;
+  readonly path: string | undefined;
+  readonly status: number | undefined;
+
+  constructor(error: unknown) {
+    const err = isObject(error) ? error : {};
+    super(typeof err.message === 'string' ? err.message : String(error));
+    this.name = 'ApiRequestError';
+    const config = isObject(err.config) ? err.config : {};
+    const response = isObject(err.response) ? err.response : {};
+    this.method = typeof config.method === 'string' ? config.method.toUpperCase() : undefined;
+    this.path = typeof config.url === 'string' ? config.url.split(/[?#]/)[0] : undefined;
+    this.status = typeof response.status === 'number' ? response.status : undefined;
+  }
+}
+
+class NoTokenInExchange extends Error {}
+
+async function exchangeToken(refreshToken: string): Promise<string> {
+  // Sent around `api`: no hooks, default headers, cache or time-out.
+  const answer = await axios.post(`${API_URL}/auth/refresh-token`, { refreshToken });
+  const token: unknown = isObject(answer.data) ? answer.data.token : undefined;
+  if (typeof token !== 'string' || token === '') throw new NoTokenInExchange();
+  await secureStore.setItem('token', token);
+  return token;
+}
+
+async function handleFailure(error: unknown): Promise<CacheAxiosResponse> {
+  fire(() => hooks.recordNonFatalError(new ApiRequestError(error), 'API request failed'));
+
+  if (!(error instanceof AxiosError) || !error.config) throw error;
+  const config = error.config as InternalCacheRequestConfig;
+  if (error.response?.status !== 401 || config.sentAgain) throw error;
+  config.sentAgain = true;
+
+  const refreshToken = await secureStore.getItem('refreshToken').catch(() => null);
+  if (!refreshToken) {
+    fire(() => hooks.logoutUser());
+    throw error;
+  }
+
+  let token: string;
+  try {
+    token = await exchangeToken(refreshToken);
+  } catch (exchangeError) {
+    fire(() => hooks.logoutUser());
+    // An exchange that answered without a token leaves the 401 as the reason.
+    throw exchangeError instanceof NoTokenInExchange ? error : exchangeError;
+  }
+  fire(() => hooks.restoreAuth({ token }));
+
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  config.headers = headers;
+  return api.request(config);
+}
+
+// axios runs request interceptors last-registered first and response
+// interceptors in registration order. Registered after setupCache, the
+// request hook stamps the token into the body before the cache builds its
+// key, and the response hooks see an answer after the cache has stored it.
+api.interceptors.request.use(stampRequest);
+api.interceptors.response.use(checkEnvelope, handleFailure);
