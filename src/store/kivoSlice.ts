@@ -1,10 +1,77 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder until this slice is built.
+import { apiService } from '@/api/apiService';
+import type { MembershipDetail, MembershipPurchaseRequest } from '@/api/types';
+import type { RootState } from '@/store';
+import { createAppAsyncThunk } from '@/store/thunk';
+
+export interface MembershipState {
+  detail: MembershipDetail | null;
+  loading: boolean;
+}
+
+const initialState: MembershipState = {
+  detail: null,
+  loading: false,
+};
+
+/** Membership failures keep their own message, as a plain Error (see promotions). */
+function passOn(error: unknown): never {
+  if (typeof error === 'string') throw new Error(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  throw new Error(typeof message === 'string' ? message : '');
+}
+
+/** Without an id the service is asked for the default programme (4). */
+export const fetchKivoDetail = createAppAsyncThunk<MembershipDetail | undefined, number | string | null | undefined>(
+  'kivo/fetchKivoDetail',
+  async (kivoId) => {
+    try {
+      return await apiService.getKivoDetail(kivoId ?? undefined);
+    } catch (e) {
+      return passOn(e);
+    }
+  },
+);
+
+// The auth slice reacts to this one too: the user's special_case_id becomes the bought id.
+export const buyKivo = createAppAsyncThunk<unknown, MembershipPurchaseRequest>('kivo/buy', async (request) => {
+  try {
+    return (await apiService.buyKivo(request)) ?? null;
+  } catch (e) {
+    return passOn(e);
+  }
+});
+
 const kivoSlice = createSlice({
   name: 'kivo',
-  initialState: {} as Record<string, never>,
+  initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchKivoDetail.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetchKivoDetail.fulfilled, (state, action) => {
+        state.detail = action.payload ?? null;
+        state.loading = false;
+      })
+      .addCase(fetchKivoDetail.rejected, (state) => {
+        state.loading = false;
+      })
+      .addCase(buyKivo.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(buyKivo.fulfilled, (state) => {
+        state.loading = false;
+      })
+      .addCase(buyKivo.rejected, (state) => {
+        state.loading = false;
+      });
+  },
 });
+
+export const getKivoDetail = (state: RootState) => state.kivo.detail;
+export const getKivoDetailLoading = (state: RootState) => state.kivo.loading;
 
 export default kivoSlice.reducer;
