@@ -1,10 +1,218 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-// Placeholder until this slice is built.
+import { apiService } from '@/api/apiService';
+import type {
+  AddAddressRequest,
+  Address,
+  CityEntry,
+  DistrictEntry,
+  DistrictListRequest,
+  NeighbourhoodEntry,
+  NeighbourhoodListRequest,
+} from '@/api/types';
+
+import type { RootState } from './index';
+import { createNormalizedThunk } from './thunk';
+
+/** The default address with the numeric copies that every sum uses. */
+export interface DefaultAddress extends Address {
+  min_basket_fee_amount: number;
+  delivery_fee_amount: number;
+}
+
+export interface AddressState {
+  defaultAddress: DefaultAddress | null;
+  addressList: Address[];
+  cityList: CityEntry[];
+  districtList: DistrictEntry[];
+  neighborhoodList: NeighbourhoodEntry[];
+  loading: {
+    defaultAddress: boolean;
+    addressList: boolean;
+    districtList: boolean;
+    neighborhoodList: boolean;
+  };
+}
+
+const initialState: AddressState = {
+  defaultAddress: null,
+  addressList: [],
+  cityList: [],
+  districtList: [],
+  neighborhoodList: [],
+  loading: { defaultAddress: false, addressList: false, districtList: false, neighborhoodList: false },
+};
+
+/** A fee text as a number: missing or empty is 0; unreadable text stays NaN. */
+export function feeAmount(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  return Number(value);
+}
+
+function withAmounts(address: Address): DefaultAddress {
+  return {
+    ...address,
+    min_basket_fee_amount: feeAmount(address.min_basket_fee),
+    delivery_fee_amount: feeAmount(address.delivery_fee),
+  };
+}
+
+const isEmptyAnswer = (value: unknown): boolean =>
+  typeof value !== 'object' || value === null || Array.isArray(value) || Object.keys(value).length === 0;
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export const fetchDefaultAddress = createNormalizedThunk<Address | null, number | null | undefined>(
+  'address/fetchDefaultAddress',
+  async (neighbourhoodId) => {
+    const answer = await apiService.getDefaultAddress(neighbourhoodId);
+    return isEmptyAnswer(answer) ? null : (answer as Address);
+  },
+);
+
+export const fetchMyAddresses = createNormalizedThunk<Address[], boolean | undefined>(
+  'address/fetchMyAddresses',
+  async (force) => apiService.getMyAddresses(force === true),
+);
+
+export const addNewAddress = createNormalizedThunk<Address[], AddAddressRequest>(
+  'address/addNewAddress',
+  async (request) => apiService.addNewAddress(request),
+);
+
+export const deleteAddress = createNormalizedThunk<Address[], number>('address/deleteAddress', async (id) =>
+  apiService.deleteAddress(id),
+);
+
+export const setDefaultAddress = createNormalizedThunk<Address[], number>(
+  'address/setDefaultAddress',
+  async (id) => apiService.setDefaultAddress(id),
+);
+
+export const fetchCityList = createNormalizedThunk<CityEntry[]>('address/fetchCityList', async () =>
+  apiService.getCityList(),
+);
+
+export const fetchDistrictList = createNormalizedThunk<DistrictEntry[], DistrictListRequest>(
+  'address/fetchDistrictList',
+  async (request) => apiService.getAddressDistrictList(request),
+);
+
+export const fetchNeighborhoodList = createNormalizedThunk<NeighbourhoodEntry[], NeighbourhoodListRequest>(
+  'address/fetchNeighborhoodList',
+  async (request) => apiService.getAddressNeighborhoodList(request),
+);
+
 const addressSlice = createSlice({
   name: 'address',
-  initialState: {} as Record<string, never>,
+  initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchDefaultAddress.pending, (state) => {
+        state.loading.defaultAddress = true;
+      })
+      .addCase(fetchDefaultAddress.fulfilled, (state, action) => {
+        state.loading.defaultAddress = false;
+        state.defaultAddress = action.payload ? withAmounts(action.payload) : null;
+      })
+      .addCase(fetchDefaultAddress.rejected, (state) => {
+        state.loading.defaultAddress = false;
+      })
+      .addCase(fetchMyAddresses.pending, (state) => {
+        state.loading.addressList = true;
+      })
+      .addCase(fetchMyAddresses.fulfilled, (state, action) => {
+        state.addressList = asList(action.payload);
+        state.loading.addressList = false;
+      })
+      .addCase(fetchMyAddresses.rejected, (state) => {
+        state.loading.addressList = false;
+      })
+      .addCase(addNewAddress.fulfilled, (state, action) => {
+        state.addressList = [...asList<Address>(action.payload)];
+      })
+      .addCase(deleteAddress.pending, (state, action) => {
+        state.addressList = state.addressList.filter((entry) => entry.id !== action.meta.arg);
+      })
+      .addCase(deleteAddress.fulfilled, (state, action) => {
+        state.addressList = asList(action.payload);
+      })
+      .addCase(setDefaultAddress.pending, (state, action) => {
+        state.addressList = state.addressList.map((entry) => ({
+          ...entry,
+          is_default: entry.id === action.meta.arg,
+        }));
+      })
+      .addCase(setDefaultAddress.fulfilled, (state, action) => {
+        state.addressList = asList(action.payload);
+        state.loading.defaultAddress = false;
+      })
+      .addCase(setDefaultAddress.rejected, (state) => {
+        state.defaultAddress = null;
+        state.loading.defaultAddress = false;
+      })
+      .addCase(fetchCityList.pending, (state) => {
+        state.cityList = [];
+        state.districtList = [];
+        state.neighborhoodList = [];
+      })
+      .addCase(fetchCityList.fulfilled, (state, action) => {
+        state.cityList = asList(action.payload);
+      })
+      .addCase(fetchDistrictList.pending, (state) => {
+        state.loading.districtList = true;
+        state.districtList = [];
+        state.neighborhoodList = [];
+      })
+      .addCase(fetchDistrictList.fulfilled, (state, action) => {
+        state.districtList = asList(action.payload);
+        state.loading.districtList = false;
+      })
+      .addCase(fetchDistrictList.rejected, (state) => {
+        state.loading.districtList = false;
+      })
+      .addCase(fetchNeighborhoodList.pending, (state) => {
+        state.loading.neighborhoodList = true;
+        state.neighborhoodList = [];
+      })
+      .addCase(fetchNeighborhoodList.fulfilled, (state, action) => {
+        state.neighborhoodList = asList(action.payload);
+        state.loading.neighborhoodList = false;
+      })
+      .addCase(fetchNeighborhoodList.rejected, (state) => {
+        state.loading.neighborhoodList = false;
+      });
+  },
 });
+
+const usableAmount = (value: number | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+export const getDefaultAddress = (state: RootState) => state.address.defaultAddress;
+export const getDefaultAddressLoading = (state: RootState) => state.address.loading.defaultAddress;
+export const getMinimumAmount = (state: RootState) =>
+  usableAmount(state.address.defaultAddress?.min_basket_fee_amount);
+export const getDefaultAddressDeliveryFee = (state: RootState) =>
+  usableAmount(state.address.defaultAddress?.delivery_fee_amount);
+
+const getAddressList = (state: RootState) => state.address.addressList;
+
+/** Default entries first, then by id; the sort is stable. */
+export const getMyAddresses = createSelector([getAddressList], (list) =>
+  [...list].sort((a, b) => Number(!a.is_default) - Number(!b.is_default) || Number(a.id) - Number(b.id)),
+);
+
+/** Newest (highest id) first: sorted by id, then the whole list reversed. */
+export const getMyAddressesWithoutSorting = createSelector([getAddressList], (list) =>
+  [...list].sort((a, b) => Number(a.id) - Number(b.id)).reverse(),
+);
+
+export const getMyAddressesLoading = (state: RootState) => state.address.loading.addressList;
+export const getCityList = (state: RootState) => state.address.cityList;
+export const getDistrictList = (state: RootState) => state.address.districtList;
+export const getDistrictListLoading = (state: RootState) => state.address.loading.districtList;
+export const getNeighborhoodList = (state: RootState) => state.address.neighborhoodList;
+export const getNeighborhoodListLoading = (state: RootState) => state.address.loading.neighborhoodList;
 
 export default addressSlice.reducer;

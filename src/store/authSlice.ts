@@ -1,10 +1,293 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder until this slice is built.
+import { apiService } from '@/api/apiService';
+import type {
+  CommunicationPreferences,
+  GeneralInfo,
+  MembershipPurchaseRequest,
+  NotificationEntry,
+  ProfileUpdateRequest,
+  UpdateContentsRequest,
+  User,
+  UserResponse,
+  WalletEntry,
+} from '@/api/types';
+import { secureStore } from '@/platform/secureStore';
+
+import type { RootState } from './index';
+import { createNormalizedThunk } from './thunk';
+
+const TOKEN_KEY = 'token';
+const USER_KEY = 'user';
+const SIGN_IN_EXPIRED = '01';
+const LOGOUT_FAILED_TEXT = 'Çıkış yapılırken bir hata oluştu';
+const UPDATE_USER_FAILED_TEXT = 'Kullanıcı bilgileri güncellenirken bir hata oluştu';
+
+/** The user as the slice holds it: never with its token. */
+export interface StoredUser extends User {
+  token?: never;
+  /** The preferences as they stood before the preference update in flight. */
+  pre_communicationPreferences?: CommunicationPreferences;
+}
+
+export interface AuthState {
+  user: StoredUser | null;
+  token: string | null;
+  generalInfo: GeneralInfo | null;
+  notifications: NotificationEntry[];
+  notificationCount: number;
+  wallets: WalletEntry[];
+  loading: { auth: boolean; wallets: boolean };
+  error: { auth: string | null };
+}
+
+export interface RestoreAuthPayload {
+  token?: string | null;
+  user?: StoredUser | null;
+}
+
+/** What a user answer leaves in the store: the user, and its token split off. */
+export interface UserResult {
+  user: StoredUser;
+  token: string | null;
+}
+
+export type CommPreferencesChange = Pick<CommunicationPreferences, 'email_preference' | 'sms_preference'>;
+
+const initialState: AuthState = {
+  user: null,
+  token: null,
+  generalInfo: null,
+  notifications: [],
+  notificationCount: 0,
+  wallets: [],
+  loading: { auth: true, wallets: false },
+  error: { auth: null },
+};
+
+function splitUserAnswer(answer: UserResponse): UserResult {
+  const { token, ...user } = answer.data;
+  return { user: user as StoredUser, token: typeof token === 'string' && token !== '' ? token : null };
+}
+
+// Deleted in this order and awaited, so a finished sign-out has no token left.
+async function forgetSignIn(): Promise<void> {
+  await secureStore.deleteItem(TOKEN_KEY);
+  await secureStore.deleteItem(USER_KEY);
+}
+
+// The reducer starts the write and does not wait: the state is the source of
+// truth for this run; the request hook reads the stored copy.
+function takeToken(state: AuthState, token: string): void {
+  state.token = token;
+  secureStore.setItem(TOKEN_KEY, token).catch(() => {
+    console.warn('The sign-in token could not be stored.');
+  });
+}
+
+/** Only the values that are given form the change. */
+function presentPreferences(change: CommPreferencesChange | undefined): CommPreferencesChange {
+  const present: CommPreferencesChange = {};
+  if (change?.email_preference !== undefined) present.email_preference = change.email_preference;
+  if (change?.sms_preference !== undefined) present.sms_preference = change.sms_preference;
+  return present;
+}
+
+export const logoutUser = createNormalizedThunk<void>('auth/logout', async () => {
+  await forgetSignIn();
+});
+
+export const authExpiredError = createNormalizedThunk<void>('auth/expired', async () => {
+  await forgetSignIn();
+});
+
+export const deleteAccount = createNormalizedThunk<null>('auth/deleteAccount', async () => {
+  await apiService.deleteAccount();
+  await forgetSignIn();
+  return null;
+});
+
+export const getUserInfo = createNormalizedThunk<UserResult>('auth/getUserInfo', async () =>
+  splitUserAnswer(await apiService.getUserInfo()),
+);
+
+export const updateUser = createNormalizedThunk<UserResult, ProfileUpdateRequest>(
+  'auth/updateUser',
+  async (values) => splitUserAnswer(await apiService.updateUser(values)),
+);
+
+export const updateUserData = createNormalizedThunk<UserResult, UpdateContentsRequest>(
+  'auth/updateUserData',
+  async (values) => splitUserAnswer(await apiService.updateUserContents(values)),
+);
+
+export const updateCommPreferences = createNormalizedThunk<UserResponse, CommPreferencesChange>(
+  'auth/updateCommPreferences',
+  async (change) => apiService.updateUserContents(presentPreferences(change)),
+);
+
+export const fetchNotifications = createNormalizedThunk<NotificationEntry[], boolean | undefined>(
+  'auth/fetchNotifications',
+  async (force) => apiService.getNotifications(force === true),
+);
+
+export const markReadNotifications = createNormalizedThunk<unknown>(
+  'auth/markReadNotifications',
+  async () => apiService.markReadNotifications(),
+);
+
+export const getNotificationCount = createNormalizedThunk<number>('auth/getNotificationCount', async () =>
+  apiService.getNotificationCount(),
+);
+
+export const getWalletBalance = createNormalizedThunk<WalletEntry[]>('auth/getWalletBalance', async () =>
+  apiService.walletBalance(),
+);
+
+export const fetchGeneralInfo = createNormalizedThunk<GeneralInfo | null>('auth/fetchGeneralInfo', async () =>
+  (await apiService.getGeneralInfo()) ?? null,
+);
+
+// The membership purchase lives in another slice; matched by its type text.
+const KIVO_BUY_FULFILLED = 'kivo/buy/fulfilled';
+
+interface KivoBuyFulfilled {
+  type: string;
+  meta?: { arg?: Partial<MembershipPurchaseRequest> | null };
+}
+
+const isKivoBought = (action: { type: string }): action is KivoBuyFulfilled => action.type === KIVO_BUY_FULFILLED;
+
 const authSlice = createSlice({
   name: 'auth',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState,
+  reducers: {
+    restoreAuth(state, action: PayloadAction<RestoreAuthPayload | undefined>) {
+      state.loading.auth = false;
+      const { token, user } = action.payload ?? {};
+      if (typeof token === 'string' && token !== '') takeToken(state, token);
+      if (user) {
+        // The token lives in its own field and the secure store only.
+        const { token: _token, ...rest } = user as User;
+        state.user = rest as StoredUser;
+      }
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(logoutUser.pending, (state) => {
+        state.loading.auth = true;
+        state.error.auth = null;
+      })
+      .addCase(logoutUser.fulfilled, (state) => {
+        state.user = null;
+        state.token = null;
+        state.error.auth = null;
+        state.loading.auth = false;
+      })
+      .addCase(logoutUser.rejected, (state, action) => {
+        state.loading.auth = false;
+        state.error.auth = action.error.message || LOGOUT_FAILED_TEXT;
+      })
+      .addCase(deleteAccount.fulfilled, (state) => {
+        state.user = null;
+        state.token = null;
+        state.error.auth = null;
+        state.loading.auth = false;
+      })
+      .addCase(authExpiredError.fulfilled, (state) => {
+        state.user = null;
+        state.token = null;
+        state.error.auth = SIGN_IN_EXPIRED;
+      })
+      .addCase(getUserInfo.fulfilled, (state, action) => {
+        state.user = action.payload.user;
+        if (action.payload.token) takeToken(state, action.payload.token);
+        state.loading.auth = false;
+      })
+      .addCase(updateUser.fulfilled, (state, action) => {
+        state.loading.auth = false;
+        state.user = action.payload.user;
+        if (action.payload.token) takeToken(state, action.payload.token);
+        state.error.auth = null;
+      })
+      .addCase(updateUserData.fulfilled, (state, action) => {
+        state.loading.auth = false;
+        state.user = action.payload.user;
+        if (action.payload.token) takeToken(state, action.payload.token);
+        state.error.auth = null;
+      })
+      .addCase(updateUserData.rejected, (state, action) => {
+        state.error.auth = action.error.message || UPDATE_USER_FAILED_TEXT;
+      })
+      .addCase(updateCommPreferences.pending, (state, action) => {
+        if (!state.user) return;
+        const current = state.user.communicationPreferences;
+        state.user.pre_communicationPreferences = current ? { ...current } : undefined;
+        state.user.communicationPreferences = { ...current, ...presentPreferences(action.meta.arg) };
+      })
+      .addCase(updateCommPreferences.fulfilled, (state, action) => {
+        // A sign-out while the request ran must not bring a user back.
+        if (!state.user) return;
+        state.user.communicationPreferences = {
+          ...state.user.communicationPreferences,
+          ...presentPreferences(action.meta.arg),
+        };
+      })
+      .addCase(updateCommPreferences.rejected, (state) => {
+        if (!state.user || !('pre_communicationPreferences' in state.user)) return;
+        state.user.communicationPreferences = state.user.pre_communicationPreferences;
+        delete state.user.pre_communicationPreferences;
+      })
+      .addCase(fetchNotifications.fulfilled, (state, action) => {
+        state.notifications = action.payload;
+      })
+      .addCase(markReadNotifications.fulfilled, (state) => {
+        state.notificationCount = 0;
+      })
+      .addCase(getNotificationCount.fulfilled, (state, action) => {
+        state.notificationCount = action.payload;
+      })
+      .addCase(getWalletBalance.pending, (state) => {
+        state.loading.wallets = true;
+      })
+      .addCase(getWalletBalance.fulfilled, (state, action) => {
+        state.loading.wallets = false;
+        state.wallets = action.payload;
+      })
+      .addCase(getWalletBalance.rejected, (state) => {
+        state.loading.wallets = false;
+      })
+      .addCase(fetchGeneralInfo.fulfilled, (state, action) => {
+        state.generalInfo = action.payload;
+      })
+      .addMatcher(isKivoBought, (state, action) => {
+        // Only a held user becomes a member; a guest stays a guest.
+        if (!state.user) return;
+        state.user.special_case_id = action.meta?.arg?.kivo_id ?? null;
+      });
+  },
 });
+
+export const { restoreAuth } = authSlice.actions;
+
+export const getUser = (state: RootState) => state.auth.user;
+export const getIsLoggedIn = (state: RootState) => state.auth.user !== null;
+export const getAuthLoading = (state: RootState) => state.auth.loading.auth;
+export const getAuthError = (state: RootState) => state.auth.error.auth;
+
+const REQUIRED_CONSENTS = ['kvkk', 'ocon', 'toc', 'soa'] as const;
+
+export const isVerifiedUser = createSelector([getUser], (user) => {
+  const consents = user?.consents;
+  if (!consents) return false;
+  return REQUIRED_CONSENTS.every((key) => consents[key] === true);
+});
+
+export const getHasKivoSubscription = (state: RootState) => state.auth.user?.special_case_id;
+export const getNotifications = (state: RootState) => state.auth.notifications;
+export const getNotifyCount = (state: RootState) => state.auth.notificationCount;
+export const getWallets = (state: RootState) => state.auth.wallets;
+export const getWalletBalanceLoading = (state: RootState) => state.auth.loading.wallets;
 
 export default authSlice.reducer;

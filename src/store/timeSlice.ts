@@ -1,10 +1,73 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder until this slice is built.
+import { apiService } from '@/api/apiService';
+import type {
+  DeliveryTimes,
+  DeliveryTimesRequest,
+  PickupTimes,
+  PickupTimesRequest,
+  SelectableDate,
+} from '@/api/types';
+
+import type { RootState } from './index';
+import { createNormalizedThunk } from './thunk';
+
+export interface TimeState {
+  pickupTimes: SelectableDate[];
+  deliveryTimes: SelectableDate[];
+  loading: { pickup: boolean; delivery: boolean };
+}
+
+const initialState: TimeState = {
+  pickupTimes: [],
+  deliveryTimes: [],
+  loading: { pickup: false, delivery: false },
+};
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export const fetchPickupTimes = createNormalizedThunk<PickupTimes, PickupTimesRequest>(
+  'times/fetchPickupTimes',
+  async (request) => apiService.getPickupTimes(request),
+);
+
+export const fetchDeliveryTimes = createNormalizedThunk<DeliveryTimes, DeliveryTimesRequest>(
+  'times/fetchDeliveryTimes',
+  async (request) => apiService.getDeliveryTimes(request),
+);
+
 const timeSlice = createSlice({
   name: 'time',
-  initialState: {} as Record<string, never>,
+  initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchPickupTimes.pending, (state) => {
+        state.loading.pickup = true;
+      })
+      .addCase(fetchPickupTimes.fulfilled, (state, action) => {
+        state.pickupTimes = asList(action.payload?.selectable_pickup_dates);
+        state.loading.pickup = false;
+      })
+      .addCase(fetchPickupTimes.rejected, (state) => {
+        state.loading.pickup = false;
+      })
+      .addCase(fetchDeliveryTimes.pending, (state) => {
+        state.loading.delivery = true;
+      })
+      .addCase(fetchDeliveryTimes.fulfilled, (state, action) => {
+        state.deliveryTimes = asList(action.payload?.selectable_delivery_dates);
+        state.loading.delivery = false;
+      })
+      .addCase(fetchDeliveryTimes.rejected, (state) => {
+        state.loading.delivery = false;
+      });
+  },
 });
+
+export const getPickupTimes = (state: RootState) => state.time.pickupTimes;
+export const getDeliveryTimes = (state: RootState) => state.time.deliveryTimes;
+export const getPickupTimesLoading = (state: RootState) => state.time.loading.pickup;
+export const getDeliveryTimesLoading = (state: RootState) => state.time.loading.delivery;
 
 export default timeSlice.reducer;

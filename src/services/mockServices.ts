@@ -1,0 +1,197 @@
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import { BagPicture } from '@/assets/pictures/BagPicture';
+import { DryCleaningPicture } from '@/assets/pictures/DryCleaningPicture';
+import { IroningPicture } from '@/assets/pictures/IroningPicture';
+import { ShoePicture } from '@/assets/pictures/ShoePicture';
+import { WashingPicture } from '@/assets/pictures/WashingPicture';
+import { i18n } from '@/localization/i18n';
+
+/** The flag that a service sets in the create-order request. */
+export enum OrderName {
+  IS_DRY_CLEANING = 'is_dry_cleaning',
+  IS_LAUNDRY = 'is_laundry',
+  IS_IRONING = 'is_ironing',
+  IS_BAG = 'is_bag',
+  IS_SHOE_SHINE = 'is_shoe_shine',
+  IS_PAINTING = 'is_painting',
+}
+
+export type ServicePicture = ComponentType<SvgProps>;
+
+export interface Service {
+  id: number;
+  /** Key into the default address's `service_availability`. */
+  short_name: string;
+  order_name?: OrderName;
+  name: string;
+  description: string;
+  /** Position in the sorted list; entries without one come last. */
+  order?: number;
+  color: string;
+  icon?: ServicePicture;
+  /** The service is offered: only these reach the screens. */
+  showOnServiceSelection?: boolean;
+  /** Not available while no default address is known. */
+  notShowIfNotHaveAddress?: boolean;
+  information?: string;
+  isAvailable?: boolean;
+}
+
+/** A catalogue entry as the store keeps it: no picture, no computed availability. */
+export type StoredService = Omit<Service, 'icon' | 'isAvailable'>;
+
+/** An offered entry as the selectors hand it to screens. */
+export type AvailableService = Service & { isAvailable: boolean };
+
+interface CatalogueEntry extends Omit<StoredService, 'name' | 'description' | 'information'> {
+  /** Message ids: the Turkish texts themselves. */
+  name: string;
+  description: string;
+  information?: string;
+}
+
+// Names, taglines and the note are message ids (their Turkish text) resolved
+// on every call, so a rebuilt list follows the active language.
+const CATALOGUE: readonly CatalogueEntry[] = [
+  {
+    id: 1,
+    short_name: 'dry_clean',
+    order_name: OrderName.IS_DRY_CLEANING,
+    name: 'Kuru Temizleme',
+    description: 'Hassas kumaşlarınıza özel bakım.',
+    order: 1,
+    color: '#707FEF',
+    showOnServiceSelection: true,
+  },
+  {
+    id: 2,
+    short_name: 'washing',
+    order_name: OrderName.IS_LAUNDRY,
+    name: 'Yıkama',
+    description: 'Tertemiz kıyafetler garantisi.',
+    color: '#F1EED8',
+    showOnServiceSelection: true,
+    notShowIfNotHaveAddress: true,
+  },
+  {
+    id: 3,
+    short_name: 'shoe_shine',
+    order_name: OrderName.IS_SHOE_SHINE,
+    name: 'Ayakkabı Temizleme',
+    description: 'Ayakkabılarınız yeni gibi.',
+    order: 2,
+    color: '#4FF05F',
+    showOnServiceSelection: true,
+    information:
+      'Tamir hizmetleri temizlik ücretine dahil değildir. Önerilen tamirler onayınızın ardından yapılır. Kalite standartlarımız gereği temizlik yapılmadan tamir hizmeti verilmez.',
+  },
+  {
+    id: 4,
+    short_name: 'ironing',
+    order_name: OrderName.IS_IRONING,
+    name: 'Ütüleme',
+    description: 'Kırışıklıklara elveda.',
+    color: '#A9CDE6',
+    showOnServiceSelection: true,
+  },
+  {
+    id: 5,
+    short_name: 'ecommerce',
+    name: 'E-Ticaret',
+    description: 'Temizlik ürünleri bir tık uzağınızda.',
+    color: '#FF9800',
+  },
+  {
+    id: 6,
+    short_name: 'repair',
+    order_name: OrderName.IS_PAINTING,
+    name: 'Tamir',
+    description: 'Eskiyi yeniye dönüştürüyoruz.',
+    color: '#F44336',
+  },
+  {
+    id: 7,
+    short_name: 'discount',
+    name: 'İndirimli Ürünler',
+    description: 'Kalite artık daha uygun.',
+    color: '#9C27B0',
+  },
+  {
+    id: 8,
+    short_name: 'suggested',
+    name: 'Önerilen Ürünler',
+    description: 'Size özel seçkimiz.',
+    color: '#2196F3',
+  },
+  {
+    id: 9,
+    short_name: 'bag',
+    order_name: OrderName.IS_BAG,
+    name: 'Çanta Temizleme',
+    description: 'Çantanız yeni bir hayata kavuşuyor.',
+    order: 3,
+    color: '#C199F4',
+    showOnServiceSelection: true,
+  },
+  {
+    id: 10,
+    short_name: 'disinfection',
+    name: 'Dezenfeksiyon',
+    description: 'Sağlığınız bizim önceliğimiz.',
+    color: '#4CAF50',
+  },
+  {
+    id: 11,
+    short_name: 'tailor',
+    name: 'Terzi',
+    description: 'Tam oturan kıyafet garantisi.',
+    color: '#795548',
+  },
+  {
+    id: 13,
+    short_name: 'others',
+    name: 'Diğer',
+    description: 'Özel talepleriniz bizim için değerli.',
+    color: '#9E9E9E',
+  },
+];
+
+const PICTURES: Readonly<Record<number, ServicePicture>> = {
+  1: DryCleaningPicture,
+  2: WashingPicture,
+  3: ShoePicture,
+  4: IroningPicture,
+  9: BagPicture,
+};
+
+/** The drawing of the catalogue entry with this id; none for entries without one. */
+export function getServicePicture(id: number): ServicePicture | undefined {
+  return Object.prototype.hasOwnProperty.call(PICTURES, id) ? PICTURES[id] : undefined;
+}
+
+/** The message ids of the catalogue's texts, for the catalogue checks. */
+export const SERVICE_MESSAGE_IDS: readonly string[] = CATALOGUE.flatMap((entry) =>
+  entry.information ? [entry.name, entry.description, entry.information] : [entry.name, entry.description],
+);
+
+/** A new list of the twelve entries, texts in the language active now, pictures attached. */
+export function mockServices(): Service[] {
+  return CATALOGUE.map((entry) => {
+    const service: Service = {
+      ...entry,
+      name: i18n._(entry.name),
+      description: i18n._(entry.description),
+    };
+    if (entry.information !== undefined) service.information = i18n._(entry.information);
+    const icon = getServicePicture(entry.id);
+    if (icon) service.icon = icon;
+    return service;
+  });
+}
+
+/** The catalogue as the store keeps it: the same list without pictures. */
+export function storedServices(): StoredService[] {
+  return mockServices().map(({ icon: _icon, isAvailable: _available, ...rest }) => rest);
+}
