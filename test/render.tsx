@@ -1,0 +1,134 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import type { I18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as ReduxProvider } from 'react-redux';
+
+import { i18n as sharedI18n } from '@/localization/i18n';
+import { createStore, type AppStore } from '@/store';
+
+export interface ProviderOptions {
+  /** A store of the caller's; a fresh `createStore()` otherwise. */
+  store?: AppStore;
+  /** The Lingui instance; the app's shared `i18n` otherwise. */
+  i18n?: I18n;
+  /** Wrap in a NavigationContainer: `true`, or the container's props. Off by default. */
+  navigation?: boolean | Omit<NavigationContainerProps, 'children'>;
+  /** BottomSheetModalProvider, on by default. */
+  bottomSheet?: boolean;
+  /** PortalProvider, on by default. */
+  portal?: boolean;
+  /** Extra providers of the caller's, wrapped innermost (around the element). */
+  wrapper?: (children: ReactNode) => ReactElement;
+}
+
+export type RenderWithProvidersOptions = ProviderOptions & Omit<RenderOptions, 'wrapper'>;
+
+/** The same provider tree as `renderWithProviders`, for renderHook or a custom root. */
+export function createWrapper(options: ProviderOptions = {}) {
+  const {
+    store = createStore(),
+    i18n = sharedI18n,
+    navigation = false,
+    bottomSheet = true,
+    portal = true,
+    wrapper,
+  } = options;
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    let tree: ReactNode = wrapper ? wrapper(children) : children;
+    // The portal provider must sit outside the sheet provider: a modal sheet
+    // portals into the nearest provider, which must be the sheet provider's own.
+    if (bottomSheet) tree = <BottomSheetModalProvider>{tree}</BottomSheetModalProvider>;
+    if (portal) tree = <PortalProvider>{tree}</PortalProvider>;
+    if (navigation) {
+      const navProps = navigation === true ? {} : navigation;
+      tree = <NavigationContainer {...navProps}>{tree}</NavigationContainer>;
+    }
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <I18nProvider i18n={i18n}>
+            <ReduxProvider store={store}>{tree}</ReduxProvider>
+          </I18nProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+
+  return { Wrapper, store };
+}
+
+/** Renders `ui` inside the app's providers; returns RNTL's result plus the store used. */
+export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const { store, i18n, navigation, bottomSheet, portal, wrapper, ...renderOptions } = options;
+  const { Wrapper, store: usedStore } = createWrapper({ store, i18n, navigation, bottomSheet, portal, wrapper });
+  return { ...render(ui, { wrapper: Wrapper, ...renderOptions }), store: usedStore };
+}
+
+type TestNode = (typeof screen)['UNSAFE_root'];
+
+const typeName = (node: TestNode): string => {
+  const type = node.type as unknown as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? '');
+};
+
+const ancestorNames = (node: TestNode, depth: number): string[] => {
+  const names: string[] = [];
+  for (let p = node.parent; p && names.length < depth; p = p.parent) names.push(typeName(p));
+  return names;
+};
+
+const layoutEvent = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+/**
+ * Bottom sheets only animate (onChange, dismiss, unmount) once their views
+ * have been measured, and the test renderer never measures anything. This
+ * fires the layout events a device would and lets the animations run.
+ * Needs the real Reanimated (`jest.unmock('react-native-reanimated')` in the
+ * test file: the library mock has no working shared values for the sheet) and
+ * `jest.useFakeTimers()`.
+ */
+export async function settleSheets(ms = 1000): Promise<void> {
+  const { width, height } = Dimensions.get('window');
+  const isSheetContainer = (n: TestNode) =>
+    ancestorNames(n, 3).some((name) => name.startsWith('BottomSheetHostingContainer'));
+  // Views mount in steps (portal, then the sheet, then its content), so
+  // measure in rounds until nothing new turns up.
+  const measured = new Set<TestNode>();
+  for (let round = 0; round < 10; round += 1) {
+    const root = screen.UNSAFE_root;
+    const hosts = root.findAll(
+      (n) => typeof n.type !== 'string' && String(n.props.name ?? '').startsWith('bottom-sheet-portal-'),
+    );
+    const candidates = [
+      ...root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function' && isSheetContainer(n)),
+      ...hosts.flatMap((host) =>
+        host.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function'),
+      ),
+    ].filter((n) => !measured.has(n));
+    if (candidates.length === 0 && round > 0) break;
+    for (const node of candidates) {
+      measured.add(node);
+      await act(async () => {
+        node.props.onLayout(isSheetContainer(node) ? layoutEvent(width, height) : layoutEvent(width, 300));
+      });
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+export * from '@testing-library/react-native';
