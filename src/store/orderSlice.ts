@@ -1,10 +1,443 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder until this slice is built.
+import { apiService } from '@/api/apiService';
+import type {
+  BasketLine,
+  CreatedOrder,
+  CreateOrderRequest,
+  EcommBasket,
+  EcommBasketItemRequest,
+  EcommProduct,
+  Order,
+  OrderListRequest,
+  Product,
+  Promotion,
+  SuggestedProduct,
+} from '@/api/types';
+import { logger, LoggerService } from '@/services/LoggerService';
+import type { RootState } from '@/store';
+import { createNormalizedThunk } from '@/store/thunk';
+
+import { getDefaultAddress } from './addressSlice';
+import { getActivePromotion } from './promotionsSlice';
+
+// ---------------------------------------------------------------------------
+// The order being built
+
+/** Service id → (price id → quantity); an empty inner map is a service chosen without products. */
+export type OrderSelections = Record<number, Record<number, number>>;
+
+export interface OrderDateChoice {
+  /** The offered date's `date_timestamp` (seconds) as decimal text. */
+  date: string;
+  /** The slot id, as text. */
+  time: string;
+}
+
+export interface OrderDates {
+  pickup: OrderDateChoice;
+  delivery: OrderDateChoice;
+}
+
+/** The new-address form's values. */
+export interface AddressDetails {
+  neighborhood: string;
+  buildingNo: string;
+  floor: string;
+  apartmentNo: string;
+  description: string;
+  type: 'home' | 'work' | 'other';
+  cityId: number;
+  district_id: number;
+  neighborhood_id: number;
+}
+
+/** The form's values as they leave the new-address screen. */
+export interface OrderAddressDetails extends AddressDetails {
+  city_id: number;
+  neighbourhood_id: number;
+}
+
+export interface OrderAddress {
+  fullAddress: string;
+  location: { latitude: number; longitude: number };
+  details: OrderAddressDetails | null;
+}
+
+/** price id → quantity, as the service last reported the add-on basket. */
+export type EcommSelection = Record<number, number>;
+
+export interface OrderState {
+  services: OrderSelections | null;
+  dates: OrderDates | null;
+  address: OrderAddress;
+  orderNotes: string | null;
+  selectedPaymentMethod: string | null;
+  additionalProducts: number[];
+  selectedEcommProducts: EcommSelection;
+  successOrderData: CreatedOrder | null;
+  orderList: Order[];
+  loading: { orderList: boolean };
+}
+
+export type OrderInProgress = Omit<OrderState, 'orderList' | 'loading'>;
+
+const initialState: OrderState = {
+  services: null,
+  dates: null,
+  address: { fullAddress: '', location: { latitude: 0, longitude: 0 }, details: null },
+  orderNotes: null,
+  selectedPaymentMethod: null,
+  additionalProducts: [],
+  selectedEcommProducts: {},
+  successOrderData: null,
+  orderList: [],
+  loading: { orderList: false },
+};
+
+// ---------------------------------------------------------------------------
+// Helpers
+
+/** Integer keys of a selection map, ascending (the order of lines and flags). */
+export function sortedIds(map: Record<number, unknown> | null | undefined): number[] {
+  if (!map) return [];
+  return Object.keys(map)
+    .map(Number)
+    .filter((id) => Number.isFinite(id))
+    .sort((a, b) => a - b);
+}
+
+/** A number the app can add; anything unreadable counts as 0 rather than poisoning a sum. */
+function amount(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+const isSet = (flag: unknown) => Boolean(flag);
+
+/** The basket lines of a selection: services ascending, then price ids ascending. */
+export function buildCalculationLines(services: OrderSelections | null | undefined): BasketLine[] {
+  const lines: BasketLine[] = [];
+  for (const serviceId of sortedIds(services)) {
+    const products = services?.[serviceId];
+    for (const priceId of sortedIds(products)) {
+      lines.push({ price_id: priceId, quantity: products![priceId] });
+    }
+  }
+  return lines;
+}
+
+// Saved as the customer changes the selection; nobody waits for or reads the answer.
+function handleServicesCalculationSales(services: OrderSelections | null) {
+  try {
+    apiService.calculationSales({ prices: buildCalculationLines(services) }).catch(() => undefined);
+  } catch {
+    // A request that cannot even start must not break the reducer.
+  }
+}
+
+interface LineSumInput {
+  services: OrderSelections;
+  serviceIds: number[];
+  serviceList: readonly { id: number }[];
+  products: readonly Product[];
+  suggestedProducts: readonly SuggestedProduct[];
+  additionalProducts: readonly number[];
+}
+
+function lineSum({ services, serviceIds, serviceList, products, suggestedProducts, additionalProducts }: LineSumInput) {
+  const known = new Set(serviceList.map((s) => s.id));
+  const byId = new Map<number, Product>();
+  for (const product of products) byId.set(product.id, product);
+  const chosen = new Set(additionalProducts);
+  const addOns = suggestedProducts.filter((p) => chosen.has(p.id));
+  const addOnsFor = (serviceId: number) => addOns.filter((p) => Number(p.suggested_service_id) === serviceId);
+
+  let sum = 0;
+  for (const serviceId of serviceIds) {
+    if (!known.has(serviceId)) continue;
+    const lines = services[serviceId] ?? {};
+    const priceIds = sortedIds(lines);
+    if (priceIds.length === 0) {
+      for (const addOn of addOnsFor(serviceId)) sum += amount(addOn.price_amount);
+      continue;
+    }
+    for (const priceId of priceIds) {
+      const product = byId.get(priceId);
+      if (!product) continue;
+      const quantity = amount(lines[priceId]);
+      sum += amount(product.price_amount) * quantity;
+      // Add-ons go with every item of the product line.
+      for (const addOn of addOnsFor(Number(product.service_id))) sum += amount(addOn.price_amount) * quantity;
+    }
+  }
+  return sum;
+}
+
+/** The discount of a promotion on a base: a percentage, or a fixed amount capped at the base. */
+export function calculateDiscountAmount(base: number, promotion: Pick<Promotion, 'type' | 'value'>): number {
+  const value = amount(promotion.value);
+  if (promotion.type === 'percent') return (base * value) / 100;
+  return Math.min(value, base);
+}
+
+// ---------------------------------------------------------------------------
+// Asynchronous operations
+
+export const createOrder = createNormalizedThunk<CreatedOrder | null, void>(
+  'order/createOrder',
+  async (_arg, { getState }) => {
+    const state = getState();
+    const { services, dates, orderNotes, selectedPaymentMethod, additionalProducts } = state.order;
+    const defaultAddress = getDefaultAddress(state);
+    const serviceList = state.service.services;
+    // A cargo order has no pickup or delivery: dates left over from a valet address are not sent.
+    const cargo = isSet(defaultAddress?.is_cargo);
+    const slot = (time: string | undefined) => {
+      if (cargo || time === undefined || time === null) return 0;
+      const n = parseInt(String(time), 10);
+      return Number.isFinite(n) ? n : 0;
+    };
+
+    const flags: Record<string, boolean> = {};
+    for (const serviceId of sortedIds(services)) {
+      const entry = serviceList.find((s) => s.id === serviceId);
+      // A catalogue entry without an order flag sends nothing.
+      if (entry?.order_name) flags[entry.order_name] = true;
+    }
+
+    // Key order matters to the service.
+    const request = {
+      address_id: defaultAddress?.id ?? 0,
+      pickup_slot_id: slot(dates?.pickup?.time),
+      delivery_slot_id: slot(dates?.delivery?.time),
+      operating_system: 'android',
+      order_notes: orderNotes ?? '',
+      cargo_sender_name: 'test',
+      ...flags,
+      suggested_prices: additionalProducts.join(','),
+      payment_token: selectedPaymentMethod ?? '',
+    } as CreateOrderRequest;
+
+    return (await apiService.createOrder(request)) ?? null;
+  },
+);
+
+export const addEcommBasketItem = createNormalizedThunk<EcommBasket | undefined, EcommBasketItemRequest>(
+  'order/addEcommBasketItem',
+  (request) => apiService.addEcommBasketItem(request),
+);
+
+export const removeEcommBasketItem = createNormalizedThunk<EcommBasket | undefined, EcommBasketItemRequest>(
+  'order/removeEcommBasketItem',
+  (request) => apiService.removeEcommBasketItem(request),
+);
+
+export const fetchEcommBasket = createNormalizedThunk<EcommBasket | undefined, void>('order/fetchEcommBasket', () =>
+  apiService.getEcommBasket(),
+);
+
+type PurchaseParams = {
+  transaction_id: CreatedOrder['order_id'];
+  value?: number;
+  currency?: string;
+  items?: { item_id: string; item_name: string; price: number; quantity: number }[];
+};
+
+/**
+ * The purchase event describes the basket that was actually completed; when a
+ * product of it is not known here its figures are unknown, so only the order id goes.
+ */
+function purchaseParams(
+  orderId: CreatedOrder['order_id'],
+  basket: EcommSelection,
+  ecommProducts: readonly EcommProduct[],
+): PurchaseParams {
+  const items: NonNullable<PurchaseParams['items']> = [];
+  let value = 0;
+  for (const priceId of sortedIds(basket)) {
+    const quantity = amount(basket[priceId]);
+    if (quantity <= 0) continue;
+    const product = ecommProducts.find((p) => p.id === priceId);
+    if (!product) return { transaction_id: orderId };
+    const price = amount(product.price_amount);
+    items.push({ item_id: String(priceId), item_name: product.name, price, quantity });
+    value += price * quantity;
+  }
+  return { transaction_id: orderId, value, currency: 'TRY', items };
+}
+
+export const completeEcommBasket = createNormalizedThunk<unknown, void>(
+  'order/completeEcommBasket',
+  async (_arg, { getState }) => {
+    const { successOrderData, selectedPaymentMethod } = getState().order;
+    const orderId = successOrderData?.order_id ?? 0;
+    // 0 is what "no created order" reads as: never send it.
+    if (!orderId) throw new Error('Order ID is required');
+    const data = await apiService.completeEcommBasket({ order_id: orderId, payment_token: selectedPaymentMethod ?? '' });
+    const after = getState();
+    void logger.logEvent(
+      LoggerService.EVENTS.E_PURCHASE,
+      purchaseParams(orderId, after.order.selectedEcommProducts, after.service.ecommProducts ?? []),
+    );
+    return data ?? null;
+  },
+);
+
+export const getOrderList = createNormalizedThunk<Order[], OrderListRequest>('order/getOrderList', (request) =>
+  apiService.getOrderList({ page: request.page, type: request.type }, Boolean(request.force)),
+);
+
+export const cancelOrder = createNormalizedThunk<unknown, number>(
+  'order/cancelOrder',
+  async (orderId) => (await apiService.cancelOrder(orderId)) ?? null,
+);
+
+// ---------------------------------------------------------------------------
+// Slice
+
+function foldBasket(basket: EcommBasket | null | undefined): EcommSelection {
+  const map: EcommSelection = {};
+  const items = Array.isArray(basket?.basket_items) ? basket.basket_items : [];
+  for (const item of items) map[item.price_id] = item.quantity;
+  return map;
+}
+
 const orderSlice = createSlice({
   name: 'order',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState,
+  reducers: {
+    setServices(state, action: PayloadAction<OrderSelections | null>) {
+      state.services = action.payload;
+      handleServicesCalculationSales(action.payload);
+    },
+    setDates(state, action: PayloadAction<OrderDates | null>) {
+      state.dates = action.payload;
+    },
+    setAddress(state, action: PayloadAction<OrderAddress>) {
+      state.address = action.payload;
+    },
+    setOrderNotes(state, action: PayloadAction<string | null>) {
+      state.orderNotes = action.payload;
+    },
+    setSelectedPaymentMethod(state, action: PayloadAction<string | null>) {
+      state.selectedPaymentMethod = action.payload;
+    },
+    setAdditionalProducts(state, action: PayloadAction<number>) {
+      const index = state.additionalProducts.indexOf(action.payload);
+      if (index >= 0) state.additionalProducts.splice(index, 1);
+      else state.additionalProducts.push(action.payload);
+    },
+    resetOrder() {
+      handleServicesCalculationSales(null);
+      return initialState;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(createOrder.fulfilled, (state, action) => {
+        state.successOrderData = action.payload ?? null;
+      })
+      .addCase(addEcommBasketItem.fulfilled, (state, action) => {
+        state.selectedEcommProducts = foldBasket(action.payload);
+      })
+      .addCase(removeEcommBasketItem.fulfilled, (state, action) => {
+        state.selectedEcommProducts = foldBasket(action.payload);
+      })
+      .addCase(fetchEcommBasket.fulfilled, (state, action) => {
+        state.selectedEcommProducts = foldBasket(action.payload);
+      })
+      .addCase(getOrderList.pending, (state) => {
+        state.loading.orderList = true;
+      })
+      .addCase(getOrderList.fulfilled, (state, action) => {
+        const page = Array.isArray(action.payload) ? action.payload : [];
+        if (action.meta.arg.page === 1) {
+          state.orderList = page;
+        } else {
+          // An order already shown keeps its place; a repeat from a later page is dropped.
+          const seen = new Set<unknown>();
+          state.orderList = [...state.orderList, ...page].filter((order) => {
+            if (seen.has(order.id)) return false;
+            seen.add(order.id);
+            return true;
+          });
+        }
+        state.loading.orderList = false;
+      })
+      .addCase(getOrderList.rejected, (state) => {
+        state.loading.orderList = false;
+      })
+      .addCase(cancelOrder.fulfilled, (state, action) => {
+        const order = state.orderList.find((o) => String(o.id) === String(action.meta.arg));
+        if (order) {
+          order.status_id = 3;
+          order.status = 'İptal';
+        }
+      });
+  },
 });
+
+export const {
+  setServices,
+  setDates,
+  setAddress,
+  setOrderNotes,
+  setSelectedPaymentMethod,
+  setAdditionalProducts,
+  resetOrder,
+} = orderSlice.actions;
+
+// ---------------------------------------------------------------------------
+// Selectors
+
+const selectServices = (state: RootState) => state.order.services;
+const selectAdditionalProducts = (state: RootState) => state.order.additionalProducts;
+const selectServiceList = (state: RootState) => state.service.services;
+const selectProducts = (state: RootState) => state.service.products;
+const selectSuggestedProducts = (state: RootState) => state.service.suggestedProducts;
+
+export const getTotalAmount = createSelector(
+  [selectServices, selectServiceList, selectProducts, selectSuggestedProducts, selectAdditionalProducts],
+  (services, serviceList, products, suggestedProducts, additionalProducts): number => {
+    if (!services) return 0;
+    return lineSum({
+      services,
+      serviceIds: sortedIds(services),
+      serviceList,
+      products,
+      suggestedProducts,
+      additionalProducts,
+    });
+  },
+);
+
+export const getPromotionAmount = createSelector(
+  [selectServices, selectServiceList, selectProducts, selectSuggestedProducts, selectAdditionalProducts, getActivePromotion],
+  (services, serviceList, products, suggestedProducts, additionalProducts, promotion): number => {
+    if (!promotion) return 0;
+    const active = (Array.isArray(promotion.discount_detail) ? promotion.discount_detail : []).filter(
+      (entry) => entry?.is_active === 1,
+    );
+    const restrictTo = new Set(active.map((entry) => Number(entry.service_id)));
+    const chosen = sortedIds(services);
+    const base = services
+      ? lineSum({
+          services,
+          serviceIds: active.length > 0 ? chosen.filter((id) => restrictTo.has(id)) : chosen,
+          serviceList,
+          products,
+          suggestedProducts,
+          additionalProducts,
+        })
+      : 0;
+    const threshold = promotion.treshold as unknown;
+    if (threshold !== undefined && threshold !== null && threshold !== '' && base < Number(threshold)) return 0;
+    return calculateDiscountAmount(base, promotion);
+  },
+);
+
+export const getOrderListSelector = (state: RootState) => state.order.orderList;
+export const getOrderListLoading = (state: RootState) => state.order.loading.orderList;
 
 export default orderSlice.reducer;

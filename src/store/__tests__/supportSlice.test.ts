@@ -1,0 +1,91 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import type { SupportItem } from '@/api/types';
+import { createStore } from '@/store';
+import {
+  fetchOrderSupport,
+  fetchSupportList,
+  fetchSupportListWithCategory,
+  getOrderSupport,
+  getSupportDetail,
+  getSupportList,
+  getSupportListLoading,
+  getSupportListWithCategory,
+  getSupportListWithCategoryLoading,
+} from '@/store/supportSlice';
+
+const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
+const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+const item = (id: number, title = `Soru ${id}`): SupportItem => ({ id, title });
+
+let mock: MockAdapter;
+
+beforeEach(() => {
+  mock = new MockAdapter(api);
+});
+
+afterEach(async () => {
+  mock.restore();
+  await later(40, null);
+});
+
+describe('support lists', () => {
+  it('loads the first level with its flag, and keeps it when a reload fails', async () => {
+    const store = createStore();
+    mock.onPost('/v1/support/list').replyOnce(() => later(5, ok([item(1), item(2)])));
+
+    const pending = store.dispatch(fetchSupportList());
+    expect(getSupportListLoading(store.getState())).toBe(true);
+    await pending;
+    expect(getSupportList(store.getState()).map((i) => i.id)).toEqual([1, 2]);
+
+    await later(40, null);
+    mock.onPost('/v1/support/list').replyOnce(503, {});
+    await expect(store.dispatch(fetchSupportList()).unwrap()).rejects.toMatchObject({
+      message: 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    });
+    expect(getSupportList(store.getState()).map((i) => i.id)).toEqual([1, 2]);
+    expect(getSupportListLoading(store.getState())).toBe(false);
+  });
+
+  it('empties the category list as soon as another category is opened', async () => {
+    const store = createStore();
+    mock.onPost('/v1/support/list', { category_id: 5 }).replyOnce(...ok([item(51), item(52)]));
+    await store.dispatch(fetchSupportListWithCategory(5));
+    mock.onPost('/v1/support/list', { category_id: 6 }).replyOnce(() => later(5, ok([item(61)])));
+
+    const pending = store.dispatch(fetchSupportListWithCategory(6));
+    expect(getSupportListWithCategory(store.getState())).toEqual([]);
+    expect(getSupportListWithCategoryLoading(store.getState())).toBe(true);
+    await pending;
+
+    expect(getSupportListWithCategory(store.getState()).map((i) => i.id)).toEqual([61]);
+    expect(getSupportListWithCategoryLoading(store.getState())).toBe(false);
+  });
+
+  it('getSupportDetail looks only in the category list, by numeric id', async () => {
+    const store = createStore();
+    mock.onPost('/v1/support/list').replyOnce(...ok([item(1)]));
+    await store.dispatch(fetchSupportList());
+    mock.onPost('/v1/support/list', { category_id: 5 }).replyOnce(...ok([item(51, 'Kargo nerede?')]));
+    await store.dispatch(fetchSupportListWithCategory(5));
+    const state = store.getState();
+
+    expect(getSupportDetail(state, '51')?.title).toBe('Kargo nerede?');
+    expect(getSupportDetail(state, 51)?.title).toBe('Kargo nerede?');
+    expect(getSupportDetail(state, 1)).toBeNull();
+  });
+
+  it('loads the orders offered for support', async () => {
+    const store = createStore();
+    mock
+      .onPost('/v1/support/get_order')
+      .replyOnce(...ok([{ id: 7, status_id: 5, status: 'Yolda', price: 0, questions: [item(70)] }]));
+
+    await store.dispatch(fetchOrderSupport());
+
+    expect(getOrderSupport(store.getState())[0].questions?.[0].id).toBe(70);
+  });
+});
