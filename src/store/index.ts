@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import activeOrder from './activeOrderSlice';
@@ -29,14 +29,21 @@ export const reducer = {
   kivo,
 };
 
-export function createStore() {
-  return configureStore({ reducer });
+const rootReducer = combineReducers(reducer);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * A store with every slice at its initial state (or the given part of a state,
+ * for tests). Nothing is persisted: only the secure-store entries outlive the app.
+ */
+export function createStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
 }
 
 export const store = createStore();
 
 export type AppStore = ReturnType<typeof createStore>;
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
