@@ -1,14 +1,90 @@
+import { Trans, useLingui } from '@lingui/react';
 import { render, screen } from '@testing-library/react-native';
-import { Trans } from '@lingui/react';
+import { Text } from 'react-native';
 
+import { firstLanguageCode } from '@/platform/deviceLocale';
 import { i18n, Localization } from '@/localization/Localization';
+import { SERVICE_NAME_IDS } from '@/localization/serviceMessageIds';
 
-it('renders a message with the default text component', () => {
-  render(
+jest.mock('@/platform/deviceLocale', () => ({ firstLanguageCode: jest.fn() }));
+
+const deviceLanguage = jest.mocked(firstLanguageCode);
+
+function Greeting() {
+  const { _ } = useLingui();
+  return <Text testID="greeting">{_({ id: 'GxhsAJ', values: { 0: 'Deniz' } })}</Text>;
+}
+
+function renderApp() {
+  return render(
     <Localization>
-      <Trans id="hWKBiB" />
+      <Greeting />
+      <Trans id="OFZ8FA" />
     </Localization>,
   );
-  expect(screen.getByText('Devam Et')).toBeTruthy();
-  expect(i18n.locale).toBe('tr');
+}
+
+beforeEach(() => {
+  // The shared object outlives each test; put it back in its state at load.
+  i18n.activate('tr');
+  deviceLanguage.mockReset();
+});
+
+it('is Turkish from the moment it is loaded', () => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('@/localization/i18n').i18n as typeof i18n;
+    expect(fresh.locale).toBe('tr');
+    expect(fresh._({ id: 'GxhsAJ', values: { 0: 'Deniz' } })).toBe('Merhaba Deniz,');
+  });
+});
+
+describe('switch to the device language on first show', () => {
+  it.each([
+    ['en', 'en', 'Hello Deniz,', 'Close', 'Dry Cleaning'],
+    ['tr', 'tr', 'Merhaba Deniz,', 'Kapat', 'Kuru Temizleme'],
+    ['de', 'de', 'Merhaba Deniz,', 'Kapat', 'Kuru Temizleme'],
+    [null, 'tr', 'Merhaba Deniz,', 'Kapat', 'Kuru Temizleme'],
+  ])('device language %p runs under %p', (device, active, greeting, close, serviceName) => {
+    deviceLanguage.mockReturnValue(device);
+    renderApp();
+
+    expect(i18n.locale).toBe(active);
+    expect(screen.getByTestId('greeting').props.children).toBe(greeting);
+    expect(screen.getByText(close)).toBeTruthy();
+    // Code outside the screens resolves against the language active at the call.
+    expect(i18n._(SERVICE_NAME_IDS.dry_clean)).toBe(serviceName);
+  });
+
+  it('renders the English texts after starting in Turkish, and keeps them when the device changes', () => {
+    deviceLanguage.mockReturnValue('en');
+    expect(i18n._('OFZ8FA')).toBe('Kapat');
+
+    const { rerender } = renderApp();
+    expect(screen.getByText('Close')).toBeTruthy();
+
+    deviceLanguage.mockReturnValue('tr');
+    rerender(
+      <Localization>
+        <Greeting />
+        <Trans id="OFZ8FA" />
+      </Localization>,
+    );
+    expect(i18n.locale).toBe('en');
+    expect(screen.getByText('Close')).toBeTruthy();
+    expect(deviceLanguage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('placeholders', () => {
+  it.each([
+    ['tr', 'KccIkT', { timer: 42 }, 'Kalan Süre: 42 saniye'],
+    ['en', 'KccIkT', { timer: 42 }, 'Remaining Time: 42 seconds'],
+    ['tr', 'eqqgCV', { 0: 50, 1: 50 }, 'Arkadaşınla paylaş,\n50₺ sen kazan, 50₺ arkadaşın!'],
+    ['en', 'eqqgCV', { 0: 50, 1: 50 }, 'Share with a friend\nand earn 50₺!'],
+  ])('%s %s resolves its values', (lang, id, values, expected) => {
+    deviceLanguage.mockReturnValue(lang);
+    renderApp();
+    expect(i18n._({ id, values })).toBe(expected);
+  });
 });
