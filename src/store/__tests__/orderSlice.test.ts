@@ -1,0 +1,537 @@
+import { logEvent } from '@react-native-firebase/analytics';
+import { configureStore } from '@reduxjs/toolkit';
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import type { EcommProduct, Order, Product, Promotion, SuggestedProduct } from '@/api/types';
+import { logger } from '@/services/LoggerService';
+import { createStore, reducer, type RootState } from '@/store';
+import type { DefaultAddress } from '@/store/addressSlice';
+import {
+  addEcommBasketItem,
+  calculateDiscountAmount,
+  cancelOrder,
+  completeEcommBasket,
+  createOrder,
+  fetchEcommBasket,
+  getOrderList,
+  getOrderListLoading,
+  getOrderListSelector,
+  getPromotionAmount,
+  getTotalAmount,
+  removeEcommBasketItem,
+  resetOrder,
+  setAdditionalProducts,
+  setDates,
+  setOrderNotes,
+  setSelectedPaymentMethod,
+  setServices,
+  type OrderDates,
+  type OrderSelections,
+  type OrderState,
+} from '@/store/orderSlice';
+import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
+import { fetchProducts } from '@/store/serviceSlice';
+
+const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
+const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
+const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+// ---------------------------------------------------------------------------
+// Fixture: two services with products, add-ons for services 1, 3 and 9.
+
+const product = (id: number, service_id: number, price_amount: number): Product => ({
+  id,
+  service_id,
+  price_amount,
+  name: `Ürün ${id}`,
+  price: String(price_amount),
+});
+const addOn = (id: number, suggested_service_id: number, price_amount: number): SuggestedProduct => ({
+  id,
+  suggested_service_id,
+  price_amount,
+  name: `Ek ${id}`,
+});
+
+const products = [product(10, 1, 45.5), product(12, 1, 20), product(30, 3, 100), product(31, 3, 50)];
+const suggestedProducts = [addOn(501, 1, 20), addOn(502, 3, 15), addOn(509, 9, 30)];
+const ecommProducts: EcommProduct[] = [
+  { id: 5, name: 'Leke çubuğu', price: '10', price_amount: 10 },
+  { id: 7, name: 'Kırışık spreyi', price: '2,50', price_amount: 2.5 },
+];
+
+const promotion = (fields: Partial<Promotion>): Promotion => ({
+  id: 1,
+  code: 'P',
+  value: 10,
+  type: 'percent',
+  use_for_next_order: true,
+  ...fields,
+});
+
+const address = (fields: Partial<DefaultAddress> = {}): DefaultAddress => ({
+  id: 77,
+  min_basket_fee_amount: 0,
+  delivery_fee_amount: 0,
+  ...fields,
+});
+
+interface Fixture {
+  order?: Partial<OrderState>;
+  promotions?: Promotion[];
+  defaultAddress?: DefaultAddress | null;
+  products?: Product[];
+}
+
+function storeWith({ order = {}, promotions = [], defaultAddress = null, products: list = products }: Fixture = {}) {
+  const base = createStore().getState();
+  const preloadedState: RootState = {
+    ...base,
+    order: { ...base.order, ...order },
+    service: { ...base.service, products: list, suggestedProducts, ecommProducts },
+    promotions: { ...base.promotions, promotions },
+    address: { ...base.address, defaultAddress },
+  };
+  return configureStore({ reducer, preloadedState });
+}
+
+let mock: MockAdapter;
+
+beforeAll(async () => {
+  await logger.initialize();
+});
+
+beforeEach(() => {
+  mock = new MockAdapter(api);
+  mock.onPost('/v1/prices/calculation_save').reply(...ok(null));
+  jest.mocked(logEvent).mockClear();
+});
+
+afterEach(async () => {
+  mock.restore();
+  // Let the 30 ms response cache expire between tests.
+  await later(40, null);
+});
+
+const calculations = () =>
+  mock.history.post.filter((r) => r.url === '/v1/prices/calculation_save').map((r) => JSON.parse(r.data).prices);
+
+// ---------------------------------------------------------------------------
+
+describe('estimated basket amount', () => {
+  const twoServices: OrderSelections = { 1: { 10: 2, 12: 1 }, 3: { 30: 1 } };
+
+  it.each<[string, OrderSelections | null, number[], number]>([
+    ['nothing chosen', null, [], 0],
+    ['one product line', { 1: { 10: 2 } }, [], 91],
+    ['an add-on counted once per item of the line', { 1: { 10: 2 } }, [501], 131],
+    ['an add-on of another service', { 1: { 10: 1 } }, [502], 45.5],
+    // 1: 45.5×2 + 20×2 + 20×1 + 20×1 = 171; 3: 100 + 15 = 115
+    ['two services with add-ons', twoServices, [501, 502], 286],
+    ['a service without products, with its add-on', { 9: {} }, [509], 30],
+    ['a service without products, without add-ons', { 9: {} }, [], 0],
+    ['a product missing from the price list, with its add-on', { 1: { 99: 3 } }, [501], 0],
+    ['a service missing from the catalogue', { 12: { 10: 1 } }, [], 0],
+  ])('%s', (_name, services, additionalProducts, total) => {
+    const store = storeWith({ order: { services, additionalProducts } });
+    expect(getTotalAmount(store.getState())).toBeCloseTo(total, 10);
+  });
+});
+
+describe('promotion discount', () => {
+  // Service 1 sums to 111, service 3 to 100: 211 in all.
+  const services: OrderSelections = { 1: { 10: 2, 12: 1 }, 3: { 30: 1 } };
+
+  it.each<[string, Promotion[], number]>([
+    ['no marked promotion', [promotion({ use_for_next_order: false })], 0],
+    ['10 percent of the whole basket', [promotion({ value: '10' })], 21.1],
+    ['a fixed amount', [promotion({ type: 'amount', value: 50 })], 50],
+    ['a fixed amount above the base, capped at the base', [promotion({ type: 'amount', value: '500' })], 211],
+    ['restricted to an active service', [promotion({ discount_detail: [{ service_id: 3, is_active: 1 }] })], 10],
+    ['with only inactive entries: the whole basket', [promotion({ discount_detail: [{ service_id: 3, is_active: 0 }] })], 21.1],
+    [
+      'an entry whose is_active is the text "1" does not count',
+      [promotion({ discount_detail: [{ service_id: 3, is_active: '1' as unknown as number }] })],
+      21.1,
+    ],
+    ['a base at the threshold', [promotion({ treshold: 211 })], 21.1],
+    ['a base below the threshold', [promotion({ treshold: 212 })], 0],
+    [
+      'a restricted base below the threshold',
+      [promotion({ treshold: 150, discount_detail: [{ service_id: 3, is_active: 1 }] })],
+      0,
+    ],
+    [
+      'the first marked promotion of several',
+      [promotion({ id: 1, use_for_next_order: false }), promotion({ id: 2, type: 'amount', value: 5 })],
+      5,
+    ],
+  ])('%s', (_name, promotions, discount) => {
+    const store = storeWith({ order: { services }, promotions });
+    expect(getPromotionAmount(store.getState())).toBeCloseTo(discount, 10);
+  });
+
+  it.each<[string, Pick<Promotion, 'type' | 'value'>, number, number]>([
+    ['percent of 200', { type: 'percent', value: '10' }, 200, 20],
+    ['fixed 50 on 30', { type: 'amount', value: 50 }, 30, 30],
+    ['fixed 50 on 80', { type: 'fixed', value: '50' }, 80, 50],
+  ])('calculateDiscountAmount: %s', (_name, promo, base, discount) => {
+    expect(calculateDiscountAmount(base, promo)).toBe(discount);
+  });
+
+  it('follows the marking of the promotions slice', async () => {
+    const store = storeWith({
+      order: { services },
+      promotions: [promotion({ id: 1, use_for_next_order: false }), promotion({ id: 2, use_for_next_order: false, type: 'amount', value: 7 })],
+    });
+    mock.onPost('/v1/promos/set/available').reply(...ok(null));
+    expect(getPromotionAmount(store.getState())).toBe(0);
+
+    await store.dispatch(selectPromotion(2));
+
+    expect(getPromotionAmount(store.getState())).toBe(7);
+  });
+});
+
+describe('memoised amounts', () => {
+  const many = Array.from({ length: 200 }, (_, i) => product(1000 + i, 1, 1 + i));
+  const selection: OrderSelections = { 1: Object.fromEntries(many.map((p) => [p.id, 2])) };
+
+  it('computes once per change of the selection, products or promotions, not per read', async () => {
+    const store = storeWith({ order: { services: selection }, products: many, promotions: [promotion({})] });
+    mock.onPost('/v1/promos/set/deaktive').reply(...ok(null));
+    const read = () => [getTotalAmount(store.getState()), getPromotionAmount(store.getState())];
+    read();
+    getTotalAmount.resetRecomputations();
+    getPromotionAmount.resetRecomputations();
+
+    // Renders and unrelated changes of the order being built.
+    for (let i = 0; i < 5; i += 1) read();
+    store.dispatch(setOrderNotes('kapıya bırakın'));
+    store.dispatch(setSelectedPaymentMethod('card-1'));
+    store.dispatch(setDates({ pickup: { date: '1', time: '1' }, delivery: { date: '2', time: '2' } }));
+    read();
+    expect(getTotalAmount.recomputations()).toBe(0);
+    expect(getPromotionAmount.recomputations()).toBe(0);
+
+    store.dispatch(setServices({ 1: { ...selection[1], 1000: 3 } }));
+    read();
+    read();
+    expect(getTotalAmount.recomputations()).toBe(1);
+    expect(getPromotionAmount.recomputations()).toBe(1);
+
+    await store.dispatch(clearPromotion(1));
+    read();
+    expect(getTotalAmount.recomputations()).toBe(1);
+    expect(getPromotionAmount.recomputations()).toBe(2);
+
+    mock.onPost('/v1/prices/list').replyOnce(...ok({ all: many.map((p) => ({ ...p, price_amount: 1 })) }));
+    await store.dispatch(fetchProducts());
+    read();
+    expect(getTotalAmount.recomputations()).toBe(2);
+    // 2 × 200 items, plus one more of the first product
+    expect(getTotalAmount(store.getState())).toBe(401);
+  });
+});
+
+describe('price calculation', () => {
+  it('posts the selection as comma-joined line texts, services and prices ascending', async () => {
+    const store = storeWith();
+
+    store.dispatch(setServices({ 9: { 90: 1 }, 1: { 12: 1, 10: 2 }, 3: {} }));
+    await later(10, null);
+
+    expect(calculations()).toEqual([
+      '{"price_id":"10","quantity":"2"},{"price_id":"12","quantity":"1"},{"price_id":"90","quantity":"1"}',
+    ]);
+    expect(store.getState().order.services).toEqual({ 9: { 90: 1 }, 1: { 12: 1, 10: 2 }, 3: {} });
+  });
+
+  it('a failed calculation changes nothing and is not reported', async () => {
+    mock.reset();
+    mock.onPost('/v1/prices/calculation_save').networkError();
+    const store = storeWith();
+
+    expect(() => store.dispatch(setServices({ 1: { 10: 1 } }))).not.toThrow();
+    await later(10, null);
+
+    expect(store.getState().order.services).toEqual({ 1: { 10: 1 } });
+  });
+
+  it('resetOrder posts the empty text and empties the whole slice', async () => {
+    const store = storeWith({
+      order: {
+        services: { 1: { 10: 2 } },
+        orderNotes: 'not',
+        additionalProducts: [501],
+        selectedEcommProducts: { 5: 1 },
+        successOrderData: { order_id: 9 },
+        orderList: [{ id: 1, status_id: 1, status: 'Alındı', price: 0 }],
+      },
+    });
+
+    store.dispatch(resetOrder());
+    await later(10, null);
+
+    expect(calculations()).toEqual(['']);
+    expect(store.getState().order).toEqual(createStore().getState().order);
+  });
+});
+
+describe('add-on toggling', () => {
+  it('appends an id that is not chosen and removes one that is', () => {
+    const store = storeWith({ order: { additionalProducts: [501] } });
+
+    store.dispatch(setAdditionalProducts(509));
+    expect(store.getState().order.additionalProducts).toEqual([501, 509]);
+    store.dispatch(setAdditionalProducts(501));
+    expect(store.getState().order.additionalProducts).toEqual([509]);
+  });
+});
+
+describe('createOrder', () => {
+  const dates: OrderDates = {
+    pickup: { date: '1767225600', time: '5' },
+    delivery: { date: '1767398400', time: '8' },
+  };
+  const keys = [
+    'address_id',
+    'pickup_slot_id',
+    'delivery_slot_id',
+    'operating_system',
+    'order_notes',
+    'cargo_sender_name',
+  ];
+
+  it.each<[string, Fixture, Record<string, unknown>]>([
+    [
+      'a valet order',
+      {
+        defaultAddress: address({ is_cargo: 0 }),
+        // 5 (e-commerce) has no order flag and sends no key.
+        order: {
+          services: { 9: {}, 5: {}, 1: { 10: 1 } },
+          dates,
+          orderNotes: 'Zili çalmayın',
+          selectedPaymentMethod: 'card-1',
+          additionalProducts: [509, 501],
+        },
+      },
+      {
+        address_id: 77,
+        pickup_slot_id: 5,
+        delivery_slot_id: 8,
+        operating_system: 'android',
+        order_notes: 'Zili çalmayın',
+        cargo_sender_name: 'test',
+        is_dry_cleaning: true,
+        is_bag: true,
+        suggested_prices: '509,501',
+        payment_token: 'card-1',
+      },
+    ],
+    [
+      'a cargo order, with dates left from a valet address',
+      { defaultAddress: address({ id: 78, is_cargo: 1 }), order: { services: { 3: {} }, dates } },
+      {
+        address_id: 78,
+        pickup_slot_id: 0,
+        delivery_slot_id: 0,
+        operating_system: 'android',
+        order_notes: '',
+        cargo_sender_name: 'test',
+        is_shoe_shine: true,
+        suggested_prices: '',
+        payment_token: '',
+      },
+    ],
+    [
+      'nothing known: no address, no dates',
+      { order: { services: { 4: {} } } },
+      {
+        address_id: 0,
+        pickup_slot_id: 0,
+        delivery_slot_id: 0,
+        operating_system: 'android',
+        order_notes: '',
+        cargo_sender_name: 'test',
+        is_ironing: true,
+        suggested_prices: '',
+        payment_token: '',
+      },
+    ],
+  ])('%s: the body, keys in order', async (_name, fixture, body) => {
+    const store = storeWith(fixture);
+    mock.onPost('/v1/orders/create/cargo').replyOnce(...ok({ order_id: 901, cargo_code: 'K1' }));
+
+    await store.dispatch(createOrder()).unwrap();
+
+    const sent = JSON.parse(mock.history.post.find((r) => r.url === '/v1/orders/create/cargo')!.data);
+    expect(Object.keys(sent)).toEqual(Object.keys(body));
+    expect(Object.keys(sent).slice(0, keys.length)).toEqual(keys);
+    expect(sent).toEqual(body);
+    expect(store.getState().order.successOrderData).toEqual({ order_id: 901, cargo_code: 'K1' });
+  });
+
+  it('fails with the service message and leaves the order being built as it was', async () => {
+    const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
+    const before = store.getState().order;
+    mock.onPost('/v1/orders/create/cargo').replyOnce(...refused('Kart limiti yetersiz'));
+
+    await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({ message: 'Kart limiti yetersiz' });
+    expect(store.getState().order).toBe(before);
+  });
+});
+
+describe('add-on basket', () => {
+  const basket = { basket_items: [
+    { price_id: 5, quantity: 1 },
+    { price_id: 7, quantity: 2 },
+    { price_id: 5, quantity: 3 },
+  ] };
+
+  it('folds basket_items into a map, a later item of the same id winning', async () => {
+    const store = storeWith();
+    mock.onPost('/v1/ecommerce/basket/list').replyOnce(...ok(basket));
+
+    await store.dispatch(fetchEcommBasket());
+
+    expect(store.getState().order.selectedEcommProducts).toEqual({ 5: 3, 7: 2 });
+  });
+
+  it.each([
+    ['adding', addEcommBasketItem, '/v1/ecommerce/basket/add'],
+    ['removing', removeEcommBasketItem, '/v1/ecommerce/basket/remove'],
+  ] as const)('%s replaces the map with the answer, and keeps it on failure', async (_name, op, path) => {
+    const store = storeWith({ order: { selectedEcommProducts: { 9: 1 } } });
+    mock
+      .onPost(path)
+      .replyOnce(...ok({ basket_items: [{ price_id: 7, quantity: 1 }] }))
+      .onPost(path)
+      .replyOnce(...refused('Stokta yok'));
+
+    await store.dispatch(op({ price_id: 7 }));
+    expect(JSON.parse(mock.history.post.at(-1)!.data)).toEqual({ price_id: 7 });
+    expect(store.getState().order.selectedEcommProducts).toEqual({ 7: 1 });
+
+    await expect(store.dispatch(op({ price_id: 7 })).unwrap()).rejects.toMatchObject({ message: 'Stokta yok' });
+    expect(store.getState().order.selectedEcommProducts).toEqual({ 7: 1 });
+  });
+});
+
+describe('completeEcommBasket', () => {
+  const purchases = () => jest.mocked(logEvent).mock.calls.filter(([, name]) => name === 'e_purchase');
+
+  it.each([
+    ['no created order', null],
+    ['an order id of 0', { order_id: 0 }],
+  ])('fails with "Order ID is required" and sends nothing for %s', async (_name, successOrderData) => {
+    const store = storeWith({ order: { successOrderData, selectedEcommProducts: { 5: 1 } } });
+
+    await expect(store.dispatch(completeEcommBasket()).unwrap()).rejects.toMatchObject({
+      message: 'Order ID is required',
+    });
+    expect(mock.history.post.filter((r) => r.url === '/v1/ecommerce/basket/complete')).toHaveLength(0);
+    expect(purchases()).toHaveLength(0);
+  });
+
+  it('sends the order and card, then logs the purchase with the real basket figures', async () => {
+    const store = storeWith({
+      order: { successOrderData: { order_id: 900 }, selectedPaymentMethod: 'card-1', selectedEcommProducts: { 7: 2, 5: 1 } },
+    });
+    mock.onPost('/v1/ecommerce/basket/complete').replyOnce(...ok({ done: true }));
+
+    await expect(store.dispatch(completeEcommBasket()).unwrap()).resolves.toEqual({ done: true });
+
+    expect(JSON.parse(mock.history.post.at(-1)!.data)).toEqual({ order_id: 900, payment_token: 'card-1' });
+    expect(purchases()).toEqual([
+      [
+        expect.anything(),
+        'e_purchase',
+        {
+          transaction_id: 900,
+          value: 15,
+          currency: 'TRY',
+          items: [
+            { item_id: '5', item_name: 'Leke çubuğu', price: 10, quantity: 1 },
+            { item_id: '7', item_name: 'Kırışık spreyi', price: 2.5, quantity: 2 },
+          ],
+        },
+      ],
+    ]);
+    // The basket stays as the service last reported it.
+    expect(store.getState().order.selectedEcommProducts).toEqual({ 7: 2, 5: 1 });
+  });
+
+  it('logs only the order id when a basket product is not known', async () => {
+    const store = storeWith({ order: { successOrderData: { order_id: 900 }, selectedEcommProducts: { 5: 1, 404: 1 } } });
+    mock.onPost('/v1/ecommerce/basket/complete').replyOnce(...ok(null));
+
+    await store.dispatch(completeEcommBasket()).unwrap();
+
+    expect(purchases()).toEqual([[expect.anything(), 'e_purchase', { transaction_id: 900 }]]);
+  });
+
+  it('logs nothing when the service refuses', async () => {
+    const store = storeWith({ order: { successOrderData: { order_id: 900 } } });
+    mock.onPost('/v1/ecommerce/basket/complete').replyOnce(...refused('Ödeme alınamadı'));
+
+    await expect(store.dispatch(completeEcommBasket()).unwrap()).rejects.toMatchObject({ message: 'Ödeme alınamadı' });
+    expect(purchases()).toHaveLength(0);
+  });
+});
+
+describe('order history', () => {
+  const order = (id: number, status = 'Alındı'): Order => ({ id, status_id: 1, status, status_text: 'Teslim alındı', price: 0 });
+  const ids = (store: ReturnType<typeof storeWith>) => getOrderListSelector(store.getState()).map((o) => o.id);
+
+  it('appends later pages without repeats and replaces everything with page 1', async () => {
+    const store = storeWith();
+    mock
+      .onPost('/v1/orders/list', { page: 1, type: 'history' })
+      .replyOnce(...ok([order(1), order(2), order(3, 'ilk sayfa')]))
+      .onPost('/v1/orders/list', { page: 2, type: 'history' })
+      .replyOnce(() => later(5, ok([order(3, 'ikinci sayfa'), order(4)])))
+      .onPost('/v1/orders/list', { page: 1, type: 'history' })
+      .replyOnce(...ok([order(9)]));
+
+    await store.dispatch(getOrderList({ page: 1, type: 'history' }));
+    const page2 = store.dispatch(getOrderList({ page: 2, type: 'history' }));
+    expect(getOrderListLoading(store.getState())).toBe(true);
+    await page2;
+
+    expect(getOrderListLoading(store.getState())).toBe(false);
+    expect(ids(store)).toEqual([1, 2, 3, 4]);
+    expect(getOrderListSelector(store.getState())[2].status).toBe('ilk sayfa');
+
+    await store.dispatch(getOrderList({ page: 1, type: 'history', force: true }));
+    expect(ids(store)).toEqual([9]);
+  });
+
+  it('keeps the list when a page fails', async () => {
+    const store = storeWith({ order: { orderList: [order(1)] } });
+    mock.onPost('/v1/orders/list').replyOnce(500, {});
+
+    await expect(store.dispatch(getOrderList({ page: 2, type: 'history' })).unwrap()).rejects.toMatchObject({
+      message: 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    });
+    expect(ids(store)).toEqual([1]);
+    expect(getOrderListLoading(store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['a confirmed cancel marks the entry cancelled', ok(null), 2, { status_id: 3, status: 'İptal' }],
+    ['a refused cancel changes nothing', refused('İptal süresi geçti'), 2, { status_id: 1, status: 'Alındı' }],
+  ])('%s', async (_name, answer, id, expected) => {
+    const store = storeWith({ order: { orderList: [order(1), order(2)] } });
+    mock.onPost('/v1/orders/cancel').replyOnce(...answer);
+
+    await store.dispatch(cancelOrder(id));
+
+    expect(JSON.parse(mock.history.post.at(-1)!.data)).toEqual({ order_id: id });
+    const [first, second] = getOrderListSelector(store.getState());
+    expect(second).toMatchObject({ ...expected, status_text: 'Teslim alındı' });
+    expect(first).toEqual(order(1));
+  });
+});
