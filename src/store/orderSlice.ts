@@ -116,12 +116,12 @@ function amount(value: unknown): number {
 const isSet = (flag: unknown) => Boolean(flag);
 
 /** The basket lines of a selection: services ascending, then price ids ascending. */
-export function buildCalculationLines(services: OrderSelections | null | undefined): BasketLine[] {
+function buildCalculationLines(services: OrderSelections | null | undefined): BasketLine[] {
   const lines: BasketLine[] = [];
   for (const serviceId of sortedIds(services)) {
-    const products = services?.[serviceId];
+    const products = services?.[serviceId] ?? {};
     for (const priceId of sortedIds(products)) {
-      lines.push({ price_id: priceId, quantity: products![priceId] });
+      lines.push({ price_id: priceId, quantity: products[priceId] });
     }
   }
   return lines;
