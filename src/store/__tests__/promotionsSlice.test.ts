@@ -137,14 +137,14 @@ describe('choosing the promotion for the next order', () => {
 
     const first = store.dispatch(selectPromotion(3));
     // The first request is on the wire when the second selection starts.
-    await later(5, null);
-    expect(mock.history.post.filter((r) => r.url === '/v1/promos/set/available')).toHaveLength(1);
+    const selections = () => mock.history.post.filter((r) => r.url === '/v1/promos/set/available');
+    for (let i = 0; i < 50 && selections().length === 0; i += 1) await later(2, null);
+    expect(selections()).toHaveLength(1);
     const second = store.dispatch(selectPromotion(9));
 
     await expect(second.unwrap()).resolves.toBe('second');
     await expect(first.unwrap()).rejects.toMatchObject({ message: 'İstek iptal edildi' });
-    const sent = mock.history.post.filter((r) => r.url === '/v1/promos/set/available');
-    expect(sent[0].signal?.aborted).toBe(true);
+    expect(selections()[0].signal?.aborted).toBe(true);
     expect(getActivePromotion(store.getState())?.id).toBe(9);
     expect(marks(store)).toEqual([
       [3, false],
