@@ -6,7 +6,8 @@ import { NavigationContainer, type NavigationContainerProps } from '@react-navig
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
@@ -129,6 +130,22 @@ export async function settleSheets(ms = 1000): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * Taps the backdrop of the topmost open sheet (the library detects the tap
+ * with a gesture, which fireEvent cannot reach), then settles the sheets.
+ */
+export async function pressSheetBackdrop(): Promise<void> {
+  const backdrops = screen.getAllByLabelText('Bottom sheet backdrop');
+  let node: TestNode | null = backdrops[backdrops.length - 1];
+  while (node && !node.props.gesture) node = node.parent;
+  if (!node) throw new Error('This backdrop does not react to taps');
+  const gesture = node.props.gesture;
+  await act(async () => {
+    fireGestureHandler(gesture, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+  });
+  await settleSheets();
 }
 
 export * from '@testing-library/react-native';

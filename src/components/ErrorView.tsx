@@ -1,0 +1,30 @@
+import { useLingui } from '@lingui/react';
+import { Text } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Button } from './Button';
+import { resultPanelStyles as styles } from './resultPanelStyles';
+import { ResultIcon } from './ResultIcon';
+
+export interface ErrorViewProps {
+  error?: string;
+  onHandler?: () => unknown;
+  buttonText?: string;
+}
+
+/** The failure panel: fixed title, the message (or a generic one), an optional retry button. */
+export function ErrorView({ error, onHandler, buttonText }: ErrorViewProps) {
+  const { _ } = useLingui();
+  return (
+    <Animated.View entering={FadeIn.duration(400)} exiting={FadeOut.duration(300)} style={styles.container}>
+      <ResultIcon kind="error" />
+      <Text style={[styles.title, styles.errorTitle]}>{_({ id: 'hWKBiB' })}</Text>
+      <Text style={styles.text}>{error ? error : _({ id: 'mvagBn' })}</Text>
+      {onHandler ? (
+        <Button fluid onPress={() => onHandler()} style={styles.button}>
+          {buttonText ? buttonText : _({ id: 'xlqKfU' })}
+        </Button>
+      ) : null}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,9 @@
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { memo } from 'react';
+
+function SheetBackdropComponent(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />;
+}
+
+/** The default sheet backdrop: dims what lies behind and closes the sheet when tapped. */
+export const SheetBackdrop = memo(SheetBackdropComponent, (prev, next) => prev.style === next.style);

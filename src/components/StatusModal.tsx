@@ -1,0 +1,115 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SheetBackdrop } from './SheetBackdrop';
+import { StatusModalIn, type StatusKind } from './StatusModalIn';
+
+export interface StatusError {
+  description?: string;
+  buttonText?: string;
+  onButtonPress?: () => void;
+}
+
+export interface StatusSuccess {
+  title?: string;
+  description?: string;
+}
+
+export interface StatusModalHandle {
+  /** A failure's message text, or an object with the message and the error button's label and action. */
+  error: (error?: string | StatusError) => void;
+  success: (success?: StatusSuccess) => void;
+  dismiss: () => void;
+}
+
+export interface StatusModalProps {
+  /** Label of the success button ("Close" when none). */
+  buttonText?: string;
+  /** Run by the success button. */
+  onCallback?: () => void;
+  /** Called whenever the sheet has closed, by any means. */
+  onDismiss?: () => void;
+  ref?: Ref<StatusModalHandle>;
+}
+
+interface StatusState {
+  kind: StatusKind;
+  title?: string;
+  description?: string;
+  errorButtonText?: string;
+  errorAction?: () => void;
+}
+
+const INITIAL: StatusState = { kind: 'error' };
+
+/** The one sheet per screen that reports an operation's outcome; driven through its handle. */
+export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusModalProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [state, setState] = useState<StatusState>(INITIAL);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      error: (error) => {
+        // Every call replaces the whole state, so nothing of an earlier call survives.
+        setState(
+          typeof error === 'object' && error !== null
+            ? {
+                kind: 'error',
+                description: typeof error.description === 'string' ? error.description : undefined,
+                errorButtonText: error.buttonText,
+                errorAction: error.onButtonPress,
+              }
+            : { kind: 'error', description: typeof error === 'string' ? error : undefined },
+        );
+        sheetRef.current?.present();
+      },
+      success: (success) => {
+        setState({ kind: 'success', title: success?.title, description: success?.description });
+        sheetRef.current?.present();
+      },
+      dismiss: () => sheetRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const onButtonPress = useCallback(() => {
+    try {
+      if (state.kind === 'success') onCallback?.();
+      else state.errorAction?.();
+    } finally {
+      sheetRef.current?.dismiss();
+    }
+  }, [state, onCallback]);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      stackBehavior="push"
+      detached
+      bottomInset={40}
+      style={styles.sheet}
+      backgroundStyle={styles.background}
+      enableDynamicSizing
+      backdropComponent={SheetBackdrop}
+      onDismiss={onDismiss}
+    >
+      <BottomSheetView style={styles.content}>
+        <StatusModalIn
+          type={state.kind}
+          title={state.title}
+          description={state.description}
+          buttonText={state.kind === 'success' ? buttonText : state.errorButtonText}
+          onButtonPress={onButtonPress}
+        />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { marginHorizontal: 24 },
+  background: { borderRadius: 24 },
+  content: { paddingBottom: 8 },
+});

@@ -1,0 +1,31 @@
+import { useLingui } from '@lingui/react';
+import { Text } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Button } from './Button';
+import { resultPanelStyles as styles } from './resultPanelStyles';
+import { ResultIcon } from './ResultIcon';
+
+export interface SuccessViewProps {
+  title?: string;
+  description?: string;
+  onSuccessHandler?: () => unknown;
+  buttonText?: string;
+}
+
+/** The success panel: optional title and description, an optional button. */
+export function SuccessView({ title, description, onSuccessHandler, buttonText }: SuccessViewProps) {
+  const { _ } = useLingui();
+  return (
+    <Animated.View entering={FadeIn.duration(400)} exiting={FadeOut.duration(300)} style={styles.container}>
+      <ResultIcon kind="success" />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {description ? <Text style={styles.text}>{description}</Text> : null}
+      {onSuccessHandler ? (
+        <Button fluid onPress={() => onSuccessHandler()} style={styles.button}>
+          {buttonText ? buttonText : _({ id: 'OFZ8FA' })}
+        </Button>
+      ) : null}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,98 @@
+import { createRef } from 'react';
+
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { StatusModal, type StatusModalHandle } from '../StatusModal';
+
+// The sheet needs Reanimated's real shared values to present and close.
+jest.unmock('react-native-reanimated');
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function setup(props: Partial<Parameters<typeof StatusModal>[0]> = {}) {
+  const ref = createRef<StatusModalHandle>();
+  const onDismiss = jest.fn();
+  renderWithProviders(<StatusModal ref={ref} onDismiss={onDismiss} {...props} />);
+  const call = async (run: (handle: StatusModalHandle) => void) => {
+    await act(async () => run(ref.current!));
+    await settleSheets();
+  };
+  return { ref, onDismiss, call };
+}
+
+describe('StatusModal', () => {
+  it('shows nothing until a handle call presents it', async () => {
+    setup();
+    await settleSheets();
+    expect(screen.queryByText('Operation Failed!')).toBeNull();
+  });
+
+  it('error with a text: fixed title, the text, and a Try Again button that only closes', async () => {
+    const onCallback = jest.fn();
+    const { call, onDismiss } = setup({ onCallback });
+    await call((h) => h.error('Card declined'));
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Card declined')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settleSheets();
+    expect(screen.queryByText('Card declined')).toBeNull();
+    expect(onCallback).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('error object with an empty description runs its action, and a later success does not', async () => {
+    const onButtonPress = jest.fn();
+    const onCallback = jest.fn();
+    const { call } = setup({ onCallback });
+    await call((h) => h.error({ description: '', buttonText: 'Pick on map', onButtonPress }));
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pick on map'));
+    await settleSheets();
+    expect(onButtonPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Pick on map')).toBeNull();
+
+    await call((h) => h.error({ description: 'Again', buttonText: 'Pick on map', onButtonPress }));
+    await call((h) => h.success({ title: 'Saved' }));
+    expect(screen.queryByText('Pick on map')).toBeNull();
+    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    await settleSheets();
+    expect(onButtonPress).toHaveBeenCalledTimes(1);
+    expect(onCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['title only', { title: 'Order cancelled' }, ['Order cancelled'], undefined, 'Close'],
+    ['title and description', { title: 'Sent', description: 'We will call you' }, ['Sent', 'We will call you'], 'Done', 'Done'],
+  ])('success with %s', async (_name, success, texts, buttonText, label) => {
+    const { call } = setup({ buttonText });
+    await call((h) => h.success(success));
+    texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('a tap on the backdrop closes it without running any action', async () => {
+    const onButtonPress = jest.fn();
+    const onCallback = jest.fn();
+    const { call, onDismiss } = setup({ onCallback });
+    await call((h) => h.error({ description: 'Nope', onButtonPress }));
+    await pressSheetBackdrop();
+    expect(screen.queryByText('Nope')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onButtonPress).not.toHaveBeenCalled();
+    expect(onCallback).not.toHaveBeenCalled();
+  });
+});
