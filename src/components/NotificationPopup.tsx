@@ -1,0 +1,138 @@
+import { BottomSheetModal, BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
+
+export interface NotificationPopupContent {
+  title?: string;
+  description?: string;
+}
+
+export interface NotificationPopupHandle {
+  show(content: NotificationPopupContent): void;
+  dismiss(): void;
+}
+
+export function NotificationPopupIn({
+  title,
+  description,
+  onClose,
+}: {
+  title: string;
+  description: string;
+  onClose: () => void;
+}) {
+  const { _ } = useLingui();
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconBox}>
+        <Ionicons name="notifications-outline" size={22} color="#111827" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {description}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={_({ id: 'OFZ8FA' })}
+        testID="notification-popup-close"
+      >
+        <Ionicons name="close" size={24} color="#111827" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function NotificationPopup({ ref }: { ref?: Ref<NotificationPopupHandle> }) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [content, setContent] = useState({ title: '', description: '' });
+  const insets = useSafeAreaInsets();
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 300, easing: Easing.out(Easing.cubic) });
+
+  const clearTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const dismiss = useCallback(() => {
+    clearTimer();
+    sheet.current?.dismiss();
+  }, [clearTimer]);
+
+  const show = useCallback(
+    ({ title, description }: NotificationPopupContent) => {
+      setContent({ title: title ?? '', description: description ?? '' });
+      sheet.current?.present();
+      clearTimer();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        sheet.current?.dismiss();
+      }, NOTIFICATION_POPUP_DURATION_MS);
+    },
+    [clearTimer],
+  );
+
+  useImperativeHandle(ref, () => ({ show, dismiss }), [show, dismiss]);
+  useEffect(() => clearTimer, [clearTimer]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      name="notification-popup"
+      detached
+      bottomInset={insets.bottom + 24}
+      style={styles.sheet}
+      backgroundStyle={styles.background}
+      handleComponent={null}
+      stackBehavior="push"
+      animationConfigs={animationConfigs}
+      enableDynamicSizing
+    >
+      <BottomSheetView style={styles.content}>
+        <NotificationPopupIn title={content.title} description={content.description} onClose={dismiss} />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    marginHorizontal: 16,
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  background: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  content: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    backgroundColor: '#F9FAFB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: '#000000' },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: '#777' },
+});

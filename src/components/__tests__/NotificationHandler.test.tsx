@@ -1,0 +1,125 @@
+import { Text } from 'react-native';
+
+import { NotificationHandler } from '@/components/NotificationHandler';
+import * as notifications from '@/platform/notifications';
+import * as pushMessaging from '@/platform/pushMessaging';
+
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
+
+// The sheet needs the real Reanimated to animate in and out.
+jest.unmock('react-native-reanimated');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/pushMessaging');
+
+type Listener = (content: { title?: string; body?: string }) => void;
+const sources: { push?: Listener; local?: Listener } = {};
+const stopPush = jest.fn();
+const stopLocal = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  stopPush.mockClear();
+  stopLocal.mockClear();
+  jest.mocked(pushMessaging.onForegroundMessage).mockImplementation((listener) => {
+    sources.push = listener;
+    return stopPush;
+  });
+  jest.mocked(notifications.onForegroundNotification).mockImplementation((listener) => {
+    sources.local = listener;
+    return stopLocal;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function arrive(source: 'push' | 'local', content: { title?: string; body?: string }) {
+  await act(async () => sources[source]!(content));
+  await settleSheets(400);
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settleSheets(400);
+}
+
+function renderHandler() {
+  return renderWithProviders(
+    <NotificationHandler>
+      <Text>app content</Text>
+    </NotificationHandler>,
+  );
+}
+
+describe('NotificationHandler', () => {
+  it.each([
+    ['a push message', 'push'],
+    ['a delivered notification', 'local'],
+  ] as const)('shows %s in the card over the app', async (_label, source) => {
+    renderHandler();
+    expect(screen.getByText('app content')).toBeTruthy();
+
+    await arrive(source, { title: 'Siparişiniz yolda', body: 'Kuryeniz 10 dakika içinde kapınızda.' });
+
+    expect(screen.getByText('Siparişiniz yolda')).toBeTruthy();
+    expect(screen.getByText('Kuryeniz 10 dakika içinde kapınızda.')).toBeTruthy();
+    expect(screen.getByText('app content')).toBeTruthy();
+  });
+
+  it('shows a message without a title with an empty title and its body', async () => {
+    renderHandler();
+    await arrive('push', { body: 'Yalnızca gövde' });
+
+    expect(screen.getByText('Yalnızca gövde')).toBeTruthy();
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+
+  it('closes by itself 50 s after it was shown', async () => {
+    renderHandler();
+    await arrive('push', { title: 'A', body: 'first' });
+
+    await wait(49_000 - 400);
+    expect(screen.getByText('first')).toBeTruthy();
+    await wait(1_000);
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('a second message 10 s later replaces the content and restarts the 50 s', async () => {
+    renderHandler();
+    await arrive('push', { title: 'A', body: 'first' });
+    await wait(10_000 - 400);
+    await arrive('local', { title: 'B', body: 'second' });
+
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+
+    // 50 s after the first message the card is still up
+    await wait(40_000);
+    expect(screen.getByText('second')).toBeTruthy();
+    await wait(10_000);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('closes with the cross and leaves no timer behind', async () => {
+    renderHandler();
+    await arrive('push', { title: 'A', body: 'first' });
+
+    fireEvent.press(screen.getByTestId('notification-popup-close'));
+    await settleSheets(400);
+    expect(screen.queryByText('first')).toBeNull();
+
+    await arrive('push', { title: 'B', body: 'second' });
+    await wait(49_000 - 400);
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('stops listening to both sources when it goes away', () => {
+    const { unmount } = renderHandler();
+    unmount();
+    expect(stopPush).toHaveBeenCalledTimes(1);
+    expect(stopLocal).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,33 @@
+// Browser preview: no system notifications. Nobody has been asked, and asking cannot grant.
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+export interface NotificationContent {
+  title?: string;
+  body?: string;
+}
+
+export interface ForegroundPresentation {
+  banner: boolean;
+  list: boolean;
+  alert: boolean;
+  sound: boolean;
+  badge: boolean;
+}
+
+export async function getNotificationPermission(): Promise<NotificationPermission> {
+  return 'undetermined';
+}
+
+export async function requestNotificationPermission(): Promise<'granted' | 'denied'> {
+  return 'denied';
+}
+
+export async function resetBadgeCount(): Promise<void> {}
+
+export function onForegroundNotification(_listener: (content: NotificationContent) => void): () => void {
+  return () => undefined;
+}
+
+export function setForegroundPresentation(_options: ForegroundPresentation): void {}
+
+export async function presentInForeground(_content: NotificationContent, _channelName: string): Promise<void> {}

@@ -1,0 +1,131 @@
+import { useLingui } from '@lingui/react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/colors';
+import { useNotificationPermission } from '@/hooks/useNotificationPermission';
+import { PRIMARY_FONT } from '@/services/constants';
+
+const BENEFITS = [
+  { symbol: '📦', id: 'vbODXI' },
+  { symbol: '🚚', id: '55wpmg' },
+  { symbol: '🎁', id: '+kPM4W' },
+] as const;
+
+/** Explains why the app asks for notifications, before the system prompt. */
+export function NotificationPermissionScreen() {
+  const { _ } = useLingui();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { requestPermission, markAsShown, isLoading } = useNotificationPermission();
+  // One answer per visit: a second tap must not pop the screen below as well.
+  const answered = useRef(false);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const allow = useCallback(() => {
+    if (answered.current) return;
+    answered.current = true;
+    void requestPermission({ onSuccess: close, onDenied: close, onError: close });
+  }, [requestPermission, close]);
+
+  const notNow = useCallback(async () => {
+    if (answered.current) return;
+    answered.current = true;
+    await markAsShown();
+    close();
+  }, [markAsShown, close]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.body}>
+        <View style={styles.bell}>
+          <Text style={styles.bellSymbol}>🔔</Text>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {_({ id: 'lolboU' })}
+        </Text>
+        <Text style={styles.text}>{_({ id: 'NWiIvS' })}</Text>
+        <View style={styles.benefits}>
+          {BENEFITS.map((benefit) => (
+            <View key={benefit.id} style={styles.benefit}>
+              <Text style={styles.benefitSymbol}>{benefit.symbol}</Text>
+              <Text style={styles.benefitText}>{_({ id: benefit.id })}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          onPress={allow}
+          disabled={isLoading}
+          accessibilityRole="button"
+          accessibilityState={{ busy: isLoading, disabled: isLoading }}
+          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+        >
+          {isLoading ? (
+            <ActivityIndicator color={colors.white} testID="notification-permission-busy" />
+          ) : (
+            <Text style={styles.primaryText}>{_({ id: 'CIILdZ' })}</Text>
+          )}
+        </Pressable>
+        <Pressable
+          onPress={notNow}
+          disabled={isLoading}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isLoading }}
+          style={({ pressed }) => [styles.link, (pressed || isLoading) && styles.pressed]}
+        >
+          <Text style={styles.linkText}>{_({ id: 'tqixSE' })}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bell: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#F0F7FF',
+    borderWidth: 1,
+    borderColor: '#E1EFFE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  bellSymbol: { fontSize: 44 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 28, color: '#111827', textAlign: 'center', marginBottom: 12 },
+  text: {
+    fontFamily: PRIMARY_FONT.normal,
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#4B5563',
+    textAlign: 'center',
+    marginBottom: 32,
+  },
+  benefits: { alignSelf: 'stretch', gap: 16 },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  benefitSymbol: { fontSize: 22 },
+  benefitText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: '#111827' },
+  actions: { gap: 8 },
+  primary: {
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: colors.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.white },
+  link: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  linkText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: '#6B7280' },
+  pressed: { opacity: 0.6 },
+});
