@@ -7,6 +7,7 @@ import { IroningPicture } from '@/assets/pictures/IroningPicture';
 import { ShoePicture } from '@/assets/pictures/ShoePicture';
 import { WashingPicture } from '@/assets/pictures/WashingPicture';
 import { i18n } from '@/localization/i18n';
+import { SERVICE_NAME_IDS, SERVICE_TAGLINE_IDS, SHOE_CLEANING_NOTE_ID } from '@/localization/serviceMessageIds';
 
 /** The flag that a service sets in the create-order request. */
 export enum OrderName {
@@ -59,8 +60,8 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     id: 1,
     short_name: 'dry_clean',
     order_name: OrderName.IS_DRY_CLEANING,
-    name: 'Kuru Temizleme',
-    description: 'Hassas kumaşlarınıza özel bakım.',
+    name: SERVICE_NAME_IDS.dry_clean,
+    description: SERVICE_TAGLINE_IDS.dry_clean,
     order: 1,
     color: '#707FEF',
     showOnServiceSelection: true,
@@ -69,8 +70,8 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     id: 2,
     short_name: 'washing',
     order_name: OrderName.IS_LAUNDRY,
-    name: 'Yıkama',
-    description: 'Tertemiz kıyafetler garantisi.',
+    name: SERVICE_NAME_IDS.washing,
+    description: SERVICE_TAGLINE_IDS.washing,
     color: '#F1EED8',
     showOnServiceSelection: true,
     notShowIfNotHaveAddress: true,
@@ -79,58 +80,57 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     id: 3,
     short_name: 'shoe_shine',
     order_name: OrderName.IS_SHOE_SHINE,
-    name: 'Ayakkabı Temizleme',
-    description: 'Ayakkabılarınız yeni gibi.',
+    name: SERVICE_NAME_IDS.shoe_shine,
+    description: SERVICE_TAGLINE_IDS.shoe_shine,
     order: 2,
     color: '#4FF05F',
     showOnServiceSelection: true,
-    information:
-      'Tamir hizmetleri temizlik ücretine dahil değildir. Önerilen tamirler onayınızın ardından yapılır. Kalite standartlarımız gereği temizlik yapılmadan tamir hizmeti verilmez.',
+    information: SHOE_CLEANING_NOTE_ID,
   },
   {
     id: 4,
     short_name: 'ironing',
     order_name: OrderName.IS_IRONING,
-    name: 'Ütüleme',
-    description: 'Kırışıklıklara elveda.',
+    name: SERVICE_NAME_IDS.ironing,
+    description: SERVICE_TAGLINE_IDS.ironing,
     color: '#A9CDE6',
     showOnServiceSelection: true,
   },
   {
     id: 5,
     short_name: 'ecommerce',
-    name: 'E-Ticaret',
-    description: 'Temizlik ürünleri bir tık uzağınızda.',
+    name: SERVICE_NAME_IDS.ecommerce,
+    description: SERVICE_TAGLINE_IDS.ecommerce,
     color: '#FF9800',
   },
   {
     id: 6,
     short_name: 'repair',
     order_name: OrderName.IS_PAINTING,
-    name: 'Tamir',
-    description: 'Eskiyi yeniye dönüştürüyoruz.',
+    name: SERVICE_NAME_IDS.repair,
+    description: SERVICE_TAGLINE_IDS.repair,
     color: '#F44336',
   },
   {
     id: 7,
     short_name: 'discount',
-    name: 'İndirimli Ürünler',
-    description: 'Kalite artık daha uygun.',
+    name: SERVICE_NAME_IDS.discount,
+    description: SERVICE_TAGLINE_IDS.discount,
     color: '#9C27B0',
   },
   {
     id: 8,
     short_name: 'suggested',
-    name: 'Önerilen Ürünler',
-    description: 'Size özel seçkimiz.',
+    name: SERVICE_NAME_IDS.suggested,
+    description: SERVICE_TAGLINE_IDS.suggested,
     color: '#2196F3',
   },
   {
     id: 9,
     short_name: 'bag',
     order_name: OrderName.IS_BAG,
-    name: 'Çanta Temizleme',
-    description: 'Çantanız yeni bir hayata kavuşuyor.',
+    name: SERVICE_NAME_IDS.bag,
+    description: SERVICE_TAGLINE_IDS.bag,
     order: 3,
     color: '#C199F4',
     showOnServiceSelection: true,
@@ -138,22 +138,22 @@ const CATALOGUE: readonly CatalogueEntry[] = [
   {
     id: 10,
     short_name: 'disinfection',
-    name: 'Dezenfeksiyon',
-    description: 'Sağlığınız bizim önceliğimiz.',
+    name: SERVICE_NAME_IDS.disinfection,
+    description: SERVICE_TAGLINE_IDS.disinfection,
     color: '#4CAF50',
   },
   {
     id: 11,
     short_name: 'tailor',
-    name: 'Terzi',
-    description: 'Tam oturan kıyafet garantisi.',
+    name: SERVICE_NAME_IDS.tailor,
+    description: SERVICE_TAGLINE_IDS.tailor,
     color: '#795548',
   },
   {
     id: 13,
     short_name: 'others',
-    name: 'Diğer',
-    description: 'Özel talepleriniz bizim için değerli.',
+    name: SERVICE_NAME_IDS.others,
+    description: SERVICE_TAGLINE_IDS.others,
     color: '#9E9E9E',
   },
 ];
@@ -170,11 +170,6 @@ const PICTURES: Readonly<Record<number, ServicePicture>> = {
 export function getServicePicture(id: number): ServicePicture | undefined {
   return Object.prototype.hasOwnProperty.call(PICTURES, id) ? PICTURES[id] : undefined;
 }
-
-/** The message ids of the catalogue's texts, for the catalogue checks. */
-export const SERVICE_MESSAGE_IDS: readonly string[] = CATALOGUE.flatMap((entry) =>
-  entry.information ? [entry.name, entry.description, entry.information] : [entry.name, entry.description],
-);
 
 /** A new list of the twelve entries, texts in the language active now, pictures attached. */
 export function mockServices(): Service[] {

@@ -28,8 +28,9 @@ import {
 
 type Store = ReturnType<typeof createStore>;
 
-const ok = (data: unknown) => [200, { status: 'OK', errorCode: '00', data }] as const;
-const refused = (message: string) => [200, { status: 'ERROR', errorCode: '02', message }] as const;
+type Reply = [number, unknown];
+const ok = (data: unknown): Reply => [200, { status: 'OK', errorCode: '00', data }];
+const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '02', message }];
 const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const address = (id: number, extra: Partial<Address> = {}): Address => ({
@@ -266,12 +267,12 @@ describe('the city, district and neighbourhood cascade', () => {
   ];
 
   it.each([
-    ['cities', '/v1/address/city/list_v2', () => fetchCityList(), [0, 0, 0], [false, false]],
-    ['districts', '/v1/address/district/list_v3', () => fetchDistrictList({ city_id: 6 }), [1, 0, 0], [true, false]],
+    ['cities', '/v1/address/city/list_v2', (s: Store) => s.dispatch(fetchCityList()), [0, 0, 0], [false, false]],
+    ['districts', '/v1/address/district/list_v3', (s: Store) => s.dispatch(fetchDistrictList({ city_id: 6 })), [1, 0, 0], [true, false]],
     [
       'neighbourhoods',
       '/v1/address/neighbourhood/list',
-      () => fetchNeighborhoodList({ district_id: 9 }),
+      (s: Store) => s.dispatch(fetchNeighborhoodList({ district_id: 9 })),
       [1, 1, 0],
       [false, true],
     ],
@@ -279,7 +280,7 @@ describe('the city, district and neighbourhood cascade', () => {
     const store = await filled();
     mock.onPost(path).replyOnce(() => later(5, refused('Liste alınamadı')));
 
-    const pending = store.dispatch(op());
+    const pending = op(store);
     expect(lengths(store)).toEqual(whilePending);
     expect([getDistrictListLoading(store.getState()), getNeighborhoodListLoading(store.getState())]).toEqual(flags);
     await pending;

@@ -33,8 +33,9 @@ import {
 
 type Store = ReturnType<typeof createStore>;
 
-const ok = (data: unknown, extra: object = {}) => [200, { status: 'OK', errorCode: '00', data, ...extra }] as const;
-const refused = (message: string, errorCode = '02') => [200, { status: 'ERROR', errorCode, message }] as const;
+type Reply = [number, unknown];
+const ok = (data: unknown, extra: object = {}): Reply => [200, { status: 'OK', errorCode: '00', data, ...extra }];
+const refused = (message: string, errorCode = '02'): Reply => [200, { status: 'ERROR', errorCode, message }];
 const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 const flush = () => later(0, null);
 
@@ -157,15 +158,15 @@ describe('user answers and the token mirror', () => {
   });
 
   it.each([
-    ['getUserInfo', '/v1/user/profile/me', () => getUserInfo()],
-    ['updateUser', '/v1/user/profile/update', () => updateUser({ name: 'Ayşe Kaya' })],
-    ['updateUserData', '/v1/user/update_contents', () => updateUserData({ kvkk: true })],
+    ['getUserInfo', '/v1/user/profile/me', (s: Store) => s.dispatch(getUserInfo())],
+    ['updateUser', '/v1/user/profile/update', (s: Store) => s.dispatch(updateUser({ name: 'Ayşe Kaya' }))],
+    ['updateUserData', '/v1/user/update_contents', (s: Store) => s.dispatch(updateUserData({ kvkk: true }))],
   ])('%s: an answer without a token keeps both copies, one with a token replaces both', async (_n, path, op) => {
     const store = await signedIn();
     await later(40, null);
 
     mock.onPost(path).replyOnce(...ok(profile({ name: 'Yeni' })));
-    await store.dispatch(op());
+    await op(store);
     await flush();
     expect(getUser(store.getState())?.name).toBe('Yeni');
     expect(store.getState().auth.token).toBe('tok-1');
@@ -173,7 +174,7 @@ describe('user answers and the token mirror', () => {
 
     await later(40, null);
     mock.onPost(path).replyOnce(...ok(profile({ token: 'tok-2' })));
-    await store.dispatch(op());
+    await op(store);
     await flush();
     expect(store.getState().auth.token).toBe('tok-2');
     expect(await stored('token')).toBe('tok-2');
@@ -226,13 +227,13 @@ describe('ending the sign-in', () => {
   });
 
   it.each([
-    ['logoutUser', () => logoutUser(), null],
-    ['authExpiredError', () => authExpiredError(), '01'],
+    ['logoutUser', (s: Store) => s.dispatch(logoutUser()), null],
+    ['authExpiredError', (s: Store) => s.dispatch(authExpiredError()), '01'],
   ])('%s deletes "token" and then "user", awaited, before it clears the user', async (_n, op, error) => {
     const store = await signedIn();
     const events = recordDeletions();
 
-    const pending = store.dispatch(op());
+    const pending = op(store);
     expect(getUser(store.getState())).not.toBeNull();
     await pending;
 
@@ -266,14 +267,14 @@ describe('ending the sign-in', () => {
   });
 
   it.each([
-    ['sign-out', () => logoutUser()],
-    ['account deletion', () => deleteAccount()],
+    ['sign-out', (s: Store) => s.dispatch(logoutUser())],
+    ['account deletion', (s: Store) => s.dispatch(deleteAccount())],
   ])('a failed %s storage step keeps the user and reports the storage message', async (_n, op) => {
     const store = await signedIn();
     mock.onPost('/v1/user/delete').replyOnce(...ok(null));
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('Keystore kilitli'));
 
-    await expect(store.dispatch(op()).unwrap()).rejects.toMatchObject({ message: 'Keystore kilitli' });
+    await expect(op(store).unwrap()).rejects.toMatchObject({ message: 'Keystore kilitli' });
 
     expect(getUser(store.getState())).not.toBeNull();
     expect(getAuthLoading(store.getState())).toBe(false);
@@ -319,6 +320,11 @@ describe('ending the sign-in', () => {
 });
 
 describe('the sticky "01" sign-in error', () => {
+  const answered = (path: string, reply: Reply, run: (s: Store) => unknown) => (s: Store) => {
+    mock.onPost(path).replyOnce(...reply);
+    return run(s);
+  };
+
   async function expired(): Promise<Store> {
     const store = await signedIn();
     // The real path: the response hook starts the expiry on the code "01".
@@ -345,11 +351,15 @@ describe('the sticky "01" sign-in error', () => {
 
   it.each([
     ['a restore after an SMS sign-in', '01', (s: Store) => s.dispatch(restoreAuth({ token: 't', user: { name: 'A' } }))],
-    ['a profile answer', '01', (s: Store) => mockThen(s, '/v1/user/profile/me', ok(profile()), getUserInfo())],
-    ['a failed profile update', '01', (s: Store) => mockThen(s, '/v1/user/profile/update', refused('Hata'), updateUser({}))],
-    ['a profile update', null, (s: Store) => mockThen(s, '/v1/user/profile/update', ok(profile()), updateUser({}))],
-    ['a consent update', null, (s: Store) => mockThen(s, '/v1/user/update_contents', ok(profile()), updateUserData({ kvkk: true }))],
-    ['an account deletion', null, (s: Store) => mockThen(s, '/v1/user/delete', ok(null), deleteAccount())],
+    ['a profile answer', '01', answered('/v1/user/profile/me', ok(profile()), (s) => s.dispatch(getUserInfo()))],
+    ['a failed profile update', '01', answered('/v1/user/profile/update', refused('Hata'), (s) => s.dispatch(updateUser({})))],
+    ['a profile update', null, answered('/v1/user/profile/update', ok(profile()), (s) => s.dispatch(updateUser({})))],
+    [
+      'a consent update',
+      null,
+      answered('/v1/user/update_contents', ok(profile()), (s) => s.dispatch(updateUserData({ kvkk: true }))),
+    ],
+    ['an account deletion', null, answered('/v1/user/delete', ok(null), (s) => s.dispatch(deleteAccount()))],
     ['the start of a sign-out', null, (s: Store) => void s.dispatch(logoutUser())],
   ])('after %s the error is %p', async (_n, expected, act) => {
     const store = await expired();
@@ -358,11 +368,6 @@ describe('the sticky "01" sign-in error', () => {
 
     expect(getAuthError(store.getState())).toBe(expected);
   });
-
-  function mockThen(store: Store, path: string, reply: readonly [number, object], op: Parameters<Store['dispatch']>[0]) {
-    mock.onPost(path).replyOnce(...reply);
-    return store.dispatch(op);
-  }
 
   it('a failed consent update replaces it with its message', async () => {
     const store = await expired();
@@ -509,9 +514,9 @@ describe('notifications, wallet and general information', () => {
   });
 
   it.each([
-    ['fetchNotifications', '/v1/notifications/list', () => fetchNotifications(true)],
-    ['getNotificationCount', '/v1/notifications/count', () => getNotificationCount()],
-    ['markReadNotifications', '/v1/notifications/set/read', () => markReadNotifications()],
+    ['fetchNotifications', '/v1/notifications/list', (s: Store) => s.dispatch(fetchNotifications(true))],
+    ['getNotificationCount', '/v1/notifications/count', (s: Store) => s.dispatch(getNotificationCount())],
+    ['markReadNotifications', '/v1/notifications/set/read', (s: Store) => s.dispatch(markReadNotifications())],
   ])('a failed %s keeps the previous list and count', async (_n, path, op) => {
     const store = await signedIn();
     await later(40, null);
@@ -525,7 +530,7 @@ describe('notifications, wallet and general information', () => {
     await later(40, null);
     mock.onPost(path).networkErrorOnce();
 
-    await expect(store.dispatch(op()).unwrap()).rejects.toMatchObject({
+    await expect(op(store).unwrap()).rejects.toMatchObject({
       message: 'İnternet bağlantınızı kontrol ediniz.',
     });
 
