@@ -113,7 +113,10 @@ export function removeCacheByRequestId(requestId: string): void {
 // Request hook
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const apiOrigin = new URL(API_URL).origin;
+// Scheme and authority as written; userinfo or any other trick makes it differ.
+const originOf = (url: string): string | null =>
+  /^([a-z][a-z\d+\-.]*:\/\/[^/?#]*)/i.exec(url)?.[1].toLowerCase() ?? null;
+const apiOrigin = originOf(API_URL);
 
 function targetOrigin(config: InternalCacheRequestConfig): string | null {
   const url = config.url ?? '';
@@ -121,11 +124,7 @@ function targetOrigin(config: InternalCacheRequestConfig): string | null {
     ABSOLUTE_URL.test(url) && config.allowAbsoluteUrls !== false
       ? url
       : `${(config.baseURL ?? '').replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-  try {
-    return new URL(full).origin;
-  } catch {
-    return null;
-  }
+  return originOf(full);
 }
 
 function bodyFields(data: unknown): Record<string, unknown> {
@@ -145,7 +144,7 @@ function bodyFields(data: unknown): Record<string, unknown> {
 
 async function stampRequest(config: InternalCacheRequestConfig): Promise<InternalCacheRequestConfig> {
   // The token goes to the ordering service and nowhere else.
-  if (targetOrigin(config) !== apiOrigin) {
+  if (apiOrigin === null || targetOrigin(config) !== apiOrigin) {
     throw new Error('Request refused: it does not go to the ordering service.');
   }
   const token = await secureStore.getItem('token');

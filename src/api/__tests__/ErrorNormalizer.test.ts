@@ -1,0 +1,45 @@
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+
+import { ErrorNormalizer, ServerRejection } from '../ErrorNormalizer';
+
+const httpFailure = (status: number, data?: unknown) =>
+  new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+
+describe('ErrorNormalizer.normalize', () => {
+  const cases: [string, unknown, string][] = [
+    ['a text', 'Kart reddedildi', 'Kart reddedildi'],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'İnternet bağlantınızı kontrol ediniz.'],
+    ['a time-out, in the client\'s words', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout of 30000ms exceeded'],
+    ['an abort', new CanceledError(), 'canceled'],
+    ['a plain error', new Error('Order ID is required'), 'Order ID is required'],
+    ['an error without a message', new Error(''), 'Beklenmeyen bir hata oluştu.'],
+    ['a ServerRejection', new ServerRejection({ errorCode: '02', message: 'Kod hatalı' }), 'Kod hatalı'],
+    ['a ServerRejection without a message', new ServerRejection({ errorCode: '02' }), 'Beklenmeyen bir hata oluştu.'],
+    ['a rejection record', { errorCode: '02', message: 'Kod hatalı' }, 'Kod hatalı'],
+    ['a record without errorCode or answer', { message: 'x' }, 'Beklenmeyen bir hata oluştu.'],
+    ['an answer without a status', { response: { data: { message: 'x' } } }, 'Beklenmeyen bir hata oluştu.'],
+    ['nothing', undefined, 'Beklenmeyen bir hata oluştu.'],
+    ['null', null, 'Beklenmeyen bir hata oluştu.'],
+    ['a 503 with a message', httpFailure(503, { message: 'Bakımdayız' }), 'Bakımdayız'],
+    ['a 503 without a message', httpFailure(503, {}), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['a 500 with a text body', httpFailure(500, '<html>'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['a 404', httpFailure(404), 'İstek yapılan kaynak bulunamadı.'],
+    ['a 401', httpFailure(401, {}), 'Oturum süreniz dolmuş veya yetkisiz erişim.'],
+    ['a 401 with a message', httpFailure(401, { message: 'Tekrar giriş yapın' }), 'Tekrar giriş yapın'],
+    ['a 400 without a message', httpFailure(400, { errorCode: '02' }), 'Beklenmeyen bir hata oluştu.'],
+  ];
+
+  it.each(cases)('%s', (_name, failure, message) => {
+    expect(ErrorNormalizer.getMessage(failure)).toBe(message);
+    const normalized = ErrorNormalizer.normalize(failure);
+    expect(normalized.message).toBe(message);
+    if (typeof failure === 'string') expect(normalized).not.toHaveProperty('originalError');
+    else expect(normalized.originalError).toBe(failure);
+  });
+});
