@@ -98,6 +98,9 @@ export const api = setupCache(
     // The service gets only the headers it expects.
     cacheTakeover: false,
     cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
+    // Registered below together with our hooks, in an order that does not
+    // depend on how axios orders request interceptors.
+    register: false,
   },
 );
 
@@ -175,7 +178,7 @@ function envelopeCode(body: Record<string, unknown>): string {
 }
 
 /** The pass rule of the envelope; a missing or non-object body passes. */
-export function envelopePasses(body: unknown): boolean {
+function envelopePasses(body: unknown): boolean {
   if (!isObject(body) || Array.isArray(body)) return true;
   const { status } = body;
   if (status === undefined || status === null || status === '' || status === 'OK') return true;
@@ -249,9 +252,13 @@ async function handleFailure(error: unknown): Promise<CacheAxiosResponse> {
   return api.request(config);
 }
 
-// axios runs request interceptors last-registered first and response
-// interceptors in registration order. Registered after setupCache, the
-// request hook stamps the token into the body before the cache builds its
-// key, and the response hooks see an answer after the cache has stored it.
-api.interceptors.request.use(stampRequest);
+// The token goes into the body before the cache builds its key from it; the
+// cache stores an answer before the envelope rule judges it, so a failing
+// envelope of a 2xx answer is served (and fails) again from the cache.
+const cacheRequest = api.requestInterceptor.onFulfilled;
+api.interceptors.request.use(async (config: InternalCacheRequestConfig) => {
+  const stamped = await stampRequest(config);
+  return cacheRequest ? cacheRequest(stamped) : stamped;
+});
+api.interceptors.response.use(api.responseInterceptor.onFulfilled, api.responseInterceptor.onRejected);
 api.interceptors.response.use(checkEnvelope, handleFailure);
