@@ -54,6 +54,8 @@ const SIZES: Record<ButtonSize, { paddingVertical: number; fontSize: number }> =
 const BUSY_LEFT_INSET = 34;
 const INSET_MS = 200;
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value != null && typeof (value as PromiseLike<unknown>).then === 'function';
 
@@ -151,29 +153,28 @@ export function Button({
     );
 
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disabled || busy, busy }}
       testID={testID}
       disabled={disabled}
       onPress={handlePress}
+      style={[styles.base, style, kitRules, insetStyle]}
     >
-      <Animated.View style={[styles.base, style, kitRules, insetStyle]}>
-        {busy ? (
-          <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size={loadingSize} color={labelColor} />
-          </Animated.View>
+      {busy ? (
+        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size={loadingSize} color={labelColor} />
+        </Animated.View>
+      ) : null}
+      <View style={styles.row}>
+        {icon}
+        {busy && hideLabelWhenLoading ? null : label}
+        {secondaryLabel != null && secondaryLabel !== '' ? (
+          <Text style={[styles.secondary, { fontSize: fontSize - 2 }]}>{secondaryLabel}</Text>
         ) : null}
-        <View style={styles.row}>
-          {icon}
-          {busy && hideLabelWhenLoading ? null : label}
-          {secondaryLabel != null && secondaryLabel !== '' ? (
-            <Text style={[styles.secondary, { fontSize: fontSize - 2 }]}>{secondaryLabel}</Text>
-          ) : null}
-        </View>
-      </Animated.View>
-    </Pressable>
+      </View>
+    </AnimatedPressable>
   );
 }
 

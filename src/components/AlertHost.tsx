@@ -1,0 +1,89 @@
+import { useLingui } from '@lingui/react';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } from '@/platform/alert';
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+
+/**
+ * Draws the alerts that the platform cannot draw itself (the browser build).
+ * On a device the system draws them and this renders nothing. The app root
+ * mounts it once, last, inside the localisation provider.
+ */
+export function AlertHost() {
+  const { _ } = useLingui();
+  const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
+
+  useEffect(() => subscribeAlerts(setAlerts), []);
+
+  const current = alerts[0];
+  if (!current) return null;
+
+  const buttons: AlertButton[] = current.buttons.length > 0 ? current.buttons : [{ text: _({ id: '0Gx1iJ' }) }];
+
+  return (
+    <View style={styles.overlay} testID="alert-dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        onPress={() => {
+          if (current.options.cancelable) answerAlert(current.id);
+        }}
+      />
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => answerAlert(current.id, button)}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                  button.style === 'cancel' && styles.cancel,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 3000,
+    elevation: 3000,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    gap: 8,
+  },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 17, color: colors.black },
+  message: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: colors.purple },
+  destructive: { color: colors.danger },
+  cancel: { color: colors.grey },
+});

@@ -1,0 +1,180 @@
+import {
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlexAlignType,
+  type GestureResponderEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
+
+import { Button } from './Button';
+import { colors } from './colors';
+import { DocumentDetail } from './DocumentDetail';
+import { renderLabelWithBold } from './renderLabelWithBold';
+import { SheetBackdrop } from './SheetBackdrop';
+
+export interface CheckboxProps {
+  checked?: boolean;
+  onPress?: (event: GestureResponderEvent, checked: boolean) => void;
+  /** Double-asterisk spans name the documents. */
+  label?: string;
+  /** The documents behind the label's spans, in the order they are shown. */
+  confirmationContent?: TextContentType | readonly TextContentType[];
+  /** Truthy: red box; a non-empty text is also shown under the row. */
+  error?: unknown;
+  required?: boolean;
+  color?: string;
+  direction?: 'left' | 'right';
+  align?: FlexAlignType;
+}
+
+const SNAP_POINTS = ['50%', '100%'];
+const BOX = 20;
+const GAP = 10;
+// Room under the document for the fixed footer with its button.
+const FOOTER_ROOM = 96;
+
+/** A stateless consent box; its label's spans open the legal texts one after another. */
+export function Checkbox({
+  checked = false,
+  onPress,
+  label = '',
+  confirmationContent,
+  error,
+  required,
+  color = colors.grey,
+  direction = 'left',
+  align = 'flex-start',
+}: CheckboxProps) {
+  const insets = useSafeAreaInsets();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [position, setPosition] = useState(0);
+
+  const documents = useMemo<readonly TextContentType[]>(
+    () => (confirmationContent == null ? [] : Array.isArray(confirmationContent) ? confirmationContent : [confirmationContent]),
+    [confirmationContent],
+  ) as readonly TextContentType[];
+  const isLast = position >= documents.length - 1;
+  const footerInset = insets.bottom || 20;
+
+  const onPressWithOutConfirmation = (event: GestureResponderEvent) => onPress?.(event, !checked);
+
+  const onLinkPressHandler = useCallback(() => {
+    if (documents.length === 0) return;
+    setPosition(0);
+    sheetRef.current?.present();
+  }, [documents.length]);
+
+  const onOkayHandler = useCallback(
+    (event: GestureResponderEvent) => {
+      if (!isLast) {
+        // From the shown position, so a double tap cannot skip a document.
+        setPosition(position + 1);
+        return;
+      }
+      onPress?.(event, true);
+      sheetRef.current?.dismiss();
+    },
+    [isLast, position, onPress],
+  );
+
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props} bottomInset={footerInset}>
+        <View style={styles.footer}>
+          <Button fluid onPress={onOkayHandler}>
+            {isLast ? 'Onayla' : 'Onayla ve İlerle'}
+          </Button>
+        </View>
+      </BottomSheetFooter>
+    ),
+    [footerInset, onOkayHandler, isLast],
+  );
+
+  const box = (
+    <View style={[styles.box, checked && styles.boxChecked, Boolean(error) && styles.boxError]}>
+      {checked ? <View style={styles.tick} /> : null}
+    </View>
+  );
+
+  const text = (
+    <Text style={[styles.label, { color }]}>
+      {/* eslint-disable-next-line react-hooks/refs -- the handler reads the sheet only when a span is pressed */}
+      {renderLabelWithBold(label, onLinkPressHandler)}
+      {required ? <Text style={styles.required}> *</Text> : null}
+    </Text>
+  );
+
+  const shown = documents[position];
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        onPress={onPressWithOutConfirmation}
+        style={[styles.row, { alignItems: align }, direction === 'right' && styles.rowReversed]}
+      >
+        {box}
+        <View style={styles.labelBox}>{text}</View>
+      </Pressable>
+      {typeof error === 'string' && error !== '' ? (
+        <Text style={[styles.error, direction === 'left' && styles.errorIndent]}>{error}</Text>
+      ) : null}
+      {documents.length > 0 ? (
+        <BottomSheetModal
+          ref={sheetRef}
+          snapPoints={SNAP_POINTS}
+          index={0}
+          enableDynamicSizing={false}
+          topInset={insets.top}
+          stackBehavior="push"
+          backdropComponent={SheetBackdrop}
+          footerComponent={renderFooter}
+        >
+          <BottomSheetScrollView
+            key={`${position}-${shown}`}
+            contentContainerStyle={[styles.sheetContent, { paddingBottom: FOOTER_ROOM + footerInset }]}
+          >
+            {shown ? <DocumentDetail key={`${position}-${shown}`} type={shown} standalone /> : null}
+          </BottomSheetScrollView>
+        </BottomSheetModal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: GAP },
+  rowReversed: { flexDirection: 'row-reverse' },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderColor: colors.black },
+  boxError: { borderColor: colors.red },
+  tick: { width: 12, height: 12, borderRadius: 2, backgroundColor: colors.black },
+  labelBox: { flex: 1 },
+  label: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, lineHeight: 20 },
+  required: { color: colors.red },
+  error: { marginTop: 4, fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.red },
+  errorIndent: { marginLeft: BOX + GAP },
+  sheetContent: { paddingHorizontal: 20, paddingTop: 8 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
+});

@@ -1,0 +1,106 @@
+import { useLingui } from '@lingui/react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiService } from '@/api/apiService';
+import type { TextContent } from '@/api/types';
+import { openSafeLink } from '@/platform/linking';
+import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
+import { WEB_URL } from '@/services/settings';
+
+import { colors } from './colors';
+import { documentHtml } from './documentHtml';
+import { Loading } from './Loading';
+
+export interface DocumentDetailProps {
+  type?: TextContentType;
+  /** The embedded form with the record's title; the surrounding view scrolls. */
+  standalone?: boolean;
+}
+
+const SYSTEM_FONTS = [...defaultSystemFonts, PRIMARY_FONT.medium, PRIMARY_FONT.bold, PRIMARY_FONT.semibold];
+
+const TAGS_STYLES: MixedStyleRecord = {
+  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: '#7F7F7F', fontSize: 15 },
+  h1: { fontFamily: PRIMARY_FONT.bold, fontSize: 20, color: colors.black },
+  strong: { fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  a: { color: colors.black, textDecorationLine: 'underline' },
+};
+
+// Only web, mail and phone links leave the app; anything else in server HTML is ignored.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void openSafeLink(href);
+    },
+  },
+};
+
+const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed'];
+
+/** One legal or help text, loaded by kind; also the "DocumentDetail" route. */
+export function DocumentDetail({ type, standalone = false }: DocumentDetailProps) {
+  const { _ } = useLingui();
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as { type?: TextContentType } | undefined;
+  const kind = type ?? params?.type;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [content, setContent] = useState<TextContent | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    // One request per creation; the answer may come from the response cache.
+    if (requested.current) return;
+    requested.current = true;
+    apiService
+      .getTextContents(kind as string)
+      .then((record) => setContent(record ?? null))
+      .catch(() => setError(true))
+      .finally(() => setLoading(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per creation
+  }, []);
+
+  const horizontal = standalone ? 0 : 20;
+  const body = (
+    <>
+      {standalone && content?.title ? <Text style={styles.title}>{content.title}</Text> : null}
+      <RenderHTML
+        source={{ html: documentHtml(content?.description), baseUrl: WEB_URL }}
+        contentWidth={Math.max(0, width - horizontal * 2)}
+        systemFonts={SYSTEM_FONTS}
+        tagsStyles={TAGS_STYLES}
+        renderersProps={RENDERERS_PROPS}
+        ignoredDomTags={IGNORED_TAGS}
+        enableCSSInlineProcessing={false}
+        enableExperimentalMarginCollapsing
+      />
+      {error ? <Text style={styles.error}>{_({ id: 'TEDiIl' })}</Text> : null}
+    </>
+  );
+
+  const bottom = insets.bottom + 20;
+  return (
+    <View style={standalone ? styles.standalone : styles.screen}>
+      {standalone ? (
+        <View style={{ paddingBottom: bottom }}>{body}</View>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: horizontal, paddingBottom: bottom }}>{body}</ScrollView>
+      )}
+      {loading ? <Loading floating /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  standalone: { minHeight: 120 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black, marginBottom: 12 },
+  error: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.red, textAlign: 'center', marginTop: 16 },
+});

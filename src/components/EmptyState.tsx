@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+
+export interface EmptyStateProps {
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  iconSize?: number;
+  title?: string;
+  description?: string;
+  children?: ReactNode;
+}
+
+/** A centred placeholder for an empty list or screen. */
+export function EmptyState({
+  icon = 'notifications-off-outline',
+  iconSize = 64,
+  title,
+  description,
+  children,
+}: EmptyStateProps) {
+  return (
+    <View style={styles.container}>
+      <Ionicons name={icon} size={iconSize} color={colors.midGrey} />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black, textAlign: 'center' },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
+});

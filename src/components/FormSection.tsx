@@ -1,0 +1,41 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+import { InputWrapper } from './InputWrapper';
+
+export interface FormSectionProps {
+  title?: string;
+  children?: ReactNode;
+  noContainer?: boolean;
+  error?: unknown;
+  /** The outer view, so a screen can measure where the section lies. */
+  ref?: Ref<View>;
+}
+
+/** A titled part of a long form. */
+export function FormSection({ title, children, noContainer, error, ref }: FormSectionProps) {
+  return (
+    <View ref={ref} collapsable={false} style={styles.section}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <InputWrapper error={error}>
+        {noContainer ? children : <View style={styles.box}>{children}</View>}
+      </InputWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
+  box: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    padding: 16,
+    gap: 12,
+  },
+});

@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { BackdropNoTouch } from './BackdropNoTouch';
+import { Button } from './Button';
+import { colors } from './colors';
+
+export interface InfoSheetHandle {
+  show: () => void;
+  dismiss: () => void;
+}
+
+export interface InfoSheetProps {
+  text?: string;
+  title?: string;
+  textAlign?: 'left' | 'center' | 'right';
+  /** An element; none shows the information icon, false shows none. */
+  icon?: ReactElement | false;
+  buttonText?: string;
+  onPress?: () => void;
+  children?: ReactNode;
+  footer?: ReactElement;
+  snapPoints?: (string | number)[];
+  ref?: Ref<InfoSheetHandle>;
+}
+
+/** A modal sheet with information that only its handle or its own button closes. */
+export function InfoSheet({
+  text,
+  title,
+  textAlign = 'left',
+  icon,
+  buttonText,
+  onPress,
+  children,
+  footer,
+  snapPoints,
+  ref,
+}: InfoSheetProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+  const bottomInset = insets.bottom || 20;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => sheetRef.current?.present(),
+      dismiss: () => sheetRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props} bottomInset={bottomInset}>
+        <View style={styles.footer}>{footer}</View>
+      </BottomSheetFooter>
+    ),
+    [bottomInset, footer],
+  );
+
+  const onButton = () => {
+    sheetRef.current?.dismiss();
+    onPress?.();
+  };
+
+  const shownIcon =
+    icon === false ? null : (icon ?? <Ionicons name="information-circle" size={60} color={colors.purple} />);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={snapPoints}
+      enableDynamicSizing={!snapPoints}
+      enablePanDownToClose={false}
+      topInset={insets.top}
+      backdropComponent={BackdropNoTouch}
+      footerComponent={footer ? renderFooter : undefined}
+    >
+      <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}>
+        {shownIcon ? <View style={styles.icon}>{shownIcon}</View> : null}
+        {title ? <Text style={[styles.title, { textAlign }]}>{title}</Text> : null}
+        {text ? <Text style={[styles.text, { textAlign }]}>{text}</Text> : null}
+        {buttonText ? (
+          <Button fluid onPress={onButton}>
+            {buttonText}
+          </Button>
+        ) : null}
+        {children}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  icon: { alignItems: 'center' },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey, lineHeight: 22 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
+});

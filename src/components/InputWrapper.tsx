@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+
+export interface InputWrapperProps {
+  label?: string;
+  required?: boolean;
+  children?: ReactNode;
+  /** Shown under the field only when it is a non-empty text. */
+  error?: unknown;
+  style?: StyleProp<ViewStyle>;
+  fluid?: boolean;
+}
+
+/** The frame around one field: label above, error text below. */
+export function InputWrapper({ label, required, children, error, style, fluid }: InputWrapperProps) {
+  return (
+    <View style={[styles.frame, fluid && styles.fluid, style]}>
+      {label ? (
+        <Text style={styles.label}>
+          {label}
+          {required ? <Text style={styles.required}> *</Text> : null}
+        </Text>
+      ) : null}
+      {children}
+      {typeof error === 'string' && error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { gap: 4, flexGrow: 1 },
+  fluid: { width: '100%', flexShrink: 1 },
+  label: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey },
+  required: { color: colors.red },
+  error: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.red },
+});

@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, type ActivityIndicatorProps } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useLingui } from '@lingui/react';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+
+export interface LoadingProps {
+  /** Shown below the spinner; "Loading..." by default, an empty text shows none. */
+  text?: string;
+  /** Cover the parent completely, above its siblings. */
+  floating?: boolean;
+  visible?: boolean;
+  size?: ActivityIndicatorProps['size'];
+  testID?: string;
+}
+
+const FADE_MS = 300;
+
+/** A spinner panel; when hidden it fades out and lets every touch through. */
+export function Loading({ text, floating = false, visible = true, size = 'large', testID }: LoadingProps) {
+  const { _ } = useLingui();
+  const opacity = useSharedValue(visible ? 1 : 0);
+
+  useEffect(() => {
+    opacity.value = withTiming(visible ? 1 : 0, { duration: FADE_MS });
+  }, [visible, opacity]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const label = text ?? _({ id: 'IiuKUr' });
+
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={visible ? 'auto' : 'none'}
+      // A hidden panel is also hidden from screen readers (and from queries).
+      aria-hidden={!visible}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: visible }}
+      style={[styles.panel, floating ? styles.floating : styles.inline, fade]}
+    >
+      <ActivityIndicator size={size} color={colors.black} />
+      {label !== '' ? <Text style={styles.text}>{label}</Text> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: 'rgba(244, 244, 245, 0.85)',
+  },
+  inline: { flex: 1 },
+  floating: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+});

@@ -1,0 +1,156 @@
+import { BottomSheetModal, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+import { mergeRefs } from './mergeRefs';
+import { isEmptyOptionValue, type Option } from './option';
+import { SheetBackdrop } from './SheetBackdrop';
+import { useLingui } from '@lingui/react';
+
+export interface OptionSheetProps<T extends Option> {
+  value?: T['value'];
+  label?: string;
+  onClose?: () => void;
+  onDone?: () => void;
+  doneText?: string;
+  onChange?: (value: T['value'], option: T) => void;
+  options?: readonly T[];
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  itemRender?: (option: T, selected: boolean) => ReactNode;
+  /** Kept for callers; FlashList 2 measures rows itself. */
+  estimatedItemSize?: number;
+  ref?: Ref<BottomSheetModal>;
+}
+
+const SNAP_POINTS = ['50%', '70%'];
+
+/** The chosen option first, the others in their given order. */
+export function orderOptions<T extends Option>(options: readonly T[], value: T['value']): T[] {
+  if (isEmptyOptionValue(value)) return [...options];
+  const index = options.findIndex((option) => option.value === value);
+  if (index < 0) return [...options];
+  return [options[index], ...options.slice(0, index), ...options.slice(index + 1)];
+}
+
+/** A list of options in a modal sheet, opened with the handle's `present`. */
+export function OptionSheet<T extends Option>({
+  value,
+  label,
+  onClose,
+  onDone,
+  doneText,
+  onChange,
+  options = [],
+  onRefresh,
+  refreshing = false,
+  itemRender,
+  ref,
+}: OptionSheetProps<T>) {
+  const { _ } = useLingui();
+  const insets = useSafeAreaInsets();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const renderScrollComponent = useBottomSheetScrollableCreator();
+  const selectedValue = isEmptyOptionValue(value) ? undefined : value;
+  const data = useMemo(() => orderOptions(options, selectedValue), [options, selectedValue]);
+
+  const onDonePress = () => {
+    if (onDone) onDone();
+    else sheetRef.current?.dismiss();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => {
+      const selected = selectedValue !== undefined && item.value === selectedValue;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          style={[styles.row, selected && styles.selectedRow]}
+          onPress={() => {
+            if (isEmptyOptionValue(item.value)) return;
+            onChange?.(item.value, item);
+          }}
+        >
+          {itemRender ? (
+            itemRender(item, selected)
+          ) : (
+            <View style={styles.rowContent}>
+              <View style={styles.rowTexts}>
+                <Text style={styles.rowLabel}>{item.label}</Text>
+                {item.description ? <Text style={styles.rowDescription}>{item.description}</Text> : null}
+              </View>
+              {!selected && item.actionBtn ? <Text style={styles.action}>{item.actionBtn}</Text> : null}
+            </View>
+          )}
+        </Pressable>
+      );
+    },
+    [selectedValue, onChange, itemRender],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={mergeRefs(sheetRef, ref)}
+      snapPoints={SNAP_POINTS}
+      index={0}
+      enableDynamicSizing={false}
+      topInset={insets.top || 24}
+      stackBehavior="push"
+      keyboardBlurBehavior="restore"
+      backdropComponent={SheetBackdrop}
+      onDismiss={onClose}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>{label}</Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onDonePress}>
+          <Text style={styles.done}>{doneText || _({ id: '0Gx1iJ' })}</Text>
+        </Pressable>
+      </View>
+      <FlashList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => item.key ?? (isEmptyOptionValue(item.value) ? `empty-${index}` : String(item.value))}
+        extraData={selectedValue}
+        ItemSeparatorComponent={Separator}
+        drawDistance={150}
+        renderScrollComponent={renderScrollComponent}
+        onRefresh={onRefresh}
+        refreshing={onRefresh ? refreshing : undefined}
+        contentContainerStyle={{ paddingBottom: insets.bottom || 20 }}
+      />
+    </BottomSheetModal>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
+  done: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.purple },
+  row: { width: '100%', paddingHorizontal: 20, paddingVertical: 14 },
+  selectedRow: { backgroundColor: colors.veryLightGrey },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowTexts: { flex: 1, gap: 2 },
+  rowLabel: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: colors.black },
+  rowDescription: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey },
+  action: { fontFamily: PRIMARY_FONT.semibold, fontSize: 13, color: colors.purple },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+});

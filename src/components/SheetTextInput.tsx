@@ -1,0 +1,23 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import type { ComponentProps, Ref } from 'react';
+import type { TextInput } from 'react-native';
+
+import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
+
+export type SheetTextInputProps = Omit<ComponentProps<typeof BottomSheetTextInput>, 'ref'> & {
+  error?: unknown;
+  ref?: Ref<TextInput>;
+};
+
+/** A text input in the app's look for bottom sheets (it takes part in the sheet's keyboard handling). */
+export function SheetTextInput({ error, style, ref, ...rest }: SheetTextInputProps) {
+  return (
+    <BottomSheetTextInput
+      // The library types its handle through gesture-handler's input wrapper; the instance is a TextInput.
+      ref={ref as ComponentProps<typeof BottomSheetTextInput>['ref']}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      {...rest}
+      style={[inputStyles.input, error ? inputStyles.error : null, style]}
+    />
+  );
+}

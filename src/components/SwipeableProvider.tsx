@@ -1,0 +1,31 @@
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+/** Holds a row's swipe handle. */
+export type SwipeableHolder = RefObject<SwipeableMethods | null>;
+
+export interface SwipeableContextValue {
+  /** Holds the handle of the row that is open now. */
+  previous?: SwipeableHolder;
+  /** Closes the open row, then records the given row's handle (or none). */
+  setOpen: (holder?: SwipeableHolder | null) => void;
+}
+
+export const SwipeableContext = createContext<SwipeableContextValue>({ setOpen: () => undefined });
+
+/** Within one provider at most one swiped row stays open. */
+export function SwipeableProvider({ children }: { children?: ReactNode }) {
+  const previous = useRef<SwipeableMethods | null>(null);
+
+  const setOpen = useCallback((holder?: SwipeableHolder | null) => {
+    previous.current?.close();
+    previous.current = holder?.current ?? null;
+  }, []);
+
+  const value = useMemo(() => ({ previous, setOpen }), [setOpen]);
+  return <SwipeableContext.Provider value={value}>{children}</SwipeableContext.Provider>;
+}
+
+export function useSwipeable(): SwipeableContextValue {
+  return useContext(SwipeableContext);
+}
