@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo, type ComponentProps } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { NewOrderButton } from './NewOrderButton';
+import { TABS, type TabParamList, type TabRouteName } from './routes';
+import { TAB_SCREENS } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_ACTIVE = '#4933AA';
+export const TAB_INACTIVE = '#555';
+const BAR_BACKGROUND = '#F4F4F5';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TAB_ICONS: Record<Exclude<TabRouteName, 'NewOrderButton'>, { active: IconName; inactive: IconName }> = {
+  Home: { active: 'home', inactive: 'home-outline' },
+  Prices: { active: 'pricetags', inactive: 'pricetags-outline' },
+  Campaigns: { active: 'megaphone', inactive: 'megaphone-outline' },
+  Profile: { active: 'person-circle', inactive: 'person-circle-outline' },
+};
+
+function EmptyTab() {
+  return <View />;
+}
+
+/**
+ * The screen of "Main": the five tabs. The tab navigator itself opens the tab
+ * that Main's `screen` param names, and Home (the first) for a missing or
+ * unknown name.
+ */
+export function BottomTabNavigator() {
+  const { _ } = useLingui();
+  const insets = useSafeAreaInsets();
+
+  const tabBarStyle = useMemo(
+    () => ({
+      height: 70 + insets.bottom,
+      paddingBottom: insets.bottom,
+      backgroundColor: BAR_BACKGROUND,
+      borderTopWidth: 1,
+      borderTopColor: '#E0E0E0',
+    }),
+    [insets.bottom],
+  );
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      tabBarActiveTintColor: TAB_ACTIVE,
+      tabBarInactiveTintColor: TAB_INACTIVE,
+      tabBarStyle,
+      tabBarLabelStyle: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10 },
+      headerStyle: { backgroundColor: BAR_BACKGROUND },
+      headerTitleStyle: { fontFamily: PRIMARY_FONT.semibold },
+      headerShadowVisible: false,
+      sceneStyle: { backgroundColor: BAR_BACKGROUND },
+    }),
+    [tabBarStyle],
+  );
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+        {TABS.map((tab) => {
+          if (tab.name === 'NewOrderButton') {
+            return (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name}
+                component={EmptyTab}
+                options={{
+                  title: '',
+                  headerShown: false,
+                  tabBarButton: (props) => <NewOrderButton style={props.style} />,
+                }}
+                // Never selected: the button starts a new order instead.
+                listeners={{ tabPress: (event) => event.preventDefault() }}
+              />
+            );
+          }
+          const icons = TAB_ICONS[tab.name];
+          const title = tab.title ? _({ id: tab.title }) : '';
+          return (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={TAB_SCREENS[tab.name]}
+              options={{
+                title,
+                headerShown: tab.header === 'tab',
+                tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarIcon: ({ focused, color }) => (
+                  <Ionicons name={focused ? icons.active : icons.inactive} size={28} color={color} />
+                ),
+              }}
+            />
+          );
+        })}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch } from '@/store';
+import { resetOrder } from '@/store/orderSlice';
+
+import type { RootStackParamList } from './routes';
+
+const COLOR = '#555';
+
+/** The centre tab button: starts a new order from an empty one. It is never selected. */
+export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // One new order per tap: a second tap before the tabs show again is ignored.
+  const starting = useRef(false);
+
+  useEffect(() => {
+    const main = navigation.getParent();
+    if (!main) return undefined;
+    return main.addListener('focus', () => {
+      starting.current = false;
+    });
+  }, [navigation]);
+
+  const onPress = () => {
+    if (starting.current) return;
+    starting.current = true;
+    dispatch(resetOrder());
+    navigation.navigate('NewOrder');
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="tab-NewOrderButton"
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Ionicons name="add-circle-outline" size={28} color={COLOR} />
+      <Text style={styles.label}>{_({ id: 'xgFqJC' })}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10, color: COLOR, marginTop: 2 },
+});

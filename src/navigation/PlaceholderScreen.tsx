@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stands in for a screen that a later change brings; it only names its route.
+export function createPlaceholderScreen(routeName: string): ComponentType {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.container} testID={`placeholder-${routeName}`}>
+        <Text style={styles.text}>{routeName}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${routeName})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F5' },
+  text: { fontSize: 16, color: '#555' },
+});

@@ -1,0 +1,117 @@
+import { useLingui } from '@lingui/react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { AppState } from 'react-native';
+
+import { requestTrackingPermission } from '@/platform/tracking';
+import { EVENTS, logger } from '@/services/LoggerService';
+import { useAppSelector } from '@/store';
+import { getUser } from '@/store/authSlice';
+
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { flushNavigation } from './navigationRef';
+import { HEADER_BACKGROUND, orderFlowHeaderOptions } from './orderFlowHeader';
+import { ProtectedScreen } from './ProtectedScreen';
+import { ROUTES, type RootStackParamList, type RouteName, type RouteSpec } from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type AnyScreen = ComponentType<any>;
+
+function guarded(Screen: AnyScreen, name: RouteName): AnyScreen {
+  function GuardedScreen(props: object) {
+    return (
+      <ProtectedScreen>
+        <Screen {...props} />
+      </ProtectedScreen>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
+// Built once, so a screen keeps its identity across renders of the stack.
+const COMPONENTS = Object.fromEntries(
+  ROUTES.map((spec) => {
+    const Screen: AnyScreen = spec.name === 'Main' ? BottomTabNavigator : SCREENS[spec.name];
+    return [spec.name, spec.guarded ? guarded(Screen, spec.name) : Screen];
+  }),
+) as Record<RouteName, AnyScreen>;
+
+const STANDARD_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerBackButtonDisplayMode: 'minimal',
+  headerStyle: { backgroundColor: HEADER_BACKGROUND },
+  headerTintColor: '#000',
+  contentStyle: { backgroundColor: HEADER_BACKGROUND },
+};
+
+type Translate = (descriptor: { id: string }) => string;
+
+function paramTitle(route: RouteProp<ParamListBase>): string | undefined {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title !== '' ? title : undefined;
+}
+
+/** The header options a route gets from the route table. */
+export function routeOptions(
+  spec: RouteSpec,
+  route: RouteProp<ParamListBase>,
+  _: Translate,
+): NativeStackNavigationOptions {
+  const fallback = spec.title ? _({ id: spec.title }) : '';
+  const title = spec.titleFromParam ? (paramTitle(route) ?? fallback) : fallback;
+
+  if (spec.orderFlowTitle) {
+    const inOrder = (route.params as { hasOrderFlow?: unknown } | undefined)?.hasOrderFlow === true;
+    return inOrder ? orderFlowHeaderOptions(_({ id: spec.orderFlowTitle })) : { headerShown: false };
+  }
+  switch (spec.header) {
+    case 'none':
+      return { headerShown: false };
+    case 'orderFlow':
+      return orderFlowHeaderOptions(title);
+    case 'standard':
+      return { headerShown: true, title };
+  }
+}
+
+/** The root stack: every route of the table, "Welcome" only while nobody is signed in. */
+export function Root() {
+  const { _ } = useLingui();
+  const user = useAppSelector(getUser);
+  const signedIn = user != null;
+
+  useEffect(() => {
+    requestTrackingPermission().catch(() => undefined);
+    void logger.logEvent(EVENTS.APP_IS_OPENED);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        void logger.logEvent(EVENTS.APP_IS_ACTIVATED, { name: '', full_text: '' });
+      } else if (state === 'background') {
+        void logger.logEvent(EVENTS.APP_IS_DEACTIVATED);
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Commands waiting for the stack (or for "Welcome" to be declared again) go now.
+  useEffect(() => {
+    flushNavigation();
+  }, [signedIn]);
+
+  return (
+    <Stack.Navigator screenOptions={STANDARD_OPTIONS}>
+      {ROUTES.filter((spec) => !(spec.signedOutOnly && signedIn)).map((spec) => (
+        <Stack.Screen
+          key={spec.name}
+          name={spec.name}
+          component={COMPONENTS[spec.name]}
+          options={({ route }) => routeOptions(spec, route, _)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useState } from 'react';
+import { Button } from 'react-native';
+
+import { createStore } from '@/store';
+import { restoreAuth } from '@/store/authSlice';
+
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { navigateRoot, navigationRef, resetRoot } from '../navigationRef';
+import { Root } from '../Root';
+
+// The stack drawn late, as behind the version gate's logo.
+function LateStack() {
+  const [shown, setShown] = useState(false);
+  return shown ? <Root /> : <Button title="show stack" onPress={() => setShown(true)} />;
+}
+
+const stackNames = () => (navigationRef.getRootState() as NavigationState).routes.map((route) => route.name);
+
+describe('navigation commands issued before the stack exists', () => {
+  it('run in order once the stack is drawn, and none is lost', async () => {
+    const store = createStore();
+    store.dispatch(restoreAuth({ user: { name: 'Ada', notVerified: true }, token: 'token-1' }));
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <LateStack />
+      </NavigationContainer>,
+      { store },
+    );
+
+    const settled: string[] = [];
+    void resetRoot([{ name: 'otpFlow', params: { withProvider: 'normal' } }]).then(() => settled.push('reset'));
+    void navigateRoot('NotificationPermission').then(() => settled.push('navigate'));
+    await act(async () => {});
+    expect(navigationRef.isReady()).toBe(false);
+    expect(settled).toEqual([]);
+
+    fireEvent.press(screen.getByText('SHOW STACK'));
+    await act(async () => {});
+
+    expect(settled).toEqual(['reset', 'navigate']);
+    expect(stackNames()).toEqual(['otpFlow', 'NotificationPermission']);
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual({ withProvider: 'normal' });
+  });
+});

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { PRIMARY_FONT } from '@/services/constants';
+
+import type { RootStackParamList } from './routes';
+
+export const HEADER_BACKGROUND = '#F4F4F5';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The order flow's back chevron: only with more than two entries on the root stack. */
+export function OrderFlowBackButton({ canGoBack }: { canGoBack?: boolean }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const depth = useNavigationState((state) => state?.routes.length ?? 0);
+
+  if (!canGoBack || depth <= 2) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="order-flow-back"
+      hitSlop={HIT_SLOP}
+      onPress={() => navigation.goBack()}
+    >
+      <Ionicons name="chevron-back" size={24} color="#000" />
+    </Pressable>
+  );
+}
+
+/** The order flow's close button; what it does depends on the route on top. */
+export function GoBackButton() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const topRoute = useNavigationState((state) => state?.routes[state.index]?.name);
+  const { _ } = useLingui();
+
+  const onPress = () => {
+    if (topRoute === 'orderSuccess') {
+      navigation.popToTop();
+      return;
+    }
+    if (topRoute === 'discountedItems') {
+      navigation.popTo('orderSuccess');
+      return;
+    }
+    showAlert(_({ id: '15KT1M' }), _({ id: 'Oeu571' }), [
+      { text: _({ id: '5rWD2k' }), style: 'cancel' },
+      { text: _({ id: 'KrFVLQ' }), style: 'destructive', onPress: () => navigation.popToTop() },
+    ]);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={_({ id: 'OFZ8FA' })}
+      testID="order-flow-close"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+    >
+      <Ionicons name="close" size={24} color="#000" />
+    </Pressable>
+  );
+}
+
+export function orderFlowHeaderOptions(title: string): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title,
+    headerTitleStyle: { fontFamily: PRIMARY_FONT.semibold },
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: HEADER_BACKGROUND },
+    headerBackVisible: false,
+    headerLeft: ({ canGoBack }) => <OrderFlowBackButton canGoBack={canGoBack} />,
+    headerRight: () => <GoBackButton />,
+  };
+}

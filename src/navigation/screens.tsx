@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+
+import { createPlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName, TabRouteName } from './routes';
+
+// Where each route finds its screen. A screen that lands replaces its
+// placeholder here; names, params, headers and guards stay in routes.ts.
+// Screens read their route and navigation through the hooks (useRoute,
+// useNavigation) or the props the stack passes.
+
+type AnyScreen = ComponentType<any>;
+
+export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
+  Welcome: createPlaceholderScreen('Welcome'),
+  KivoOrder: createPlaceholderScreen('KivoOrder'),
+  NotificationPermission: createPlaceholderScreen('NotificationPermission'),
+  NewOrder: createPlaceholderScreen('NewOrder'),
+  HowDoesItWork: createPlaceholderScreen('HowDoesItWork'),
+  NewAddress: createPlaceholderScreen('NewAddress'),
+  services: createPlaceholderScreen('services'),
+  dates: createPlaceholderScreen('dates'),
+  cargo: createPlaceholderScreen('cargo'),
+  ServiceDetail: createPlaceholderScreen('ServiceDetail'),
+  missingInfo: createPlaceholderScreen('missingInfo'),
+  summary: createPlaceholderScreen('summary'),
+  discountedItems: createPlaceholderScreen('discountedItems'),
+  orderSuccess: createPlaceholderScreen('orderSuccess'),
+  UserInformations: createPlaceholderScreen('UserInformations'),
+  MyAddress: createPlaceholderScreen('MyAddress'),
+  MyPackages: createPlaceholderScreen('MyPackages'),
+  PaymentMethods: createPlaceholderScreen('PaymentMethods'),
+  LegalDocuments: createPlaceholderScreen('LegalDocuments'),
+  AccountSettings: createPlaceholderScreen('AccountSettings'),
+  DocumentDetail: createPlaceholderScreen('DocumentDetail'),
+  OrderHistory: createPlaceholderScreen('OrderHistory'),
+  Notifications: createPlaceholderScreen('Notifications'),
+  campaignDetail: createPlaceholderScreen('campaignDetail'),
+  Wallet: createPlaceholderScreen('Wallet'),
+  Promotions: createPlaceholderScreen('Promotions'),
+  otpFlow: createPlaceholderScreen('otpFlow'),
+  otpVerify: createPlaceholderScreen('otpVerify'),
+  ContactScreen: createPlaceholderScreen('ContactScreen'),
+  Support: createPlaceholderScreen('Support'),
+  SupportDetail: createPlaceholderScreen('SupportDetail'),
+};
+
+/** The tab screens of "Main"; "NewOrderButton" is an empty view behind the New Order button. */
+export const TAB_SCREENS: Record<Exclude<TabRouteName, 'NewOrderButton'>, AnyScreen> = {
+  Home: createPlaceholderScreen('Home'),
+  Prices: createPlaceholderScreen('Prices'),
+  Campaigns: createPlaceholderScreen('Campaigns'),
+  Profile: createPlaceholderScreen('Profile'),
+};
