@@ -8,11 +8,20 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
 import { i18n as sharedI18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';
+
+// The test renderer has no native node handles, so every scrollable inside a
+// sheet warns about it; that one message says nothing about the app.
+const NO_NODE_HANDLE = "Couldn't find the scrollable node handle id!";
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (args[0] === NO_NODE_HANDLE) return;
+  warn(...args);
+};
 
 export interface ProviderOptions {
   /** A store of the caller's; a fresh `createStore()` otherwise. */
@@ -25,6 +34,8 @@ export interface ProviderOptions {
   bottomSheet?: boolean;
   /** PortalProvider, on by default. */
   portal?: boolean;
+  /** Safe-area frame and insets, e.g. `{ frame, insets: { top: 24, bottom: 34, left: 0, right: 0 } }`. */
+  safeArea?: Metrics;
   /** Extra providers of the caller's, wrapped innermost (around the element). */
   wrapper?: (children: ReactNode) => ReactElement;
 }
@@ -39,6 +50,7 @@ export function createWrapper(options: ProviderOptions = {}) {
     navigation = false,
     bottomSheet = true,
     portal = true,
+    safeArea,
     wrapper,
   } = options;
 
@@ -54,7 +66,7 @@ export function createWrapper(options: ProviderOptions = {}) {
     }
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <I18nProvider i18n={i18n}>
             <ReduxProvider store={store}>{tree}</ReduxProvider>
           </I18nProvider>
@@ -68,8 +80,8 @@ export function createWrapper(options: ProviderOptions = {}) {
 
 /** Renders `ui` inside the app's providers; returns RNTL's result plus the store used. */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { store, i18n, navigation, bottomSheet, portal, wrapper, ...renderOptions } = options;
-  const { Wrapper, store: usedStore } = createWrapper({ store, i18n, navigation, bottomSheet, portal, wrapper });
+  const { store, i18n, navigation, bottomSheet, portal, safeArea, wrapper, ...renderOptions } = options;
+  const { Wrapper, store: usedStore } = createWrapper({ store, i18n, navigation, bottomSheet, portal, safeArea, wrapper });
   return { ...render(ui, { wrapper: Wrapper, ...renderOptions }), store: usedStore };
 }
 
@@ -116,11 +128,23 @@ export async function settleSheets(ms = 1000): Promise<void> {
         host.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function'),
       ),
     ].filter((n) => !measured.has(n));
-    if (candidates.length === 0 && round > 0) break;
+    // Scroll views inside a sheet report their content's size instead.
+    const scrollables = hosts
+      .flatMap((host) =>
+        host.findAll((n) => typeof n.type === 'string' && typeof n.props.onContentSizeChange === 'function'),
+      )
+      .filter((n) => !measured.has(n));
+    if (candidates.length === 0 && scrollables.length === 0 && round > 0) break;
     for (const node of candidates) {
       measured.add(node);
       await act(async () => {
         node.props.onLayout(isSheetContainer(node) ? layoutEvent(width, height) : layoutEvent(width, 300));
+      });
+    }
+    for (const node of scrollables) {
+      measured.add(node);
+      await act(async () => {
+        node.props.onContentSizeChange(width, 300);
       });
     }
     await act(async () => {
