@@ -1,4 +1,5 @@
 import { addDays, istanbulDay, slotLabel, SLOT_TIMES, type Day } from './calendar';
+import { userCode } from './envelope';
 import type {
   Address,
   City,
@@ -597,4 +598,23 @@ export function createSeed(origin: string, now: Date): ServiceState {
     guestCalculation: '',
     nextId: { user: 100, address: 100, order: 24100, card: 2000, promotion: 200, notification: 600 },
   };
+}
+
+const NOTES: Record<string, string> = {
+  [SEEDED_USERS.complete]: 'complete; addresses, cards, orders in every state, promotions, campaign popup',
+  [SEEDED_USERS.notVerified]: 'phone not verified: account completion by SMS code',
+  [SEEDED_USERS.noEmail]: 'profile without e-mail: missing information',
+  [SEEDED_USERS.noName]: 'profile without name: missing information',
+  [SEEDED_USERS.missingConsent]: 'privacy notice and both preferences not given: consent sheet',
+  [SEEDED_USERS.member]: 'Kivo member',
+};
+
+/** The seeded accounts for the console: number, name, the code they sign in with, what they show. */
+export function describeSeededUsers(): { mobile: string; name: string; code: string; note: string }[] {
+  return createSeed('', new Date()).users.map((u) => ({
+    mobile: u.mobile,
+    name: u.name,
+    code: userCode(u),
+    note: NOTES[u.mobile] ?? '',
+  }));
 }
