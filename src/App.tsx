@@ -1,9 +1,88 @@
-import { Text, View } from 'react-native';
+import './bootstrap';
+
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { AlertHost } from '@/components/AlertHost';
+import { AppVersionHandler } from '@/components/AppVersionHandler';
+import { ConfettiProvider } from '@/components/ConfettiProvider';
+import { LoadingProvider } from '@/components/LoadingProvider';
+import { Localization } from '@/localization/Localization';
+import { linking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Root } from '@/navigation/Root';
+import { resetBadgeCount } from '@/platform/notifications';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { NotificationHandler } from '@/components/NotificationHandler';
+import { initializeApp } from '@/startup';
+import { store } from '@/store';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#F4F4F5', card: '#F4F4F5' },
+};
 
 export default function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        resetBadgeCount().catch((error: unknown) => console.warn('Badge reset failed:', error));
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    void initializeApp(() => setReady(true));
+  }, []);
+
+  // Nothing is drawn until the fonts are in; the held splash stays up meanwhile.
+  if (!ready) return null;
+
   return (
-    <View>
-      <Text>Redarov</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <ConfettiProvider>
+          <Localization>
+            <StoreProvider store={store}>
+              <LoadingProvider>
+                <BottomSheetModalProvider>
+                  <KeyboardProvider>
+                    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+                      <AuthProvider>
+                        <PortalProvider>
+                          <NotificationHandler>
+                            <AppVersionHandler>
+                              <Root />
+                            </AppVersionHandler>
+                          </NotificationHandler>
+                        </PortalProvider>
+                      </AuthProvider>
+                    </NavigationContainer>
+                  </KeyboardProvider>
+                </BottomSheetModalProvider>
+              </LoadingProvider>
+            </StoreProvider>
+            {/* Draws alerts where the system cannot (the browser build). */}
+            <AlertHost />
+          </Localization>
+        </ConfettiProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -86,3 +86,12 @@ jest.mock('expo-tracking-transparency', () => ({
 beforeEach(() => {
   mockSecureValues.clear();
 });
+
+// --- expo-splash-screen (app root): under Jest the library takes itself for
+// Expo Go and warns on every set-up; the calls are only recorded here.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));
