@@ -10,7 +10,7 @@ import { store } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
 import { emitAppState, trackAppState } from '../../test/appState';
-import { act, render, screen } from '../../test/render';
+import { act, render, waitFor } from '../../test/render';
 
 const http = new MockAdapter(api);
 
@@ -31,7 +31,7 @@ describe('App', () => {
 
   it('starts through every provider and the version gate to the Home tab', async () => {
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
     expect(http.history.post.map((request) => request.url)).toContain('/v1/version');
     expect(loggedEvents()).toEqual(
       expect.arrayContaining([
@@ -43,13 +43,12 @@ describe('App', () => {
     await act(async () => {
       store.dispatch(restoreAuth({ user: { name: 'Ada' }, token: 'token-1' }));
     });
-    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
   it('resets the badge and reports the app state on every return to the foreground', async () => {
     render(<App />);
-    await screen.findByTestId(/^placeholder-/);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     jest.mocked(logEvent).mockClear();
     jest.mocked(notifee.setBadgeCount).mockClear();
 

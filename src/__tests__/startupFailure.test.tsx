@@ -4,9 +4,10 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import App from '@/App';
+import { navigationRef } from '@/navigation/navigationRef';
 import { loadFontFaces } from '@/platform/fonts';
 
-import { render, screen } from '../../test/render';
+import { render, waitFor } from '../../test/render';
 
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn() }));
 
@@ -20,7 +21,8 @@ it('logs and reports a failed start-up, skips "app_opened" and starts all the sa
 
   render(<App />);
 
-  expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+  // The providers are drawn: the gate lets the stack through to its first route.
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
   expect(consoleError).toHaveBeenCalledWith('Uygulama başlatılırken hata:', failure);
   expect(log).toHaveBeenCalledWith(expect.anything(), 'Error context: App initialization error');
   expect(recordError).toHaveBeenCalledWith(expect.anything(), failure);

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
+
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabRouteName } from './routes';
 
@@ -13,7 +15,7 @@ type AnyScreen = ComponentType<any>;
 export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   Welcome: createPlaceholderScreen('Welcome'),
   KivoOrder: createPlaceholderScreen('KivoOrder'),
-  NotificationPermission: createPlaceholderScreen('NotificationPermission'),
+  NotificationPermission: NotificationPermissionScreen,
   NewOrder: createPlaceholderScreen('NewOrder'),
   HowDoesItWork: createPlaceholderScreen('HowDoesItWork'),
   NewAddress: createPlaceholderScreen('NewAddress'),

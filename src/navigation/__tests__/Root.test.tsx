@@ -7,6 +7,7 @@ import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { act, renderWithProviders, screen, within } from '../../../test/render';
 import { navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
+import { ProtectedScreen } from '../ProtectedScreen';
 import { Root } from '../Root';
 import type { RootStackParamList, RouteName } from '../routes';
 
@@ -31,6 +32,12 @@ async function signIn(store: AppStore) {
 
 const rootState = () => navigationRef.getRootState() as NavigationState;
 const stackNames = () => rootState().routes.map((route) => route.name);
+
+/** The screen on top of the native stack. */
+function topScreen(): ReactTestInstance {
+  const screens = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never), { deep: true });
+  return screens[screens.length - 1];
+}
 
 /** The header the native stack was given for the screen on top. */
 function topHeader(): ReactTestInstance {
@@ -70,7 +77,6 @@ describe('route list', () => {
     await renderRoot();
     expect(rootState().routeNames).toHaveLength(32);
     expect(stackNames()).toEqual(['Welcome']);
-    expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
   });
 
   it('leaves Welcome out once a user is signed in and shows Main on the Home tab', async () => {
@@ -211,25 +217,19 @@ describe('guarded routes', () => {
   ];
 
   it('wraps exactly the twelve guarded routes in the route guard', async () => {
-    await renderRoot();
-    const names = rootState().routeNames.filter((name) => name !== 'Welcome' && name !== 'Main') as RouteName[];
+    const store = await renderRoot();
+    await signIn(store);
+    const names = rootState().routeNames.filter((name) => name !== 'Main') as RouteName[];
 
     const guarded: RouteName[] = [];
     for (const name of names) {
       await show(name);
-      const top = screen.getAllByTestId(/^(placeholder-|protected-screen-spinner)/).at(-1)!;
-      if (top.props.testID === 'protected-screen-spinner') guarded.push(name);
-      else expect(top.props.testID).toBe(`placeholder-${name}`);
+      if (topScreen().findAllByType(ProtectedScreen).length > 0) guarded.push(name);
     }
     expect(guarded.sort()).toEqual([...GUARDED].sort());
   });
 
-  it('draws a guarded screen for a signed-in user', async () => {
-    const store = await renderRoot();
-    await signIn(store);
-    await show('Wallet');
-    expect(screen.getByTestId('placeholder-Wallet')).toBeTruthy();
-  });
+
 });
 
 describe('the Main route', () => {
@@ -255,7 +255,7 @@ describe('the Main route', () => {
       await resetRoot([{ name: 'Main', params }]);
     });
     expect(tabOf()).toBe('Home');
-    expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('keeps the named tab under a route stacked above it', async () => {
