@@ -1,3 +1,8 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Octicons from '@expo/vector-icons/Octicons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import type { I18n } from '@lingui/core';
@@ -22,6 +27,12 @@ console.warn = (...args: unknown[]) => {
   if (args[0] === NO_NODE_HANDLE) return;
   warn(...args);
 };
+
+// Icons re-render once their font has loaded, after the test that drew them
+// has ended ("not wrapped in act"); load the icon fonts before any test runs.
+for (const iconSet of [Ionicons, Feather, FontAwesome6, AntDesign, Octicons] as { loadFont?: () => Promise<void> }[]) {
+  void iconSet.loadFont?.();
+}
 
 export interface ProviderOptions {
   /** A store of the caller's; a fresh `createStore()` otherwise. */

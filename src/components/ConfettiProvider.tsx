@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
@@ -13,25 +13,34 @@ export const ConfettiContext = createContext<ConfettiContextValue | null>(null);
 export function ConfettiProvider({ children }: { children?: ReactNode }) {
   const cannon = useRef<ConfettiCannon>(null);
   const { width } = useWindowDimensions();
+  // The cannon is mounted only for a burst: idle, its 250 pieces would sit in the tree above every screen.
+  const [burst, setBurst] = useState<number | null>(null);
 
-  const showConfetti = useCallback(() => cannon.current?.start(), []);
-  const hideConfetti = useCallback(() => cannon.current?.stop(), []);
+  const showConfetti = useCallback(() => setBurst((previous) => (previous ?? 0) + 1), []);
+  const hideConfetti = useCallback(() => {
+    cannon.current?.stop();
+    setBurst(null);
+  }, []);
   const value = useMemo(() => ({ showConfetti, hideConfetti }), [showConfetti, hideConfetti]);
 
   return (
     <ConfettiContext.Provider value={value}>
       <View style={styles.root}>
         {children}
-        <View style={styles.layer} pointerEvents="none">
-          <ConfettiCannon
-            ref={cannon}
-            count={250}
-            origin={{ x: width / 2, y: -50 }}
-            explosionSpeed={200}
-            fadeOut
-            autoStart={false}
-          />
-        </View>
+        {burst !== null ? (
+          <View style={styles.layer} pointerEvents="none">
+            <ConfettiCannon
+              key={burst}
+              ref={cannon}
+              count={250}
+              origin={{ x: width / 2, y: -50 }}
+              explosionSpeed={200}
+              fadeOut
+              autoStart
+              onAnimationEnd={() => setBurst(null)}
+            />
+          </View>
+        ) : null}
       </View>
     </ConfettiContext.Provider>
   );

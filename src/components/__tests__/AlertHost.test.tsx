@@ -1,0 +1,65 @@
+import { catalogues, i18n } from '@/localization/i18n';
+import { showAlert } from '@/platform/alert';
+
+import { act, fireEvent, renderWithProviders, screen, within } from '../../../test/render';
+import { AlertHost } from '../AlertHost';
+import { Button } from '../Button';
+import { useActionSheet } from '../useActionSheet';
+
+// The browser build's alert module, as the web bundle resolves it.
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+
+function ExitButton({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+  const actionSheet = useActionSheet();
+  return (
+    <Button
+      onPress={() =>
+        actionSheet.show('Exit from Order', 'Everything chosen so far is lost.', { confirmText: 'Exit', cancelText: 'Continue' }, onConfirm, onCancel)
+      }
+    >
+      Close order
+    </Button>
+  );
+}
+
+describe('AlertHost with the browser alert', () => {
+  it('draws a confirmation with cancel first and runs only the pressed answer', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    renderWithProviders(
+      <>
+        <ExitButton onConfirm={onConfirm} onCancel={onCancel} />
+        <AlertHost />
+      </>,
+    );
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Close order'));
+
+    expect(screen.getByText('Exit from Order')).toBeTruthy();
+    expect(screen.getByText('Everything chosen so far is lost.')).toBeTruthy();
+    const answers = within(screen.getByTestId('alert-dialog')).getAllByRole('button');
+    expect(answers.map((b) => within(b).getByText(/.+/).props.children)).toEqual(['Continue', 'Exit']);
+
+    fireEvent.press(screen.getByText('Exit'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('an alert without buttons shows OK, and alerts come one at a time', () => {
+    renderWithProviders(<AlertHost />);
+    act(() => {
+      showAlert('First');
+      showAlert('Second');
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+});

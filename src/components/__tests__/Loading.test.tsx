@@ -1,0 +1,89 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { Button } from '../Button';
+import { Loading } from '../Loading';
+import { LoadingProvider, useOverlayLoading } from '../LoadingProvider';
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+
+function Trigger({ next }: { next: Parameters<ReturnType<typeof useOverlayLoading>['setLoading']>[0] }) {
+  const { loading, setLoading } = useOverlayLoading();
+  return (
+    <>
+      <Text>{loading.status ? 'shown' : 'not shown'}</Text>
+      <Button onPress={() => setLoading(next)}>Go</Button>
+    </>
+  );
+}
+
+const overlay = () => screen.getByTestId('overlay-loading', { includeHiddenElements: true });
+
+describe('Loading', () => {
+  it('defaults to "Loading...", and an empty text shows only the spinner', () => {
+    const { rerender } = renderWithProviders(<Loading />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    rerender(<Loading text="" />);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('when hidden lets touches through and is hidden from queries', () => {
+    renderWithProviders(<Loading visible={false} testID="panel" />);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByTestId('panel', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+  });
+});
+
+describe('LoadingProvider', () => {
+  it.each([
+    ['true', true, 'Loading...'],
+    ['a status with a text', { status: true, text: 'Order is creating...' }, 'Order is creating...'],
+  ])('setLoading with %s shows the overlay', (_name, next, text) => {
+    renderWithProviders(
+      <LoadingProvider>
+        <Trigger next={next} />
+      </LoadingProvider>,
+    );
+    expect(overlay().props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByText('Go'));
+    expect(screen.getByText('shown')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(overlay().props.pointerEvents).toBe('auto');
+    expect(StyleSheet.flatten(overlay().props.style)).toMatchObject({ position: 'absolute' });
+  });
+
+  it('setLoading(false) hides it and clears the text', () => {
+    function Toggle() {
+      const { setLoading } = useOverlayLoading();
+      return (
+        <>
+          <Button onPress={() => setLoading({ status: true, text: 'Saving...' })}>On</Button>
+          <Button onPress={() => setLoading(false)}>Off</Button>
+          <Button onPress={() => setLoading(true)}>Plain</Button>
+        </>
+      );
+    }
+    renderWithProviders(
+      <LoadingProvider>
+        <Toggle />
+      </LoadingProvider>,
+    );
+    fireEvent.press(screen.getByText('On'));
+    fireEvent.press(screen.getByText('Off'));
+    expect(screen.queryByText('Saving...')).toBeNull();
+    expect(overlay().props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByText('Plain'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('outside a provider reads as not shown and does nothing', () => {
+    renderWithProviders(<Trigger next />);
+    act(() => fireEvent.press(screen.getByText('Go')));
+    expect(screen.getByText('not shown')).toBeTruthy();
+  });
+});
