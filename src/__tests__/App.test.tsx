@@ -13,6 +13,7 @@ import { emitAppState, trackAppState } from '../../test/appState';
 import { act, render, waitFor } from '../../test/render';
 
 const http = new MockAdapter(api);
+const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 const loggedEvents = () => jest.mocked(logEvent).mock.calls.map(([, name, params]) => [name, params]);
 
@@ -31,7 +32,7 @@ describe('App', () => {
 
   it('starts through every provider and the version gate to the Home tab', async () => {
     render(<App />);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'));
     expect(http.history.post.map((request) => request.url)).toContain('/v1/version');
     expect(loggedEvents()).toEqual(
       expect.arrayContaining([
@@ -43,7 +44,7 @@ describe('App', () => {
     await act(async () => {
       store.dispatch(restoreAuth({ user: { name: 'Ada' }, token: 'token-1' }));
     });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
   });
 
   it('resets the badge and reports the app state on every return to the foreground', async () => {

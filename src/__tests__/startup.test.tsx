@@ -7,22 +7,42 @@ import App from '@/App';
 import { navigationRef } from '@/navigation/navigationRef';
 import { loadFontFaces } from '@/platform/fonts';
 
-import { render, waitFor } from '../../test/render';
+import { act, render, screen, waitFor } from '../../test/render';
 
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn() }));
 
 const http = new MockAdapter(api);
+const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+beforeEach(() => {
+  http.reset();
+  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
+});
+
+it('draws nothing and starts no check before the fonts are in', async () => {
+  let fontsLoaded: () => void = () => undefined;
+  jest.mocked(loadFontFaces).mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+
+  render(<App />);
+  await act(async () => {});
+  expect(screen.toJSON()).toBeNull();
+  expect(http.history.post).toHaveLength(0);
+
+  await act(async () => fontsLoaded());
+  await waitFor(() => expect(currentRoute()).toBe('Welcome'));
+  expect(http.history.post.map((request) => request.url)).toContain('/v1/version');
+});
 
 it('logs and reports a failed start-up, skips "app_opened" and starts all the same', async () => {
   const failure = new Error('font file missing');
   jest.mocked(loadFontFaces).mockRejectedValueOnce(failure);
-  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(logEvent).mockClear();
 
   render(<App />);
 
   // The providers are drawn: the gate lets the stack through to its first route.
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
+  await waitFor(() => expect(currentRoute()).toBe('Welcome'));
   expect(consoleError).toHaveBeenCalledWith('Uygulama başlatılırken hata:', failure);
   expect(log).toHaveBeenCalledWith(expect.anything(), 'Error context: App initialization error');
   expect(recordError).toHaveBeenCalledWith(expect.anything(), failure);
