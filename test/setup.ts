@@ -87,6 +87,32 @@ beforeEach(() => {
   mockSecureValues.clear();
 });
 
+// --- expo-video (welcome screen): its native player cannot load under Jest.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const createPlayer = () => ({
+    loop: false,
+    muted: false,
+    volume: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+  });
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof createPlayer>) => void) => {
+      const ref = React.useRef(null);
+      if (ref.current === null) {
+        ref.current = createPlayer();
+        setup?.(ref.current);
+      }
+      return ref.current;
+    },
+    createVideoPlayer: () => createPlayer(),
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
 // --- expo-splash-screen (app root): under Jest the library takes itself for
 // Expo Go and warns on every set-up; the calls are only recorded here.
 jest.mock('expo-splash-screen', () => ({

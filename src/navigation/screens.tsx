@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
+import { OTPFlow } from '@/screens/auth/OTPFlow';
+import { OTPVerify } from '@/screens/auth/OTPVerify';
+import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabRouteName } from './routes';
@@ -13,7 +16,7 @@ import type { RouteName, TabRouteName } from './routes';
 type AnyScreen = ComponentType<any>;
 
 export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
-  Welcome: createPlaceholderScreen('Welcome'),
+  Welcome: WelcomeScreen,
   KivoOrder: createPlaceholderScreen('KivoOrder'),
   NotificationPermission: NotificationPermissionScreen,
   NewOrder: createPlaceholderScreen('NewOrder'),
@@ -39,8 +42,8 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   campaignDetail: createPlaceholderScreen('campaignDetail'),
   Wallet: createPlaceholderScreen('Wallet'),
   Promotions: createPlaceholderScreen('Promotions'),
-  otpFlow: createPlaceholderScreen('otpFlow'),
-  otpVerify: createPlaceholderScreen('otpVerify'),
+  otpFlow: OTPFlow,
+  otpVerify: OTPVerify,
   ContactScreen: createPlaceholderScreen('ContactScreen'),
   Support: createPlaceholderScreen('Support'),
   SupportDetail: createPlaceholderScreen('SupportDetail'),

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/colors';
+
+const ORDER_FLOW_OFFSET = 90;
+
+export interface AuthFormLayoutProps {
+  /** Inside the order flow the order-flow header sits above the form. */
+  hasOrderFlow: boolean;
+  children: ReactNode;
+  /** Pinned under the content, above the keyboard. */
+  footer?: ReactNode;
+}
+
+/** The frame of the phone and code screens: keyboard-avoiding, and a tap outside a field closes the keyboard. */
+export function AuthFormLayout({ hasOrderFlow, children, footer }: AuthFormLayoutProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={hasOrderFlow ? ORDER_FLOW_OFFSET : 0}
+      style={styles.fill}
+    >
+      <Pressable
+        accessible={false}
+        onPress={Keyboard.dismiss}
+        style={[styles.page, { paddingTop: hasOrderFlow ? 24 : insets.top + 24, paddingBottom: insets.bottom + 16 }]}
+      >
+        <View style={styles.content}>{children}</View>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, paddingHorizontal: 20 },
+  content: { flex: 1, gap: 16 },
+  footer: { paddingTop: 12 },
+});
+
+/** The two route params both sign-in screens read, with their defaults. */
+export function readAuthParams(params: { withProvider?: unknown; hasOrderFlow?: unknown } | undefined) {
+  return {
+    withProvider: typeof params?.withProvider === 'string' ? params.withProvider : '',
+    hasOrderFlow: params?.hasOrderFlow === true,
+  };
+}
+
+/** "normal" selects the account-completion form. */
+export const COMPLETION_FORM = 'normal';
+
+/** The text of a failure: an Error, a thunk's serialized error or a plain text. */
+export const failureMessage = (error: unknown): string => {
+  if (typeof error === 'string') return error;
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+};

@@ -1,0 +1,139 @@
+import { useLingui } from '@lingui/react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+import { MutedLoopView, useMutedLoop } from '@/platform/video';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppSelector } from '@/store';
+import { getAuthLoading } from '@/store/authSlice';
+
+const VIDEO = require('../../assets/videos/welcome-nosound.mp4');
+const COVER = require('../../assets/videos/welcome-cover.png');
+
+// The first frames of the clip can flash black; the cover hides them.
+const COVER_HIDE_MS = 500;
+
+/** The first screen of a signed-out app: the muted clip, phone sign-in or guest. */
+export function WelcomeScreen() {
+  const loading = useAppSelector(getAuthLoading);
+  // Until the start-up restore answers, nothing but a spinner.
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <Loading text="" testID="welcome-loading" />
+      </View>
+    );
+  }
+  return <WelcomeContent />;
+}
+
+function WelcomeContent() {
+  const { _ } = useLingui();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const video = useMutedLoop(VIDEO);
+  const [coverShown, setCoverShown] = useState(true);
+  const coverShownRef = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      video.play();
+      if (!coverShownRef.current) return undefined;
+      const timer = setTimeout(() => {
+        coverShownRef.current = false;
+        setCoverShown(false);
+      }, COVER_HIDE_MS);
+      return () => clearTimeout(timer);
+    }, [video]),
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') video.play();
+      else if (state === 'background') video.pause();
+    });
+    return () => subscription.remove();
+  }, [video]);
+
+  const signIn = () => navigation.navigate('otpFlow');
+  const continueAsGuest = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <MutedLoopView video={video} style={StyleSheet.absoluteFill} />
+      {coverShown ? (
+        <Image testID="welcome-cover" source={COVER} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <LinearGradient
+        colors={['rgba(255,255,255,0)', '#FFFFFF']}
+        locations={[0.4, 0.7]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]}>
+        <WelcomeLogo />
+        <Pressable
+          accessibilityRole="button"
+          testID="welcome-phone-login"
+          onPress={signIn}
+          style={({ pressed }) => [styles.phoneButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.phoneButtonText}>{_({ id: 'IgzwWi' })}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" testID="welcome-guest" onPress={continueAsGuest} hitSlop={8}>
+          <Text style={styles.guest}>{_({ id: '4Uqa3M' })}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function WelcomeLogo() {
+  return (
+    <Svg width={141} height={40} viewBox="0 0 120 34" accessibilityLabel="Redarov">
+      <Circle cx={17} cy={17} r={16} fill={colors.purple} />
+      <Path d="M10 21c2.5-6 11.5-6 14 0M17 9v4" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" fill="none" />
+      <SvgText x={38} y={23} fontSize={17} fontFamily={PRIMARY_FONT.bold} fill={colors.purple}>
+        redarov
+      </SvgText>
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    gap: 20,
+  },
+  phoneButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: '#2196F3',
+  },
+  pressed: { opacity: 0.8 },
+  phoneButtonText: { color: colors.white, fontFamily: PRIMARY_FONT.semibold, fontSize: 16 },
+  guest: {
+    color: '#999',
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: 15,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,169 @@
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+import { createStore } from '@/store';
+import { restoreAuth } from '@/store/authSlice';
+
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
+
+// The status sheet needs Reanimated's real shared values to present.
+jest.unmock('react-native-reanimated');
+
+const http = new MockAdapter(api);
+const posts = (url: string) => http.history.post.filter((request) => request.url === url);
+const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.reset();
+  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
+  http.onPost('/v1/user/set/mobile').reply(200, { status: 'OK', data: {} });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openPhoneScreen(params?: { withProvider?: string; hasOrderFlow?: boolean }, signedIn = false) {
+  const store = createStore();
+  if (signedIn) store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, notVerified: true }, token: 'token-1' }));
+  await renderApp({ store });
+  await showRoutes(signedIn ? [{ name: 'otpFlow', params }] : [{ name: 'Welcome' }, { name: 'otpFlow', params }]);
+  return store;
+}
+
+async function typeNumber(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('phone-input'), text);
+  });
+}
+
+async function pressContinue() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('otp-continue'));
+  });
+  await settleSheets();
+}
+
+describe('OTPFlow: the number sent', () => {
+  it.each([
+    ['grouped as the mask shows it', '532 123 45 67'],
+    ['ten digits without spaces', '5321234567'],
+    ['with the trunk "0"', '05321234567'],
+    ['pasted with the trunk "0" and spaces', '0532 123 45 67'],
+    ['with brackets and dashes', '(532) 123-45-67'],
+  ])('%s is sent as "90" and ten digits', async (_case, typed) => {
+    await openPhoneScreen();
+    await typeNumber(typed);
+    expect(screen.getByTestId('phone-input').props.value).toBe('532 123 45 67');
+    await pressContinue();
+
+    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: '905321234567' }]);
+    // The code screen replaces the phone screen: back leads to the welcome screen.
+    expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
+    expect(topRoute().params).toEqual(
+      expect.objectContaining({ phoneNumber: '905321234567', hasOrderFlow: false, withProvider: '' }),
+    );
+    expect(screen.getByText('Enter the verification code we sent to your phone number +905321234567.')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    ['nine digits', '532 123 45 6'],
+    ['a landline number', '212 123 45 67'],
+    ['only the trunk "0"', '0'],
+  ])('%s keeps Continue disabled and sends nothing', async (_case, typed) => {
+    await openPhoneScreen();
+    await typeNumber(typed);
+    expect(screen.getByTestId('otp-continue')).toBeDisabled();
+    await pressContinue();
+    expect(http.history.post.filter((request) => request.url !== '/v1/version')).toEqual([]);
+    expect(stackNames()).toEqual(['Welcome', 'otpFlow']);
+  });
+
+  it('keeps the order-flow flag for the code screen', async () => {
+    await openPhoneScreen({ hasOrderFlow: true });
+    await typeNumber('5321234567');
+    await pressContinue();
+    expect(topRoute()).toEqual(
+      expect.objectContaining({ name: 'otpVerify', params: expect.objectContaining({ hasOrderFlow: true }) }),
+    );
+  });
+});
+
+describe('OTPFlow: failures', () => {
+  it.each([
+    ['the service\'s message', { status: 'ERROR', errorCode: '02', message: 'Invalid number' }, 'Invalid number'],
+    ['the fallback when there is none', { status: 'ERROR', errorCode: '02' }, 'Please try again later.'],
+  ])('a refused send shows %s and stays on the phone screen', async (_case, answer, shown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    http.onPost('/v1/user/auth_send_otp').reply(200, answer);
+    await openPhoneScreen();
+    await typeNumber('5321234567');
+    await pressContinue();
+
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(stackNames()).toEqual(['Welcome', 'otpFlow']);
+    // Ready for another try.
+    expect(screen.getByTestId('otp-continue')).not.toBeDisabled();
+  });
+
+  it('sends once on a double tap', async () => {
+    await openPhoneScreen();
+    await typeNumber('5321234567');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-continue'));
+      fireEvent.press(screen.getByTestId('otp-continue'));
+    });
+    expect(posts('/v1/user/auth_send_otp')).toHaveLength(1);
+  });
+});
+
+describe('OTPFlow: account completion', () => {
+  it('registers the number for the account and passes the form on', async () => {
+    await openPhoneScreen({ withProvider: 'normal' }, true);
+    expect(screen.getByText('Complete your account')).toBeTruthy();
+    await typeNumber('532 123 45 67');
+    await pressContinue();
+
+    expect(posts('/v1/user/set/mobile').map(bodyOf)).toEqual([{ mobile: '905321234567', token: 'token-1' }]);
+    expect(posts('/v1/user/auth_send_otp')).toHaveLength(0);
+    expect(topRoute()).toEqual(
+      expect.objectContaining({ name: 'otpVerify', params: expect.objectContaining({ withProvider: 'normal' }) }),
+    );
+  });
+
+  it('Log out signs out and shows the welcome screen', async () => {
+    const store = await openPhoneScreen({ withProvider: 'normal' }, true);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Log out'));
+    });
+    await settleSheets();
+    expect(store.getState().auth.user).toBeNull();
+    expect(stackNames()).toEqual(['Welcome']);
+    expect(screen.getByText('Log in with Phone')).toBeTruthy();
+  });
+
+  it('a failed sign-out keeps the form and says why', async () => {
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('Keystore locked'));
+    const store = await openPhoneScreen({ withProvider: 'normal' }, true);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Log out'));
+    });
+    await settleSheets();
+    expect(store.getState().auth.user).not.toBeNull();
+    expect(stackNames()).toEqual(['otpFlow']);
+    expect(screen.getByText('Keystore locked')).toBeTruthy();
+  });
+});

@@ -1,0 +1,253 @@
+import { logEvent } from '@react-native-firebase/analytics';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { api } from '@/api/client';
+import { navigationRef } from '@/navigation/navigationRef';
+import { catalogues, i18n } from '@/localization/i18n';
+import { logger } from '@/services/LoggerService';
+import { createStore } from '@/store';
+import { restoreAuth } from '@/store/authSlice';
+
+import { act, fireEvent, screen } from '../../../../test/render';
+import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
+
+const http = new MockAdapter(api);
+const posts = (url: string) => http.history.post.filter((request) => request.url === url);
+const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
+const signInEvents = () =>
+  jest
+    .mocked(logEvent)
+    .mock.calls.filter(([, name]) => name === 'login' || name === 'user_logged')
+    .map(([, name, params]) => [name, params]);
+
+const PHONE = '905321234567';
+
+beforeAll(async () => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+  await logger.initialize();
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  http.reset();
+  jest.mocked(logEvent).mockClear();
+  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+type Form = { withProvider?: string; hasOrderFlow?: boolean };
+
+/** The code screen as the phone screen leaves it: below it the screen the user came from. */
+async function openCodeScreen(form: Form = {}, { signedIn = false } = {}) {
+  const store = createStore();
+  if (signedIn) store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, notVerified: true }, token: 'stored-token' }));
+  await renderApp({ store });
+  const below = signedIn ? [] : form.hasOrderFlow ? [{ name: 'Main' as const }, { name: 'dates' as const }] : [{ name: 'Welcome' as const }];
+  await showRoutes([
+    ...below,
+    { name: 'otpVerify', params: { phoneNumber: PHONE, withProvider: form.withProvider ?? '', hasOrderFlow: form.hasOrderFlow ?? false } },
+  ]);
+  return store;
+}
+
+async function typeCode(code: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('otp-code-input'), code);
+  });
+}
+
+async function verify() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('otp-verify'));
+  });
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+const signInAnswer = (errorCode: string, data: unknown = { ...COMPLETE_USER, token: 'new-token' }) => ({
+  status: 'OK',
+  errorCode,
+  data,
+});
+
+describe('OTPVerify: countdown and resend', () => {
+  it('counts 30 down to 1, then offers Send Again', async () => {
+    await openCodeScreen();
+    expect(screen.getByText('Remaining Time: 30 seconds')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('Remaining Time: 29 seconds')).toBeTruthy();
+    await advance(28000);
+    expect(screen.getByText('Remaining Time: 1 seconds')).toBeTruthy();
+    expect(screen.queryByText('Send Again')).toBeNull();
+    await advance(1000);
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    expect(screen.getByText('Send Again')).toBeTruthy();
+  });
+
+  it('Send Again shows 180 at once and counts only once the new code is sent', async () => {
+    let answer!: (value: [number, unknown]) => void;
+    http.onPost('/v1/user/auth_send_otp').reply(() => new Promise((resolve) => (answer = resolve)));
+    await openCodeScreen();
+    await advance(30000);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send Again'));
+    });
+    expect(screen.getByText('Remaining Time: 180 seconds')).toBeTruthy();
+    await advance(3000);
+    expect(screen.getByText('Remaining Time: 180 seconds')).toBeTruthy();
+
+    await act(async () => answer([200, { status: 'OK', data: {} }]));
+    await advance(1000);
+    expect(screen.getByText('Remaining Time: 179 seconds')).toBeTruthy();
+    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: PHONE }]);
+  });
+
+  it('a failed resend shows the message under the cells and offers Send Again again', async () => {
+    http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Too many codes' });
+    await openCodeScreen();
+    await advance(30000);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send Again'));
+    });
+    expect(screen.getByText('Too many codes')).toBeTruthy();
+    expect(screen.getByText('Send Again')).toBeTruthy();
+  });
+
+  it('the completion form resends with the sign-in operation and the stored number', async () => {
+    await openCodeScreen({ withProvider: 'normal' }, { signedIn: true });
+    await advance(30000);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send Again'));
+    });
+    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: PHONE, token: 'stored-token' }]);
+    expect(posts('/v1/user/set/mobile')).toHaveLength(0);
+  });
+});
+
+describe('OTPVerify: verification', () => {
+  it('Verify is enabled with exactly four digits, and digits only are kept', async () => {
+    await openCodeScreen();
+    await typeCode('12');
+    expect(screen.getByTestId('otp-verify')).toBeDisabled();
+    await typeCode('12a3');
+    expect(screen.getByTestId('otp-verify')).toBeDisabled();
+    await typeCode('1234');
+    expect(screen.getByTestId('otp-verify')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['"00" signs in to the Home tab', '00', {}, ['Main'], 'Home'],
+    ['"00" in the order flow continues at the summary', '00', { hasOrderFlow: true }, ['Main', 'dates', 'summary'], 'summary'],
+    ['"06" completes the profile', '06', {}, ['Welcome', 'missingInfo'], 'missingInfo'],
+    ['"07" in the order flow completes the profile, keeping the flag', '07', { hasOrderFlow: true }, ['Main', 'dates', 'missingInfo'], 'missingInfo'],
+  ])('%s', async (_case, errorCode, form: Form, stack, shown) => {
+    http.onPost('/v1/user/auth_with_otp').reply(200, signInAnswer(errorCode));
+    const store = await openCodeScreen(form);
+    await typeCode('1234');
+    await verify();
+
+    expect(posts('/v1/user/auth_with_otp').map(bodyOf)).toEqual([{ mobile: PHONE, otp_code: '1234' }]);
+    expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
+    expect(store.getState().auth.user).not.toHaveProperty('token');
+    expect(store.getState().auth.token).toBe('new-token');
+    expect(await SecureStore.getItemAsync('token')).toBe('new-token');
+    // "Welcome" leaves the stack once a user is signed in.
+    expect(stackNames()).toEqual(stack.filter((name) => name !== 'Welcome'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+    if (shown === 'missingInfo') expect(topRoute().params).toEqual({ hasOrderFlow: form.hasOrderFlow === true });
+    expect(signInEvents()).toEqual([
+      ['login', { method: 'otp' }],
+      ['user_logged', { Source: 'android' }],
+    ]);
+  });
+
+  it('the completion form confirms the code alone and logs the method "normal"', async () => {
+    http.onPost('/v1/user/confirm/mobile').reply(200, signInAnswer('00', { ...COMPLETE_USER }));
+    const store = await openCodeScreen({ withProvider: 'normal' }, { signedIn: true });
+    await typeCode('4321');
+    await verify();
+
+    expect(posts('/v1/user/confirm/mobile').map(bodyOf)).toEqual([{ code: '4321', token: 'stored-token' }]);
+    expect(posts('/v1/user/auth_with_otp')).toHaveLength(0);
+    // An answer without a token keeps the stored one.
+    expect(store.getState().auth.token).toBe('stored-token');
+    expect(await SecureStore.getItemAsync('token')).toBe('stored-token');
+    expect(store.getState().auth.user).toEqual(expect.objectContaining({ notVerified: false }));
+    expect(stackNames()).toEqual(['Main']);
+    expect(signInEvents()).toEqual([
+      ['login', { method: 'normal' }],
+      ['user_logged', { Source: 'android' }],
+    ]);
+  });
+
+  it('a refused code shows the service\'s message under the cells until the code changes', async () => {
+    http.onPost('/v1/user/auth_with_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Wrong code' });
+    const store = await openCodeScreen();
+    await typeCode('1234');
+    await verify();
+
+    expect(screen.getByText('Wrong code')).toBeTruthy();
+    expect(screen.getByTestId('otp-cell-0')).toHaveStyle({ borderColor: '#FF0000' });
+    expect(store.getState().auth.user).toBeNull();
+    expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
+
+    await typeCode('123');
+    expect(screen.queryByText('Wrong code')).toBeNull();
+    expect(screen.getByTestId('otp-cell-0')).not.toHaveStyle({ borderColor: '#FF0000' });
+  });
+
+  it('verifies once on a double tap', async () => {
+    http.onPost('/v1/user/auth_with_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Wrong code' });
+    await openCodeScreen();
+    await typeCode('1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-verify'));
+      fireEvent.press(screen.getByTestId('otp-verify'));
+    });
+    expect(posts('/v1/user/auth_with_otp')).toHaveLength(1);
+  });
+});
+
+describe('OTPVerify: answers that pass but cannot sign in', () => {
+  it.each([
+    ['no data', { status: 'OK', message: 'No session' }, 'No session'],
+    ['data without a token', signInAnswer('00', { ...COMPLETE_USER }), 'Please try again later.'],
+    ['an empty token', signInAnswer('00', { ...COMPLETE_USER, token: '' }), 'Please try again later.'],
+    ['data that is a text', { status: 'OK', data: 'token-1' }, 'Please try again later.'],
+  ])('a sign-in answer with %s is a failed sign-in', async (_case, answer, shown) => {
+    http.onPost('/v1/user/auth_with_otp').reply(200, answer);
+    const store = await openCodeScreen();
+    await typeCode('1234');
+    await verify();
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().auth.token).toBeNull();
+    expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
+    expect(signInEvents()).toEqual([]);
+  });
+
+  it('a completion answer without the user record fails and keeps the account as it was', async () => {
+    http.onPost('/v1/user/confirm/mobile').reply(200, { status: 'OK', data: null });
+    const store = await openCodeScreen({ withProvider: 'normal' }, { signedIn: true });
+    await typeCode('4321');
+    await verify();
+
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(store.getState().auth.user).toEqual(expect.objectContaining({ notVerified: true }));
+    expect(store.getState().auth.token).toBe('stored-token');
+    expect(stackNames()).toEqual(['otpVerify']);
+  });
+});
