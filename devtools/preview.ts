@@ -4,8 +4,8 @@ import { describeSeededUsers } from './fake-service/seed';
 import type { LoggedRequest } from './fake-service/server';
 import { startStack } from './stack';
 
-const DEFAULT_WEB_PORT = 8080;
-const DEFAULT_API_PORT = 8090;
+export const DEFAULT_WEB_PORT = 8080;
+export const DEFAULT_API_PORT = 8090;
 
 const portSetting = (raw: string | undefined, name: string, fallback: number): number => {
   if (raw === undefined || raw === '') return fallback;

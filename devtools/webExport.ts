@@ -31,14 +31,44 @@ export interface ExportOptions {
   quiet?: boolean;
 }
 
+/** Whether the exported scripts hold every one of the texts. */
+export function bundleHolds(outDir: string, texts: string[]): boolean {
+  const scripts: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) scripts.push(fs.readFileSync(full, 'utf8'));
+    }
+  };
+  if (fs.existsSync(outDir)) walk(outDir);
+  return texts.every((t) => scripts.some((s) => s.includes(t)));
+}
+
 /**
  * Exports the app for the web. EXPO_PUBLIC_* values are inlined into the
  * bundle here, so the addresses of the servers must be known before.
+ * Metro's cache keeps the values of an earlier export, so when the bundle
+ * does not hold these addresses the export runs again with a cleared cache.
  */
-export async function exportWeb({ projectRoot, outDir, settings, quiet = false }: ExportOptions): Promise<void> {
+export async function exportWeb(options: ExportOptions): Promise<void> {
+  await runExport(options, false);
+  const { outDir, settings } = options;
+  // inlined as string literals
+  const expected = [`"${settings.apiUrl}"`, `"${settings.geocodingUrl}"`];
+  if (!bundleHolds(outDir, expected)) {
+    await runExport(options, true);
+    if (!bundleHolds(outDir, expected)) {
+      throw new Error(`the web export does not point at ${settings.apiUrl}`);
+    }
+  }
+}
+
+async function runExport({ projectRoot, outDir, settings, quiet = false }: ExportOptions, clear: boolean) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const output: Buffer[] = [];
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const child = spawn('npx', args, {
     cwd: projectRoot,
     env: exportEnv(settings),
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',

@@ -1,0 +1,64 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { FakeControl } from './fakeControl';
+import { message, type Locale } from './messages';
+
+export interface WalkContext {
+  page: Page;
+  fake: FakeControl;
+  appUrl: string;
+  locale: Locale;
+  /** the SMS code the fake service accepts */
+  smsCode: string;
+  /** runs one named step; a failure inside it names the step */
+  step<T>(name: string, run: () => Promise<T>): Promise<T>;
+  /** the text of a message id in the walk's locale */
+  t(id: string, values?: Record<string, string | number>): string;
+}
+
+export interface Walk {
+  name: string;
+  locale: Locale;
+  /** why the walk cannot run yet; the runner prints it and skips the walk */
+  skip?: string;
+  /**
+   * Whether the notification explainer counts as answered on this "device"
+   * (true unless a walk is about the explainer), so that it does not cover
+   * the screens a walk is about.
+   */
+  explainerAnswered?: boolean;
+  run(ctx: WalkContext): Promise<void>;
+}
+
+export const walk = (w: Walk): Walk => w;
+
+/** A text on the screen, matched whole. */
+export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true }).first();
+
+/** A button by its visible text. */
+export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).first();
+
+export async function visible(locator: Locator, timeout = 10_000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+export async function gone(locator: Locator, timeout = 10_000): Promise<void> {
+  await locator.waitFor({ state: 'hidden', timeout });
+}
+
+/** Waits until a button can be pressed (the kit marks disabled and busy buttons aria-disabled). */
+export async function enabled(locator: Locator, timeout = 10_000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  const deadline = Date.now() + timeout;
+  while ((await locator.getAttribute('aria-disabled')) === 'true') {
+    if (Date.now() > deadline) throw new Error('the button stayed disabled');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const isDisabled = async (locator: Locator): Promise<boolean> =>
+  (await locator.getAttribute('aria-disabled')) === 'true';
+
+export function createT(locale: Locale) {
+  return (id: string, values?: Record<string, string | number>) => message(locale, id, values);
+}

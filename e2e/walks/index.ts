@@ -1,0 +1,8 @@
+import type { Walk } from '../walk';
+import { gateWalks } from './gates';
+import { guestWalks } from './guest';
+import { signInWalks } from './signIn';
+
+// Every walk of the suite, in the order they run. A screen issue adds its
+// walks here.
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks];

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+
+import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import type { LoggedRequest } from '../../devtools/fake-service/server';
+import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
+
+const PASSING_CODES = ['00', '03', '04', '05', '06', '07'];
+export const SCREENS_MISSING = 'the Welcome, phone-number and SMS-code screens are not in the root stack yet';
+
+// "905321112233" is typed as the national number
+const typedNumber = (mobile: string) => mobile.slice(2);
+
+const tokenOf = (entry: LoggedRequest): string => {
+  const token = (entry.response as { data?: { token?: unknown } } | undefined)?.data?.token;
+  assert.equal(typeof token, 'string', 'the code answer carries a token');
+  return token as string;
+};
+
+async function typeCode({ page }: WalkContext, code: string): Promise<void> {
+  const field = page.getByTestId('otp-code-input');
+  await field.focus();
+  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
+  await field.pressSequentially(code, { delay: 30 });
+}
+
+/** From the welcome screen to the code screen, for a number. */
+export async function requestCode(ctx: WalkContext, mobile: string): Promise<void> {
+  const { page, appUrl, step, t } = ctx;
+  await step('open the app', () => page.goto(appUrl));
+  await step('press "Log in with Phone"', async () => {
+    await visible(button(page, t('IgzwWi')), 15_000);
+    await button(page, t('IgzwWi')).click();
+  });
+  await step('the phone-number screen shows', () => visible(text(page, t('Ge9WJF'))));
+  await step('type the phone number', async () => {
+    assert.ok(await isDisabled(button(page, t('5rWD2k'))), 'Continue is disabled before a number is typed');
+    await page.getByTestId('phone-input').pressSequentially(typedNumber(mobile), { delay: 20 });
+  });
+  await step('press "Continue"', async () => {
+    await enabled(button(page, t('5rWD2k')));
+    await button(page, t('5rWD2k')).click();
+  });
+  await step('the code screen names the number', async () => {
+    await visible(text(page, t('OLiUBP')));
+    await visible(text(page, t('VnEhcS', { phoneNumber: mobile })));
+  });
+}
+
+/** Signs in through the screens; returns the token the service handed out. */
+export async function signIn(ctx: WalkContext, mobile: string): Promise<string> {
+  await requestCode(ctx, mobile);
+  await ctx.step('enter the SMS code and press "Verify"', async () => {
+    await typeCode(ctx, ctx.smsCode);
+    await enabled(button(ctx.page, ctx.t('Yv1wfT')));
+    await button(ctx.page, ctx.t('Yv1wfT')).click();
+  });
+  const verified = await ctx.step('the code reaches the service', () =>
+    ctx.fake.waitForRequest('/v1/user/auth_with_otp', (r) => PASSING_CODES.includes(r.errorCode ?? '')),
+  );
+  return tokenOf(verified);
+}
+
+const signsIn = walk({
+  name: 'a guest signs in by phone number and SMS code',
+  locale: 'en-US',
+  skip: SCREENS_MISSING,
+  async run(ctx) {
+    const { page, fake, step, t } = ctx;
+    const mobile = SEEDED_USERS.complete;
+    await requestCode(ctx, mobile);
+
+    await step('the code request reached the service without a token', async () => {
+      const sent = await fake.waitForRequest('/v1/user/auth_send_otp');
+      assert.deepEqual(sent.body, { mobile });
+      assert.equal(sent.headers.authorization, undefined);
+      assert.equal(sent.headers.locale, 'en');
+      assert.equal(sent.headers.platform, 'android');
+    });
+
+    await step('Verify stays disabled with three digits', async () => {
+      await typeCode(ctx, ctx.smsCode.slice(0, 3));
+      assert.ok(await isDisabled(button(page, t('Yv1wfT'))));
+    });
+
+    await step('a wrong code shows the service message under the field', async () => {
+      await typeCode(ctx, ctx.smsCode === '0000' ? '1111' : '0000');
+      await enabled(button(page, t('Yv1wfT')));
+      await button(page, t('Yv1wfT')).click();
+      await visible(text(page, 'The verification code is wrong. Please try again.'));
+    });
+
+    await step('the right code signs in and shows the Home tab', async () => {
+      await fake.clearRequests();
+      await typeCode(ctx, ctx.smsCode);
+      await button(page, t('Yv1wfT')).click();
+      await visible(text(page, t('aJKBO/')));
+      await gone(text(page, t('OLiUBP')));
+    });
+
+    const verified = await step('the code check sent the number and the code', async () => {
+      const entry = await fake.waitForRequest('/v1/user/auth_with_otp');
+      assert.deepEqual(entry.body, { mobile, otp_code: ctx.smsCode });
+      return entry;
+    });
+    const token = tokenOf(verified);
+
+    await step('the token is kept in the browser secure-store stand-in', async () => {
+      assert.equal(await page.evaluate(() => sessionStorage.getItem('token')), token);
+    });
+
+    await step('later requests carry the token as Authorization header and body token', async () => {
+      // the campaign popup check follows 3 s after a complete user is known
+      await fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
+      const after = (await fake.requests()).filter((r) => r.seq > verified.seq && r.path.startsWith('/v1/'));
+      assert.ok(after.length > 0);
+      for (const r of after) {
+        assert.equal(r.headers.authorization, `Bearer ${token}`, `${r.path} carries the Authorization header`);
+        assert.equal((r.body as { token?: unknown } | null)?.token, token, `${r.path} carries the body token`);
+      }
+    });
+  },
+});
+
+export const signInWalks = [signsIn];
