@@ -54,6 +54,7 @@ export function BottomTabNavigator() {
     () => ({
       tabBarActiveTintColor: TAB_ACTIVE,
       tabBarInactiveTintColor: TAB_INACTIVE,
+      tabBarLabelPosition: 'below-icon',
       tabBarStyle,
       tabBarLabelStyle: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10 },
       headerStyle: { backgroundColor: BAR_BACKGROUND },

@@ -40,7 +40,7 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
       accessibilityRole="button"
       testID="tab-NewOrderButton"
       onPress={onPress}
-      style={[styles.button, style]}
+      style={[style, styles.button]}
     >
       <Ionicons name="add-circle-outline" size={28} color={COLOR} />
       <Text style={styles.label}>{_({ id: 'xgFqJC' })}</Text>
@@ -49,6 +49,6 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10, color: COLOR, marginTop: 2 },
 });
