@@ -6,8 +6,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { api } from '@/api/client';
 import App from '@/App';
 import { navigationRef } from '@/navigation/navigationRef';
+import { plainStore } from '@/platform/plainStore';
+import { secureStore } from '@/platform/secureStore';
 import { store } from '@/store';
-import { restoreAuth } from '@/store/authSlice';
 
 import { emitAppState, trackAppState } from '../../test/appState';
 import { act, render, waitFor } from '../../test/render';
@@ -30,21 +31,35 @@ describe('App', () => {
     expect(SplashScreen.hide).not.toHaveBeenCalled();
   });
 
-  it('starts through every provider and the version gate to the Home tab', async () => {
+  it('starts from a stored sign-in through every provider and the version gate to the Home tab', async () => {
+    await secureStore.setItem('token', 'token-1');
+    // The notification explainer was answered on an earlier run.
+    await plainStore.setItem('notification_permission_status', 'true');
+    http.onPost('/v1/user/profile/me').reply(200, {
+      status: 'OK',
+      errorCode: '00',
+      data: {
+        name: 'Ada',
+        consents: { kvkk: true, ocon: true, toc: true, soa: true, ksm: true },
+        communicationPreferences: { email_preference: true, sms_preference: true },
+      },
+    });
+    http.onAny().reply(200, { status: 'OK', data: null });
+
     render(<App />);
-    await waitFor(() => expect(currentRoute()).toBe('Welcome'));
-    expect(http.history.post.map((request) => request.url)).toContain('/v1/version');
+
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    expect(store.getState().auth.user?.name).toBe('Ada');
+    expect(http.history.post.map((request) => request.url)).toEqual(
+      expect.arrayContaining(['/v1/version', '/v1/user/profile/me']),
+    );
     expect(loggedEvents()).toEqual(
       expect.arrayContaining([
         ['app_opened', undefined],
         ['Application_Is_Opened', undefined],
       ]),
     );
-
-    await act(async () => {
-      store.dispatch(restoreAuth({ user: { name: 'Ada' }, token: 'token-1' }));
-    });
-    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    await waitFor(() => expect(SplashScreen.hide).toHaveBeenCalled());
   });
 
   it('resets the badge and reports the app state on every return to the foreground', async () => {
