@@ -8,5 +8,5 @@ export function setAnalyticsCollection(enabled: boolean): Promise<void> {
 
 /** Rejects when Firebase refuses the event (bad name or parameters). */
 export async function logAnalyticsEvent(name: string, params?: AnalyticsParams): Promise<void> {
-  logEvent(getAnalytics(), name, params);
+  await logEvent(getAnalytics(), name, params);
 }
