@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { api, installApiHooks } from '@/api/client';
+import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
+import { catalogues, i18n } from '@/localization/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import * as notifications from '@/platform/notifications';
+import * as pushMessaging from '@/platform/pushMessaging';
+import { createStore, type AppStore } from '@/store';
+import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from '@/store/authSlice';
+
+import { act, screen } from '../../../test/render';
+import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
+
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/pushMessaging');
+
+const http = new MockAdapter(api);
+const hide = jest.mocked(SplashScreen.hide);
+const permission = jest.mocked(notifications.getNotificationPermission);
+
+const PROFILE = '/v1/user/profile/me';
+const GENERAL_INFO = '/v1/general_info';
+const ACTIVE_ORDER = '/v1/orders/list';
+const NOTIFICATION_COUNT = '/v1/notifications/count';
+const SET_DEVICE = '/v1/user/set/device';
+
+// The push-token upload runs on its own whenever permission is granted.
+const sent = () => http.history.post.map((request) => request.url).filter((url) => url !== SET_DEVICE);
+const sentTo = (url: string) => http.history.post.filter((request) => request.url === url);
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  http.reset();
+  hide.mockClear();
+  await AsyncStorage.clear();
+  permission.mockReset().mockResolvedValue('granted');
+  jest.mocked(pushMessaging.getPushToken).mockReset().mockResolvedValue('fcm-token-1');
+  http.onPost(GENERAL_INFO).reply(200, { status: 'OK', data: { phone: '0850' } });
+  http.onPost(ACTIVE_ORDER).reply(200, { status: 'OK', data: [] });
+  http.onPost(NOTIFICATION_COUNT).reply(200, { status: 'OK', data: { notification_count: 3 } });
+  http.onPost(SET_DEVICE).reply(200, { status: 'OK', data: null });
+  http.onPost('/v1/campaign/popup').reply(200, {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The app's stack under the start-up provider, with the client's hooks on this store. */
+async function start(store: AppStore = createStore()) {
+  installApiHooks({
+    authExpiredError: () => store.dispatch(authExpiredError()),
+    logoutUser: () => store.dispatch(logoutUser()),
+    restoreAuth: (payload) => store.dispatch(restoreAuth(payload)),
+    recordNonFatalError: () => undefined,
+  });
+  await renderApp({ store, withAuthProvider: true });
+  await act(async () => {});
+  return store;
+}
+
+const profileAnswer = (errorCode: string) => ({ status: 'OK', errorCode, data: { ...COMPLETE_USER } });
+
+describe('start-up with a stored token', () => {
+  beforeEach(async () => {
+    await SecureStore.setItemAsync('token', 'stored-token');
+  });
+
+  it.each([
+    ['"00": the Home tab', '00', ['Main'], undefined],
+    ['"04": the phone screen in its account-completion form', '04', ['otpFlow'], { withProvider: 'normal' }],
+    ['"06": the missing-information screen', '06', ['missingInfo'], { hasOrderFlow: false }],
+  ])('%s', async (_case, errorCode, stack, params) => {
+    http.onPost(PROFILE).reply(200, profileAnswer(errorCode));
+    const store = await start();
+
+    expect(JSON.parse(sentTo(PROFILE)[0].data)).toEqual({ token: 'stored-token' });
+    expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
+    expect(await SecureStore.getItemAsync('token')).toBe('stored-token');
+    expect(stackNames()).toEqual(stack);
+    if (params) expect(topRoute().params).toEqual(params);
+    else expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(sent()).toEqual(expect.arrayContaining([GENERAL_INFO, ACTIVE_ORDER, NOTIFICATION_COUNT]));
+    expect(store.getState().auth.notificationCount).toBe(3);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('without network: the token is deleted, the welcome screen shows and the splash goes', async () => {
+    http.onPost(PROFILE).networkError();
+    const store = await start();
+
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    expect(store.getState().auth).toEqual(expect.objectContaining({ user: null, token: null }));
+    expect(stackNames()).toEqual(['Welcome']);
+    expect(screen.getByText('Log in with Phone')).toBeTruthy();
+    // Signed out: only the general information is loaded.
+    expect(sent()).toContain(GENERAL_INFO);
+    expect(sent()).not.toContain(ACTIVE_ORDER);
+    expect(sent()).not.toContain(NOTIFICATION_COUNT);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the splash until the profile and all three loads have settled, failures included', async () => {
+    let answerProfile!: (value: [number, unknown]) => void;
+    let answerCount!: (value: [number, unknown]) => void;
+    http.onPost(PROFILE).reply(() => new Promise((resolve) => (answerProfile = resolve)));
+    http.onPost(ACTIVE_ORDER).reply(500, {});
+    http.onPost(NOTIFICATION_COUNT).reply(() => new Promise((resolve) => (answerCount = resolve)));
+    await start();
+
+    expect(sent()).toEqual([PROFILE]);
+    expect(hide).not.toHaveBeenCalled();
+
+    await act(async () => answerProfile([200, profileAnswer('00')]));
+    expect(sent()).toEqual(expect.arrayContaining([GENERAL_INFO, ACTIVE_ORDER, NOTIFICATION_COUNT]));
+    expect(hide).not.toHaveBeenCalled();
+
+    await act(async () => answerCount([200, { status: 'OK', data: { notification_count: 1 } }]));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the notification explainer when permission is missing and it was never answered', async () => {
+    permission.mockResolvedValue('denied');
+    http.onPost(PROFILE).reply(200, profileAnswer('00'));
+    await start();
+    expect(topRoute().name).toBe('NotificationPermission');
+  });
+
+  it('does not open the explainer again once it was answered', async () => {
+    permission.mockResolvedValue('denied');
+    await AsyncStorage.setItem(NOTIFICATION_PERMISSION_KEY, 'true');
+    http.onPost(PROFILE).reply(200, profileAnswer('00'));
+    await start();
+    expect(stackNames()).toEqual(['Main']);
+  });
+});
+
+describe('start-up without a token', () => {
+  it('signs out, asks for nothing but the general information, and hides the splash once it settles', async () => {
+    let answerInfo!: (value: [number, unknown]) => void;
+    http.onPost(GENERAL_INFO).reply(() => new Promise((resolve) => (answerInfo = resolve)));
+    const store = await start();
+
+    expect(sent()).toEqual([GENERAL_INFO]);
+    expect(store.getState().auth.loading.auth).toBe(false);
+    expect(stackNames()).toEqual(['Welcome']);
+    expect(hide).not.toHaveBeenCalled();
+
+    await act(async () => answerInfo([500, {}]));
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(topRoute().name).toBe('Welcome');
+  });
+
+  it('treats an unreadable secure store as no token', async () => {
+    permission.mockResolvedValue('denied');
+    await AsyncStorage.setItem(NOTIFICATION_PERMISSION_KEY, 'true');
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Keystore locked'));
+    await start();
+    expect(sent()).toEqual([GENERAL_INFO]);
+    expect(stackNames()).toEqual(['Welcome']);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads the push token again for a user who signs in while permission is granted', async () => {
+    const store = await start();
+
+    await act(async () => {
+      store.dispatch(restoreAuth({ user: { ...COMPLETE_USER }, token: 'new-token' }));
+    });
+    expect(sentTo(SET_DEVICE).map((request) => JSON.parse(request.data))).toContainEqual({
+      firebase_push_token: 'fcm-token-1',
+      token: 'new-token',
+    });
+  });
+
+  it('checks the permission once a user signs in during the run', async () => {
+    permission.mockResolvedValue('undetermined');
+    const store = await start();
+    expect(topRoute().name).toBe('Welcome');
+
+    await act(async () => {
+      store.dispatch(restoreAuth({ user: { ...COMPLETE_USER }, token: 'new-token' }));
+    });
+    expect(topRoute().name).toBe('NotificationPermission');
+  });
+});
+
+describe('sign-in expiry', () => {
+  it('an answer with "01" resets the stack to the welcome screen', async () => {
+    await SecureStore.setItemAsync('token', 'stored-token');
+    http.onPost(PROFILE).reply(200, profileAnswer('00'));
+    const store = await start();
+    expect(stackNames()).toEqual(['Main']);
+
+    http.onPost(NOTIFICATION_COUNT).reply(200, { status: 'ERROR', errorCode: '01', message: 'Session ended' });
+    // Past the response cache's 30 ms.
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await act(async () => {
+      await store.dispatch(getNotificationCount());
+    });
+    expect(store.getState().auth.error.auth).toBe('01');
+    expect(store.getState().auth.user).toBeNull();
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+});
