@@ -147,8 +147,9 @@ interface LineSumInput {
 
 function lineSum({ services, serviceIds, serviceList, products, suggestedProducts, additionalProducts }: LineSumInput) {
   const known = new Set(serviceList.map((s) => s.id));
+  // The first entry of an id counts, as a lookup by id would find it.
   const byId = new Map<number, Product>();
-  for (const product of products) byId.set(product.id, product);
+  for (const product of products) if (!byId.has(Number(product.id))) byId.set(Number(product.id), product);
   const chosen = new Set(additionalProducts);
   const addOns = suggestedProducts.filter((p) => chosen.has(p.id));
   const addOnsFor = (serviceId: number) => addOns.filter((p) => Number(p.suggested_service_id) === serviceId);

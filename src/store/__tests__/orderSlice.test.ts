@@ -137,6 +137,11 @@ describe('estimated basket amount', () => {
     const store = storeWith({ order: { services, additionalProducts } });
     expect(getTotalAmount(store.getState())).toBeCloseTo(total, 10);
   });
+
+  it('prices a line by the first price-list entry of its id', () => {
+    const store = storeWith({ order: { services: { 1: { 10: 2 } } }, products: [product(10, 1, 45.5), product(10, 1, 99)] });
+    expect(getTotalAmount(store.getState())).toBe(91);
+  });
 });
 
 describe('promotion discount', () => {
