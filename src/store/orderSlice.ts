@@ -113,7 +113,18 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A price the service really gave: a number or numeric text; nothing otherwise. */
+function knownAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 const isSet = (flag: unknown) => Boolean(flag);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The basket lines of a selection: services ascending, then price ids ascending. */
 function buildCalculationLines(services: OrderSelections | null | undefined): BasketLine[] {
@@ -299,8 +310,9 @@ export const cancelOrder = createNormalizedThunk<unknown, number>(
 
 function foldBasket(basket: EcommBasket | null | undefined): EcommSelection {
   const map: EcommSelection = {};
-  const items = Array.isArray(basket?.basket_items) ? basket.basket_items : [];
-  for (const item of items) map[item.price_id] = item.quantity;
+  const items: unknown[] = Array.isArray(basket?.basket_items) ? basket.basket_items : [];
+  // A malformed entry is skipped rather than failing the whole answer.
+  for (const item of items) if (isRecord(item)) map[item.price_id as number] = item.quantity as number;
   return map;
 }
 
@@ -352,7 +364,8 @@ const orderSlice = createSlice({
         state.loading.orderList = true;
       })
       .addCase(getOrderList.fulfilled, (state, action) => {
-        const page = Array.isArray(action.payload) ? action.payload : [];
+        // Entries that are not orders would break the dedupe and the order cards.
+        const page = (Array.isArray(action.payload) ? action.payload : []).filter(isRecord) as Order[];
         if (action.meta.arg.page === 1) {
           state.orderList = page;
         } else {
@@ -370,7 +383,7 @@ const orderSlice = createSlice({
         state.loading.orderList = false;
       })
       .addCase(cancelOrder.fulfilled, (state, action) => {
-        const order = state.orderList.find((o) => String(o.id) === String(action.meta.arg));
+        const order = state.orderList.find((o) => String(o?.id) === String(action.meta.arg));
         if (order) {
           order.status_id = 3;
           order.status = 'İptal';

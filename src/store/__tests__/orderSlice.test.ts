@@ -396,13 +396,18 @@ describe('add-on basket', () => {
     { price_id: 5, quantity: 3 },
   ] };
 
-  it('folds basket_items into a map, a later item of the same id winning', async () => {
-    const store = storeWith();
-    mock.onPost('/v1/ecommerce/basket/list').replyOnce(...ok(basket));
+  it.each<[string, unknown, Record<number, number>]>([
+    ['a later item of the same id winning', basket, { 5: 3, 7: 2 }],
+    ['skipping entries that are not items', { basket_items: [null, 'x', { price_id: 7, quantity: 2 }] }, { 7: 2 }],
+    ['an answer without a list as empty', { basket_items: 'none' }, {}],
+    ['an answer without data as empty', null, {}],
+  ])('folds basket_items into a map: %s', async (_name, data, expected) => {
+    const store = storeWith({ order: { selectedEcommProducts: { 9: 1 } } });
+    mock.onPost('/v1/ecommerce/basket/list').replyOnce(...ok(data));
 
-    await store.dispatch(fetchEcommBasket());
+    await expect(store.dispatch(fetchEcommBasket()).unwrap()).resolves.toBeDefined();
 
-    expect(store.getState().order.selectedEcommProducts).toEqual({ 5: 3, 7: 2 });
+    expect(store.getState().order.selectedEcommProducts).toEqual(expected);
   });
 
   it.each([
@@ -512,6 +517,21 @@ describe('order history', () => {
 
     await store.dispatch(getOrderList({ page: 1, type: 'history', force: true }));
     expect(ids(store)).toEqual([9]);
+  });
+
+  it('drops answer entries that are not orders instead of failing', async () => {
+    const store = storeWith();
+    mock
+      .onPost('/v1/orders/list', { page: 1, type: 'history' })
+      .replyOnce(...ok([order(1), null]))
+      .onPost('/v1/orders/list', { page: 2, type: 'history' })
+      .replyOnce(...ok([null, 'x', order(2)]));
+
+    await expect(store.dispatch(getOrderList({ page: 1, type: 'history' })).unwrap()).resolves.toBeDefined();
+    await expect(store.dispatch(getOrderList({ page: 2, type: 'history' })).unwrap()).resolves.toBeDefined();
+
+    expect(ids(store)).toEqual([1, 2]);
+    expect(getOrderListLoading(store.getState())).toBe(false);
   });
 
   it('keeps the list when a page fails', async () => {
