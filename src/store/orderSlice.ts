@@ -270,10 +270,11 @@ function purchaseParams(
   for (const priceId of sortedIds(basket)) {
     const quantity = amount(basket[priceId]);
     if (quantity <= 0) continue;
-    const product = ecommProducts.find((p) => p.id === priceId);
-    if (!product) return { transaction_id: orderId };
-    const price = amount(product.price_amount);
-    items.push({ item_id: String(priceId), item_name: product.name, price, quantity });
+    const product = ecommProducts.find((p) => Number(p?.id) === priceId);
+    const price = knownAmount(product?.price_amount);
+    // An invented 0 would misreport the revenue: without a price, send the order id alone.
+    if (!product || price === undefined) return { transaction_id: orderId };
+    items.push({ item_id: String(priceId), item_name: String(product.name ?? ''), price, quantity });
     value += price * quantity;
   }
   return { transaction_id: orderId, value, currency: 'TRY', items };

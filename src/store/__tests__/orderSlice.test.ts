@@ -59,6 +59,8 @@ const suggestedProducts = [addOn(501, 1, 20), addOn(502, 3, 15), addOn(509, 9, 3
 const ecommProducts: EcommProduct[] = [
   { id: 5, name: 'Leke çubuğu', price: '10', price_amount: 10 },
   { id: 7, name: 'Kırışık spreyi', price: '2,50', price_amount: 2.5 },
+  // Listed without a usable price.
+  { id: 8, name: 'Askı', price: '' } as unknown as EcommProduct,
 ];
 
 const promotion = (fields: Partial<Promotion>): Promotion => ({
@@ -474,8 +476,11 @@ describe('completeEcommBasket', () => {
     expect(store.getState().order.selectedEcommProducts).toEqual({ 7: 2, 5: 1 });
   });
 
-  it('logs only the order id when a basket product is not known', async () => {
-    const store = storeWith({ order: { successOrderData: { order_id: 900 }, selectedEcommProducts: { 5: 1, 404: 1 } } });
+  it.each([
+    ['a basket product is not known', { 5: 1, 404: 1 }],
+    ['a basket product has no price', { 5: 1, 8: 2 }],
+  ])('logs only the order id when %s', async (_name, selectedEcommProducts) => {
+    const store = storeWith({ order: { successOrderData: { order_id: 900 }, selectedEcommProducts } });
     mock.onPost('/v1/ecommerce/basket/complete').replyOnce(...ok(null));
 
     await store.dispatch(completeEcommBasket()).unwrap();
