@@ -7,7 +7,11 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import type { I18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
-import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerProps,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
@@ -39,8 +43,8 @@ export interface ProviderOptions {
   store?: AppStore;
   /** The Lingui instance; the app's shared `i18n` otherwise. */
   i18n?: I18n;
-  /** Wrap in a NavigationContainer: `true`, or the container's props. Off by default. */
-  navigation?: boolean | Omit<NavigationContainerProps, 'children'>;
+  /** Wrap in a NavigationContainer: `true`, or the container's props (and a ref). Off by default. */
+  navigation?: boolean | (Omit<NavigationContainerProps, 'children'> & { ref?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> });
   /** BottomSheetModalProvider, on by default. */
   bottomSheet?: boolean;
   /** PortalProvider, on by default. */

@@ -7,7 +7,8 @@ describe('linking', () => {
   let warnSpy: jest.SpyInstance;
 
   beforeEach(() => {
-    openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // Linking.openURL is already a mock in the React Native preset; start each case clean.
+    openSpy = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -1,0 +1,128 @@
+import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { Checkbox, type CheckboxProps } from '../Checkbox';
+
+// The document sheet needs Reanimated's real shared values to present and close.
+jest.unmock('react-native-reanimated');
+
+const http = new MockAdapter(api);
+const TEXTS: Record<string, { title: string; description: string }> = {
+  toc: { title: 'Terms of Use', description: '<p>The terms.</p>' },
+  kvkk: { title: 'Privacy Notice', description: '<p>Your data.</p>' },
+};
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The faked clock starts at 0, which the HTML renderer's dev check takes for rapid re-renders.
+  jest.advanceTimersByTime(1000);
+  http.reset();
+  http.onPost('/v1/text_contents').reply((config) => [
+    200,
+    { status: 'OK', errorCode: '00', data: TEXTS[JSON.parse(config.data).type] },
+  ]);
+});
+afterEach(() => jest.useRealTimers());
+
+const LABEL = 'I have read the **Terms of Use** and the **Privacy Notice**.';
+
+function renderBox(props: Partial<CheckboxProps> = {}) {
+  const onPress = jest.fn();
+  renderWithProviders(
+    <Checkbox label={LABEL} confirmationContent={['toc', 'kvkk']} onPress={onPress} {...props} />,
+  );
+  return onPress;
+}
+
+/** The span in the label (the sheet repeats the names as document titles). */
+const span = (name: string) => screen.getAllByText(name)[0];
+
+async function pressSpan(name: string) {
+  fireEvent.press(span(name));
+  await settleSheets();
+}
+
+describe('Checkbox', () => {
+  it.each(['Terms of Use', 'Privacy Notice'])(
+    'a press on "%s" walks both documents in order and ticks on the last',
+    async (name) => {
+      const onPress = renderBox();
+      await pressSpan(name);
+      expect(await screen.findByText('The terms.')).toBeTruthy();
+      expect(screen.getByText('Onayla ve İlerle')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Onayla ve İlerle'));
+      await settleSheets();
+      expect(await screen.findByText('Your data.')).toBeTruthy();
+      expect(screen.queryByText('The terms.')).toBeNull();
+      expect(onPress).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('Onayla'));
+      await settleSheets();
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(onPress.mock.calls[0][1]).toBe(true);
+      expect(screen.queryByText('Your data.')).toBeNull();
+    },
+  );
+
+  it('approving the texts of a ticked box reports true again; one document reads "Onayla" at once', async () => {
+    const onPress = renderBox({ checked: true, confirmationContent: 'kvkk', label: 'I accept the **Privacy Notice**.' });
+    await pressSpan('Privacy Notice');
+    expect(await screen.findByText('Your data.')).toBeTruthy();
+    expect(screen.queryByText('Onayla ve İlerle')).toBeNull();
+    fireEvent.press(screen.getByText('Onayla'));
+    await settleSheets();
+    expect(onPress.mock.calls.map((call) => call[1])).toEqual([true]);
+  });
+
+  it('a sheet closed halfway starts again from the first document', async () => {
+    const onPress = renderBox();
+    await pressSpan('Terms of Use');
+    fireEvent.press(screen.getByText('Onayla ve İlerle'));
+    await settleSheets();
+    expect(await screen.findByText('Your data.')).toBeTruthy();
+    await pressSheetBackdrop();
+    expect(screen.queryByText('Your data.')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+
+    await pressSpan('Privacy Notice');
+    expect(await screen.findByText('The terms.')).toBeTruthy();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a press on the label outside the spans of a box checked=%p reports %p and opens nothing', async (checked, next) => {
+    const onPress = renderBox({ checked });
+    fireEvent.press(screen.getByText(/I have read the/));
+    await settleSheets();
+    expect(onPress.mock.calls.map((call) => call[1])).toEqual([next]);
+    expect(screen.queryByText('Onayla')).toBeNull();
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it('a span without documents does nothing', async () => {
+    const onPress = renderBox({ confirmationContent: undefined });
+    await pressSpan('Terms of Use');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Onayla')).toBeNull();
+  });
+
+  it.each([
+    ['true', true, false],
+    ['a text', 'Please accept the terms', true],
+  ])('an error of %s makes the box red; a text also shows under the row', (_name, error, line) => {
+    renderBox({ error });
+    const box = screen.getByRole('checkbox').children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ borderColor: '#E5484D' });
+    expect(screen.queryByText('Please accept the terms') !== null).toBe(line);
+  });
+});

@@ -1,0 +1,234 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRef, useRef } from 'react';
+import { Text, View } from 'react-native';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { DataList } from '../DataList';
+import { EmptyState } from '../EmptyState';
+import { MenuList } from '../MenuList';
+import { NoLoginScreen } from '../NoLoginScreen';
+import { RenderRightActions } from '../RenderRightActions';
+import { SwipeableProvider, useSwipeable, type SwipeableContextValue } from '../SwipeableProvider';
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
+const overlayShown = () => screen.queryByText('Loading...') !== null;
+
+describe('DataList', () => {
+  // FlashList finishes its first layout on a later frame; run it inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows its data at once and no overlay without a loader', () => {
+    renderWithProviders(<DataList data={['Shirt', 'Coat']} renderItem={renderItem} />);
+    expect(screen.getByText('Shirt')).toBeTruthy();
+    expect(screen.getByText('Coat')).toBeTruthy();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    ['resolves with nothing', (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+  ])('loads once with force false and lowers the overlay when the loader %s', async (_name, settle) => {
+    const load = deferred();
+    const onRefresh = jest.fn(() => load.promise);
+    const { rerender } = renderWithProviders(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledWith(false);
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => settle(load));
+    expect(overlayShown()).toBe(false);
+    rerender(<DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} />);
+    expect(screen.getByText('Shirt')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new list loads again', () => {
+    const onRefresh = jest.fn(() => new Promise(() => undefined));
+    const { unmount } = renderWithProviders(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
+    unmount();
+    renderWithProviders(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the \"No data\" placeholder for an empty list, or the caller's own", () => {
+    const { rerender } = renderWithProviders(<DataList data={[]} renderItem={renderItem} />);
+    expect(screen.getByText('No data')).toBeTruthy();
+    rerender(<DataList data={[]} renderItem={renderItem} ListEmptyComponent={<Text>No orders yet</Text>} />);
+    expect(screen.getByText('No orders yet')).toBeTruthy();
+    expect(screen.queryByText('No data')).toBeNull();
+  });
+});
+
+describe('EmptyState', () => {
+  it('shows the title, the description when given, and children', () => {
+    renderWithProviders(
+      <EmptyState title="No notifications" description="We will let you know">
+        <Text>Refresh</Text>
+      </EmptyState>,
+    );
+    expect(screen.getByText('No notifications')).toBeTruthy();
+    expect(screen.getByText('We will let you know')).toBeTruthy();
+    expect(screen.getByText('Refresh')).toBeTruthy();
+  });
+});
+
+describe('NoLoginScreen', () => {
+  it('asks a guest to log in and resets the root stack to Welcome from inside a tab', async () => {
+    const Stack = createNativeStackNavigator();
+    const Tabs = createBottomTabNavigator();
+    const navigationRef = createNavigationContainerRef();
+    const Welcome = () => <Text>Welcome screen</Text>;
+    const Main = () => (
+      <Tabs.Navigator initialRouteName="Campaigns">
+        <Tabs.Screen name="Home">{() => <Text>Home tab</Text>}</Tabs.Screen>
+        <Tabs.Screen name="Campaigns" component={NoLoginScreen} />
+      </Tabs.Navigator>
+    );
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="Main">
+        <Stack.Screen name="Welcome" component={Welcome} />
+        <Stack.Screen name="Main" component={Main} />
+      </Stack.Navigator>,
+      { navigation: { ref: navigationRef } },
+    );
+    expect(await screen.findByText('You need to login')).toBeTruthy();
+    expect(screen.getByText('Please log in or create an account to view this content.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByText('Welcome screen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Welcome']);
+  });
+});
+
+describe('MenuList', () => {
+  it('draws nothing, not even its box, for an empty list', () => {
+    renderWithProviders(
+      <View testID="host">
+        <MenuList items={[]} />
+      </View>,
+    );
+    expect(screen.getByTestId('host')).toBeEmptyElement();
+  });
+
+  it('hands the whole item back on a press', () => {
+    const onPressItem = jest.fn();
+    const items = [
+      { title: 'My addresses', icon: 'map-pin' as const, screen: 'Addresses' },
+      { title: 'Legal texts', icon: <Text>§</Text>, screen: 'LegalDocuments', params: { from: 'menu' } },
+      { title: 'Log out' },
+    ];
+    renderWithProviders(<MenuList items={items} onPressItem={onPressItem} />);
+    expect(screen.getByText('§')).toBeTruthy();
+    fireEvent.press(screen.getByText('Legal texts'));
+    expect(onPressItem).toHaveBeenCalledWith(items[1]);
+  });
+});
+
+describe('RenderRightActions', () => {
+  const drag = { value: -80 } as never;
+
+  it('runs onDelete and shows its spinner until the promise settles', async () => {
+    const job = deferred();
+    const onDelete = jest.fn(() => job.promise);
+    renderWithProviders(<RenderRightActions drag={drag} onDelete={onDelete} />);
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toBeBusy();
+    expect(screen.queryByText('Delete')).toBeNull();
+    await act(async () => job.resolve());
+    expect(screen.getByText('Delete')).toBeTruthy();
+  });
+
+  it('without onDelete the button can be pressed and nothing happens', () => {
+    renderWithProviders(<RenderRightActions drag={drag} />);
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByRole('button')).not.toBeBusy();
+  });
+});
+
+describe('SwipeableProvider', () => {
+  type Row = { holder: { current: SwipeableMethods | null }; close: jest.Mock };
+  const makeRow = (): Row => {
+    const close = jest.fn();
+    return { close, holder: { current: { close } as unknown as SwipeableMethods } };
+  };
+
+  function capture() {
+    const context = createRef<SwipeableContextValue>() as { current: SwipeableContextValue };
+    function Probe() {
+      const value = useSwipeable();
+      const ref = useRef(value);
+      ref.current = value;
+      context.current = value;
+      return null;
+    }
+    return { context, Probe };
+  }
+
+  // The row contract: setOpen(own holder) on opening; setOpen() on closing when it is the open one.
+  const open = (ctx: SwipeableContextValue, row: Row) => ctx.setOpen(row.holder);
+  const closeByHand = (ctx: SwipeableContextValue, row: Row) => {
+    if (ctx.previous?.current === row.holder.current) ctx.setOpen();
+  };
+
+  it('opening a second row closes the first', () => {
+    const { context, Probe } = capture();
+    renderWithProviders(
+      <SwipeableProvider>
+        <Probe />
+      </SwipeableProvider>,
+    );
+    const [a, b] = [makeRow(), makeRow()];
+    open(context.current, a);
+    expect(a.close).not.toHaveBeenCalled();
+    open(context.current, b);
+    expect(a.close).toHaveBeenCalledTimes(1);
+    expect(context.current.previous?.current).toBe(b.holder.current);
+  });
+
+  it('a row closed by hand leaves none recorded, so opening another closes nothing', () => {
+    const { context, Probe } = capture();
+    renderWithProviders(
+      <SwipeableProvider>
+        <Probe />
+      </SwipeableProvider>,
+    );
+    const [a, b] = [makeRow(), makeRow()];
+    open(context.current, a);
+    closeByHand(context.current, a);
+    a.close.mockClear();
+    open(context.current, b);
+    expect(a.close).not.toHaveBeenCalled();
+  });
+
+  it('without a provider nothing is recorded and setOpen does nothing', () => {
+    const { context, Probe } = capture();
+    renderWithProviders(<Probe />);
+    const a = makeRow();
+    expect(() => open(context.current, a)).not.toThrow();
+    expect(context.current.previous).toBeUndefined();
+  });
+});
