@@ -60,7 +60,10 @@ function withAmounts(address: Address): DefaultAddress {
 const isEmptyAnswer = (value: unknown): boolean =>
   typeof value !== 'object' || value === null || Array.isArray(value) || Object.keys(value).length === 0;
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// The selectors and the optimistic changes read every entry's fields, so an
+// entry that is not a record (a null in the answer) is left out.
+const asList = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : [];
 
 export const fetchDefaultAddress = createNormalizedThunk<Address | null, number | null | undefined>(
   'address/fetchDefaultAddress',

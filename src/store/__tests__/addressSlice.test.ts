@@ -180,6 +180,23 @@ describe('changing the list', () => {
     expect(ids(getMyAddresses(store.getState()))).toEqual([1]);
   });
 
+  it.each([
+    ['the list', '/v1/address/list_v2', (s: Store) => s.dispatch(fetchMyAddresses(true))],
+    ['a deletion', '/v1/address/delete', (s: Store) => s.dispatch(deleteAddress(9))],
+    ['a default change', '/v1/address/set/default', (s: Store) => s.dispatch(setDefaultAddress(3))],
+  ])('an entry of %s that is not a record is left out, and the list still sorts and changes', async (_n, path, op) => {
+    const store = await withAddresses([address(3)]);
+    await later(40, null);
+    mock.onPost(path).replyOnce(...ok([address(7), null, address(3, { is_default: true })]));
+
+    await expect(op(store).unwrap()).resolves.toBeDefined();
+
+    expect(ids(getMyAddresses(store.getState()))).toEqual([3, 7]);
+    mock.onPost('/v1/address/delete').replyOnce(...ok([address(3)]));
+    await store.dispatch(deleteAddress(7));
+    expect(ids(getMyAddressesWithoutSorting(store.getState()))).toEqual([3]);
+  });
+
   it('a new address stores the whole list, highest id first', async () => {
     const store = createStore();
     mock.onPost('/v1/address/add_v2').replyOnce(...ok([address(3), address(10), address(7)]));
