@@ -84,8 +84,10 @@ const serviceSlice = createSlice({
       })
       .addCase(fetchProducts.fulfilled, (state, action) => {
         state.products = Object.values(action.payload)
-          .filter((group): group is Product[] => Array.isArray(group))
+          .filter((group): group is unknown[] => Array.isArray(group))
           .flat()
+          // A null in a group would break the exchange and every product filter.
+          .filter((entry): entry is Product => typeof entry === 'object' && entry !== null)
           .map(castServiceId);
       })
       .addCase(fetchProducts.rejected, (state, action) => {

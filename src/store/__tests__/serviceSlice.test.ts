@@ -215,6 +215,19 @@ describe('products', () => {
     expect(serviceOf(getProductsByServiceId(store.getState(), 2))).toEqual([[12, 2]]);
   });
 
+  it('leaves out price-list entries that are not records', async () => {
+    const store = createStore();
+    mock.onPost('/v1/prices/list').replyOnce(...ok({ a: [product(1, 2), null, 'x'], b: null, c: [product(2, 1)] }));
+
+    await expect(store.dispatch(fetchProducts()).unwrap()).resolves.toBeDefined();
+
+    expect(getAvailableProducts(store.getState()).map((p) => [p.id, p.service_id])).toEqual([
+      [1, 3],
+      [2, 1],
+    ]);
+    expect(getProductsByServiceId(store.getState(), 3)).toHaveLength(1);
+  });
+
   it.each([
     ['no id', undefined, 3],
     ['null', null, 3],
