@@ -90,6 +90,27 @@ describe('catalogue contents', () => {
   });
 });
 
+// Texts written from a description. A value that comes from a setting or the
+// screen is a placeholder the caller fills, never a literal in the text.
+describe('described texts', () => {
+  const boldSpans = (text: string) => text.split('**').filter((_part, i) => i % 2 === 1);
+
+  it.each([
+    // id, placeholders, what the caller passes
+    ['/jEzKb', ['0'], 'the customer-service number (setting) in its international form; the bold span is dialled'],
+    ['4dcd0l', ['searchQuery'], 'the search text'],
+    ['l0yif4', ['0'], 'the promotion code'],
+  ])('%s takes %j: %s', (id, names) => {
+    for (const lang of LANGUAGES) expect({ lang, names: placeholders(source[lang][id]) }).toEqual({ lang, names });
+  });
+
+  it.each(LANGUAGES)('%s: the account help text holds the number only as its bold placeholder', (lang) => {
+    const text = source[lang]['/jEzKb'];
+    expect(boldSpans(text)).toEqual(['{0}']);
+    expect(text).not.toMatch(/\d{3}/);
+  });
+});
+
 describe('compiled catalogues', () => {
   it.each(LANGUAGES)('%s: the shipped file is up to date with its source', (lang) => {
     const shipped = fs.readFileSync(compiler.compiledPath(lang), 'utf8');
