@@ -22,7 +22,8 @@ export const fetchCampaigns = createNormalizedThunk<Campaign[], boolean | undefi
   (force) => apiService.getCampaigns(Boolean(force)),
 );
 
-export const fetchCampaignDetail = createNormalizedThunk<Campaign | undefined, number>(
+// The detail screen passes its route's id, which is text.
+export const fetchCampaignDetail = createNormalizedThunk<Campaign | undefined, number | string>(
   'campaign/fetchCampaignDetail',
   (campaignId) => apiService.getCompaignDetail(campaignId),
 );

@@ -67,7 +67,9 @@ describe('campaign list and detail', () => {
     mock.onPost('/v1/campaign/list').replyOnce(...ok([campaign(12, 'listed'), campaign(5)]));
     await store.dispatch(fetchCampaigns(true));
     mock.onPost('/v1/campaign/detail').replyOnce(...ok(campaign(12, 'appended')));
-    await store.dispatch(fetchCampaignDetail(12));
+    // As the detail screen passes it: the route's id as text.
+    await store.dispatch(fetchCampaignDetail('12'));
+    expect(JSON.parse(mock.history.post.at(-1)!.data)).toEqual({ campaign_id: '12' });
     const state = store.getState();
 
     expect(getCampaignById(state, '12')?.title).toBe('listed');
