@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { api, installApiHooks } from '@/api/client';
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
+import { buyKivo } from '@/store/kivoSlice';
 import {
   authExpiredError,
   deleteAccount,
@@ -454,6 +455,21 @@ describe('the membership purchase', () => {
 
     expect(getHasKivoSubscription(store.getState())).toBe(expected);
     expect(getUser(store.getState())?.name).toBe('Ayşe Yılmaz');
+  });
+
+  it('follows the real purchase operation: a bought membership marks the user, a refused one does not', async () => {
+    const store = await signedIn(profile({ special_case_id: null }));
+    mock
+      .onPost('/v1/kivo/buy')
+      .replyOnce(...refused('Ödeme alınamadı'))
+      .onPost('/v1/kivo/buy')
+      .replyOnce(...ok(null));
+
+    await store.dispatch(buyKivo({ payment_token: 'c1', kivo_id: 4 }));
+    expect(getHasKivoSubscription(store.getState())).toBeNull();
+
+    await store.dispatch(buyKivo({ payment_token: 'c1', kivo_id: 4 }));
+    expect(getHasKivoSubscription(store.getState())).toBe(4);
   });
 
   it('leaves a guest a guest, and ignores a failed purchase', async () => {
