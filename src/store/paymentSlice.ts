@@ -24,6 +24,8 @@ export const loadPaymentMethods = createNormalizedThunk<SavedCard[], boolean | u
   (force) => apiService.getPaymentMethods(Boolean(force)),
 );
 
+// The card rides in every report's meta.arg, as every thunk argument does; no
+// handler may copy it into state, and nothing logs actions.
 export const addPaymentMethod = createNormalizedThunk<unknown, AddCardRequest>(
   'payment/addPaymentMethod',
   async (card) => {

@@ -94,6 +94,22 @@ describe('adding a card', () => {
     expect(getPaymentError(store.getState())).toBeNull();
   });
 
+  it('keeps the card number and security code out of the state, whatever the answer', async () => {
+    const store = createStore();
+    mock
+      .onPost('/v1/payment_visa/add')
+      .replyOnce(...refused('Kart doğrulanamadı'))
+      .onPost('/v1/payment_visa/add')
+      .replyOnce(...ok({ cardToken: 'new' }));
+
+    await store.dispatch(addPaymentMethod(newCard));
+    await store.dispatch(addPaymentMethod(newCard));
+
+    const state = JSON.stringify(store.getState());
+    expect(state).not.toContain(newCard.card_number);
+    expect(state).not.toContain('"cvc"');
+  });
+
   it('a 500 without a message normalises to the server-error text', async () => {
     const store = createStore();
     mock.onPost('/v1/payment_visa/add').replyOnce(500, {});
