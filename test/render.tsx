@@ -1,3 +1,14 @@
+/**
+ * Component tests render through `renderWithProviders` (gesture root, safe
+ * area, Lingui, the store, sheet and portal providers, optionally navigation).
+ *
+ * Bottom sheets: a test that opens one needs the real Reanimated, so put
+ * `jest.unmock('react-native-reanimated')` in the test file (the library mock
+ * lacks the shared values the sheet is built on and crashes on present()),
+ * use `jest.useFakeTimers()`, and call `await settleSheets()` after present(),
+ * dismiss() or a press that opens or closes a sheet. A sheet's content exists
+ * only while it is presented. `pressSheetBackdrop()` taps the top backdrop.
+ */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';

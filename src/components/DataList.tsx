@@ -1,6 +1,6 @@
 import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useLingui } from '@lingui/react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 

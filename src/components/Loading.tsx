@@ -1,7 +1,7 @@
+import { useLingui } from '@lingui/react';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type ActivityIndicatorProps } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useLingui } from '@lingui/react';
 
 import { PRIMARY_FONT } from '@/services/constants';
 

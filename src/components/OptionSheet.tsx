@@ -1,4 +1,5 @@
 import { BottomSheetModal, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
+import { useLingui } from '@lingui/react';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,6 @@ import { colors } from './colors';
 import { mergeRefs } from './mergeRefs';
 import { isEmptyOptionValue, type Option } from './option';
 import { SheetBackdrop } from './SheetBackdrop';
-import { useLingui } from '@lingui/react';
 
 export interface OptionSheetProps<T extends Option> {
   value?: T['value'];
