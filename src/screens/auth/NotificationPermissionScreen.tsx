@@ -1,10 +1,12 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { LinkButton } from '@/components/LinkButton';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { PRIMARY_FONT } from '@/services/constants';
 
@@ -61,28 +63,13 @@ export function NotificationPermissionScreen() {
       </View>
 
       <View style={styles.actions}>
-        <Pressable
-          onPress={allow}
-          disabled={isLoading}
-          accessibilityRole="button"
-          accessibilityState={{ busy: isLoading, disabled: isLoading }}
-          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-        >
-          {isLoading ? (
-            <ActivityIndicator color={colors.white} testID="notification-permission-busy" />
-          ) : (
-            <Text style={styles.primaryText}>{_({ id: 'CIILdZ' })}</Text>
-          )}
-        </Pressable>
-        <Pressable
-          onPress={notNow}
-          disabled={isLoading}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isLoading }}
-          style={({ pressed }) => [styles.link, (pressed || isLoading) && styles.pressed]}
-        >
-          <Text style={styles.linkText}>{_({ id: 'tqixSE' })}</Text>
-        </Pressable>
+        <Button size="large" fluid loading={isLoading} onPress={allow}>
+          {_({ id: 'CIILdZ' })}
+        </Button>
+        {/* The link has no disabled state: while busy it simply has no action. */}
+        <View style={styles.link}>
+          <LinkButton onPress={isLoading ? undefined : notNow}>{_({ id: 'tqixSE' })}</LinkButton>
+        </View>
       </View>
     </View>
   );
@@ -117,15 +104,5 @@ const styles = StyleSheet.create({
   benefitSymbol: { fontSize: 22 },
   benefitText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: '#111827' },
   actions: { gap: 8 },
-  primary: {
-    height: 56,
-    borderRadius: 12,
-    backgroundColor: colors.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.white },
-  link: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: '#6B7280' },
-  pressed: { opacity: 0.6 },
+  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -44,9 +44,13 @@ function renderFlow() {
   );
 }
 
+const allowButton = () => screen.getByRole('button', { name: t('CIILdZ') });
+
 async function openExplainer() {
   renderFlow();
   await screen.findByText(t('CIILdZ'));
+  // Busy until the first reading of the permission has ended.
+  await waitFor(() => expect(allowButton()).not.toBeBusy());
 }
 
 const storedFlag = () => AsyncStorage.getItem(NOTIFICATION_PERMISSION_KEY);
@@ -106,13 +110,30 @@ describe('NotificationPermissionScreen', () => {
     expect(await storedFlag()).toBe('true');
   });
 
+  it('Not Now does nothing while the first reading runs', async () => {
+    let read!: (value: 'undetermined') => void;
+    jest.mocked(notifications.getNotificationPermission).mockReturnValueOnce(new Promise((resolve) => (read = resolve)));
+    renderFlow();
+    await screen.findByText(t('tqixSE'));
+    expect(allowButton()).toBeBusy();
+
+    fireEvent.press(screen.getByText(t('tqixSE')));
+    expect(await storedFlag()).toBeNull();
+
+    await act(async () => read('undetermined'));
+    fireEvent.press(screen.getByText(t('tqixSE')));
+    await backOnHome();
+    expect(await storedFlag()).toBe('true');
+  });
+
   it('is busy while the system prompt is up: Not Now cannot be pressed, Allow asks once', async () => {
     let answer!: (value: 'granted') => void;
     prompt.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openExplainer();
 
     fireEvent.press(screen.getByText(t('CIILdZ')));
-    await screen.findByTestId('notification-permission-busy');
+    await waitFor(() => expect(allowButton()).toBeBusy());
+    fireEvent.press(screen.getByText(t('CIILdZ')));
     fireEvent.press(screen.getByText(t('tqixSE')));
     expect(await storedFlag()).toBeNull();
 
