@@ -193,7 +193,11 @@ function checkEnvelope<R extends { data?: unknown }>(response: R): R {
   throw new ServerRejection(envelope);
 }
 
-/** A report without config, headers or body: those carry the token, SMS codes and card numbers. */
+/**
+ * A report without config, headers or body: those carry the token, SMS codes
+ * and card numbers. The crash reporter keeps only an error's message and
+ * stack, so method, path and status are written into the message as well.
+ */
 export class ApiRequestError extends Error {
   readonly method: string | undefined;
   readonly path: string | undefined;
@@ -201,13 +205,18 @@ export class ApiRequestError extends Error {
 
   constructor(error: unknown) {
     const err = isObject(error) ? error : {};
-    super(typeof err.message === 'string' ? err.message : String(error));
-    this.name = 'ApiRequestError';
     const config = isObject(err.config) ? err.config : {};
     const response = isObject(err.response) ? err.response : {};
-    this.method = typeof config.method === 'string' ? config.method.toUpperCase() : undefined;
-    this.path = typeof config.url === 'string' ? config.url.split(/[?#]/)[0] : undefined;
-    this.status = typeof response.status === 'number' ? response.status : undefined;
+    const method = typeof config.method === 'string' ? config.method.toUpperCase() : undefined;
+    const path = typeof config.url === 'string' ? config.url.split(/[?#]/)[0] : undefined;
+    const status = typeof response.status === 'number' ? response.status : undefined;
+    const reason = typeof err.message === 'string' ? err.message : String(error);
+    const request = [method, path].filter(Boolean).join(' ') || 'request';
+    super(`${request} failed${status === undefined ? '' : ` with HTTP ${status}`}: ${reason}`);
+    this.name = 'ApiRequestError';
+    this.method = method;
+    this.path = path;
+    this.status = status;
   }
 }
 
@@ -258,7 +267,19 @@ async function handleFailure(error: unknown): Promise<CacheAxiosResponse> {
 const cacheRequest = api.requestInterceptor.onFulfilled;
 api.interceptors.request.use(async (config: InternalCacheRequestConfig) => {
   const stamped = await stampRequest(config);
-  return cacheRequest ? cacheRequest(stamped) : stamped;
+  if (!cacheRequest) return stamped;
+  try {
+    return await cacheRequest(stamped);
+  } catch (error) {
+    // This request was waiting for an identical one that failed. That failure
+    // (and its config) belongs to the other request: a 401 exchange or a crash
+    // report must not be run twice on it, so this one asks for itself.
+    if (error instanceof AxiosError && error.config !== stamped) {
+      stamped.cache = false;
+      return stamped;
+    }
+    throw error;
+  }
 });
 api.interceptors.response.use(api.responseInterceptor.onFulfilled, api.responseInterceptor.onRejected);
 api.interceptors.response.use(checkEnvelope, handleFailure);

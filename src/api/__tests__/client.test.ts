@@ -244,6 +244,15 @@ describe('response cache', () => {
     expect(mock.history.post).toHaveLength(4);
   });
 
+  it('lets a read that waited for a failed identical one ask for itself', async () => {
+    mock.onPost('/v1/list').replyOnce(500, {}).onPost('/v1/list').reply(200, list);
+    const outcome = (call: Promise<{ data: unknown }>) => call.then((r) => r.data, (e: AxiosError) => e.response?.status);
+    const [first, second] = await Promise.all([outcome(api.post('/v1/list', {})), outcome(api.post('/v1/list', {}))]);
+    expect(first).toBe(500);
+    expect(second).toEqual(list);
+    expect(hooks.recordNonFatalError).toHaveBeenCalledTimes(1);
+  });
+
   it('drops every page stored under a request id, and only those', async () => {
     mock.onPost(/.*/).reply(200, list);
     const read = (requestId: string, page: number) =>
@@ -278,6 +287,8 @@ describe('failed requests', () => {
     expect(context).toBe('API request failed');
     expect(reported).toBeInstanceOf(Error);
     expect(reported).toMatchObject({ method: 'POST', path: '/v1/payment_visa/add', status: 500 });
+    // The crash reporter keeps only the message and the stack.
+    expect(reported.message).toBe('POST /v1/payment_visa/add failed with HTTP 500: Request failed with status code 500');
     expect(reported).not.toHaveProperty('config');
     expect(reported).not.toHaveProperty('response');
     const everything = JSON.stringify({ ...reported, message: reported.message, stack: reported.stack });
@@ -289,6 +300,15 @@ describe('failed requests', () => {
     const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
     expect(hooks.recordNonFatalError).toHaveBeenCalledTimes(1);
     expect(ErrorNormalizer.getMessage(failure)).toBe('İnternet bağlantınızı kontrol ediniz.');
+  });
+
+  it.each([
+    ['a connection failure', (m: MockAdapter) => m.onPost('/v1/x').networkError(), 'POST /v1/x failed: Network Error'],
+    ['a time-out', (m: MockAdapter) => m.onPost('/v1/x').timeout(), 'POST /v1/x failed: timeout of 30000ms exceeded'],
+  ])('names the request in the report of %s', async (_name, arrange, message) => {
+    arrange(mock);
+    await expect(api.post('/v1/x', {}, { cache: false })).rejects.toBeInstanceOf(AxiosError);
+    expect(hooks.recordNonFatalError.mock.calls[0][0].message).toBe(message);
   });
 
   it('still fails the call when the crash reporter throws', async () => {
@@ -368,6 +388,25 @@ describe('HTTP 401', () => {
     expect(hooks.restoreAuth).not.toHaveBeenCalled();
     expect(await secureStore.getItem('token')).toBe('old-token');
     expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('treats two identical reads in flight as two requests', async () => {
+    await secureStore.setItem('refreshToken', 'refresh-1');
+    mock.onPost('/v1/list').reply((config) =>
+      JSON.parse(config.data).token === 'new-token' ? [200, { status: 'OK', data: [1] }] : [401, {}],
+    );
+    exchange.onPost(refreshUrl).reply(200, { token: 'new-token' });
+
+    const outcome = (call: Promise<{ data: unknown }>) => call.then((r) => r.data, (e: Error) => e.message);
+    const [first, second] = await Promise.all([outcome(api.post('/v1/list', {})), outcome(api.post('/v1/list', {}))]);
+
+    // The one that waited is not failed by the other's 401, nor does it reuse its exchange mark.
+    expect(first).toEqual({ status: 'OK', data: [1] });
+    expect(second).toEqual({ status: 'OK', data: [1] });
+    expect(hooks.recordNonFatalError).toHaveBeenCalledTimes(
+      mock.history.post.filter((c) => JSON.parse(c.data).token !== 'new-token').length,
+    );
+    expect(hooks.logoutUser).not.toHaveBeenCalled();
   });
 
   it('leaves other failures alone', async () => {
