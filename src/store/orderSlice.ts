@@ -301,7 +301,7 @@ export const getOrderList = createNormalizedThunk<Order[], OrderListRequest>('or
   apiService.getOrderList({ page: request.page, type: request.type }, Boolean(request.force)),
 );
 
-export const cancelOrder = createNormalizedThunk<unknown, number>(
+export const cancelOrder = createNormalizedThunk<unknown, number | string>(
   'order/cancelOrder',
   async (orderId) => (await apiService.cancelOrder(orderId)) ?? null,
 );

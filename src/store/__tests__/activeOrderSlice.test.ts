@@ -70,6 +70,7 @@ describe('cancelling', () => {
   it.each([
     ['the active order', 41, 41, null],
     ['the active order whose id came as text', '41', 41, null],
+    ['the active order, cancelled by its id as text', 41, '41', null],
     ['another order', 41, 99, 41],
   ])('%s', async (_name, activeId, cancelledId, left) => {
     const store = await storeWithActive(activeId);
