@@ -43,10 +43,10 @@ function messageWithoutAnswer(error: unknown): string {
   if (!isObject(error)) return UNEXPECTED_ERROR_TEXT;
   if (error.message === 'Network Error') return NETWORK_ERROR_TEXT;
   // An empty message would leave the user with nothing to read.
-  if (error instanceof Error && !(error instanceof ServerRejection)) {
-    return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT;
-  }
-  if (nonEmptyText(error.errorCode)) {
+  // A rejection is recognised by its code, whatever type the service gave it.
+  const code = error.errorCode;
+  const hasCode = code !== undefined && code !== null && code !== '';
+  if (error instanceof Error || hasCode) {
     return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT;
   }
   return UNEXPECTED_ERROR_TEXT;

@@ -22,6 +22,8 @@ describe('ErrorNormalizer.normalize', () => {
     ['a ServerRejection', new ServerRejection({ errorCode: '02', message: 'Kod hatalı' }), 'Kod hatalı'],
     ['a ServerRejection without a message', new ServerRejection({ errorCode: '02' }), 'Beklenmeyen bir hata oluştu.'],
     ['a rejection record', { errorCode: '02', message: 'Kod hatalı' }, 'Kod hatalı'],
+    ['a rejection whose code came as a number', new ServerRejection({ errorCode: 2 as never, message: 'Kod hatalı' }), 'Kod hatalı'],
+    ['a rejection record whose code came as a number', { errorCode: 2, message: 'Kod hatalı' }, 'Kod hatalı'],
     ['a record without errorCode or answer', { message: 'x' }, 'Beklenmeyen bir hata oluştu.'],
     ['an answer without a status', { response: { data: { message: 'x' } } }, 'Beklenmeyen bir hata oluştu.'],
     ['nothing', undefined, 'Beklenmeyen bir hata oluştu.'],
