@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 
+import { api } from '@/api/client';
 import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 import { Root } from '@/navigation/Root';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -12,6 +13,8 @@ export async function renderApp({
   store = createStore(),
   withAuthProvider = false,
 }: { store?: AppStore; withAuthProvider?: boolean } = {}) {
+  // Answers of an earlier test (frozen clocks make 30 ms last) must not come from the cache.
+  await api.storage.clear?.();
   const stack = <Root />;
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>

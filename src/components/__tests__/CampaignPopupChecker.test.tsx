@@ -1,0 +1,142 @@
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+import * as notifications from '@/platform/notifications';
+import { restoreAuth } from '@/store/authSlice';
+
+import { act, fireEvent, screen, settleSheets } from '../../../test/render';
+import { COMPLETE_USER, renderApp, topRoute } from '../../screens/auth/__tests__/harness';
+
+jest.unmock('react-native-reanimated');
+jest.mock('@/platform/notifications');
+jest.mock('@/platform/pushMessaging');
+
+const http = new MockAdapter(api);
+const POPUP = '/v1/campaign/popup';
+const popupRequests = () => http.history.post.filter((request) => request.url === POPUP);
+
+const SALE = {
+  status: 'OK',
+  id: 12,
+  title: 'Spring sale',
+  spot: 'Twenty percent off every coat',
+  image: 'https://cdn.test.local/spring.png',
+  button: 'See the offer',
+  cancel_button: 'Later',
+};
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.mocked(notifications.getNotificationPermission).mockResolvedValue('granted');
+  http.reset();
+  await SecureStore.setItemAsync('token', 'token-1');
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function startWith(user: object, popup: object = SALE) {
+  http.onPost('/v1/user/profile/me').reply(200, { status: 'OK', errorCode: '00', data: user });
+  http.onPost(POPUP).reply(200, popup);
+  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  return renderApp({ withAuthProvider: true });
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+/** Past the 3000 ms wait, then lets a presented sheet measure and open. */
+const passWait = async () => {
+  await advance(3000);
+  await settleSheets();
+};
+
+describe('CampaignPopupChecker', () => {
+  it('asks 3000 ms after a complete, verified user is known and shows the campaign', async () => {
+    await startWith(COMPLETE_USER);
+    await advance(2999);
+    expect(popupRequests()).toHaveLength(0);
+    await advance(1);
+    expect(popupRequests()).toHaveLength(1);
+    await settleSheets();
+
+    expect(screen.getByText('Spring sale')).toBeTruthy();
+    expect(screen.getByText('Twenty percent off every coat')).toBeTruthy();
+    expect(screen.getByTestId('campaign-popup-image').props.source).toEqual({ uri: SALE.image });
+    expect(screen.getByText('Later')).toBeTruthy();
+    expect(screen.getByText('See the offer')).toBeTruthy();
+  });
+
+  it('two user changes 1 s apart lead to one request, 3000 ms after the last', async () => {
+    const { store } = await startWith(COMPLETE_USER);
+    await advance(1000);
+    await act(async () => {
+      store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, name: 'Ada L.' } }));
+    });
+    await advance(2500);
+    expect(popupRequests()).toHaveLength(0);
+    await advance(500);
+    expect(popupRequests()).toHaveLength(1);
+    await advance(5000);
+    expect(popupRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a user missing a required consent', { ...COMPLETE_USER, consents: { ...COMPLETE_USER.consents, toc: false } }],
+    ['a consent given as the text "true"', { ...COMPLETE_USER, consents: { ...COMPLETE_USER.consents, kvkk: 'true' } }],
+  ])('does not ask for %s', async (_case, user) => {
+    await startWith(user);
+    await advance(5000);
+    expect(popupRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an answer without a title', { status: 'OK', title: '', spot: 'Nothing' }],
+    ['a failed request', { status: 'ERROR', errorCode: '02', message: 'No popup' }],
+  ])('shows nothing for %s', async (_case, answer) => {
+    const { store } = await startWith(COMPLETE_USER, answer);
+    await passWait();
+    expect(popupRequests()).toHaveLength(1);
+    expect(screen.queryByText('Nothing')).toBeNull();
+    expect(screen.queryByText('Details')).toBeNull();
+    if (answer.status === 'ERROR') expect(store.getState().campaign.campaignPopup).toBeNull();
+  });
+
+  it('falls back to "Close" and "Details"; Close clears the popup', async () => {
+    const { store } = await startWith(COMPLETE_USER, { ...SALE, button: '', cancel_button: undefined });
+    await passWait();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Close'));
+    });
+    await settleSheets();
+    expect(screen.queryByText('Spring sale')).toBeNull();
+    expect(store.getState().campaign.campaignPopup).toBeNull();
+  });
+
+  it('Details opens the campaign and keeps the popup in the store', async () => {
+    const { store } = await startWith(COMPLETE_USER, { ...SALE, button: undefined });
+    await passWait();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Details'));
+    });
+    await settleSheets();
+
+    expect(topRoute()).toEqual(
+      expect.objectContaining({ name: 'campaignDetail', params: { title: 'Spring sale', campaignId: '12' } }),
+    );
+    expect(store.getState().campaign.campaignPopup).toEqual(expect.objectContaining({ id: 12 }));
+  });
+});
