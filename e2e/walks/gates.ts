@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
-import { SCREENS_MISSING, signIn } from './signIn';
+import { signIn } from './signIn';
 
 /** The first route of a signed-out app: the welcome screen, or its placeholder while it is not built. */
 const welcomeRoute = ({ page, t }: WalkContext) =>
@@ -51,7 +51,6 @@ const letsThroughOnFailure = walk({
 const expiryReturnsToWelcome = walk({
   name: 'an answer with "01" returns the app to Welcome',
   locale: 'en-US',
-  skip: SCREENS_MISSING,
   async run(ctx) {
     const { page, fake, step, t } = ctx;
     // the first signed-in request after the code check is the campaign popup check
@@ -74,7 +73,6 @@ const expiryReturnsToWelcome = walk({
 const consentSheet = walk({
   name: 'a signed-in user with a missing consent meets the consent sheet and gets past it',
   locale: 'en-US',
-  skip: SCREENS_MISSING,
   async run(ctx) {
     const { page, fake, step, t } = ctx;
     const token = await signIn(ctx, SEEDED_USERS.missingConsent);

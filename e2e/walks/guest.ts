@@ -44,7 +44,6 @@ const guestReachesHome = (locale: Locale) =>
   walk({
     name: `a guest reaches the Home tab (${locale})`,
     locale,
-    skip: 'the Welcome screen and the Home tab are not in the root stack yet',
     async run(ctx) {
       await continueAsGuest(ctx);
       await ctx.step('the start-up requests carry the language and no token', async () => {

@@ -5,7 +5,6 @@ import type { LoggedRequest } from '../../devtools/fake-service/server';
 import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
 
 const PASSING_CODES = ['00', '03', '04', '05', '06', '07'];
-export const SCREENS_MISSING = 'the Welcome, phone-number and SMS-code screens are not in the root stack yet';
 
 // "905321112233" is typed as the national number
 const typedNumber = (mobile: string) => mobile.slice(2);
@@ -63,7 +62,6 @@ export async function signIn(ctx: WalkContext, mobile: string): Promise<string> 
 const signsIn = walk({
   name: 'a guest signs in by phone number and SMS code',
   locale: 'en-US',
-  skip: SCREENS_MISSING,
   async run(ctx) {
     const { page, fake, step, t } = ctx;
     const mobile = SEEDED_USERS.complete;
