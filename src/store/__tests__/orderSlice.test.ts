@@ -407,7 +407,8 @@ describe('add-on basket', () => {
     const store = storeWith({ order: { selectedEcommProducts: { 9: 1 } } });
     mock.onPost('/v1/ecommerce/basket/list').replyOnce(...ok(data));
 
-    await expect(store.dispatch(fetchEcommBasket()).unwrap()).resolves.toBeDefined();
+    // unwrap() throws if the odd answer made the operation fail
+    await store.dispatch(fetchEcommBasket()).unwrap();
 
     expect(store.getState().order.selectedEcommProducts).toEqual(expected);
   });
