@@ -79,12 +79,15 @@ async function send<T = unknown>(
   return isObject(data) ? (data as ResponseEnvelope<T>) : {};
 }
 
-async function sendForData<T>(path: string, body?: unknown, options?: SendOptions): Promise<T> {
-  return (await send(path, body, options)).data as T;
-}
+// Odd answers must not crash the screens that read them: a record that is not
+// an object is no record, and a list keeps only the records in it.
+const asRecord = <T>(value: unknown): T | undefined => (isObject(value) ? (value as T) : undefined);
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isObject) as T[]) : []);
+const messageOf = (body: ResponseEnvelope): string => (typeof body.message === 'string' ? body.message : '');
 
-// A list that arrives as something else must not crash the screens that map it.
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+async function sendForRecord<T>(path: string, body?: unknown, options?: SendOptions): Promise<T | undefined> {
+  return asRecord<T>((await send(path, body, options)).data);
+}
 
 // ---------------------------------------------------------------------------
 // Helpers
@@ -194,16 +197,16 @@ export const apiService = {
     return (await send('/v1/user/set/device', { firebase_push_token: pushToken }, { noCache: true })).data;
   },
 
-  async getGeneralInfo(): Promise<GeneralInfo> {
-    return sendForData<GeneralInfo>('/v1/general_info');
+  async getGeneralInfo(): Promise<GeneralInfo | undefined> {
+    return sendForRecord<GeneralInfo>('/v1/general_info');
   },
 
-  async getTextContents(type: string): Promise<TextContent> {
-    return sendForData<TextContent>('/v1/text_contents', { type });
+  async getTextContents(type: string): Promise<TextContent | undefined> {
+    return sendForRecord<TextContent>('/v1/text_contents', { type });
   },
 
-  async getAppVersions(): Promise<AppVersions> {
-    return sendForData<AppVersions>('/v1/version');
+  async getAppVersions(): Promise<AppVersions | undefined> {
+    return sendForRecord<AppVersions>('/v1/version');
   },
 
   // Notifications and wallet
@@ -246,10 +249,9 @@ export const apiService = {
     );
   },
 
-  async getDefaultAddress(neighbourhoodId?: number | null): Promise<Address> {
+  async getDefaultAddress(neighbourhoodId?: number | null): Promise<Address | undefined> {
     const body = isMissing(neighbourhoodId) ? {} : { neighbourhood_id: neighbourhoodId };
-    const data = (await send('/v1/address/get/default', body, { noCache: true })).data;
-    return (isObject(data) ? data : undefined) as Address;
+    return sendForRecord<Address>('/v1/address/get/default', body, { noCache: true });
   },
 
   async addNewAddress(request: AddAddressRequest): Promise<Address[]> {
@@ -329,28 +331,27 @@ export const apiService = {
     return asList((await send('/v1/orders/list', body, { requestId: 'getOrderList', noCache: force })).data);
   },
 
-  async createOrder(request: CreateOrderRequest): Promise<CreatedOrder> {
-    const data = (await send('/v1/orders/create/cargo', { ...request }, { noCache: true })).data;
-    return (isObject(data) ? data : undefined) as CreatedOrder;
+  async createOrder(request: CreateOrderRequest): Promise<CreatedOrder | undefined> {
+    return sendForRecord<CreatedOrder>('/v1/orders/create/cargo', { ...request }, { noCache: true });
   },
 
   async cancelOrder(orderId: number | string): Promise<unknown> {
     return (await send('/v1/orders/cancel', { order_id: orderId }, { noCache: true })).data;
   },
 
-  async getEcommBasket(): Promise<EcommBasket> {
-    return sendForData<EcommBasket>('/v1/ecommerce/basket/list', {}, { requestId: 'getEcommBasket' });
+  async getEcommBasket(): Promise<EcommBasket | undefined> {
+    return sendForRecord<EcommBasket>('/v1/ecommerce/basket/list', {}, { requestId: 'getEcommBasket' });
   },
 
-  async addEcommBasketItem(request: EcommBasketItemRequest): Promise<EcommBasket> {
-    return sendForData<EcommBasket>('/v1/ecommerce/basket/add', { ...request }, {
+  async addEcommBasketItem(request: EcommBasketItemRequest): Promise<EcommBasket | undefined> {
+    return sendForRecord<EcommBasket>('/v1/ecommerce/basket/add', { ...request }, {
       noCache: true,
       drops: 'getEcommBasket',
     });
   },
 
-  async removeEcommBasketItem(request: EcommBasketItemRequest): Promise<EcommBasket> {
-    return sendForData<EcommBasket>('/v1/ecommerce/basket/remove', { ...request }, {
+  async removeEcommBasketItem(request: EcommBasketItemRequest): Promise<EcommBasket | undefined> {
+    return sendForRecord<EcommBasket>('/v1/ecommerce/basket/remove', { ...request }, {
       noCache: true,
       drops: 'getEcommBasket',
     });
@@ -387,8 +388,7 @@ export const apiService = {
   },
 
   async addPromotionCode(code: string): Promise<string> {
-    return (await send('/v1/promos/add', { promo_code: code }, { noCache: true, drops: 'getPromotions' }))
-      .message ?? '';
+    return messageOf(await send('/v1/promos/add', { promo_code: code }, { noCache: true, drops: 'getPromotions' }));
   },
 
   /** At most one selection in flight: a newer call cancels the older one. */
@@ -405,7 +405,7 @@ export const apiService = {
       if (selection.signal.aborted) throw new Error(CANCELLED_TEXT);
       // A late answer of a superseded call must not disarm the newer one.
       if (promotionSelection === selection) promotionSelection = null;
-      return body.message ?? '';
+      return messageOf(body);
     } catch (error) {
       if (selection.signal.aborted) throw new Error(CANCELLED_TEXT);
       throw error;
@@ -413,19 +413,17 @@ export const apiService = {
   },
 
   async clearPromotion(promotionId: number | string): Promise<string> {
-    return (await send('/v1/promos/set/deaktive', { promo_id: promotionId }, { noCache: true })).message ?? '';
+    return messageOf(await send('/v1/promos/set/deaktive', { promo_id: promotionId }, { noCache: true }));
   },
 
   async getCredits(force = false): Promise<CreditPackage[]> {
     const data = (await send('/v1/credits/list', {}, { requestId: 'getCredits', noCache: force })).data;
-    if (Array.isArray(data)) return data as CreditPackage[];
-    if (isObject(data)) return Object.values(data) as CreditPackage[];
-    return [];
+    return asList<CreditPackage>(isObject(data) ? Object.values(data) : data);
   },
 
-  async getKivoDetail(membershipId?: number | string | null): Promise<MembershipDetail> {
+  async getKivoDetail(membershipId?: number | string | null): Promise<MembershipDetail | undefined> {
     const kivoId = isMissing(membershipId) ? DEFAULT_KIVO_ID : membershipId;
-    return sendForData<MembershipDetail>('/v1/kivo/detail', { kivo_id: kivoId }, { noCache: true });
+    return sendForRecord<MembershipDetail>('/v1/kivo/detail', { kivo_id: kivoId }, { noCache: true });
   },
 
   async buyKivo(request: MembershipPurchaseRequest): Promise<unknown> {
@@ -440,9 +438,8 @@ export const apiService = {
     );
   },
 
-  async getCompaignDetail(campaignId: number | string): Promise<Campaign> {
-    const data = (await send('/v1/campaign/detail', { campaign_id: campaignId })).data;
-    return (isObject(data) ? data : undefined) as Campaign;
+  async getCompaignDetail(campaignId: number | string): Promise<Campaign | undefined> {
+    return sendForRecord<Campaign>('/v1/campaign/detail', { campaign_id: campaignId });
   },
 
   async getCampaignPopup(): Promise<CampaignPopup | null> {

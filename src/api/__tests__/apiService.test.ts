@@ -304,6 +304,46 @@ describe('results of their own', () => {
   });
 });
 
+describe('odd answers', () => {
+  const lists = [
+    ...operations.filter((row) => row.result === 'list'),
+    { op: 'getSuggestedProducts', call: () => s.getSuggestedProducts([1]), path: '/v1/prices/suggested/list' },
+  ];
+
+  it.each(lists)('$op keeps only the records of its list', async ({ call, path }) => {
+    mock.onPost(path).reply(200, { status: 'OK', data: [null, 7, 'x', [], { id: 1 }] });
+    const list = (await call(false)) as { id: number }[];
+    expect(list.map((entry) => entry.id)).toEqual([1]);
+  });
+
+  const records: [string, () => Promise<unknown>, string][] = [
+    ['getGeneralInfo', () => s.getGeneralInfo(), '/v1/general_info'],
+    ['getTextContents', () => s.getTextContents('toc'), '/v1/text_contents'],
+    ['getAppVersions', () => s.getAppVersions(), '/v1/version'],
+    ['getDefaultAddress', () => s.getDefaultAddress(), '/v1/address/get/default'],
+    ['createOrder', () => s.createOrder(order), '/v1/orders/create/cargo'],
+    ['getEcommBasket', () => s.getEcommBasket(), '/v1/ecommerce/basket/list'],
+    ['addEcommBasketItem', () => s.addEcommBasketItem({ price_id: 1 }), '/v1/ecommerce/basket/add'],
+    ['removeEcommBasketItem', () => s.removeEcommBasketItem({ price_id: 1 }), '/v1/ecommerce/basket/remove'],
+    ['getKivoDetail', () => s.getKivoDetail(), '/v1/kivo/detail'],
+    ['getCompaignDetail', () => s.getCompaignDetail(1), '/v1/campaign/detail'],
+  ];
+
+  it.each(records)('%s gives no record for data that is not one', async (_op, call, path) => {
+    mock.onPost(path).reply(200, { status: 'OK', data: [{ id: 1 }] });
+    await expect(call()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['addPromotionCode', () => s.addPromotionCode('A'), '/v1/promos/add'],
+    ['clearPromotion', () => s.clearPromotion(1), '/v1/promos/set/deaktive'],
+    ['selectPromotion', () => s.selectPromotion(1), '/v1/promos/set/available'],
+  ])('%s gives an empty text for a message that is not text', async (_op, call, path) => {
+    mock.onPost(path).reply(200, { status: 'OK', message: { tr: 'Tamam' } });
+    await expect(call()).resolves.toBe('');
+  });
+});
+
 describe('bodies of their own', () => {
   it.each([
     ['no lines', [], ''],
