@@ -1,0 +1,65 @@
+import { createStore } from '@/store';
+import { logoutUser, restoreAuth } from '@/store/authSlice';
+
+import { act, screen } from '../../../test/render';
+import { COMPLETE_USER, renderApp, showRoutes, stackNames } from '../../screens/auth/__tests__/harness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+describe('ProtectedScreen', () => {
+  it('shows a spinner on a guarded route while signed out, then the welcome screen after 800 ms', async () => {
+    const store = createStore();
+    store.dispatch(restoreAuth({}));
+    await renderApp({ store });
+    await showRoutes([{ name: 'Main' }, { name: 'Wallet' }]);
+
+    expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Wallet')).toBeNull();
+    await advance(799);
+    expect(stackNames()).toEqual(['Main', 'Wallet']);
+    await advance(1);
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  it('waits while the sign-in is still being restored', async () => {
+    const store = createStore();
+    await renderApp({ store });
+    await showRoutes([{ name: 'Main' }, { name: 'OrderHistory' }]);
+    await advance(2000);
+    expect(stackNames()).toEqual(['Main', 'OrderHistory']);
+
+    await act(async () => {
+      await store.dispatch(logoutUser());
+    });
+    await advance(800);
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  it('draws the screen for a signed-in user, and leaves it 800 ms after a sign-out in place', async () => {
+    const store = createStore();
+    store.dispatch(restoreAuth({ user: COMPLETE_USER, token: 'token-1' }));
+    await renderApp({ store });
+    await showRoutes([{ name: 'Main' }, { name: 'Promotions' }]);
+    expect(screen.getByTestId('placeholder-Promotions')).toBeTruthy();
+    await advance(2000);
+    expect(stackNames()).toEqual(['Main', 'Promotions']);
+
+    await act(async () => {
+      await store.dispatch(logoutUser());
+    });
+    expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
+    await advance(800);
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+});

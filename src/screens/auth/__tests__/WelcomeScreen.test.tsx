@@ -1,0 +1,103 @@
+import { catalogues, i18n } from '@/localization/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { createStore } from '@/store';
+import { restoreAuth } from '@/store/authSlice';
+
+import { emitAppState, trackAppState } from '../../../../test/appState';
+import { act, fireEvent, screen } from '../../../../test/render';
+import { renderApp, stackNames, topRoute } from './harness';
+
+const mockVideo = { play: jest.fn(), pause: jest.fn(), native: {} };
+
+jest.mock('@/platform/video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useMutedLoop: () => mockVideo,
+    MutedLoopView: () => <View testID="welcome-video" />,
+  };
+});
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  trackAppState();
+  mockVideo.play.mockClear();
+  mockVideo.pause.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The welcome screen once the start-up restore has answered signed out. */
+async function openWelcome() {
+  const store = createStore();
+  store.dispatch(restoreAuth({}));
+  await renderApp({ store });
+  return store;
+}
+
+describe('WelcomeScreen', () => {
+  it('shows only a spinner until the start-up restore has answered', async () => {
+    const store = createStore();
+    await renderApp({ store });
+    expect(screen.getByTestId('welcome-loading')).toBeTruthy();
+    expect(screen.queryByText('Log in with Phone')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(restoreAuth({}));
+    });
+    expect(screen.getByText('Log in with Phone')).toBeTruthy();
+    expect(screen.getByText('Continue with Guest')).toBeTruthy();
+  });
+
+  it('plays the video at once and lifts the cover 500 ms after focus', async () => {
+    await openWelcome();
+    expect(screen.getByTestId('welcome-video')).toBeTruthy();
+    expect(mockVideo.play).toHaveBeenCalled();
+    expect(screen.getByTestId('welcome-cover')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(screen.getByTestId('welcome-cover')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('welcome-cover')).toBeNull();
+  });
+
+  it('pauses the video in the background and plays it again on return', async () => {
+    await openWelcome();
+    mockVideo.play.mockClear();
+    await act(async () => emitAppState('background'));
+    expect(mockVideo.pause).toHaveBeenCalledTimes(1);
+    await act(async () => emitAppState('active'));
+    expect(mockVideo.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Log in with Phone" opens the phone screen in its sign-in form', async () => {
+    await openWelcome();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Log in with Phone'));
+    });
+    expect(stackNames()).toEqual(['Welcome', 'otpFlow']);
+    expect(topRoute().params).toBeUndefined();
+    expect(screen.getByText('Login!')).toBeTruthy();
+  });
+
+  it('"Continue with Guest" shows the Home tab signed out', async () => {
+    const store = await openWelcome();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue with Guest'));
+    });
+    expect(stackNames()).toEqual(['Main']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(store.getState().auth.user).toBeNull();
+  });
+});
