@@ -57,21 +57,23 @@ export default function App() {
           <Localization>
             <StoreProvider store={store}>
               <LoadingProvider>
-                <BottomSheetModalProvider>
-                  <KeyboardProvider>
-                    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-                      <AuthProvider>
-                        <PortalProvider>
+                {/* Outside the sheet provider: sheets portal through the nearest
+                    portal provider, and only the sheet provider hosts them. */}
+                <PortalProvider>
+                  <BottomSheetModalProvider>
+                    <KeyboardProvider>
+                      <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+                        <AuthProvider>
                           <NotificationHandler>
                             <AppVersionHandler>
                               <Root />
                             </AppVersionHandler>
                           </NotificationHandler>
-                        </PortalProvider>
-                      </AuthProvider>
-                    </NavigationContainer>
-                  </KeyboardProvider>
-                </BottomSheetModalProvider>
+                        </AuthProvider>
+                      </NavigationContainer>
+                    </KeyboardProvider>
+                  </BottomSheetModalProvider>
+                </PortalProvider>
               </LoadingProvider>
             </StoreProvider>
             {/* Draws alerts where the system cannot (the browser build). */}
