@@ -45,6 +45,12 @@ export function flushNavigation(): void {
 /** Dispatches `action` on the root stack now, or as soon as the stack can take it. */
 export function dispatchWhenReady(action: NavigationAction, needs: readonly RouteName[] = []): Promise<void> {
   return new Promise<void>((resolve) => {
+    // A reset replaces the whole stack, so whatever still waits before it is
+    // moot; dropping it also keeps a command for a route that never comes
+    // from holding up every later one.
+    if (action.type === 'RESET') {
+      for (const superseded of pending.splice(0)) superseded.resolve();
+    }
     pending.push({ action, needs, resolve });
     flushNavigation();
   });

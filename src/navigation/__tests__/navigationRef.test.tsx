@@ -6,7 +6,7 @@ import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { navigateRoot, navigationRef, resetRoot } from '../navigationRef';
+import { navigateRoot, navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 import { Root } from '../Root';
 
 // The stack drawn late, as behind the version gate's logo.
@@ -41,5 +41,30 @@ describe('navigation commands issued before the stack exists', () => {
     expect(settled).toEqual(['reset', 'navigate']);
     expect(stackNames()).toEqual(['otpFlow', 'NotificationPermission']);
     expect(navigationRef.getRootState()?.routes[0].params).toEqual({ withProvider: 'normal' });
+  });
+
+  it('lets a later reset replace a command still waiting for its route', async () => {
+    const store = createStore();
+    store.dispatch(restoreAuth({ user: { name: 'Ada' }, token: 'token-1' }));
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Root />
+      </NavigationContainer>,
+      { store },
+    );
+    await act(async () => {});
+
+    // "Welcome" is not declared while a user is signed in: this one waits.
+    let welcomeSettled = false;
+    void resetToWelcome().then(() => {
+      welcomeSettled = true;
+    });
+    await act(async () => {});
+    expect(welcomeSettled).toBe(false);
+
+    await act(async () => resetRoot([{ name: 'NotificationPermission' }]));
+
+    expect(welcomeSettled).toBe(true);
+    expect(stackNames()).toEqual(['NotificationPermission']);
   });
 });
