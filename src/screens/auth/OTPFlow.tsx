@@ -98,7 +98,6 @@ export function OTPFlow() {
         onChangeCountry={setCountry}
         placeholder={PLACEHOLDER}
         testID="phone-input"
-        accessibilityLabel="phone-input"
       />
       {completing ? (
         <View style={styles.logout}>

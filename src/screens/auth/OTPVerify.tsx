@@ -178,7 +178,7 @@ export function OTPVerify() {
           autoComplete={autoComplete}
           autoFocus
           testID="otp-code-input"
-          accessibilityLabel="otp-code-input"
+          accessibilityLabel={_({ id: 'OLiUBP' })}
           renderCell={({ index, symbol, isFocused }) => (
             <View
               key={index}
