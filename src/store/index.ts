@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import activeOrder from './activeOrderSlice';
@@ -31,6 +31,14 @@ export const reducer = {
 
 const rootReducer = combineReducers(reducer);
 
+// The add-card operation carries the card number and security code as its
+// argument; a connected debugger must never see them.
+export function hideCardDetails<A extends Action>(action: A): A {
+  if (!action.type.startsWith('payment/addPaymentMethod/')) return action;
+  const { meta } = action as A & { meta?: Record<string, unknown> };
+  return { ...action, meta: { ...meta, arg: '<hidden>' } };
+}
+
 export type RootState = ReturnType<typeof rootReducer>;
 
 /**
@@ -38,7 +46,11 @@ export type RootState = ReturnType<typeof rootReducer>;
  * for tests). Nothing is persisted: only the secure-store entries outlive the app.
  */
 export function createStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    devTools: { actionSanitizer: hideCardDetails },
+  });
 }
 
 export const store = createStore();
