@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { apiService } from '@/api/apiService';
+import { ErrorNormalizer } from '@/api/ErrorNormalizer';
 import { i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appInfo';
@@ -47,7 +48,8 @@ export async function checkAppVersion(gate: VersionGate): Promise<boolean> {
     required = isUpdateRequired(appVersion(), minimum);
   } catch (error) {
     // A failed check never blocks the app.
-    console.error('Version check error:', error);
+    // Only the message: the failure holds the request, with its token.
+    console.error('Version check error:', ErrorNormalizer.getMessage(error));
     gate.setPassed(true);
     return true;
   }

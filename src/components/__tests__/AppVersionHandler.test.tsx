@@ -102,7 +102,8 @@ describe('AppVersionHandler', () => {
     await renderGate();
     expect(appShown()).toBe(true);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Version check error:', expect.anything());
+    // A text, never the failure itself: that carries the request and its token.
+    expect(console.error).toHaveBeenCalledWith('Version check error:', expect.any(String));
   });
 
   it('blocks an old app behind one non-cancellable alert that opens the store page', async () => {
