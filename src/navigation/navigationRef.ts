@@ -85,7 +85,7 @@ export function navigateRoot<Name extends RouteName>(
     : [name: Name, params: RootStackParamList[Name]]
 ): Promise<void> {
   const [name, params] = args;
-  return dispatchWhenReady(CommonActions.navigate({ name, params } as never), [name]);
+  return dispatchWhenReady(CommonActions.navigate(name as never, params as never), [name]);
 }
 
 // The container reports readiness and every state change, including the one
