@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkApiUrl } from './src/services/apiUrl';
+
 // Settings are read from the environment when the app is built or exported;
 // nothing secret is committed, so keys and tokens default to empty.
 const env = (name: string, fallback: string): string => {
@@ -16,6 +18,9 @@ const googleServices = env('GOOGLE_SERVICES_JSON', './google-services.json');
 const hasGoogleServices = fs.existsSync(path.resolve(__dirname, googleServices));
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // No build is made against a plain-HTTP ordering service on a real host.
+  const apiUrlError = process.env.EXPO_PUBLIC_API_URL ? checkApiUrl(process.env.EXPO_PUBLIC_API_URL) : null;
+  if (apiUrlError) throw new Error(apiUrlError);
   const version = env('APP_VERSION', '10.0.0');
   return {
     ...config,

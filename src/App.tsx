@@ -13,6 +13,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { AlertHost } from '@/components/AlertHost';
 import { AppVersionHandler } from '@/components/AppVersionHandler';
+import { ConfigurationError } from '@/components/ConfigurationError';
 import { ConfettiProvider } from '@/components/ConfettiProvider';
 import { LoadingProvider } from '@/components/LoadingProvider';
 import { Localization } from '@/localization/Localization';
@@ -22,6 +23,7 @@ import { Root } from '@/navigation/Root';
 import { resetBadgeCount } from '@/platform/notifications';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { NotificationHandler } from '@/components/NotificationHandler';
+import { API_URL_ERROR } from '@/services/settings';
 import { initializeApp } from '@/startup';
 import { store } from '@/store';
 
@@ -43,8 +45,15 @@ export default function App() {
   }, []);
 
   useEffect(() => {
+    if (API_URL_ERROR) {
+      console.error(API_URL_ERROR);
+      return;
+    }
     void initializeApp(() => setReady(true));
   }, []);
+
+  // A build pointed at a plain-HTTP ordering service would send the token in the clear.
+  if (API_URL_ERROR) return <ConfigurationError message={API_URL_ERROR} />;
 
   // Nothing is drawn until the fonts are in; the held splash stays up meanwhile.
   if (!ready) return null;

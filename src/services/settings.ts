@@ -1,29 +1,13 @@
 import { appVersion } from '@/platform/appInfo';
 
+import { checkApiUrl } from './apiUrl';
+
+export { checkApiUrl };
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* when the bundle is built,
 // so each one must be read with its full literal name.
 const read = (value: string | undefined, fallback: string): string =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
-/** Returns a reason when the base URL may not be used, otherwise null. */
-export function checkApiUrl(value: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return `EXPO_PUBLIC_API_URL is not a valid URL: "${value}"`;
-  }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    return `EXPO_PUBLIC_API_URL must use HTTPS (plain HTTP is only allowed for a loopback host): "${value}"`;
-  }
-  if (value.endsWith('/')) {
-    return `EXPO_PUBLIC_API_URL must not end with a slash: "${value}"`;
-  }
-  return null;
-}
 
 export const API_URL = read(process.env.EXPO_PUBLIC_API_URL, 'https://api.redarov.com');
 export const API_URL_ERROR = checkApiUrl(API_URL);
