@@ -173,6 +173,7 @@ export function OTPVerify() {
           onChangeText={setCode}
           cellCount={CODE_LENGTH}
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete={autoComplete}
@@ -207,6 +208,8 @@ export function OTPVerify() {
 }
 
 const styles = StyleSheet.create({
+  // The field's own input sits over the cells and takes the typing; only the cells show.
+  hiddenInput: { borderWidth: 0, color: 'transparent', backgroundColor: 'transparent' },
   title: { fontFamily: PRIMARY_FONT.bold, fontSize: 24, color: colors.black },
   text: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, lineHeight: 22, color: colors.grey },
   cells: { justifyContent: 'flex-start', gap: 12 },
