@@ -1,0 +1,101 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { Address } from '@/api/types';
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+import { RenderRightActions } from './RenderRightActions';
+import { useSwipeable } from './SwipeableProvider';
+
+/** District, street, then city/country; a missing part is empty text. */
+export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {
+  const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return `${part(address.district)} ${part(address.address)} ${part(address.city)}/${part(address.country)}`;
+}
+
+export interface AddressCardProps {
+  address: Address;
+  checked?: boolean;
+  onPress?: () => void;
+  type?: 'default' | 'checkbox';
+  onDelete?: () => unknown;
+}
+
+/** The address row of the address step and the saved-addresses screen. */
+export function AddressCard({ address, checked = false, onPress, type = 'default', onDelete }: AddressCardProps) {
+  const selected = type === 'checkbox' && checked;
+  const title = address.description ?? '';
+
+  const content = (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={type === 'checkbox' ? { checked } : undefined}
+      style={[styles.card, selected && styles.cardChecked]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.line}>{getAddressText(address)}</Text>
+      </View>
+      {onPress && type === 'default' ? <Feather name="chevron-right" size={18} color="#ccc" /> : null}
+    </Pressable>
+  );
+
+  if (!onDelete) return content;
+  return <SwipeableAddressRow addressId={address.id} onDelete={onDelete}>{content}</SwipeableAddressRow>;
+}
+
+function SwipeableAddressRow({
+  addressId,
+  onDelete,
+  children,
+}: {
+  addressId: Address['id'];
+  onDelete: () => unknown;
+  children: ReactNode;
+}) {
+  const holder = useRef<SwipeableMethods | null>(null);
+  const { previous, setOpen } = useSwipeable();
+
+  // Recycled list cells keep their swipe state; a row showing another address starts closed.
+  useEffect(() => {
+    holder.current?.close();
+  }, [addressId]);
+
+  return (
+    <ReanimatedSwipeable
+      ref={holder}
+      rightThreshold={40}
+      friction={2}
+      overshootFriction={8}
+      onSwipeableWillOpen={() => setOpen(holder)}
+      onSwipeableWillClose={() => {
+        if (previous?.current && previous.current === holder.current) setOpen(null);
+      }}
+      renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} />}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardChecked: { borderColor: colors.black },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 15, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  line: { fontSize: 14, color: '#666' },
+});
