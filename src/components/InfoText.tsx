@@ -1,0 +1,29 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+import { renderLabelWithBold } from './renderLabelWithBold';
+
+export interface InfoTextProps {
+  /** A text (its "**…**" spans drawn bold) or ready-made text parts. */
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A grey information line behind a small alert icon. */
+export function InfoText({ children, style }: InfoTextProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <Feather name="alert-circle" size={16} color={colors.grey} />
+      <Text style={styles.text}>{typeof children === 'string' ? renderLabelWithBold(children) : children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  text: { flex: 1, flexWrap: 'wrap', fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+});
