@@ -1,0 +1,174 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useLingui } from '@lingui/react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Order, OrderStep } from '@/api/types';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';
+import { getUser } from '@/store/authSlice';
+
+import { Button } from './Button';
+import { colors } from './colors';
+import { OrderCard } from './OrderCard';
+import { ServiceChips } from './orderCardParts';
+import { SheetBackdrop } from './SheetBackdrop';
+
+export interface ActiveOrderCardProps {
+  /** The order to show; the signed-in user's active order when absent. */
+  order?: Order | null;
+  /** True while the hosting screen has focus: the active order is then reloaded. */
+  focused?: boolean;
+}
+
+const ACCENT = '#5B10BC';
+const PENDING_DOT = '#E7E7E9';
+const PENDING_NAME = '#9B9B9B';
+const TRACK = '#4933AA';
+const TRACK_COVER = '#DBD6EE';
+const DOT_SIZE = 12;
+const MAX_STEPS_AFTER_FIRST = 9;
+const SHEET_SNAP_POINTS = ['50%'];
+const FADE_MS = 300;
+
+const reached = (step: OrderStep | undefined) => Number(step?.status) === 1;
+
+/** The steps the timeline shows: once the second is reached the first is dropped, and at most nine follow. */
+export function timelineSteps(breadcrumb: OrderStep[] | null | undefined): OrderStep[] {
+  const steps = Array.isArray(breadcrumb) ? breadcrumb : [];
+  if (reached(steps[1])) return steps.slice(1, 1 + MAX_STEPS_AFTER_FIRST);
+  return steps;
+}
+
+export function lastReachedIndex(steps: OrderStep[]): number {
+  for (let index = steps.length - 1; index >= 0; index -= 1) if (reached(steps[index])) return index;
+  return -1;
+}
+
+function StepTimeline({ breadcrumb }: { breadcrumb?: OrderStep[] }) {
+  const steps = timelineSteps(breadcrumb);
+  if (steps.length === 0) return null;
+  const last = lastReachedIndex(steps);
+  const covered = last >= 0 && last < steps.length - 1;
+  return (
+    <View style={styles.timeline}>
+      <View style={styles.track} />
+      {covered ? (
+        <View
+          testID="timeline-pending"
+          style={[styles.track, styles.cover, { left: `${((last + 0.5) / steps.length) * 100}%` }]}
+        />
+      ) : null}
+      {steps.map((step, index) => {
+        const done = reached(step);
+        return (
+          <View key={`${step.name}-${index}`} style={styles.step} testID={done ? 'step-reached' : 'step-pending'}>
+            <View style={[styles.dot, { backgroundColor: done ? ACCENT : PENDING_DOT }]} />
+            <Text style={[styles.stepName, done ? styles.stepNameDone : null]}>{step.name}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The compact card of the order in progress, with a detail sheet that holds its full card. */
+export function ActiveOrderCard({ order: given, focused = false }: ActiveOrderCardProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector(getUser);
+  const activeOrder = useAppSelector(getActiveOrder);
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const signedIn = user !== null && user !== undefined;
+
+  const shown = given ?? (signedIn ? activeOrder : null) ?? null;
+
+  // The sheet keeps showing the last order after it has left the store (a
+  // cancel clears the active order while its success sheet is still open).
+  const [remembered, setRemembered] = useState<Order | null>(shown);
+  if (shown && shown !== remembered) setRemembered(shown);
+
+  useEffect(() => {
+    if (focused && signedIn) void dispatch(fetchActiveOrder());
+  }, [focused, signedIn, dispatch]);
+
+  const sheetOrder = shown ?? remembered;
+
+  return (
+    <>
+      {shown ? (
+        <Animated.View
+          entering={FadeInDown.duration(FADE_MS)}
+          exiting={FadeOutUp.duration(FADE_MS)}
+          style={styles.card}
+          testID="active-order-card"
+        >
+          <View style={styles.header}>
+            <Text style={styles.title}>Aktif Sipariş</Text>
+            <ServiceChips order={shown} />
+          </View>
+          <StepTimeline breadcrumb={shown.breadcrumb} />
+          <Button type="ghost" size="small" style={styles.detailButton} onPress={() => sheetRef.current?.present()}>
+            {_({ id: 'lSPOxY' })}
+          </Button>
+        </Animated.View>
+      ) : null}
+
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SHEET_SNAP_POINTS}
+        enableDynamicSizing
+        enablePanDownToClose
+        topInset={insets.top}
+        backdropComponent={SheetBackdrop}
+      >
+        <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom || 20 }]}>
+          {sheetOrder ? (
+            <OrderCard
+              order={sheetOrder}
+              borderless
+              showBasketDetail
+              onCancel={() => sheetRef.current?.dismiss()}
+            />
+          ) : (
+            <Text style={styles.notFound}>{_({ id: '3U5pMa' })}</Text>
+          )}
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: ACCENT,
+    borderRadius: 10,
+    padding: 14,
+    gap: 14,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 16, color: colors.black },
+  timeline: { flexDirection: 'row' },
+  track: {
+    position: 'absolute',
+    top: DOT_SIZE / 2 - 1,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: TRACK,
+  },
+  cover: { backgroundColor: TRACK_COVER },
+  step: { flex: 1, alignItems: 'center', gap: 6 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, borderWidth: 2, borderColor: colors.white },
+  stepName: { fontFamily: PRIMARY_FONT.medium, fontSize: 10, color: PENDING_NAME, textAlign: 'center' },
+  stepNameDone: { fontFamily: PRIMARY_FONT.semibold, color: ACCENT },
+  detailButton: { alignSelf: 'flex-start' },
+  sheetContent: { paddingHorizontal: 16 },
+  notFound: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey, textAlign: 'center', paddingVertical: 24 },
+});

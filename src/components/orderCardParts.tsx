@@ -1,0 +1,55 @@
+import type { I18n } from '@lingui/core';
+import { StyleSheet, View } from 'react-native';
+
+import type { Order } from '@/api/types';
+import { useAppSelector } from '@/store';
+import { getAvailableServices } from '@/store/serviceSlice';
+
+import { formatCurrency } from './formatCurrency';
+
+type Translate = I18n['_'];
+
+export const CANCELLED_STATUS_ID = 3;
+
+/** A price of exactly 0 means the order is not priced yet, unless it was cancelled. */
+export function orderFeeText(order: Pick<Order, 'price' | 'status_id'>, _: Translate): string {
+  if (order.price === 0) {
+    return order.status_id === CANCELLED_STATUS_ID ? formatCurrency(0) : _({ id: 'sdIwbJ' });
+  }
+  return formatCurrency(Number(order.price));
+}
+
+/** The catalogue services the order names, in the selector's order. */
+export function useOrderServices(order: Pick<Order, 'selected_service'> | null | undefined) {
+  const services = useAppSelector((state) => getAvailableServices(state));
+  const ids = new Set((order?.selected_service ?? []).map((entry) => Number(entry?.id)));
+  return services.filter((service) => ids.has(service.id));
+}
+
+/** One round chip per service of the order. */
+export function ServiceChips({ order }: { order: Pick<Order, 'selected_service'> | null | undefined }) {
+  const services = useOrderServices(order);
+  if (services.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      {services.map((service) => {
+        const Icon = service.icon;
+        return (
+          <View
+            key={service.id}
+            testID={`service-chip-${service.id}`}
+            accessibilityLabel={service.name}
+            style={[styles.chip, { backgroundColor: service.color }]}
+          >
+            {Icon ? <Icon width={22} height={22} /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 6, flexShrink: 1, flexWrap: 'wrap' },
+  chip: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});
