@@ -1,26 +1,14 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { Order } from '@/api/types';
 import { createStore } from '@/store';
 import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';
 import { cancelOrder } from '@/store/orderSlice';
+import { ok, mockService } from '../../../test/serviceMock';
 
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const order = (id: number | string): Order => ({ id: id as number, status_id: 1, status: 'Alındı', price: 0 });
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  await later(40, null);
-});
+const mock = mockService();
 
 async function storeWithActive(id: number | string) {
   const store = createStore();

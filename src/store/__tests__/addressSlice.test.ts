@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { Address } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -25,13 +23,11 @@ import {
   getNeighborhoodListLoading,
   setDefaultAddress,
 } from '@/store/addressSlice';
+import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
-type Reply = [number, unknown];
-const ok = (data: unknown): Reply => [200, { status: 'OK', errorCode: '00', data }];
 const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '02', message }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const address = (id: number, extra: Partial<Address> = {}): Address => ({
   id,
@@ -41,17 +37,7 @@ const address = (id: number, extra: Partial<Address> = {}): Address => ({
 });
 const ids = (list: Address[]) => list.map((a) => a.id);
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  // Let the 30 ms response cache expire between tests.
-  await later(40, null);
-});
+const mock = mockService();
 
 async function withAddresses(list: Address[]): Promise<Store> {
   const store = createStore();

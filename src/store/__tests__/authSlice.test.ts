@@ -1,7 +1,6 @@
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api, installApiHooks } from '@/api/client';
+import { installApiHooks } from '@/api/client';
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 import { buyKivo } from '@/store/kivoSlice';
@@ -31,13 +30,11 @@ import {
   updateUserData,
   type StoredUser,
 } from '@/store/authSlice';
+import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
-type Reply = [number, unknown];
-const ok = (data: unknown, extra: object = {}): Reply => [200, { status: 'OK', errorCode: '00', data, ...extra }];
 const refused = (message: string, errorCode = '02'): Reply => [200, { status: 'ERROR', errorCode, message }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 const flush = () => later(0, null);
 
 const stored = (key: string) => SecureStore.getItemAsync(key);
@@ -50,22 +47,15 @@ const profile = (extra: object = {}) => ({
   ...extra,
 });
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
+const mock = mockService();
 
 afterEach(async () => {
-  mock.restore();
   installApiHooks({
     authExpiredError: () => undefined,
     logoutUser: () => undefined,
     restoreAuth: () => undefined,
     recordNonFatalError: () => undefined,
   });
-  // Let the 30 ms response cache expire between tests.
-  await later(40, null);
 });
 
 async function signedIn(user = profile(), token = 'tok-1'): Promise<Store> {

@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { Campaign } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -13,22 +11,12 @@ import {
   getCampaigns,
   getCampaignsLoading,
 } from '@/store/campaignSlice';
+import { later, ok, mockService } from '../../../test/serviceMock';
 
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const campaign = (id: number, title = `Kampanya ${id}`): Campaign => ({ id, title });
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  await later(40, null);
-});
+const mock = mockService();
 
 describe('campaign list and detail', () => {
   it('appends a campaign loaded by id, under the one loading flag', async () => {

@@ -1,12 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { MembershipDetail } from '@/api/types';
 import { createStore } from '@/store';
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
+import { later, ok, mockService } from '../../../test/serviceMock';
 
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const text = (title: string) => ({ title, desc: `${title} açıklama` });
 const detail: MembershipDetail = {
@@ -17,16 +14,7 @@ const detail: MembershipDetail = {
   text_4: text('Dört'),
 };
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  await later(40, null);
-});
+const mock = mockService();
 
 describe('membership detail', () => {
   it.each([

@@ -1,8 +1,6 @@
 import { logEvent } from '@react-native-firebase/analytics';
 import { configureStore } from '@reduxjs/toolkit';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { EcommProduct, Order, Product, Promotion, SuggestedProduct } from '@/api/types';
 import { logger } from '@/services/LoggerService';
 import { createStore, reducer, type RootState } from '@/store';
@@ -32,10 +30,9 @@ import {
 } from '@/store/orderSlice';
 import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
 import { fetchProducts } from '@/store/serviceSlice';
+import { later, ok, mockService } from '../../../test/serviceMock';
 
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 // ---------------------------------------------------------------------------
 // Fixture: two services with products, add-ons for services 1, 3 and 9.
@@ -98,22 +95,15 @@ function storeWith({ order = {}, promotions = [], defaultAddress = null, product
   return configureStore({ reducer, preloadedState });
 }
 
-let mock: MockAdapter;
+const mock = mockService();
 
 beforeAll(async () => {
   await logger.initialize();
 });
 
 beforeEach(() => {
-  mock = new MockAdapter(api);
   mock.onPost('/v1/prices/calculation_save').reply(...ok(null));
   jest.mocked(logEvent).mockClear();
-});
-
-afterEach(async () => {
-  mock.restore();
-  // Let the 30 ms response cache expire between tests.
-  await later(40, null);
 });
 
 const calculations = () =>

@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { AddCardRequest, SavedCard } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -12,10 +10,9 @@ import {
   getPaymentMethods,
   loadPaymentMethods,
 } from '@/store/paymentSlice';
+import { later, ok, mockService } from '../../../test/serviceMock';
 
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const card = (token: string): SavedCard => ({ cardToken: token, maskedCardNumber: '5528 79** **** 0001' });
 const newCard: AddCardRequest = {
@@ -26,16 +23,7 @@ const newCard: AddCardRequest = {
   cvc: '123',
 };
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  await later(40, null);
-});
+const mock = mockService();
 
 async function storeWithCards(tokens: string[]) {
   const store = createStore();

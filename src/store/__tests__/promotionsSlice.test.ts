@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { Promotion } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -16,10 +14,9 @@ import {
   getPromotionsLoading,
   selectPromotion,
 } from '@/store/promotionsSlice';
+import { later, ok, mockService } from '../../../test/serviceMock';
 
-const ok = (data: unknown, extra: object = {}): [number, unknown] => [200, { status: 'OK', errorCode: '00', data, ...extra }];
 const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const promo = (id: number, mark = false): Promotion => ({
   id,
@@ -32,17 +29,7 @@ const promo = (id: number, mark = false): Promotion => ({
 const marks = (store: ReturnType<typeof createStore>) =>
   getPromotions(store.getState()).map((p) => [p.id, p.use_for_next_order]);
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  // Let the 30 ms response cache expire between tests.
-  await later(40, null);
-});
+const mock = mockService();
 
 async function storeWithPromotions(list: Promotion[]) {
   const store = createStore();

@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { Address, Product } from '@/api/types';
 import { catalogues, i18n } from '@/localization/i18n';
 import { BagPicture } from '@/assets/pictures/BagPicture';
@@ -21,13 +19,11 @@ import {
   getServiceById,
   getSuggestedProducts,
 } from '@/store/serviceSlice';
+import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
-type Reply = [number, unknown];
-const ok = (data: unknown): Reply => [200, { status: 'OK', errorCode: '00', data }];
 const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '02', message }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const product = (id: number, service_id: number): Product => ({
   id,
@@ -37,17 +33,10 @@ const product = (id: number, service_id: number): Product => ({
   service_id,
 });
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
+const mock = mockService();
 
 afterEach(async () => {
-  mock.restore();
   i18n.activate('tr');
-  // Let the 30 ms response cache expire between tests.
-  await later(40, null);
 });
 
 function inEnglish() {

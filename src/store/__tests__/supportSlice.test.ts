@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { SupportItem } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -14,22 +12,12 @@ import {
   getSupportListWithCategory,
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
+import { later, ok, mockService } from '../../../test/serviceMock';
 
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const item = (id: number, title = `Soru ${id}`): SupportItem => ({ id, title });
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  await later(40, null);
-});
+const mock = mockService();
 
 describe('support lists', () => {
   it('loads the first level with its flag, and keeps it when a reload fails', async () => {

@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { SelectableDate } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -11,10 +9,10 @@ import {
   getPickupTimes,
   getPickupTimesLoading,
 } from '@/store/timeSlice';
+import { later, mockService } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const day = (date_timestamp: number): SelectableDate => ({
   date_timestamp,
@@ -23,17 +21,7 @@ const day = (date_timestamp: number): SelectableDate => ({
   times: [{ id: 1, time: '09:00 - 12:00' }],
 });
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  mock = new MockAdapter(api);
-});
-
-afterEach(async () => {
-  mock.restore();
-  // Let the 30 ms response cache expire between tests.
-  await later(40, null);
-});
+const mock = mockService();
 
 it('starts with no dates and nothing loading', () => {
   expect(createStore().getState().time).toEqual({
