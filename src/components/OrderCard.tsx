@@ -137,8 +137,9 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
       await dispatch(cancelOrder(order.id)).unwrap();
       statusRef.current?.success({ title: _({ id: 'LT0lz7' }) });
     } catch (error) {
-      const message = error instanceof Error ? error.message : '';
-      statusRef.current?.error(message || _({ id: 'TEDiIl' }));
+      // unwrap() rethrows the serialised failure, a plain object with its message.
+      const message = (error as { message?: unknown } | null)?.message;
+      statusRef.current?.error(typeof message === 'string' && message !== '' ? message : _({ id: 'TEDiIl' }));
     } finally {
       cancellingRef.current = false;
       setCancelling(false);

@@ -1,0 +1,233 @@
+import MockAdapter from 'axios-mock-adapter';
+import { Text } from 'react-native';
+
+import { api } from '@/api/client';
+import type { Order } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { createStore, useAppSelector } from '@/store';
+import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
+
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { OrderCard } from '../OrderCard';
+import { makeOrder } from './orderFixtures';
+
+jest.mock('@/platform/alert');
+
+const http = new MockAdapter(api);
+const CANCEL = '/v1/orders/cancel';
+const cancelRequests = () => http.history.post.filter((request) => request.url === CANCEL);
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  http.reset();
+  jest.mocked(showAlert).mockReset();
+  await api.storage.clear?.();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function renderCard(order: Order, props: Partial<Parameters<typeof OrderCard>[0]> = {}) {
+  return renderWithProviders(<OrderCard order={order} {...props} />);
+}
+
+/** The buttons of the last confirmation alert, by label. */
+function alertButton(label: string): AlertButton {
+  const calls = jest.mocked(showAlert).mock.calls;
+  const buttons = calls[calls.length - 1][2] ?? [];
+  const button = buttons.find((b) => b.text === label);
+  if (!button) throw new Error(`No alert button "${label}"`);
+  return button;
+}
+
+async function confirmCancel() {
+  fireEvent.press(screen.getByText('Cancel Order'));
+  await act(async () => alertButton('Cancel Order').onPress?.());
+  await settleSheets();
+}
+
+describe('OrderCard content', () => {
+  it('shows number, status, dates and fee', () => {
+    renderCard(makeOrder());
+    expect(screen.getByText('Order No:')).toBeTruthy();
+    expect(screen.getByText('4711')).toBeTruthy();
+    expect(screen.getByText('Picked up')).toBeTruthy();
+    expect(screen.getByText('12.03.2026 10:00')).toBeTruthy();
+    expect(screen.getByText('15.03.2026 18:00')).toBeTruthy();
+    expect(screen.getByText('₺1.234,50')).toBeTruthy();
+    expect(screen.queryByText('Cargo Company:')).toBeNull();
+  });
+
+  it.each([
+    ['an empty status_text', ''],
+    ['no status_text', undefined],
+  ])('falls back to status in the pill with %s', (_name, statusText) => {
+    renderCard(makeOrder({ status_text: statusText, status: 'Yolda' }));
+    expect(screen.getByText('Yolda')).toBeTruthy();
+  });
+
+  it.each([
+    ['unpriced, not cancelled', 'Processing', { price: 0, status_id: 1 }],
+    ['unpriced, cancelled', '₺0,00', { price: 0, status_id: 3 }],
+    ['priced and cancelled', '₺99,90', { price: 99.9, status_id: 3 }],
+  ])('fee of an order %s reads %s in the Fee column and the Total line', (_name, fee, fields) => {
+    renderCard(makeOrder(fields), { showBasketDetail: true });
+    expect(screen.getAllByText(fee)).toHaveLength(2);
+  });
+
+  it('shows the cargo codes of a cargo order', () => {
+    renderCard(makeOrder({ is_cargo: 1, firm_name: 'Kargo A.Ş.', firm_code: 'KA', cargo_code: 'C-998' }));
+    for (const text of ['Cargo Company:', 'Kargo A.Ş.', 'Company Code:', 'KA', 'Cargo Code:', 'C-998']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('draws chips only for listed services of the order, in the catalogue order', () => {
+    renderCard(makeOrder({ selected_service: [{ id: 9 }, { id: 1 }, { id: 5 }] }));
+    const chips = screen.queryAllByTestId(/^service-chip-/).map((chip) => chip.props.testID);
+    expect(chips).toEqual(['service-chip-1', 'service-chip-9']);
+  });
+});
+
+describe('OrderCard basket detail', () => {
+  it('writes each line with its quantity, credit lines struck with From Package and returns marked', () => {
+    renderCard(makeOrder(), { showBasketDetail: true });
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.getByText('Shirt x2')).toBeTruthy();
+    expect(screen.getByText('₺150,00')).toBeTruthy();
+    expect(screen.getByText('₺420,50')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('From Package')).toBeTruthy();
+    expect(screen.getAllByText('Refunded')).toHaveLength(1);
+    expect(screen.getByText('Total:')).toBeTruthy();
+    // The basket is inside the card, so no Details button.
+    expect(screen.queryByText('Details')).toBeNull();
+  });
+
+  it.each([
+    ['0', 0, null],
+    ['an empty text', '', null],
+    ['missing', undefined, null],
+    ['25.5', 25.5, '-₺25,50'],
+  ])('a wallet_used of %s', (_name, walletUsed, shown) => {
+    renderCard(makeOrder({ wallet_used: walletUsed as number }), { showBasketDetail: true });
+    if (shown) {
+      expect(screen.getByText('Used from wallet')).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+    } else {
+      expect(screen.queryByText('Used from wallet')).toBeNull();
+      expect(screen.queryByText(/^-/)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['', null],
+    ['SPRING20', '"SPRING20" code used'],
+  ])('a promo_code of "%s"', (code, shown) => {
+    renderCard(makeOrder({ promo_code: code }), { showBasketDetail: true });
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(/code used/)).toBeNull();
+  });
+
+  it('an empty basket shows neither the Details button nor a basket block', () => {
+    renderCard(makeOrder({ basket_detail: [] }), { showBasketDetail: true });
+    expect(screen.queryByText('Order Details')).toBeNull();
+    renderCard(makeOrder({ basket_detail: [] }));
+    expect(screen.queryByText('Details')).toBeNull();
+  });
+
+  it('Details opens the basket sheet, and it closes again', async () => {
+    renderCard(makeOrder());
+    expect(screen.queryByText('Order Details')).toBeNull();
+    fireEvent.press(screen.getByText('Details'));
+    await settleSheets();
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.getByText('Shirt x2')).toBeTruthy();
+    await pressSheetBackdrop();
+    expect(screen.queryByText('Order Details')).toBeNull();
+  });
+});
+
+describe('OrderCard cancellation', () => {
+  it.each([
+    ['a cancelled order, even when editable', { status_id: 3, is_editable: true }],
+    ['an order that is not editable', { is_editable: false }],
+  ])('offers no Cancel Order on %s', (_name, fields) => {
+    renderCard(makeOrder(fields));
+    expect(screen.queryByText('Cancel Order')).toBeNull();
+  });
+
+  it('asks first, with Cancel before the destructive Cancel Order, and sends nothing when declined', async () => {
+    renderCard(makeOrder());
+    fireEvent.press(screen.getByText('Cancel Order'));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect(title).toBe('Cancel Order');
+    expect(message).toBe('Are you sure you want to cancel this order?');
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Cancel Order', 'destructive'],
+    ]);
+    await act(async () => alertButton('Cancel').onPress?.());
+    expect(cancelRequests()).toHaveLength(0);
+  });
+
+  it('cancels once, reports success and runs onCancel when the sheet is closed', async () => {
+    http.onPost(CANCEL).reply(200, { status: 'OK', errorCode: '00', data: null });
+    const onCancel = jest.fn();
+    renderCard(makeOrder(), { onCancel });
+    fireEvent.press(screen.getByText('Cancel Order'));
+    const confirm = alertButton('Cancel Order');
+    // A second confirmation while the first runs sends nothing more.
+    await act(async () => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
+    await settleSheets();
+    expect(cancelRequests()).toHaveLength(1);
+    expect(JSON.parse(cancelRequests()[0].data)).toMatchObject({ order_id: 4711 });
+    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Close'));
+    await settleSheets();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Your order has been cancelled')).toBeNull();
+  });
+
+  it('shows the failure message and keeps the order as it was', async () => {
+    http.onPost(CANCEL).reply(200, { status: 'ERROR', errorCode: '12', message: 'Kurye yola çıktı' });
+    const onCancel = jest.fn();
+    renderCard(makeOrder(), { onCancel });
+    await confirmCancel();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Kurye yola çıktı')).toBeTruthy();
+    expect(onCancel).not.toHaveBeenCalled();
+    // The button is usable again once the operation has settled.
+    expect(screen.getByRole('button', { name: 'Cancel Order' })).not.toBeBusy();
+  });
+
+  it('a card fed from the order list loses its cancel button and shows its cancelled fee', async () => {
+    http.onPost('/v1/orders/list').reply(200, { status: 'OK', data: [makeOrder({ price: 0 })] });
+    http.onPost(CANCEL).reply(200, { status: 'OK', data: null });
+    const store = createStore();
+    await store.dispatch(getOrderList({ page: 1, type: 'all' }));
+    function FromList() {
+      const order = useAppSelector(getOrderListSelector)[0];
+      return order ? <OrderCard order={order} /> : <Text>none</Text>;
+    }
+    renderWithProviders(<FromList />, { store });
+    expect(screen.getByText('Processing')).toBeTruthy();
+    await confirmCancel();
+    expect(screen.queryByRole('button', { name: /Cancel Order/ })).toBeNull();
+    expect(screen.getByText('₺0,00')).toBeTruthy();
+    // status_text stays as it was; only status changes in the store.
+    expect(screen.getByText('Picked up')).toBeTruthy();
+  });
+});

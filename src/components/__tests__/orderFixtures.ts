@@ -1,0 +1,32 @@
+import type { Order } from '@/api/types';
+
+/** A priced, editable valet order with a three-line basket. */
+export function makeOrder(overrides: Partial<Order> = {}): Order {
+  return {
+    id: 4711,
+    status_id: 1,
+    status: 'Alındı',
+    status_text: 'Picked up',
+    pickup_date: '12.03.2026 10:00',
+    delivery_date: '15.03.2026 18:00',
+    price: 1234.5,
+    is_cargo: false,
+    is_editable: true,
+    selected_service: [{ id: 1 }],
+    basket_detail: [
+      { name: 'Shirt', quantity: 2, price: '150.00' },
+      { name: 'Coat', quantity: 1, price: '420.5', type: 'credits' },
+      { name: 'Scarf', quantity: 1, price: '80', is_return: 1 },
+    ],
+    breadcrumb: [
+      { name: 'Received', status: 1 },
+      { name: 'Picked up', status: 1 },
+      { name: 'Cleaning', status: 0 },
+      { name: 'On the way', status: 0 },
+      { name: 'Delivered', status: 0 },
+    ],
+    ...overrides,
+  };
+}
+
+export const SIGNED_IN_USER = { name: 'Ayşe', mobile: '905551112233' };
