@@ -1,0 +1,135 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import type { OrderStep } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+import { showAlert } from '@/platform/alert';
+import { createStore } from '@/store';
+import { fetchActiveOrder } from '@/store/activeOrderSlice';
+import { restoreAuth } from '@/store/authSlice';
+
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { ActiveOrderCard } from '../ActiveOrderCard';
+import { makeOrder, SIGNED_IN_USER } from './orderFixtures';
+
+jest.mock('@/platform/alert');
+
+const http = new MockAdapter(api);
+const LIST = '/v1/orders/list';
+const listRequests = () => http.history.post.filter((request) => request.url === LIST);
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  http.reset();
+  jest.mocked(showAlert).mockReset();
+  await api.storage.clear?.();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function signedInStore() {
+  const store = createStore();
+  store.dispatch(restoreAuth({ user: SIGNED_IN_USER }));
+  return store;
+}
+
+const steps = (count: number, reached: number[]): OrderStep[] =>
+  Array.from({ length: count }, (_, i) => ({ name: `Step ${i + 1}`, status: reached.includes(i) ? 1 : 0 }));
+
+const shownStepNames = () => screen.queryAllByText(/^Step \d+$/).map((node) => node.props.children);
+
+describe('ActiveOrderCard timeline', () => {
+  it.each([
+    ['five steps, first two reached', steps(5, [0, 1]), ['Step 2', 'Step 3', 'Step 4', 'Step 5'], 1, '12.5%'],
+    ['twelve steps, second reached', steps(12, [1]), ['Step 2', 'Step 3', 'Step 4', 'Step 5', 'Step 6', 'Step 7', 'Step 8', 'Step 9', 'Step 10'], 1, `${(0.5 / 9) * 100}%`],
+    ['only the first reached', steps(4, [0]), ['Step 1', 'Step 2', 'Step 3', 'Step 4'], 1, '12.5%'],
+    ['none reached', steps(3, []), ['Step 1', 'Step 2', 'Step 3'], 0, null],
+    ['every step reached', steps(3, [0, 1, 2]), ['Step 2', 'Step 3'], 2, null],
+    ['no breadcrumb', undefined, [], 0, null],
+  ])('%s', (_name, breadcrumb, names, reachedCount, coverLeft) => {
+    renderWithProviders(<ActiveOrderCard order={makeOrder({ breadcrumb })} />);
+    expect(shownStepNames()).toEqual(names);
+    expect(screen.queryAllByTestId('step-reached')).toHaveLength(reachedCount);
+    const cover = screen.queryByTestId('timeline-pending');
+    if (coverLeft === null) expect(cover).toBeNull();
+    else expect(cover).toHaveStyle({ left: coverLeft });
+  });
+
+  it('colours reached step names in the accent and the others grey', () => {
+    renderWithProviders(<ActiveOrderCard order={makeOrder({ breadcrumb: steps(3, [0]) })} />);
+    expect(screen.getByText('Step 1')).toHaveStyle({ color: '#5B10BC' });
+    expect(screen.getByText('Step 2')).toHaveStyle({ color: '#9B9B9B' });
+  });
+});
+
+describe('ActiveOrderCard loading', () => {
+  it('a guest sees no card and nothing is fetched, even while focused', async () => {
+    renderWithProviders(<ActiveOrderCard focused />);
+    await act(async () => {});
+    expect(screen.queryByText('Aktif Sipariş')).toBeNull();
+    expect(listRequests()).toHaveLength(0);
+  });
+
+  it('a given order with focused false is shown and nothing is fetched', async () => {
+    renderWithProviders(<ActiveOrderCard order={makeOrder()} focused={false} />, { store: signedInStore() });
+    await act(async () => {});
+    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+    expect(listRequests()).toHaveLength(0);
+  });
+
+  it('fetches the active order past the cache each time focus returns, and keeps it when a fetch fails', async () => {
+    http.onPost(LIST).replyOnce(200, { status: 'OK', data: [makeOrder()] });
+    const store = signedInStore();
+    const view = renderWithProviders(<ActiveOrderCard focused />, { store });
+    await act(async () => {});
+    expect(JSON.parse(listRequests()[0].data)).toMatchObject({ page: 1, type: 'active' });
+    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+
+    http.onPost(LIST).replyOnce(500);
+    view.rerender(<ActiveOrderCard focused={false} />);
+    view.rerender(<ActiveOrderCard focused />);
+    await act(async () => {});
+    expect(listRequests()).toHaveLength(2);
+    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+  });
+});
+
+describe('ActiveOrderCard detail sheet', () => {
+  it('opens the full card with its basket, and after a cancel keeps it until the success sheet is closed', async () => {
+    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder()] });
+    http.onPost('/v1/orders/cancel').reply(200, { status: 'OK', data: null });
+    const store = signedInStore();
+    await store.dispatch(fetchActiveOrder());
+    renderWithProviders(<ActiveOrderCard />, { store });
+
+    fireEvent.press(screen.getByText('Order Detail'));
+    await settleSheets();
+    expect(screen.getByText('Order No:')).toBeTruthy();
+    expect(screen.getByText('Order Details')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Cancel Order'));
+    const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
+    await act(async () => buttons.find((b) => b.text === 'Cancel Order')?.onPress?.());
+    await settleSheets();
+
+    // The store has let go of the order: the card is gone, the sheet still shows it.
+    expect(store.getState().activeOrder.activeOrder).toBeNull();
+    expect(screen.queryByText('Aktif Sipariş')).toBeNull();
+    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
+    expect(screen.getByText('Order No:')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Close'));
+    await settleSheets();
+    expect(screen.queryByText('Your order has been cancelled')).toBeNull();
+    expect(screen.queryByText('Order No:')).toBeNull();
+  });
+});
