@@ -120,3 +120,14 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   hideAsync: jest.fn(async () => undefined),
 }));
+
+// --- expo-intent-launcher (location settings, map search): jest-expo has no
+// mock of its native module; the package's own JavaScript runs over this one.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: {
+    startActivity: jest.fn(async () => ({ resultCode: 0 })),
+    openApplication: jest.fn(),
+    getApplicationIconAsync: jest.fn(async () => ''),
+  },
+}));
