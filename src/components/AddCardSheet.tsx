@@ -1,0 +1,285 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLingui } from '@lingui/react';
+import cardValidator from 'card-validator';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+import { z } from 'zod';
+
+import type { AddCardRequest } from '@/api/types';
+import { EVENTS, logger } from '@/services/LoggerService';
+import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  addPaymentMethod,
+  clearAddPaymentMethodError,
+  getPaymentError,
+  loadPaymentMethods,
+} from '@/store/paymentSlice';
+
+import { Button } from './Button';
+import { CardNumberInput } from './CardNumberInput';
+import { Checkbox } from './Checkbox';
+import { colors } from './colors';
+import { ErrorView } from './ErrorView';
+import { InputWrapper } from './InputWrapper';
+import { mergeRefs } from './mergeRefs';
+import { SheetBackdrop } from './SheetBackdrop';
+import { SheetTextInput } from './SheetTextInput';
+import { SuccessView } from './SuccessView';
+import type { CardFormChange } from './useCreditCardForm';
+
+const CARD_STORAGE_LABEL =
+  'Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**`ni okudum, anladım.';
+const PERSONAL_DATA_LABEL = 'Kişisel verilerimin işlenmesine ilişkin **Açık Rıza Beyanı**`nı kabul ederim.';
+const CARD_STORAGE_DOCUMENTS = [TextContentType.CARD_STORAGE_AGREEMENT, TextContentType.PRIVACY_POLICY] as const;
+
+// Describes neither the card nor an order: the event only marks that a card was saved.
+const ADD_PAYMENT_INFO_PAYLOAD = {
+  currency: 'TRY',
+  value: 0,
+  coupon: '',
+  payment_type: 'credit_card',
+  items: [{ item_id: 'payment_method', item_name: 'Saved card', quantity: 1 }],
+};
+
+type Rule = [(value: string) => boolean, string];
+
+/** A text field that reports the message (an id) of its first failing rule. */
+const textField = (...rules: Rule[]) =>
+  z.string().superRefine((value, ctx) => {
+    const failed = rules.find(([passes]) => !passes(value));
+    if (failed) ctx.addIssue({ code: 'custom', message: failed[1] });
+  });
+
+const filled = (value: string) => value !== '';
+
+// Messages are catalogue ids, resolved when shown.
+const addCardSchema = z.object({
+  name: textField([filled, 'rJ4NqL']),
+  creditCard: z.object({
+    number: textField([filled, '0hufMP'], [(v) => cardValidator.number(v).isValid, 'GClSqW']),
+    expiry: textField([filled, 'Zn0s+0'], [(v) => cardValidator.expirationDate(v).isValid, 'leTovu']),
+    // At the validator's default length of three digits, whatever the brand.
+    cvc: textField([filled, 'KtA8VC'], [(v) => cardValidator.cvv(v).isValid, 'OVT5Zz']),
+  }),
+  is_card_storage_consent: z.boolean().optional().refine((v) => v === true, { message: 'nYKRWR' }),
+  is_personal_data_consent: z.boolean().refine((v) => v === true, { message: 'h2FnsO' }),
+});
+
+export type AddCardFormValues = z.input<typeof addCardSchema>;
+
+const EMPTY_FORM: AddCardFormValues = {
+  name: '',
+  creditCard: { number: '', expiry: '', cvc: '' },
+  is_card_storage_consent: undefined,
+  is_personal_data_consent: false,
+};
+
+/** The request body: digits only for the number, the expiry split at its slash. */
+export function toAddCardRequest(form: AddCardFormValues): AddCardRequest {
+  const [month = '', year = ''] = form.creditCard.expiry.split('/');
+  return {
+    name: form.name,
+    card_number: form.creditCard.number.replace(/\s/g, ''),
+    expire_month: month,
+    expire_year: year,
+    cvc: form.creditCard.cvc,
+  };
+}
+
+export interface AddCardSheetProps {
+  /** The caller's safe-area insets; the bottom one sets the spacing under the content. */
+  insets?: Pick<EdgeInsets, 'bottom'>;
+  /** Called after the customer closes the success panel with its button. */
+  onSuccess?: () => void;
+  ref?: Ref<BottomSheetModal>;
+}
+
+/** The add-card form in a modal sheet; opened and closed through the sheet's handle. */
+export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const addError = useAppSelector((state) => getPaymentError(state, 'add'));
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [added, setAdded] = useState(false);
+  // The card fields keep their own values: a new key gives an empty set.
+  const [formKey, setFormKey] = useState(0);
+  const isOpen = useRef(false);
+
+  const { control, handleSubmit, reset, formState } = useForm<AddCardFormValues>({
+    resolver: zodResolver(addCardSchema),
+    defaultValues: EMPTY_FORM,
+  });
+  const { errors } = formState;
+  const message = (id?: string) => (id ? _({ id }) : undefined);
+
+  const emptyForm = useCallback(() => {
+    reset(EMPTY_FORM);
+    setFormKey((key) => key + 1);
+  }, [reset]);
+
+  const onChangeSheet = useCallback((index: number) => {
+    if (index >= 0) isOpen.current = true;
+  }, []);
+
+  const onDismiss = useCallback(() => {
+    isOpen.current = false;
+    setAdded(false);
+    emptyForm();
+  }, [emptyForm]);
+
+  const close = () => sheetRef.current?.dismiss();
+
+  const onTryAgain = () => {
+    setAdded(false);
+    emptyForm();
+    dispatch(clearAddPaymentMethodError());
+  };
+
+  const onCloseSuccess = () => {
+    close();
+    onSuccess?.();
+  };
+
+  const submit = async (form: AddCardFormValues) => {
+    try {
+      await dispatch(addPaymentMethod(toAddCardRequest(form))).unwrap();
+    } catch {
+      // The slice keeps the message; the error panel shows it.
+      return;
+    }
+    void logger.logEvent(EVENTS.ADD_PAYMENT_INFO, ADD_PAYMENT_INFO_PAYLOAD);
+    // The addition has already dropped the cached card list.
+    void dispatch(loadPaymentMethods(false));
+    // A sheet closed while the request ran opens again on an empty form.
+    if (isOpen.current) setAdded(true);
+  };
+
+  const bottomSpacing = insets?.bottom || 24;
+
+  let content;
+  if (addError) {
+    content = <ErrorView error={addError} onHandler={onTryAgain} />;
+  } else if (added) {
+    content = <SuccessView title={_({ id: 'T/obvP' })} description={_({ id: 'kQuP+B' })} onSuccessHandler={onCloseSuccess} />;
+  } else {
+    content = (
+      <View style={styles.form}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{_({ id: 'QPJT/K' })}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={_({ id: 'OFZ8FA' })} hitSlop={8} onPress={close}>
+            <Ionicons name="close" size={24} color={colors.black} />
+          </Pressable>
+        </View>
+        <Controller
+          control={control}
+          name="name"
+          render={({ field }) => (
+            <InputWrapper label="Kart Sahibi" error={message(errors.name?.message)}>
+              <SheetTextInput
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder={_({ id: '0pgHB4' })}
+                autoCorrect={false}
+                autoCapitalize="characters"
+                error={errors.name?.message}
+              />
+            </InputWrapper>
+          )}
+        />
+        <Controller
+          control={control}
+          name="creditCard"
+          render={({ field }) => (
+            <CreditCardField
+              key={formKey}
+              onChange={field.onChange}
+              error={{
+                number: message(errors.creditCard?.number?.message),
+                expiry: message(errors.creditCard?.expiry?.message),
+                cvc: message(errors.creditCard?.cvc?.message),
+              }}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="is_card_storage_consent"
+          render={({ field }) => (
+            <Checkbox
+              checked={field.value === true}
+              onPress={(_event, checked) => field.onChange(checked)}
+              label={CARD_STORAGE_LABEL}
+              confirmationContent={CARD_STORAGE_DOCUMENTS}
+              error={message(errors.is_card_storage_consent?.message)}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="is_personal_data_consent"
+          render={({ field }) => (
+            <Checkbox
+              checked={field.value === true}
+              onPress={(_event, checked) => field.onChange(checked)}
+              label={PERSONAL_DATA_LABEL}
+              confirmationContent={TextContentType.EXTERNAL_CONSENT}
+              error={message(errors.is_personal_data_consent?.message)}
+            />
+          )}
+        />
+        <Button fluid size="large" onPress={() => handleSubmit(submit)()}>
+          {_({ id: 'Fz3X6U' })}
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <BottomSheetModal
+      ref={mergeRefs(sheetRef, ref)}
+      enableDynamicSizing
+      stackBehavior="push"
+      keyboardBlurBehavior="restore"
+      backdropComponent={SheetBackdrop}
+      onChange={onChangeSheet}
+      onDismiss={onDismiss}
+    >
+      <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}>
+        {content}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+/** Feeds the card fields' reports into the form as {number, expiry, cvc}. */
+function CreditCardField({
+  onChange,
+  error,
+}: {
+  onChange: (value: AddCardFormValues['creditCard']) => void;
+  error: { number?: string; expiry?: string; cvc?: string };
+}) {
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  }, [onChange]);
+  // Stable, so the memoised card fields are drawn anew only when a message changes.
+  const report = useCallback((change: CardFormChange) => {
+    const { number, expiry, cvc } = change.values;
+    latest.current({ number, expiry, cvc });
+  }, []);
+  return <CardNumberInput onChange={report} error={error} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  form: { gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+});

@@ -1,0 +1,87 @@
+import { useLingui } from '@lingui/react';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { InputWrapper } from './InputWrapper';
+import { PaymentIcon } from './PaymentIcon';
+import { SheetTextInput } from './SheetTextInput';
+import { useCreditCardForm, type CardField, type CardFormChange } from './useCreditCardForm';
+
+export interface CardNumberInputProps {
+  error?: Partial<Record<CardField, string | undefined>>;
+  onChange?: (change: CardFormChange) => void;
+}
+
+// Four groups of four and their three spaces: a longer number cannot be typed.
+const NUMBER_MAX_CHARS = 19;
+const ICON_WIDTH = 32;
+
+function CardNumberInputComponent({ error, onChange }: CardNumberInputProps) {
+  const { _ } = useLingui();
+  const { values, onChangeValue } = useCreditCardForm(onChange);
+
+  return (
+    <View style={styles.container}>
+      <InputWrapper label={_({ id: 'AFCkD4' })} error={error?.number}>
+        <View>
+          <SheetTextInput
+            testID="CC_NUMBER"
+            value={values.number}
+            // A full field takes nothing more, as the native field would, pasted text included.
+            onChangeText={(text) => onChangeValue('number', text.slice(0, NUMBER_MAX_CHARS))}
+            placeholder={_({ id: 'EQPaPr' })}
+            keyboardType="numeric"
+            autoCorrect={false}
+            maxLength={NUMBER_MAX_CHARS}
+            error={error?.number}
+            style={styles.numberInput}
+          />
+          <View style={styles.icon} pointerEvents="none">
+            <PaymentIcon type={values.type ?? 'generic'} width={ICON_WIDTH} />
+          </View>
+        </View>
+      </InputWrapper>
+      <View style={styles.row}>
+        <InputWrapper label={_({ id: 'DxDW+9' })} error={error?.expiry} style={styles.half}>
+          <SheetTextInput
+            testID="CC_EXPIRY"
+            value={values.expiry}
+            onChangeText={(text) => onChangeValue('expiry', text)}
+            placeholder={_({ id: 'xvnBOg' })}
+            keyboardType="numeric"
+            autoCorrect={false}
+            error={error?.expiry}
+          />
+        </InputWrapper>
+        <InputWrapper label={_({ id: 'fIrXks' })} error={error?.cvc} style={styles.half}>
+          <SheetTextInput
+            testID="CC_CVC"
+            value={values.cvc}
+            onChangeText={(text) => onChangeValue('cvc', text)}
+            placeholder={_({ id: 'ioXl7e' })}
+            keyboardType="numeric"
+            autoCorrect={false}
+            error={error?.cvc}
+          />
+        </InputWrapper>
+      </View>
+    </View>
+  );
+}
+
+const sameError = (a: CardNumberInputProps['error'], b: CardNumberInputProps['error']) =>
+  a?.number === b?.number && a?.expiry === b?.expiry && a?.cvc === b?.cvc;
+
+/** The card number, expiry and security code fields; they hold their own values. */
+export const CardNumberInput = memo(
+  CardNumberInputComponent,
+  (prev, next) => prev.onChange === next.onChange && sameError(prev.error, next.error),
+);
+
+const styles = StyleSheet.create({
+  container: { gap: 12 },
+  numberInput: { paddingRight: ICON_WIDTH + 20 },
+  icon: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, flexBasis: 0 },
+});
