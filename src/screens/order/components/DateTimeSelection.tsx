@@ -1,0 +1,229 @@
+import Feather from '@expo/vector-icons/Feather';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLingui } from '@lingui/react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { z } from 'zod';
+
+import type { SelectableDate } from '@/api/types';
+import { CalendarPicture } from '@/assets/pictures/CalendarPicture';
+import { colors } from '@/components/colors';
+import { OptionSelector } from '@/components/OptionSelector';
+import { TotalSummary } from '@/components/TotalSummary';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { getDefaultAddress } from '@/store/addressSlice';
+import { setDates, type OrderDates } from '@/store/orderSlice';
+import {
+  fetchDeliveryTimes,
+  fetchPickupTimes,
+  getDeliveryTimes,
+  getDeliveryTimesLoading,
+  getPickupTimes,
+  getPickupTimesLoading,
+} from '@/store/timeSlice';
+
+import {
+  buildDeliveryTimesRequest,
+  buildPickupTimesRequest,
+  firstSlotText,
+  neighbourhoodInForce,
+  toDateOption,
+  type DateOption,
+} from './timesRequests';
+
+export interface DateTimeSelectionProps {
+  onComplete: (dates: OrderDates) => void;
+}
+
+interface DateForm {
+  pickupDate: number;
+  pickupTime: string;
+  deliveryDate: number;
+  deliveryTime: string;
+}
+
+const DEFAULTS: DateForm = { pickupDate: 0, pickupTime: '', deliveryDate: 0, deliveryTime: '' };
+
+const timestampOf = (date: Pick<SelectableDate, 'date_timestamp'>): number =>
+  typeof date.date_timestamp === 'number' && Number.isFinite(date.date_timestamp) ? date.date_timestamp : 0;
+
+type PendingRequest = PromiseLike<unknown> & { abort: () => void };
+
+/** The date step: a pickup date, then a delivery date offered for it. */
+export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const services = useAppSelector((state) => state.order.services);
+  const orderAddress = useAppSelector((state) => state.order.address);
+  const defaultAddress = useAppSelector(getDefaultAddress);
+  const pickupTimes = useAppSelector(getPickupTimes);
+  const deliveryTimes = useAppSelector(getDeliveryTimes);
+  const pickupLoading = useAppSelector(getPickupTimesLoading);
+  const deliveryLoading = useAppSelector(getDeliveryTimesLoading);
+
+  const neighbourhoodId = neighbourhoodInForce(defaultAddress, orderAddress);
+
+  const schema = useMemo(
+    () =>
+      z.object({
+        pickupDate: z.number().refine((value) => value !== 0, _({ id: 'gl/A6n' })),
+        pickupTime: z.string().min(1, _({ id: 'Byw3xS' })),
+        deliveryDate: z.number().refine((value) => value !== 0, _({ id: 'nhcr3s' })),
+        deliveryTime: z.string().min(1, _({ id: '6IhwMI' })),
+      }),
+    [_],
+  );
+
+  const { control, setValue, handleSubmit, formState } = useForm<DateForm>({
+    defaultValues: DEFAULTS,
+    resolver: zodResolver(schema),
+  });
+  const [pickupDate, pickupTime, deliveryDate, deliveryTime] = useWatch({
+    control,
+    name: ['pickupDate', 'pickupTime', 'deliveryDate', 'deliveryTime'],
+  });
+
+  // The requests read the selection and neighbourhood of the moment they are sent.
+  const latest = useRef({ services, neighbourhoodId });
+  useLayoutEffect(() => {
+    latest.current = { services, neighbourhoodId };
+  });
+
+  // Only the delivery list of the pickup date chosen last may reach the store:
+  // an earlier request still in flight is aborted (its answer is dropped) first.
+  // Waiting for the aborted one to settle keeps its end from clearing the new one's busy state.
+  const deliveryInFlight = useRef<PendingRequest | null>(null);
+  const deliveryTurn = useRef(0);
+  const loadDeliveryTimes = useCallback(
+    async (pickup: SelectableDate) => {
+      const request = buildDeliveryTimesRequest(pickup, latest.current.services, latest.current.neighbourhoodId);
+      const turn = ++deliveryTurn.current;
+      const previous = deliveryInFlight.current;
+      if (previous) {
+        previous.abort();
+        await previous;
+      }
+      if (turn !== deliveryTurn.current) return;
+      deliveryInFlight.current = dispatch(fetchDeliveryTimes(request));
+    },
+    [dispatch],
+  );
+
+  const handlePickupDateChange = useCallback(
+    (date: SelectableDate) => {
+      setValue('pickupDate', timestampOf(date));
+      setValue('pickupTime', firstSlotText(date));
+      void loadDeliveryTimes(date);
+    },
+    [setValue, loadDeliveryTimes],
+  );
+
+  const handleDeliveryDateChange = useCallback(
+    (date: SelectableDate) => {
+      setValue('deliveryDate', timestampOf(date));
+      setValue('deliveryTime', firstSlotText(date));
+    },
+    [setValue],
+  );
+
+  useEffect(() => {
+    dispatch(fetchPickupTimes(buildPickupTimesRequest(latest.current.services, neighbourhoodId)));
+  }, [dispatch, neighbourhoodId]);
+
+  useEffect(() => {
+    if (pickupTimes.length > 0 && pickupDate === 0) handlePickupDateChange(pickupTimes[0]);
+    // Only a new pickup list picks a first date; choosing one by hand must not re-run this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pickupTimes]);
+
+  useEffect(() => {
+    if (deliveryTimes.length === 0) return;
+    if (deliveryDate === 0) {
+      handleDeliveryDateChange(deliveryTimes[0]);
+    } else if (!deliveryTimes.some((date) => date.date_timestamp === deliveryDate)) {
+      handleDeliveryDateChange(deliveryTimes[0]);
+    }
+  }, [deliveryTimes, deliveryDate, handleDeliveryDateChange]);
+
+  const pickupOptions = useMemo(() => pickupTimes.map(toDateOption), [pickupTimes]);
+  const deliveryOptions = useMemo(() => deliveryTimes.map(toDateOption), [deliveryTimes]);
+
+  const continueStep = handleSubmit((values) => {
+    const dates: OrderDates = {
+      pickup: { date: String(values.pickupDate), time: String(values.pickupTime) },
+      delivery: { date: String(values.deliveryDate), time: String(values.deliveryTime) },
+    };
+    dispatch(setDates(dates));
+    onComplete(dates);
+  });
+
+  const incomplete = !pickupDate || !pickupTime || !deliveryDate || !deliveryTime;
+  const pickerIcon = <Feather name="calendar" size={20} color={colors.black} />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{_({ id: 's31JUA' })}</Text>
+            <CalendarPicture width={60} height={60} />
+          </View>
+          <Text style={styles.subtitle}>{_({ id: '3tKW74' })}</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>{_({ id: 'mXJB0s' })}</Text>
+          <View style={styles.box}>
+            <OptionSelector<DateOption>
+              value={`${pickupDate}-${pickupTime}`}
+              options={pickupOptions}
+              modalLabel={_({ id: 'mXJB0s' })}
+              icon={pickerIcon}
+              loading={pickupLoading}
+              onChange={(_value, option) => handlePickupDateChange(option)}
+            />
+            <FieldError message={formState.errors.pickupDate?.message} />
+          </View>
+        </View>
+
+        {pickupDate ? (
+          <Animated.View entering={FadeInDown.duration(500)} exiting={FadeOutDown.duration(500)} style={styles.section}>
+            <Text style={styles.sectionTitle}>{_({ id: 'rfmBZA' })}</Text>
+            <View style={styles.box}>
+              <OptionSelector<DateOption>
+                value={`${deliveryDate || ''}-${deliveryTime}`}
+                options={deliveryOptions}
+                modalLabel={_({ id: 'rfmBZA' })}
+                icon={pickerIcon}
+                loading={deliveryLoading}
+                onChange={(_value, option) => handleDeliveryDateChange(option)}
+              />
+              <FieldError message={formState.errors.deliveryDate?.message} />
+            </View>
+          </Animated.View>
+        ) : null}
+      </ScrollView>
+
+      <TotalSummary onComplete={continueStep} isDisabled={incomplete || pickupLoading || deliveryLoading} />
+    </View>
+  );
+}
+
+function FieldError({ message }: { message?: string }) {
+  return message ? <Text style={styles.error}>{message}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, gap: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1, fontSize: 32, fontWeight: '600', fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  subtitle: { fontSize: 16, color: '#666', fontFamily: PRIMARY_FONT.normal },
+  section: { gap: 8 },
+  sectionTitle: { fontSize: 16, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  box: { backgroundColor: colors.white, borderColor: '#E7E7E9', borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
+  error: { color: colors.red, fontSize: 12, fontFamily: PRIMARY_FONT.medium },
+});
