@@ -1,0 +1,132 @@
+import { useLingui } from '@lingui/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+import { TotalSummary } from '@/components/TotalSummary';
+import { PRIMARY_FONT } from '@/services/constants';
+import type { Service } from '@/services/mockServices';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { fetchDefaultAddress, getDefaultAddressLoading } from '@/store/addressSlice';
+import { getUser } from '@/store/authSlice';
+import { setServices, sortedIds, type OrderSelections } from '@/store/orderSlice';
+import { fetchProducts, fetchServices, getAvailableProducts, getAvailableServices } from '@/store/serviceSlice';
+
+import { ProductPickerSheet, type ProductPickerSheetHandle } from './ProductPickerSheet';
+import { ServiceItem } from './ServiceItem';
+import { removeService, toggleService } from './selection';
+
+export interface ServiceSelectionProps {
+  onComplete: (result: { selections: OrderSelections | null }) => unknown;
+  /** The price-list tab rather than the order step. */
+  standalone?: boolean;
+}
+
+const selectSelection = (state: RootState) => state.order.services;
+const selectHeldAddress = (state: RootState) => state.order.address;
+
+/** A guest's held address names the neighbourhood whose offer the default-address answer gives. */
+function heldNeighbourhoodId(details: { neighbourhood_id?: unknown } | null | undefined): number | null {
+  const id = details?.neighbourhood_id;
+  if (id === undefined || id === null || id === '') return null;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The services to choose from, the product sheet and the footer; shared by the price-list tab and the order step. */
+export function ServiceSelection({ onComplete, standalone = false }: ServiceSelectionProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const services = useAppSelector((state) => getAvailableServices(state, standalone));
+  const availableProducts = useAppSelector(getAvailableProducts);
+  const selection = useAppSelector(selectSelection);
+  const heldAddress = useAppSelector(selectHeldAddress);
+  const user = useAppSelector(getUser);
+  const addressLoading = useAppSelector(getDefaultAddressLoading);
+
+  const sheetRef = useRef<ProductPickerSheetHandle>(null);
+  const [selectedServiceId, setSelectedServiceId] = useState<number | null>(null);
+
+  useEffect(() => {
+    dispatch(fetchServices());
+    dispatch(fetchProducts());
+  }, [dispatch]);
+
+  // The default address decides what is offered, its cargo flag and its fees.
+  useEffect(() => {
+    if (user) {
+      dispatch(fetchDefaultAddress());
+      return;
+    }
+    const neighbourhoodId = heldNeighbourhoodId(heldAddress?.details);
+    if (neighbourhoodId !== null) dispatch(fetchDefaultAddress(neighbourhoodId));
+  }, [dispatch, heldAddress, user]);
+
+  const listed = useMemo(() => services.filter((service) => service.isAvailable), [services]);
+  const hasService = sortedIds(selection).length > 0;
+
+  const handleServiceToggle = useCallback(
+    (serviceId: number, wanted: boolean) => dispatch(setServices(toggleService(selection, serviceId, wanted))),
+    [dispatch, selection],
+  );
+
+  const handleServiceRemove = useCallback(
+    (serviceId: number) => dispatch(setServices(removeService(selection, serviceId))),
+    [dispatch, selection],
+  );
+
+  const openProducts = useCallback((service: Service) => {
+    setSelectedServiceId(service.id);
+    sheetRef.current?.present();
+  }, []);
+
+  const isChosen = (id: number) => selection != null && Object.prototype.hasOwnProperty.call(selection, id);
+
+  return (
+    <View style={styles.container}>
+      {addressLoading ? (
+        <Loading />
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
+          {!standalone ? (
+            <View style={styles.intro}>
+              <Text style={styles.title}>{_({ id: '9xplgY' })}</Text>
+              <Text style={styles.subtitle}>{_({ id: 'jp0t4T' })}</Text>
+            </View>
+          ) : null}
+          {listed.map((service) => (
+            <ServiceItem
+              key={service.id}
+              service={service}
+              isSelected={isChosen(service.id)}
+              selections={selection}
+              availableProducts={availableProducts}
+              onToggleService={handleServiceToggle}
+              onAddProducts={openProducts}
+              onEdit={openProducts}
+              onRemove={handleServiceRemove}
+              standalone={standalone}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <TotalSummary
+        standalone={standalone}
+        buttonText={standalone ? _({ id: 'LcTsey' }) : _({ id: '5rWD2k' })}
+        isDisabled={!hasService}
+        onComplete={() => onComplete({ selections: selection })}
+      />
+      <ProductPickerSheet ref={sheetRef} selectedServiceId={selectedServiceId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  listContent: { padding: 20, gap: 12 },
+  intro: { gap: 6, marginBottom: 4 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  subtitle: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey },
+});

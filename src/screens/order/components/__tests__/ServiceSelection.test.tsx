@@ -1,0 +1,268 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import type { AppStore } from '@/store';
+
+import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, useEnglish, type StoreSetup } from '../../__tests__/selectionFixture';
+import {
+  act,
+  fireEvent,
+  pressSheetBackdrop,
+  renderWithProviders,
+  screen,
+  settleSheets,
+  within,
+} from '../../../../../test/render';
+import { ServiceSelection } from '../ServiceSelection';
+
+const mock = new MockAdapter(api);
+const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
+
+beforeAll(useEnglish);
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mock.reset();
+  await api.storage.clear?.();
+  mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
+  mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
+  mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+afterAll(() => mock.restore());
+
+const posts = (path: string) => mock.history.post.filter((request) => request.url === path);
+const selection = (store: AppStore) => store.getState().order.services;
+const card = (id: number) => within(screen.getByTestId(`service-card-${id}`));
+const row = (id: number) => within(screen.getByTestId(`product-row-${id}`));
+
+async function renderSelection(setup: StoreSetup = {}, standalone = false) {
+  const onComplete = jest.fn();
+  const store = storeWith(setup);
+  renderWithProviders(<ServiceSelection standalone={standalone} onComplete={onComplete} />, { store });
+  await act(async () => {});
+  return { store, onComplete };
+}
+
+async function openSheet(serviceId: number, how: 'head' | 'products' | 'edit' = 'products') {
+  if (how === 'head') fireEvent.press(card(serviceId).getAllByRole('button')[0]);
+  else fireEvent.press(card(serviceId).getByText(how === 'edit' ? 'Edit' : 'View products and prices'));
+  await settleSheets();
+}
+
+async function pressFooter(label: string) {
+  const buttons = screen.getAllByRole('button', { name: label });
+  fireEvent.press(buttons[buttons.length - 1]);
+  await settleSheets();
+}
+
+describe('ServiceSelection in the order step', () => {
+  it('ticks and unticks a service with its box or its head, and completes with the selection', async () => {
+    const { store, onComplete } = await renderSelection({ user: true, address: ADDRESS });
+    expect(screen.getByText('Which services do you want to use? Select and start.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+    fireEvent.press(card(1).getByRole('checkbox'));
+    expect(selection(store)).toEqual({ 1: {} });
+    expect(card(1).getByText('View products and prices')).toBeTruthy();
+
+    fireEvent.press(card(4).getByText('Ironing'));
+    expect(selection(store)).toEqual({ 1: {}, 4: {} });
+
+    fireEvent.press(card(4).getByRole('checkbox'));
+    expect(selection(store)).toEqual({ 1: {} });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(onComplete).toHaveBeenCalledWith({ selections: { 1: {} } });
+  });
+
+  it('writes the sheet’s quantities with "Add" and shows the count and sum on the card', async () => {
+    const { store } = await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
+    await openSheet(1);
+    expect(screen.getByText('Close')).toBeTruthy();
+
+    fireEvent.press(row(11).getByText('+'));
+    fireEvent.press(row(11).getByText('+'));
+    fireEvent.press(row(12).getByText('+'));
+    expect(row(11).getByText('2')).toBeTruthy();
+    // 2 × 50 + 120.5
+    expect(screen.getByText('₺220,50')).toBeTruthy();
+
+    await pressFooter('Add');
+    expect(selection(store)).toEqual({ 1: { 11: 2, 12: 1 } });
+    expect(screen.queryByTestId('product-row-11')).toBeNull();
+    expect(card(1).getByText('3 ürün seçildi.')).toBeTruthy();
+    expect(card(1).getByText('₺220,50')).toBeTruthy();
+    expect(card(1).queryByText('View products and prices')).toBeNull();
+  });
+
+  it('keeps the service chosen without products when "Close" follows removing every product', async () => {
+    const { store } = await renderSelection({ user: true, address: ADDRESS, selection: { 1: { 11: 1 } } });
+    await openSheet(1, 'edit');
+    expect(screen.getByText('Add')).toBeTruthy();
+    fireEvent.press(row(11).getByText('-'));
+    // At 0 the entry is gone and a further "-" changes nothing.
+    fireEvent.press(row(11).getByText('-'));
+    expect(row(11).getByText('0')).toBeTruthy();
+    await pressFooter('Close');
+    expect(selection(store)).toEqual({ 1: {} });
+    expect(card(1).getByText('View products and prices')).toBeTruthy();
+  });
+
+  it.each([
+    ['✕', async () => fireEvent.press(screen.getByText('✕'))],
+    ['a tap on the backdrop', async () => pressSheetBackdrop()],
+  ])('drops the sheet’s changes when it is closed with %s', async (_how, close) => {
+    const { store } = await renderSelection({ user: true, address: ADDRESS, selection: { 1: { 11: 1 } } });
+    await openSheet(1, 'edit');
+    fireEvent.press(row(11).getByText('+'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search for a product'), 'shi');
+    await close();
+    await settleSheets();
+    expect(selection(store)).toEqual({ 1: { 11: 1 } });
+
+    await openSheet(1, 'edit');
+    expect(row(11).getByText('1')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search for a product').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Tümü', selected: true })).toBeTruthy();
+  });
+
+  it('"Remove Selection" unselects the service with its products', async () => {
+    const { store } = await renderSelection({ user: true, address: ADDRESS, selection: { 1: { 11: 1 }, 4: {} } });
+    fireEvent.press(card(1).getByText('Remove Selection'));
+    expect(selection(store)).toEqual({ 4: {} });
+    expect(card(1).getByRole('checkbox')).not.toBeChecked();
+  });
+
+  it('counts a chosen product missing from the price list, adding 0 to the sums', async () => {
+    await renderSelection({ user: true, address: ADDRESS, selection: { 1: { 11: 1, 999: 2 } } });
+    expect(card(1).getByText('3 ürün seçildi.')).toBeTruthy();
+    expect(card(1).getByText('₺50,00')).toBeTruthy();
+    await openSheet(1, 'edit');
+    expect(screen.getAllByText('₺50,00').length).toBeGreaterThan(1);
+  });
+});
+
+describe('the product sheet', () => {
+  it('filters by search text in any case and by category; uncategorised products only under "Tümü"', async () => {
+    await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
+    await openSheet(1);
+    const tags = ['Tümü', 'Tops', 'Outerwear'];
+    for (const tag of tags) expect(screen.getByRole('button', { name: tag })).toBeTruthy();
+    expect(screen.getByText('Scarf')).toBeTruthy();
+    // Products of other services stay out.
+    expect(screen.queryByText('Trousers')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tops' }));
+    expect(screen.getByText('Shirt')).toBeTruthy();
+    expect(screen.getByText('T-shirt')).toBeTruthy();
+    expect(screen.queryByText('Coat')).toBeNull();
+    expect(screen.queryByText('Scarf')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search for a product'), 'SHIRT');
+    expect(screen.getByText('Shirt')).toBeTruthy();
+    expect(screen.getByText('T-shirt')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search for a product'), 'boots');
+    expect(screen.getByText('"boots" search results not found')).toBeTruthy();
+  });
+
+  it('says "No products" for a service without products and caps the search at 50 characters', async () => {
+    await renderSelection({ user: true, address: ADDRESS, selection: { 9: {} } });
+    await openSheet(9);
+    expect(screen.getByText('No products')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search for a product').props.maxLength).toBe(50);
+  });
+
+  it('reloads the price list on every opening', async () => {
+    await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
+    expect(posts('/v1/prices/list')).toHaveLength(1);
+    await openSheet(1);
+    fireEvent.press(screen.getByText('✕'));
+    await settleSheets();
+    await act(async () => {
+      await api.storage.clear?.();
+    });
+    await openSheet(1);
+    expect(posts('/v1/prices/list')).toHaveLength(3);
+  });
+
+  it('shows a failed load with "Try Again", which loads once more and brings the list', async () => {
+    mock.onPost('/v1/prices/list').reply(() => [200, { status: 'ERROR', errorCode: '99', message: 'Fiyatlar alınamadı' }] as [number, unknown]);
+    await renderSelection({ user: true, address: ADDRESS, products: PRODUCTS, selection: { 1: {} } });
+    await openSheet(1);
+    expect(screen.getByText('Fiyatlar alınamadı')).toBeTruthy();
+    expect(screen.queryByText('Shirt')).toBeNull();
+    const before = posts('/v1/prices/list').length;
+
+    mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
+    await act(async () => {
+      await api.storage.clear?.();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settleSheets();
+    expect(posts('/v1/prices/list')).toHaveLength(before + 1);
+    expect(screen.queryByText('Fiyatlar alınamadı')).toBeNull();
+    expect(screen.getByText('Shirt')).toBeTruthy();
+  });
+});
+
+describe('ServiceSelection on the price-list tab', () => {
+  it('shows every offered service to a guest, opens the sheet from the card, and "Close" enters the service', async () => {
+    const { store, onComplete } = await renderSelection({}, true);
+    expect(screen.queryByText('Which services do you want to use? Select and start.')).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    for (const name of ['Dry Cleaning', 'Washing', 'Shoe Cleaning', 'Ironing', 'Bag Cleaning']) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Create Order' })).toBeDisabled();
+
+    await openSheet(4, 'head');
+    await pressFooter('Close');
+    expect(selection(store)).toEqual({ 4: {} });
+    expect(card(4).queryByText('ürün seçildi.', { exact: false })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Create Order' }));
+    expect(onComplete).toHaveBeenCalledWith({ selections: { 4: {} } });
+    expect(posts('/v1/address/get/default')).toHaveLength(0);
+  });
+
+  it('hides from a signed-in customer without a default address the services that need one', async () => {
+    mock.onPost('/v1/address/get/default').reply(() => ok({}));
+    await renderSelection({ user: true }, true);
+    expect(screen.getByText('Dry Cleaning')).toBeTruthy();
+    expect(screen.queryByText('Washing')).toBeNull();
+  });
+});
+
+describe('the default address behind the list', () => {
+  it('loads it for a guest by the held address’s neighbourhood, and again when that address changes', async () => {
+    const store = storeWith();
+    store.dispatch({
+      type: 'order/setAddress',
+      payload: { fullAddress: 'A', location: { latitude: 1, longitude: 2 }, details: { neighbourhood_id: 321 } },
+    });
+    renderWithProviders(<ServiceSelection onComplete={jest.fn()} />, { store });
+    await act(async () => {});
+    expect(JSON.parse(posts('/v1/address/get/default')[0].data)).toMatchObject({ neighbourhood_id: 321 });
+
+    await act(async () => {
+      store.dispatch({
+        type: 'order/setAddress',
+        payload: { fullAddress: 'B', location: { latitude: 1, longitude: 2 }, details: { neighbourhood_id: 654 } },
+      });
+    });
+    expect(JSON.parse(posts('/v1/address/get/default')[1].data)).toMatchObject({ neighbourhood_id: 654 });
+  });
+
+  it('shows "Loading..." instead of the cards while it loads', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    mock.onPost('/v1/address/get/default').reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
+    await renderSelection({ user: true });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('service-card-1')).toBeNull();
+    await act(async () => answer(ok(ADDRESS)));
+    expect(screen.getByTestId('service-card-1')).toBeTruthy();
+  });
+});
