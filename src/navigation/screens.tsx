@@ -4,6 +4,7 @@ import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermiss
 import { OTPFlow } from '@/screens/auth/OTPFlow';
 import { OTPVerify } from '@/screens/auth/OTPVerify';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { PricesScreen } from '@/screens/order/PricesScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabRouteName } from './routes';
@@ -52,7 +53,7 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
 /** The tab screens of "Main"; "NewOrderButton" is an empty view behind the New Order button. */
 export const TAB_SCREENS: Record<Exclude<TabRouteName, 'NewOrderButton'>, AnyScreen> = {
   Home: createPlaceholderScreen('Home'),
-  Prices: createPlaceholderScreen('Prices'),
+  Prices: PricesScreen,
   Campaigns: createPlaceholderScreen('Campaigns'),
   Profile: createPlaceholderScreen('Profile'),
 };
