@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { PRIMARY_FONT } from '@/services/constants';
+
+export interface ActionCardProps {
+  title: string;
+  description: string;
+  buttonText: string;
+  onPress?: () => unknown;
+  backgroundImage?: ImageSourcePropType;
+  backgroundColor?: string;
+  descriptionSize?: number;
+}
+
+/** A picture banner with a title, a text and one button; only the button is pressable. */
+export function ActionCard({
+  title,
+  description,
+  buttonText,
+  onPress,
+  backgroundImage,
+  backgroundColor = '#33A8AA',
+  descriptionSize = 12,
+}: ActionCardProps) {
+  // While an action that returns a promise runs, further taps do nothing.
+  const busy = useRef(false);
+  const press = () => {
+    if (busy.current || !onPress) return;
+    const result = onPress();
+    if (result instanceof Promise) {
+      busy.current = true;
+      const release = () => {
+        busy.current = false;
+      };
+      result.then(release, release);
+    }
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor }]}>
+      {backgroundImage ? <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      <View style={styles.content}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.description, { fontSize: descriptionSize, lineHeight: descriptionSize * 1.4 }]}>
+          {description}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={press}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonLabel}>{buttonText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden' },
+  content: { padding: 24, gap: 12 },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 22, lineHeight: 28, color: colors.white },
+  description: { fontFamily: PRIMARY_FONT.medium, color: colors.white, paddingRight: 60 },
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    marginTop: 4,
+  },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { fontFamily: PRIMARY_FONT.bold, fontSize: 14, color: colors.purple },
+});
