@@ -4,6 +4,9 @@ import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermiss
 import { OTPFlow } from '@/screens/auth/OTPFlow';
 import { OTPVerify } from '@/screens/auth/OTPVerify';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { HowDoesItWork } from '@/screens/home/HowDoesItWork';
+import { ServiceDetailScreen } from '@/screens/home/ServiceDetailScreen';
 import { PricesScreen } from '@/screens/order/PricesScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
@@ -21,12 +24,12 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   KivoOrder: createPlaceholderScreen('KivoOrder'),
   NotificationPermission: NotificationPermissionScreen,
   NewOrder: createPlaceholderScreen('NewOrder'),
-  HowDoesItWork: createPlaceholderScreen('HowDoesItWork'),
+  HowDoesItWork: HowDoesItWork,
   NewAddress: createPlaceholderScreen('NewAddress'),
   services: createPlaceholderScreen('services'),
   dates: createPlaceholderScreen('dates'),
   cargo: createPlaceholderScreen('cargo'),
-  ServiceDetail: createPlaceholderScreen('ServiceDetail'),
+  ServiceDetail: ServiceDetailScreen,
   missingInfo: createPlaceholderScreen('missingInfo'),
   summary: createPlaceholderScreen('summary'),
   discountedItems: createPlaceholderScreen('discountedItems'),
@@ -52,7 +55,7 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
 
 /** The tab screens of "Main"; "NewOrderButton" is an empty view behind the New Order button. */
 export const TAB_SCREENS: Record<Exclude<TabRouteName, 'NewOrderButton'>, AnyScreen> = {
-  Home: createPlaceholderScreen('Home'),
+  Home: HomeScreen,
   Prices: PricesScreen,
   Campaigns: createPlaceholderScreen('Campaigns'),
   Profile: createPlaceholderScreen('Profile'),
