@@ -79,7 +79,7 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
                 isLast={methods.length > 1 && index === methods.length - 1}
               />
             ))}
-            {loading ? <Loading floating text="" size="small" /> : null}
+            {loading ? <Loading floating text="" size="small" testID="payment-methods-loading" /> : null}
           </View>
           <Pressable
             accessibilityRole="button"

@@ -1,0 +1,279 @@
+import { logEvent } from '@react-native-firebase/analytics';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import MockAdapter from 'axios-mock-adapter';
+import { useRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+import { logger } from '@/services/LoggerService';
+
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { AddCardSheet } from '../AddCardSheet';
+
+jest.unmock('react-native-reanimated');
+
+const http = new MockAdapter(api);
+const adds = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/add');
+const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
+const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
+
+const CARD_LIST = [{ cardToken: 'tok-1', maskedCardNumber: '4111 11** **** 1111' }];
+
+beforeAll(async () => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+  await logger.initialize();
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Expiry verdicts depend on today.
+  jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
+  http.reset();
+  jest.mocked(logEvent).mockClear();
+  api.storage.clear?.();
+  http.onPost('/v1/payment_visa/list').reply(200, { status: 'OK', data: CARD_LIST });
+  http.onPost('/v1/text_contents').reply(200, { status: 'OK', data: { title: 'Text', description: '<p>Text body.</p>' } });
+});
+afterEach(() => jest.useRealTimers());
+
+function Host({ onSuccess }: { onSuccess?: () => void }) {
+  const ref = useRef<BottomSheetModal>(null);
+  return (
+    <>
+      <Pressable onPress={() => ref.current?.present()}>
+        <Text>open card sheet</Text>
+      </Pressable>
+      <AddCardSheet ref={ref} onSuccess={onSuccess} insets={{ bottom: 0 }} />
+    </>
+  );
+}
+
+async function open() {
+  fireEvent.press(screen.getByText('open card sheet'));
+  await settleSheets();
+}
+
+async function renderSheet() {
+  const onSuccess = jest.fn();
+  const view = renderWithProviders(<Host onSuccess={onSuccess} />);
+  await open();
+  return { onSuccess, store: view.store };
+}
+
+const field = (id: 'CC_NUMBER' | 'CC_EXPIRY' | 'CC_CVC') => screen.getByTestId(id);
+const type = (id: 'CC_NUMBER' | 'CC_EXPIRY' | 'CC_CVC', text: string) => fireEvent.changeText(field(id), text);
+const consentBoxes = () => screen.getAllByRole('checkbox');
+
+async function fillValidCard({ storage = true, personal = true } = {}) {
+  fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'AYSE YILMAZ');
+  type('CC_NUMBER', '4111 1111 1111 1111');
+  type('CC_EXPIRY', '08/27');
+  type('CC_CVC', '123');
+  if (storage) fireEvent.press(consentBoxes()[0]);
+  if (personal) fireEvent.press(consentBoxes()[1]);
+}
+
+async function save() {
+  fireEvent.press(screen.getByText('Save'));
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  await settleSheets();
+}
+
+describe('card fields', () => {
+  it.each([
+    ['a 4-8-12 brand: four groups, full at 19 characters', '4111111111111111', '4111 1111 1111 1111'],
+    ['a 4-8-12 brand with a seventeenth digit typed', '4111 1111 1111 11112', '4111 1111 1111 1111'],
+    ['American Express: groups of 4, 6 and 5, cut at 15', '3782822463100059', '3782 822463 10005'],
+    ['an unknown brand: 4 × 4, cut at 16', '99991234567812345', '9999 1234 5678 1234'],
+    ['pasted letters and dashes', '4111-abcd-1111', '4111 1111'],
+  ])('%s', async (_name, typed, shown) => {
+    await renderSheet();
+    type('CC_NUMBER', typed);
+    expect(field('CC_NUMBER').props.value).toBe(shown);
+  });
+
+  it.each([
+    ['American Express', '378282246310005', '12345', '1234'],
+    ['Visa', '4111111111111111', '12345', '123'],
+    ['an unknown brand', '9999', '12a34', '123'],
+  ])('the code of %s takes its own length', async (_name, number, typed, shown) => {
+    await renderSheet();
+    type('CC_NUMBER', number);
+    type('CC_CVC', typed);
+    expect(field('CC_CVC').props.value).toBe(shown);
+  });
+
+  it('one field never alters the others, and expiry typing is shaped as MM/YY', async () => {
+    await renderSheet();
+    type('CC_EXPIRY', '123');
+    expect(field('CC_EXPIRY').props.value).toBe('12/3');
+    type('CC_NUMBER', '5');
+    type('CC_EXPIRY', '12/');
+    expect(field('CC_EXPIRY').props.value).toBe('12');
+    expect(field('CC_NUMBER').props.value).toBe('5');
+  });
+});
+
+describe('AddCardSheet validation', () => {
+  it('shows every field message on an empty form and sends nothing', async () => {
+    await renderSheet();
+    await save();
+    for (const message of [
+      'Card holder name is required',
+      'Card number is required',
+      'Month and year are required',
+      'CVC is required',
+      'Card storage agreement is required',
+      'Open Consent Declaration is required',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(adds()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a number that fails the check digit', { number: '4111 1111 1111 1112' }, 'Enter a valid card number'],
+    ['an expiry in the past', { expiry: '11/26' }, 'Enter a valid expiration date'],
+    ['a month 13', { expiry: '13/28' }, 'Enter a valid expiration date'],
+    ['a short code', { cvc: '12' }, 'Enter a valid CVC'],
+  ])('refuses %s', async (_name, change: { number?: string; expiry?: string; cvc?: string }, message) => {
+    await renderSheet();
+    await fillValidCard();
+    if (change.number) type('CC_NUMBER', change.number);
+    if (change.expiry) type('CC_EXPIRY', change.expiry);
+    if (change.cvc) type('CC_CVC', change.cvc);
+    await save();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(adds()).toHaveLength(0);
+  });
+
+  it('takes only a three-digit code, even for a brand with four', async () => {
+    await renderSheet();
+    await fillValidCard();
+    type('CC_NUMBER', '378282246310005');
+    type('CC_CVC', '1234');
+    await save();
+    expect(screen.getByText('Enter a valid CVC')).toBeTruthy();
+    expect(adds()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the card-storage consent never ticked', { storage: false }, 'Card storage agreement is required'],
+    ['the personal-data consent unticked', { personal: false }, 'Open Consent Declaration is required'],
+  ])('refuses %s', async (_name, consents, message) => {
+    await renderSheet();
+    await fillValidCard(consents);
+    await save();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(adds()).toHaveLength(0);
+  });
+
+  it('after a failed attempt a change of a field updates its message', async () => {
+    await renderSheet();
+    await save();
+    fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'A');
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(screen.queryByText('Card holder name is required')).toBeNull();
+    expect(screen.getByText('Card number is required')).toBeTruthy();
+  });
+
+  it('approving the consent documents ticks the box', async () => {
+    await renderSheet();
+    await fillValidCard({ storage: false, personal: true });
+    fireEvent.press(screen.getByText('Kart Saklama Sözleşmesi'));
+    await settleSheets();
+    fireEvent.press(screen.getByText('Onayla ve İlerle'));
+    await settleSheets();
+    fireEvent.press(screen.getByText('Onayla'));
+    await settleSheets();
+    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    await save();
+    expect(adds()).toHaveLength(1);
+  });
+});
+
+describe('AddCardSheet submission', () => {
+  it('sends the card once, logs the event, reloads the list and shows the success panel', async () => {
+    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    const { onSuccess } = await renderSheet();
+    await fillValidCard();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await settleSheets();
+
+    expect(adds()).toHaveLength(1);
+    expect(bodyOf(adds()[0])).toMatchObject({
+      name: 'AYSE YILMAZ',
+      card_number: '4111111111111111',
+      expire_month: '08',
+      expire_year: '27',
+      cvc: '123',
+    });
+    expect(bodyOf(adds()[0])).not.toHaveProperty('is_card_storage_consent');
+    expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).toContain('add_payment_info');
+    expect(lists()).toHaveLength(1);
+    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(onSuccess).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Close'));
+    await settleSheets();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Successfully added')).toBeNull();
+
+    await open();
+    expect(screen.getByText('Add New Card')).toBeTruthy();
+    expect(field('CC_NUMBER').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Card Holder').props.value).toBe('');
+  });
+
+  it('a tap beside the success panel closes the sheet without onSuccess', async () => {
+    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    const { onSuccess } = await renderSheet();
+    await fillValidCard();
+    await save();
+    expect(screen.getByText('Successfully added')).toBeTruthy();
+    await pressSheetBackdrop();
+    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a refused card shows the service text, survives closing, and "Try Again" returns an empty form', async () => {
+    http.onPost('/v1/payment_visa/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'Kart reddedildi.' });
+    const { store } = await renderSheet();
+    await fillValidCard();
+    await save();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Kart reddedildi.')).toBeTruthy();
+    expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).not.toContain('add_payment_info');
+
+    await pressSheetBackdrop();
+    await open();
+    expect(screen.getByText('Kart reddedildi.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await settleSheets();
+    expect(store.getState().payment.error.add).toBeNull();
+    expect(field('CC_NUMBER').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Card Holder').props.value).toBe('');
+  });
+
+  it('a failed reload after the addition keeps the success panel', async () => {
+    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/list').networkError();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderSheet();
+    await fillValidCard();
+    await save();
+    expect(screen.getByText('Successfully added')).toBeTruthy();
+  });
+});

@@ -1,0 +1,190 @@
+import MockAdapter from 'axios-mock-adapter';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { api } from '@/api/client';
+import type { SavedCard } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+import { loadPaymentMethods } from '@/store/paymentSlice';
+
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { PaymentMethod } from '../PaymentMethod';
+
+jest.unmock('react-native-reanimated');
+
+const http = new MockAdapter(api);
+const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
+
+const VISA: SavedCard = { cardToken: 'tok-visa', maskedCardNumber: '4111 11** **** 1111' };
+const MASTER: SavedCard = { cardToken: 'tok-master', maskedCardNumber: '5528 79** **** 0002' };
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
+  http.reset();
+  api.storage.clear?.();
+});
+afterEach(() => jest.useRealTimers());
+
+const replyCards = (cards: SavedCard[]) =>
+  http.onPost('/v1/payment_visa/list').reply(200, { status: 'OK', data: cards });
+
+/** The field as its users hold it: the chosen token lives outside. */
+function Host({ initial, onChange }: { initial?: string; onChange: jest.Mock }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <>
+      <PaymentMethod
+        value={value}
+        onChange={(token) => {
+          onChange(token);
+          setValue(token);
+        }}
+      />
+      <Text>{`chosen: ${value ?? 'none'}`}</Text>
+    </>
+  );
+}
+
+async function renderField(initial?: string) {
+  const onChange = jest.fn();
+  const view = renderWithProviders(<Host initial={initial} onChange={onChange} />);
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  return { onChange, store: view.store };
+}
+
+async function openPicker(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await settleSheets();
+}
+
+describe('PaymentMethod', () => {
+  it('shows the loading row until the first load settles', async () => {
+    let answer: ((value: [number, unknown]) => void) | undefined;
+    http.onPost('/v1/payment_visa/list').reply(() => new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<Host onChange={jest.fn()} />);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(answer).toBeDefined();
+    expect(screen.getByText('Payment methods are loading...')).toBeTruthy();
+    await act(async () => {
+      answer?.([200, { status: 'OK', data: [VISA] }]);
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.queryByText('Payment methods are loading...')).toBeNull();
+    expect(screen.getByText(VISA.maskedCardNumber)).toBeTruthy();
+  });
+
+  it('with no value proposes the first card; with a value it proposes nothing', async () => {
+    replyCards([VISA, MASTER]);
+    const first = await renderField();
+    expect(first.onChange).toHaveBeenCalledWith('tok-visa');
+    expect(screen.getByText('Secure Payment')).toBeTruthy();
+    screen.unmount();
+
+    api.storage.clear?.();
+    const second = await renderField('tok-master');
+    expect(second.onChange).not.toHaveBeenCalled();
+    expect(screen.getByText(MASTER.maskedCardNumber)).toBeTruthy();
+  });
+
+  it('a value that matches no card shows the masked placeholder and is kept', async () => {
+    replyCards([VISA]);
+    const { onChange } = await renderField('tok-gone');
+    expect(screen.getByText('**** **** **** ****')).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('a failed load ends the loading state and offers to add a card', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    http.onPost('/v1/payment_visa/list').networkError();
+    await renderField();
+    expect(screen.queryByText('Payment methods are loading...')).toBeNull();
+    expect(screen.getByText('Add payment method')).toBeTruthy();
+  });
+
+  it('"Use" confirms the picked card; closing without it drops the pick', async () => {
+    replyCards([VISA, MASTER]);
+    const { onChange } = await renderField();
+    onChange.mockClear();
+
+    await openPicker(VISA.maskedCardNumber);
+    expect(screen.getByText('Payment Method')).toBeTruthy();
+    const radios = () => screen.getAllByRole('radio');
+    expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
+
+    fireEvent.press(radios()[1]);
+    expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([false, true]);
+    await pressSheetBackdrop();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('chosen: tok-visa')).toBeTruthy();
+
+    await openPicker(VISA.maskedCardNumber);
+    expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
+    fireEvent.press(radios()[1]);
+    fireEvent.press(screen.getByText('Use'));
+    await settleSheets();
+    expect(onChange).toHaveBeenCalledWith('tok-master');
+    expect(screen.queryByText('Payment Method')).toBeNull();
+    expect(screen.getByText(MASTER.maskedCardNumber)).toBeTruthy();
+  });
+
+  it('while the list reloads, "Add New Card" is disabled and a spinner covers the cards', async () => {
+    replyCards([VISA]);
+    const { store } = await renderField();
+    await openPicker(VISA.maskedCardNumber);
+    http.onPost('/v1/payment_visa/list').reply(() => new Promise(() => undefined));
+    await act(async () => {
+      void store.dispatch(loadPaymentMethods(true));
+    });
+    const addButton = screen.getByText('Add New Card');
+    expect(screen.getByRole('button', { name: 'Add New Card' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('payment-methods-loading')).toBeTruthy();
+    fireEvent.press(addButton);
+    await settleSheets();
+    expect(screen.queryByText('Card Holder')).toBeNull();
+  });
+
+  it('with no card the field opens the add-card form; once a card exists it opens the list', async () => {
+    replyCards([]);
+    http.onPost('/v1/text_contents').reply(200, { status: 'OK', data: { title: 'T', description: '<p>x</p>' } });
+    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    const { onChange } = await renderField();
+    expect(onChange).not.toHaveBeenCalled();
+
+    await openPicker('Add payment method');
+    expect(screen.getByPlaceholderText('Card Holder')).toBeTruthy();
+    expect(screen.queryByText('Payment Method')).toBeNull();
+
+    replyCards([VISA]);
+    fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'AYSE YILMAZ');
+    fireEvent.changeText(screen.getByTestId('CC_NUMBER'), '4111111111111111');
+    fireEvent.changeText(screen.getByTestId('CC_EXPIRY'), '0827');
+    fireEvent.changeText(screen.getByTestId('CC_CVC'), '123');
+    for (const box of screen.getAllByRole('checkbox')) fireEvent.press(box);
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await settleSheets();
+    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(onChange).toHaveBeenCalledWith('tok-visa');
+
+    fireEvent.press(screen.getByText('Close'));
+    await settleSheets();
+    expect(lists().length).toBeGreaterThanOrEqual(2);
+
+    await openPicker(VISA.maskedCardNumber);
+    expect(screen.getByText('Payment Method')).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+  });
+});
