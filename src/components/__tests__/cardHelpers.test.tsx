@@ -60,10 +60,11 @@ describe('PaymentIcon', () => {
   const picture = () => screen.getByTestId('icon', { includeHiddenElements: true });
   const boxStyle = () => {
     let node = picture().parent;
-    while (node && node.type !== 'View') node = node.parent;
+    while (node && String(node.type) !== 'View') node = node.parent;
     return StyleSheet.flatten(node?.props.style);
   };
-  const shapes = () => picture().findAll((node) => typeof node.type === 'string' && node.type !== 'RNSVGGroup' && node.type !== 'RNSVGSvgViewAndroid');
+  const shapes = () =>
+    picture().findAll((node) => typeof node.type === 'string' && !['RNSVGGroup', 'RNSVGSvgViewAndroid'].includes(String(node.type)));
   const fills = () => shapes().map((node) => JSON.stringify(node.props.fill));
 
   function renderIcon(props: Parameters<typeof PaymentIcon>[0]) {
