@@ -1,0 +1,107 @@
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AddAddressRequest } from '@/api/types';
+import { getAddressText } from '@/components/AddressCard';
+import { FormSection } from '@/components/FormSection';
+import { Loading } from '@/components/Loading';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  addNewAddress,
+  fetchDefaultAddress,
+  getDefaultAddress,
+  getMyAddressesLoading,
+  setDefaultAddress,
+} from '@/store/addressSlice';
+import type { OrderAddress } from '@/store/orderSlice';
+
+const TYPE_LABEL_IDS = { home: 'Q+afox', work: 'KY6VaT', other: 'oSR1TJ' } as const;
+
+const randomSuffix = (): string => Math.random().toString(36).slice(2, 5);
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The body that saves a guest's entered address to the account after sign-in.
+ * Unlike the new-address screen's own, its "No:", "Kat:" and "Daire:" are fixed
+ * in every language and its description parts are joined with blanks.
+ */
+export function buildGuestAddressRequest(
+  orderAddress: OrderAddress,
+  translate: I18n['_'],
+  random: () => string = randomSuffix,
+): AddAddressRequest {
+  const details = orderAddress.details;
+  const street = `${text(details?.neighborhood)} No:${text(details?.buildingNo)} Kat:${text(details?.floor)} Daire:${text(details?.apartmentNo)}`;
+  const typeLabel = translate({ id: TYPE_LABEL_IDS[details?.type ?? 'home'] ?? TYPE_LABEL_IDS.home });
+  return {
+    address: `${street}, ${text(details?.description)}`,
+    latitude: orderAddress.location.latitude,
+    longitude: orderAddress.location.longitude,
+    description: [typeLabel, text(details?.description), random()].filter((part) => part !== '').join(' '),
+    neighbourhood_id: details?.neighbourhood_id || 0,
+  };
+}
+
+export interface AddressSummaryProps {
+  children?: ReactNode;
+}
+
+/**
+ * The summary's address section. A guest's address, held only in the order
+ * until sign-in, is saved to the account here once and made the default.
+ */
+export function AddressSummary({ children }: AddressSummaryProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const defaultAddress = useAppSelector(getDefaultAddress);
+  const listLoading = useAppSelector(getMyAddressesLoading);
+  const orderAddress = useAppSelector((state) => state.order.address);
+
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const savedAddress = useRef<OrderAddress | null>(null);
+
+  useEffect(() => {
+    if (defaultAddress?.id) return;
+    if (!orderAddress.fullAddress) return;
+    if (savingRef.current || savedAddress.current === orderAddress) return;
+
+    savingRef.current = true;
+    savedAddress.current = orderAddress;
+    setSaving(true);
+    const request = buildGuestAddressRequest(orderAddress, _);
+
+    void (async () => {
+      try {
+        const list = await dispatch(addNewAddress(request)).unwrap();
+        const saved = list.find((entry) => entry.description === request.description);
+        if (saved) await dispatch(setDefaultAddress(saved.id));
+      } catch {
+        // The failure leaves no default; the summary's check then asks for an address.
+      }
+      // Only after the default change has settled, so this returns the new default.
+      await dispatch(fetchDefaultAddress(undefined));
+      savingRef.current = false;
+      setSaving(false);
+    })();
+  }, [defaultAddress, orderAddress, dispatch, _]);
+
+  return (
+    <FormSection title={_({ id: 'iNkonj' })}>
+      <View style={styles.body}>
+        {defaultAddress ? <Text style={styles.address}>{getAddressText(defaultAddress)}</Text> : null}
+        {children}
+        {saving || listLoading ? <Loading floating text="" size="small" testID="address-summary-loading" /> : null}
+      </View>
+    </FormSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 8, minHeight: 24 },
+  address: { fontSize: 14, color: '#4D4D4D', fontFamily: PRIMARY_FONT.normal },
+});
