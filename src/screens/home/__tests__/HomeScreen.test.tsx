@@ -1,0 +1,176 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+import { shareMessage } from '@/platform/share';
+import { APP_DOWNLOAD_URL } from '@/services/settings';
+import { getNotificationCount } from '@/store/authSlice';
+import { setServices } from '@/store/orderSlice';
+
+import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
+import { HomeScreen } from '../HomeScreen';
+import { renderInStack, storeWith } from './homeHarness';
+
+jest.mock('@/platform/share');
+
+const http = new MockAdapter(api);
+const LIST = '/v1/orders/list';
+const activeRequests = () => http.history.post.filter((request) => request.url === LIST);
+
+const MEMBER = { name: 'Ayşe', special_case_id: 2, promo_code: 'AYSE50', promo_value: 50 };
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.reset();
+  http.onPost(LIST).reply(200, { status: 'OK', data: [] });
+  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  jest.mocked(shareMessage).mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const label = (text: string) => screen.queryByLabelText(text);
+
+describe('HomeScreen header and greeting', () => {
+  it('greets a guest, shows only the support icon and the membership banner, and fetches nothing', async () => {
+    const { top } = await renderInStack(HomeScreen);
+    expect(screen.getByText('Hello Guest User,')).toBeTruthy();
+    expect(screen.getByText('Shoes, clothes, bags\nrenew at a click away!')).toBeTruthy();
+    expect(label('Notifications')).toBeNull();
+    expect(label('Kivo Membership')).toBeNull();
+    expect(screen.getByText('Join Now')).toBeTruthy();
+    expect(screen.queryByText('Aktif Sipariş')).toBeNull();
+    expect(activeRequests()).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Support'));
+    expect(top().name).toBe('Support');
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, 'Hello Guest User,'],
+    ['a name', { name: 'Ayşe' }, 'Hello Ayşe,'],
+  ])('greets a signed-in user with %s', async (_name, user, greeting) => {
+    await renderInStack(HomeScreen, { store: storeWith(user) });
+    expect(screen.getByText(greeting)).toBeTruthy();
+    expect(label('Notifications')).toBeTruthy();
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [9, '9'],
+    [10, '9+'],
+    [57, '9+'],
+  ])('an unread count of %s shows the badge %s', async (count, badge) => {
+    const store = storeWith({ name: 'Ayşe' });
+    store.dispatch(getNotificationCount.fulfilled(count, 'count'));
+    await renderInStack(HomeScreen, { store });
+    const bell = screen.getByLabelText('Notifications');
+    if (badge === null) expect(within(bell).queryByText(/^\d/)).toBeNull();
+    else expect(within(bell).getByText(badge)).toBeTruthy();
+  });
+
+  it('a member sees the badge icon, which opens the membership, and the bell, which opens notifications', async () => {
+    const { top, ref } = await renderInStack(HomeScreen, { store: storeWith(MEMBER) });
+    fireEvent.press(screen.getByLabelText('Kivo Membership'));
+    expect(top().name).toBe('KivoOrder');
+    await act(async () => ref.goBack());
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(top().name).toBe('Notifications');
+  });
+});
+
+describe('HomeScreen banner', () => {
+  it.each([
+    ['a non-member with a code', 'membership', { name: 'A', promo_code: 'X1' }],
+    ['a member without a code', null, { name: 'A', special_case_id: 1, promo_code: '' }],
+    ['a member with a code', 'referral', MEMBER],
+  ])('%s sees the %s banner', async (_name, banner, user) => {
+    await renderInStack(HomeScreen, { store: storeWith(user) });
+    expect(!!screen.queryByText('Join Now')).toBe(banner === 'membership');
+    expect(!!screen.queryByText('Share Now')).toBe(banner === 'referral');
+  });
+
+  it('the membership banner opens the membership screen', async () => {
+    const { top } = await renderInStack(HomeScreen);
+    fireEvent.press(screen.getByText('Join Now'));
+    expect(top().name).toBe('KivoOrder');
+  });
+
+  it('the referral banner names the value and shares the Turkish message, then explains the reward', async () => {
+    jest.mocked(shareMessage).mockResolvedValue();
+    await renderInStack(HomeScreen, { store: storeWith(MEMBER) });
+    expect(screen.getByText('Share with a friend\nand earn 50₺!')).toBeTruthy();
+    expect(screen.getByText(/get 50₺ discount on your next order/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Share Now'));
+    await settleSheets();
+    expect(shareMessage).toHaveBeenCalledTimes(1);
+    const message = jest.mocked(shareMessage).mock.calls[0][0];
+    expect(message.startsWith(`Seninle paylaştığım bu linke tıklayarak Velmo'i indir. ${APP_DOWNLOAD_URL} \n\nAYSE50 koduyla ilk siparişinde 50 TL indirim kazan. `)).toBe(true);
+    expect(screen.getByText(/^50 TL to earn, .* After the order is completed, 50 TL discount/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('OK'));
+    await settleSheets();
+    expect(screen.queryByText(/TL to earn/)).toBeNull();
+  });
+
+  it('a failed share writes to the console and shows no sheet', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(shareMessage).mockRejectedValue(new Error('no share target'));
+    await renderInStack(HomeScreen, { store: storeWith(MEMBER) });
+    fireEvent.press(screen.getByText('Share Now'));
+    await settleSheets();
+    expect(warn).toHaveBeenCalledWith('Paylaşım hatası:', 'no share target');
+    expect(screen.queryByText(/TL to earn/)).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('HomeScreen orders and showcase', () => {
+  it('loads the active order while focused and again each time the tab regains focus', async () => {
+    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder()] });
+    const { ref } = await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
+    expect(JSON.parse(activeRequests()[0].data)).toMatchObject({ type: 'active' });
+    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('How does Velmo work?'));
+    await act(async () => ref.goBack());
+    expect(activeRequests()).toHaveLength(2);
+  });
+
+  it('Order Now clears the order in progress before opening the address step', async () => {
+    const store = storeWith({ name: 'Ayşe' });
+    store.dispatch(setServices({ 1: { 7: 2 } }));
+    const { top } = await renderInStack(HomeScreen, { store });
+    fireEvent.press(screen.getByText('Order Now'));
+    expect(store.getState().order.services).toBeNull();
+    expect(top().name).toBe('NewOrder');
+  });
+
+  it('lists the four showcase services in order and opens one with its id and title', async () => {
+    const { top } = await renderInStack(HomeScreen);
+    const titles = screen.getAllByText(/^(Shoe Cleaning|Dry Cleaning|Bag Cleaning|Ironing)$/).map((n) => n.props.children);
+    expect(titles).toEqual(['Shoe Cleaning', 'Dry Cleaning', 'Bag Cleaning', 'Ironing']);
+    fireEvent.press(screen.getByText('Bag Cleaning'));
+    expect(top()).toMatchObject({ name: 'ServiceDetail', params: { serviceId: 'bag-cleaning', title: 'Bag Cleaning' } });
+  });
+
+  it('shows the showcase in the language active when it draws', async () => {
+    await renderInStack(HomeScreen);
+    await act(async () => i18n.activate('tr'));
+    expect(screen.getByText('Çanta Temizleme')).toBeTruthy();
+    await act(async () => i18n.activate('en'));
+    expect(screen.getByText('Bag Cleaning')).toBeTruthy();
+  });
+});
