@@ -1,0 +1,95 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLingui } from '@lingui/react';
+import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
+
+import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
+import { InputWrapper } from '@/components/InputWrapper';
+import { SheetTextInput } from '@/components/SheetTextInput';
+import { SuccessView } from '@/components/SuccessView';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch } from '@/store';
+import { addPromotionCode, fetchPromotions } from '@/store/promotionsSlice';
+
+// Messages are catalogue ids; the code is sent as typed, spaces and case included.
+const promotionSchema = z.object({
+  code: z.string().superRefine((value, ctx) => {
+    if (value === '') ctx.addIssue({ code: 'custom', message: '5Ma5aj' });
+    else if (value.length < 3) ctx.addIssue({ code: 'custom', message: '2VBEdp' });
+  }),
+});
+
+type PromotionForm = z.infer<typeof promotionSchema>;
+
+export interface AddPromotionProps {
+  onClose?: () => void;
+}
+
+/** The add-code form, and its success view once the service has taken the code. */
+export function AddPromotion({ onClose }: AddPromotionProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const [successText, setSuccessText] = useState('');
+  const { control, handleSubmit, setError, formState } = useForm<PromotionForm>({
+    resolver: zodResolver(promotionSchema),
+    defaultValues: { code: '' },
+  });
+  const code = useWatch({ control, name: 'code' });
+  const fieldError = formState.errors.code;
+  // Rule messages are ids; a refusal carries the service's own text.
+  const errorText = fieldError?.type === 'server' ? fieldError.message : fieldError?.message ? _({ id: fieldError.message }) : undefined;
+
+  const define = async ({ code: typed }: PromotionForm) => {
+    let message: string | undefined;
+    try {
+      message = await dispatch(addPromotionCode(typed)).unwrap();
+    } catch (e) {
+      const text = (e as { message?: unknown } | null)?.message;
+      setError('code', { type: 'server', message: typeof text === 'string' && text !== '' ? text : _({ id: 'mvagBn' }) });
+      return;
+    }
+    // An answer without a text still says the code was taken.
+    setSuccessText(message || _({ id: 'NWoe8i' }));
+    void dispatch(fetchPromotions(true));
+  };
+
+  if (successText) {
+    return <SuccessView title={_({ id: 'T/obvP' })} description={successText} onSuccessHandler={onClose} />;
+  }
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.title}>{_({ id: 'OPge3+' })}</Text>
+      <Text style={styles.text}>{_({ id: 'uY7nYB' })}</Text>
+      <Controller
+        control={control}
+        name="code"
+        render={({ field }) => (
+          <InputWrapper error={errorText}>
+            <SheetTextInput
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              placeholder={_({ id: 'OPge3+' })}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              error={errorText}
+            />
+          </InputWrapper>
+        )}
+      />
+      <Button fluid size="large" disabled={code === ''} onPress={() => handleSubmit(define)()}>
+        {_({ id: 'R3Y93n' })}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey, lineHeight: 20 },
+});

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useLingui } from '@lingui/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Promotion } from '@/api/types';
+import { colors } from '@/components/colors';
+import type { Option } from '@/components/option';
+import { OptionSelector } from '@/components/OptionSelector';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  clearPromotion,
+  fetchPromotions,
+  getActivePromotion,
+  getPromotions,
+  getPromotionsLoading,
+  selectPromotion,
+} from '@/store/promotionsSlice';
+
+import { AddPromotionModal } from './AddPromotionModal';
+import { PromotionCard } from './PromotionCard';
+
+type PromotionOption = Option<string> & { promotion: Promotion };
+
+/** The summary's promotion field: the marked promotion, choosing another, unmarking, adding a code. */
+export function PromotionSelector() {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const promotions = useAppSelector(getPromotions);
+  const marked = useAppSelector(getActivePromotion);
+  const loading = useAppSelector(getPromotionsLoading);
+  const addRef = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    void dispatch(fetchPromotions(false));
+  }, [dispatch]);
+
+  const options = useMemo<PromotionOption[]>(
+    () => promotions.map((promotion) => ({ value: String(promotion.id), label: promotion.code, promotion })),
+    [promotions],
+  );
+
+  return (
+    <View style={styles.container}>
+      <OptionSelector<PromotionOption>
+        value={marked ? String(marked.id) : undefined}
+        options={options}
+        icon={<Ionicons name="pricetags-outline" size={24} color={colors.purple} />}
+        loading={loading}
+        modalLabel={_({ id: 'ExZdGf' })}
+        doneText={_({ id: '161URg' })}
+        onDone={() => addRef.current?.present()}
+        onChange={(value) => void dispatch(selectPromotion(Number(value)))}
+        onRefresh={() => void dispatch(fetchPromotions(true))}
+        refreshing={loading}
+        estimatedItemSize={150}
+        itemRender={(option, selected) => <PromotionCard promotion={option.promotion} selectable selected={selected} />}
+      />
+      {marked ? (
+        <Pressable accessibilityRole="button" hitSlop={6} onPress={() => void dispatch(clearPromotion(marked.id))}>
+          <Text style={styles.unmark}>{_({ id: '/Mv/Ky' })}</Text>
+        </Pressable>
+      ) : null}
+      <AddPromotionModal ref={addRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 8 },
+  unmark: {
+    alignSelf: 'flex-start',
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: 13,
+    color: colors.grey,
+    textDecorationLine: 'underline',
+  },
+});
