@@ -1,18 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { DocumentDetail } from '@/components/DocumentDetail';
-import { AccountSettings } from '@/screens/account/AccountSettings';
-import { KivoOrder } from '@/screens/account/KivoOrder';
-import { LegalDocuments } from '@/screens/account/LegalDocuments';
-import { MissingInfoScreen } from '@/screens/account/MissingInfoScreen';
-import { MyAddress } from '@/screens/account/MyAddress';
-import { MyPackages } from '@/screens/account/MyPackages';
-import { Notifications } from '@/screens/account/Notifications';
-import { OrderHistory } from '@/screens/account/OrderHistory';
-import { PaymentMethods } from '@/screens/account/PaymentMethods';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { UserInformations } from '@/screens/account/UserInformations';
-import { Wallet } from '@/screens/account/Wallet';
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
 import { OTPFlow } from '@/screens/auth/OTPFlow';
 import { OTPVerify } from '@/screens/auth/OTPVerify';
@@ -22,9 +9,6 @@ import { HowDoesItWork } from '@/screens/home/HowDoesItWork';
 import { ServiceDetailScreen } from '@/screens/home/ServiceDetailScreen';
 import { PricesScreen } from '@/screens/order/PricesScreen';
 import { Promotions } from '@/screens/order/Promotions';
-import { ContactScreen } from '@/screens/support/ContactScreen';
-import { SupportDetailScreen } from '@/screens/support/SupportDetailScreen';
-import { SupportScreen } from '@/screens/support/SupportScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabRouteName } from './routes';
@@ -38,7 +22,7 @@ type AnyScreen = ComponentType<any>;
 
 export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   Welcome: WelcomeScreen,
-  KivoOrder: KivoOrder,
+  KivoOrder: createPlaceholderScreen('KivoOrder'),
   NotificationPermission: NotificationPermissionScreen,
   NewOrder: createPlaceholderScreen('NewOrder'),
   HowDoesItWork: HowDoesItWork,
@@ -47,27 +31,27 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   dates: createPlaceholderScreen('dates'),
   cargo: createPlaceholderScreen('cargo'),
   ServiceDetail: ServiceDetailScreen,
-  missingInfo: MissingInfoScreen,
+  missingInfo: createPlaceholderScreen('missingInfo'),
   summary: createPlaceholderScreen('summary'),
   discountedItems: createPlaceholderScreen('discountedItems'),
   orderSuccess: createPlaceholderScreen('orderSuccess'),
-  UserInformations: UserInformations,
-  MyAddress: MyAddress,
-  MyPackages: MyPackages,
-  PaymentMethods: PaymentMethods,
-  LegalDocuments: LegalDocuments,
-  AccountSettings: AccountSettings,
-  DocumentDetail: DocumentDetail,
-  OrderHistory: OrderHistory,
-  Notifications: Notifications,
+  UserInformations: createPlaceholderScreen('UserInformations'),
+  MyAddress: createPlaceholderScreen('MyAddress'),
+  MyPackages: createPlaceholderScreen('MyPackages'),
+  PaymentMethods: createPlaceholderScreen('PaymentMethods'),
+  LegalDocuments: createPlaceholderScreen('LegalDocuments'),
+  AccountSettings: createPlaceholderScreen('AccountSettings'),
+  DocumentDetail: createPlaceholderScreen('DocumentDetail'),
+  OrderHistory: createPlaceholderScreen('OrderHistory'),
+  Notifications: createPlaceholderScreen('Notifications'),
   campaignDetail: createPlaceholderScreen('campaignDetail'),
-  Wallet: Wallet,
+  Wallet: createPlaceholderScreen('Wallet'),
   Promotions: Promotions,
   otpFlow: OTPFlow,
   otpVerify: OTPVerify,
-  ContactScreen: ContactScreen,
-  Support: SupportScreen,
-  SupportDetail: SupportDetailScreen,
+  ContactScreen: createPlaceholderScreen('ContactScreen'),
+  Support: createPlaceholderScreen('Support'),
+  SupportDetail: createPlaceholderScreen('SupportDetail'),
 };
 
 /** The tab screens of "Main"; "NewOrderButton" is an empty view behind the New Order button. */
@@ -75,5 +59,5 @@ export const TAB_SCREENS: Record<Exclude<TabRouteName, 'NewOrderButton'>, AnyScr
   Home: HomeScreen,
   Prices: PricesScreen,
   Campaigns: createPlaceholderScreen('Campaigns'),
-  Profile: ProfileScreen,
+  Profile: createPlaceholderScreen('Profile'),
 };
