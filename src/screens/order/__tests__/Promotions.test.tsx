@@ -1,0 +1,224 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import type { Promotion } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
+import { PromotionSelector } from '../components/PromotionSelector';
+import { Promotions } from '../Promotions';
+
+jest.unmock('react-native-reanimated');
+
+const http = new MockAdapter(api);
+const posts = (url: string) => http.history.post.filter((request) => request.url === url);
+const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
+
+const promo = (id: number, code: string, extra: Partial<Promotion> = {}): Promotion => ({
+  id,
+  code,
+  value: 10,
+  type: 'percent',
+  value_with_text: `%${id}0`,
+  description: `Description of ${code}`,
+  use_for_next_order: false,
+  ...extra,
+});
+
+const WELCOME = promo(1, 'HOSGELDIN20', { expriration_date: '31.12.2026' });
+const SHOES = promo(2, 'AYAKKABI50', { use_for_next_order: true });
+const NEW = promo(3, 'YENI30');
+
+let listed: Promotion[] = [];
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.reset();
+  api.storage.clear?.();
+  listed = [WELCOME, SHOES];
+  http.onPost('/v1/promos/list').reply(() => [200, { status: 'OK', data: listed }]);
+  http.onPost('/v1/promos/set/available').reply(200, { status: 'OK', message: 'Selected.' });
+  http.onPost('/v1/promos/set/deaktive').reply(200, { status: 'OK', message: 'Cleared.' });
+});
+afterEach(() => jest.useRealTimers());
+
+async function flush() {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await flush();
+  await settleSheets();
+}
+
+describe('My Promotions', () => {
+  it('lists the promotions in the store order, with an expiry line only where one is given', async () => {
+    renderWithProviders(<Promotions />);
+    await flush();
+    expect(posts('/v1/promos/list')).toHaveLength(1);
+    expect(screen.getByText('%10 discount')).toBeTruthy();
+    expect(screen.getByText('AYAKKABI50')).toBeTruthy();
+    expect(screen.getByText('Expiration Date: 31.12.2026')).toBeTruthy();
+    expect(screen.getAllByText(/^Expiration Date/)).toHaveLength(1);
+    expect(screen.queryByText('Use')).toBeNull();
+  });
+
+  it('shows the empty state without promotions', async () => {
+    listed = [];
+    renderWithProviders(<Promotions />);
+    await flush();
+    expect(screen.getByText('No defined promotion!')).toBeTruthy();
+  });
+});
+
+describe('adding a promotion code', () => {
+  const codeField = () => screen.getByPlaceholderText('Add Promotion Code');
+  const defineButton = () => screen.getByRole('button', { name: 'Define' });
+
+  async function openAddSheet() {
+    renderWithProviders(<Promotions />);
+    await flush();
+    fireEvent.press(screen.getAllByText('Add Promotion Code')[0]);
+    await settleSheets();
+  }
+
+  it('keeps "Define" disabled while empty and refuses one or two characters before sending', async () => {
+    await openAddSheet();
+    expect(defineButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(codeField(), 'AB');
+    await press('Define');
+    expect(screen.getByText('Promotion code must be at least 3 characters')).toBeTruthy();
+    expect(posts('/v1/promos/add')).toHaveLength(0);
+
+    fireEvent.changeText(codeField(), 'ABC');
+    await flush();
+    expect(screen.queryByText('Promotion code must be at least 3 characters')).toBeNull();
+    fireEvent.changeText(codeField(), '');
+    await flush();
+    expect(screen.getByText('Promotion code is required')).toBeTruthy();
+  });
+
+  it('sends the code as typed, shows the service text and reloads the list bypassing the cache', async () => {
+    http.onPost('/v1/promos/add').reply(() => {
+      listed = [...listed, NEW];
+      return [200, { status: 'OK', message: 'The promotion code has been added to your account.' }];
+    });
+    await openAddSheet();
+    fireEvent.changeText(codeField(), ' y1 ');
+    await press('Define');
+    expect(posts('/v1/promos/add').map(bodyOf)).toEqual([expect.objectContaining({ promo_code: ' y1 ' })]);
+    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('The promotion code has been added to your account.')).toBeTruthy();
+    expect(posts('/v1/promos/list')).toHaveLength(2);
+
+    await press('Close');
+    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(screen.getByText('YENI30')).toBeTruthy();
+
+    // A new opening starts with an empty form.
+    fireEvent.press(screen.getAllByText('Add Promotion Code')[0]);
+    await settleSheets();
+    expect(codeField().props.value).toBe('');
+  });
+
+  it('a success without a text still confirms the code', async () => {
+    http.onPost('/v1/promos/add').reply(200, { status: 'OK' });
+    await openAddSheet();
+    fireEvent.changeText(codeField(), 'YENI30');
+    await press('Define');
+    expect(screen.getByText('Promotion added to your account. It will be automatically used in your next order.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the service refuses it', (m: MockAdapter) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'This promotion code is not valid.' }), 'This promotion code is not valid.'],
+    ['the connection fails', (m: MockAdapter) => m.onPost('/v1/promos/add').networkError(), 'Network Error'],
+  ])('shows the failure under the field when %s, keeping the code', async (_name, arrange, text) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange(http);
+    await openAddSheet();
+    fireEvent.changeText(codeField(), 'WRONG1');
+    await press('Define');
+    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(codeField().props.value).toBe('WRONG1');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('PromotionSelector', () => {
+  async function renderSelector() {
+    const view = renderWithProviders(<PromotionSelector />);
+    await flush();
+    return view;
+  }
+
+  const rowTexts = () => screen.getAllByText(/^(HOSGELDIN20|AYAKKABI50|YENI30)$/).map((node) => node.props.children);
+
+  it('shows the marked code and puts it first, without "Use", in the option sheet', async () => {
+    await renderSelector();
+    expect(posts('/v1/promos/list')).toHaveLength(1);
+    expect(screen.getByText('AYAKKABI50')).toBeTruthy();
+    expect(screen.getByText("I don't want to use promotion")).toBeTruthy();
+
+    await press('AYAKKABI50');
+    expect(screen.getByText('Select Promotion Code')).toBeTruthy();
+    // The field, then the sheet's rows: marked first.
+    expect(rowTexts()).toEqual(['AYAKKABI50', 'AYAKKABI50', 'HOSGELDIN20']);
+    const uses = screen.getAllByText('Use', { includeHiddenElements: true });
+    expect(uses.map((node) => node.props['aria-hidden'])).toEqual([true, false]);
+  });
+
+  it('choosing another promotion moves the mark at once and sends its id as a number', async () => {
+    http.onPost('/v1/promos/set/available').reply(() => new Promise(() => undefined));
+    const { store } = await renderSelector();
+    await press('AYAKKABI50');
+    fireEvent.press(screen.getByText('HOSGELDIN20'));
+    await settleSheets();
+    expect(screen.queryByText('Select Promotion Code')).toBeNull();
+    expect(screen.getByText('HOSGELDIN20')).toBeTruthy();
+    expect(store.getState().promotions.promotions.filter((p) => p.use_for_next_order).map((p) => p.id)).toEqual([1]);
+    expect(posts('/v1/promos/set/available').map(bodyOf)).toEqual([expect.objectContaining({ user_promo_id: 1 })]);
+  });
+
+  it('"I don\'t want to use promotion" unmarks at once and shows "Select"', async () => {
+    await renderSelector();
+    await press("I don't want to use promotion");
+    expect(posts('/v1/promos/set/deaktive').map(bodyOf)).toEqual([expect.objectContaining({ promo_id: 2 })]);
+    expect(screen.getByText('Select')).toBeTruthy();
+    expect(screen.queryByText("I don't want to use promotion")).toBeNull();
+  });
+
+  it('with nothing marked the field reads "Select" and offers no unmark link', async () => {
+    listed = [WELCOME, { ...SHOES, use_for_next_order: false }];
+    await renderSelector();
+    expect(screen.getByText('Select')).toBeTruthy();
+    expect(screen.queryByText("I don't want to use promotion")).toBeNull();
+  });
+
+  it('adds a code over the option sheet; closing returns to the reloaded list', async () => {
+    http.onPost('/v1/promos/add').reply(() => {
+      listed = [...listed, NEW];
+      return [200, { status: 'OK', message: 'Added.' }];
+    });
+    await renderSelector();
+    await press('AYAKKABI50');
+    await press('Add');
+    fireEvent.changeText(screen.getByPlaceholderText('Add Promotion Code'), 'YENI30');
+    await press('Define');
+    expect(screen.getByText('Added.')).toBeTruthy();
+    await press('Close');
+    expect(screen.getByText('Select Promotion Code')).toBeTruthy();
+    expect(screen.getByText('YENI30')).toBeTruthy();
+
+    await pressSheetBackdrop();
+    expect(screen.queryByText('Select Promotion Code')).toBeNull();
+  });
+});
