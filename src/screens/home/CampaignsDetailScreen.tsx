@@ -1,0 +1,161 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useLingui } from '@lingui/react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
+import { documentHtml } from '@/components/documentHtml';
+import { ErrorView } from '@/components/ErrorView';
+import { FooterSection } from '@/components/FooterSection';
+import { Loading } from '@/components/Loading';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SuccessView } from '@/components/SuccessView';
+import type { RootStackParamList } from '@/navigation/routes';
+import { openSafeLink } from '@/platform/linking';
+import { PRIMARY_FONT } from '@/services/constants';
+import { WEB_URL } from '@/services/settings';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fetchCampaignDetail, getCampaignById, getCampaignsLoading } from '@/store/campaignSlice';
+import { addPromotionCode, getPromotionsAddError } from '@/store/promotionsSlice';
+
+const SIDE_PADDING = 20;
+
+const SYSTEM_FONTS = [...defaultSystemFonts, PRIMARY_FONT.medium, PRIMARY_FONT.bold, PRIMARY_FONT.semibold];
+
+const TAGS_STYLES: MixedStyleRecord = {
+  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: '#7F7F7F', fontSize: 15 },
+  h1: { color: '#222' },
+  h2: { color: '#222' },
+  h3: { color: '#222' },
+  h4: { color: '#222' },
+  h5: { color: '#222' },
+  h6: { color: '#222' },
+  strong: { fontFamily: PRIMARY_FONT.semibold, color: '#222' },
+  a: { color: colors.black, textDecorationLine: 'underline' },
+  ul: { paddingLeft: 12 },
+  ol: { paddingLeft: 12 },
+  li: { marginBottom: 8, paddingLeft: 8 },
+};
+
+// Only web, mail and phone links leave the app; the app itself never navigates.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void openSafeLink(href);
+    },
+  },
+};
+
+const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed'];
+
+export function CampaignsDetailScreen() {
+  const { _ } = useLingui();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { campaignId } = useRoute<RouteProp<RootStackParamList, 'campaignDetail'>>().params;
+  const campaign = useAppSelector((state) => getCampaignById(state, campaignId));
+  const loading = useAppSelector(getCampaignsLoading);
+  const addError = useAppSelector(getPromotionsAddError);
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [resultMessage, setResultMessage] = useState('');
+  // A refusal without any message leaves no add error in the slice; it is still a failure.
+  const [lastJoinFailed, setLastJoinFailed] = useState(false);
+
+  useEffect(() => {
+    // Only when the looked-up entry changes, so a failed fetch is not retried.
+    if (!campaign) void dispatch(fetchCampaignDetail(campaignId));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the entry
+  }, [campaign]);
+
+  const join = async () => {
+    const code = campaign?.promo_code;
+    if (!campaign || !code) return;
+    try {
+      const message = await dispatch(addPromotionCode(code)).unwrap();
+      setResultMessage(typeof message === 'string' && message !== '' ? message : _({ id: 'NWoe8i' }));
+      setLastJoinFailed(false);
+    } catch {
+      setLastJoinFailed(true);
+    }
+    sheetRef.current?.present();
+  };
+
+  const orderNow = () => {
+    sheetRef.current?.dismiss();
+    navigation.navigate('NewOrder');
+  };
+
+  const congratulations = _({ id: 'VpAvlw' });
+  const successDescription = resultMessage.replace(congratulations, '').trim();
+  const showFooter = !!campaign && !!campaign.detail_button && !!campaign.promo_code;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom + 50 }]}>
+        <View style={styles.picture}>
+          {campaign?.image ? (
+            <Image source={{ uri: campaign.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          ) : null}
+        </View>
+        {campaign ? <Text style={styles.title}>{campaign.title}</Text> : null}
+        {campaign?.description ? (
+          <RenderHTML
+            source={{ html: documentHtml(campaign.description), baseUrl: WEB_URL }}
+            contentWidth={Math.max(0, width - SIDE_PADDING * 2)}
+            systemFonts={SYSTEM_FONTS}
+            tagsStyles={TAGS_STYLES}
+            renderersProps={RENDERERS_PROPS}
+            ignoredDomTags={IGNORED_TAGS}
+            enableCSSInlineProcessing={false}
+            enableExperimentalMarginCollapsing
+          />
+        ) : null}
+      </ScrollView>
+
+      {showFooter ? (
+        <FooterSection>
+          <Button fluid onPress={join}>
+            {campaign.detail_button}
+          </Button>
+        </FooterSection>
+      ) : null}
+
+      {loading ? <Loading floating size="small" text={_({ id: 'SRkR7O' })} /> : null}
+
+      <BottomSheetModal ref={sheetRef} enableDynamicSizing backdropComponent={SheetBackdrop}>
+        <BottomSheetView style={{ paddingBottom: insets.bottom || 20 }}>
+          {addError || lastJoinFailed ? (
+            <ErrorView error={addError ?? undefined} />
+          ) : (
+            <SuccessView
+              title={congratulations}
+              description={successDescription}
+              buttonText={_({ id: 'ibO+D9' })}
+              onSuccessHandler={orderNow}
+            />
+          )}
+        </BottomSheetView>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: SIDE_PADDING, paddingTop: 16 },
+  picture: {
+    width: '100%',
+    aspectRatio: 1.6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.veryLightGrey,
+    marginBottom: 16,
+  },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black, marginBottom: 12 },
+});

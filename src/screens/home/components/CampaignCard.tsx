@@ -1,0 +1,41 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Campaign } from '@/api/types';
+import { colors } from '@/components/colors';
+import { PRIMARY_FONT } from '@/services/constants';
+
+export interface CampaignCardProps {
+  campaign: Campaign;
+  /** Called with the campaign's id as text. */
+  onPress: (campaignId: string) => void;
+}
+
+export function CampaignCard({ campaign, onPress }: CampaignCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(String(campaign.id))}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        {campaign.image ? (
+          <Image source={{ uri: campaign.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : null}
+      </View>
+      <Text style={styles.title}>{campaign.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: '100%', aspectRatio: 1.6, backgroundColor: colors.veryLightGrey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black, padding: 16 },
+});
