@@ -4,6 +4,8 @@ import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermiss
 import { OTPFlow } from '@/screens/auth/OTPFlow';
 import { OTPVerify } from '@/screens/auth/OTPVerify';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { CampaignsDetailScreen } from '@/screens/home/CampaignsDetailScreen';
+import { CampaignsScreen } from '@/screens/home/CampaignsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { HowDoesItWork } from '@/screens/home/HowDoesItWork';
 import { ServiceDetailScreen } from '@/screens/home/ServiceDetailScreen';
@@ -44,7 +46,7 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   DocumentDetail: createPlaceholderScreen('DocumentDetail'),
   OrderHistory: createPlaceholderScreen('OrderHistory'),
   Notifications: createPlaceholderScreen('Notifications'),
-  campaignDetail: createPlaceholderScreen('campaignDetail'),
+  campaignDetail: CampaignsDetailScreen,
   Wallet: createPlaceholderScreen('Wallet'),
   Promotions: Promotions,
   otpFlow: OTPFlow,
@@ -58,6 +60,6 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
 export const TAB_SCREENS: Record<Exclude<TabRouteName, 'NewOrderButton'>, AnyScreen> = {
   Home: HomeScreen,
   Prices: PricesScreen,
-  Campaigns: createPlaceholderScreen('Campaigns'),
+  Campaigns: CampaignsScreen,
   Profile: createPlaceholderScreen('Profile'),
 };
