@@ -17,6 +17,15 @@ export async function openURL(url: string): Promise<boolean> {
   }
 }
 
+/** Whether some app on the device takes the URL; false instead of rejecting. */
+export async function canOpenURL(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
 export function linkScheme(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? match[1].toLowerCase() : null;

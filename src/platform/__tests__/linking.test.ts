@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isSafeLink, openSafeLink, openURL } from '../linking';
+import { canOpenURL, isSafeLink, openSafeLink, openURL } from '../linking';
 
 describe('linking', () => {
   let openSpy: jest.SpyInstance;
@@ -24,6 +24,13 @@ describe('linking', () => {
     });
     await expect(openURL('mailto:destek@example.com')).resolves.toBe(false);
     await expect(openURL('market://details?id=app')).resolves.toBe(true);
+  });
+
+  it('asks the system whether a URL can be opened, and answers false when asking fails', async () => {
+    const canSpy = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('not queryable'));
+    await expect(canOpenURL('https://www.google.com/maps/search/?api=1&query=x')).resolves.toBe(true);
+    await expect(canOpenURL('geo:0,0?q=x')).resolves.toBe(false);
+    canSpy.mockRestore();
   });
 
   it.each([
