@@ -1,0 +1,129 @@
+import { useLingui } from '@lingui/react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
+import { FooterSection } from '@/components/FooterSection';
+import { renderLabelWithBold } from '@/components/renderLabelWithBold';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fetchActiveOrder } from '@/store/activeOrderSlice';
+import { getDefaultAddress } from '@/store/addressSlice';
+
+import { NotificationPermissionModal } from './components/NotificationPermissionModal';
+import { openOnMaps } from './openOnMaps';
+import { addOrderToCalendar } from './orderCalendar';
+
+const BADGE_GREEN = '#2BB673';
+// The cargo carrier whose branches the map search looks for.
+const CARGO_CARRIER_SEARCH = 'MNG Kargo';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The order-placed screen: the confirmation, the calendar or the carrier's branches, and the way to the order. */
+export function OrderSuccess() {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const dates = useAppSelector((state) => state.order.dates);
+  const successOrderData = useAppSelector((state) => state.order.successOrderData);
+  const defaultAddress = useAppSelector(getDefaultAddress);
+  const isCargo = Boolean(defaultAddress?.is_cargo);
+
+  useEffect(() => {
+    if (successOrderData) void dispatch(fetchActiveOrder());
+  }, [dispatch, successOrderData]);
+
+  const addToCalendar = () =>
+    addOrderToCalendar(dates, {
+      errorTitle: _({ id: 'apWU4g' }),
+      permissionDenied: _({ id: 'WZLVBr' }),
+      noCalendar: _({ id: 'pxieBv' }),
+      datesMissing: _({ id: 'x7oVpl' }),
+      pickupTitle: _({ id: '0spUZ5' }),
+      pickupNotes: _({ id: '/MCap3' }),
+      deliveryTitle: _({ id: 'lbc+BQ' }),
+      deliveryNotes: _({ id: 'W/c30g' }),
+      successTitle: _({ id: 'FjbKeh' }),
+      added: _({ id: 'I4zriO' }),
+      failed: _({ id: '/CdaRO' }),
+    });
+
+  const onShowMNGKargo = () => openOnMaps(CARGO_CARRIER_SEARCH);
+
+  const viewOrder = () =>
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [{ name: 'Main', params: { screen: 'Profile' } }, { name: 'OrderHistory' }],
+      }),
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.content}>
+        <View style={styles.badge}>
+          <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
+            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+          </Svg>
+        </View>
+        <Text style={styles.title}>{_({ id: 'YHF+5W' })}</Text>
+        {isCargo ? (
+          <Text style={styles.body}>
+            {renderLabelWithBold(
+              _({
+                id: 'm/iKmA',
+                values: {
+                  0: text(successOrderData?.firm_name),
+                  1: text(successOrderData?.firm_code),
+                  2: text(successOrderData?.cargo_code),
+                },
+              }),
+            )}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.body}>
+              {renderLabelWithBold(_({ id: '/EZG8S', values: { 0: text(successOrderData?.order_id) } }))}
+            </Text>
+            <Text style={styles.body}>{_({ id: 'LL2LA5' })}</Text>
+          </>
+        )}
+      </View>
+      <FooterSection>
+        {!isCargo && dates?.pickup && dates?.delivery ? (
+          <Button type="ghost" size="large" onPress={addToCalendar}>
+            {_({ id: 'LaDaZP' })}
+          </Button>
+        ) : null}
+        {isCargo ? (
+          <Button type="ghost" size="large" onPress={onShowMNGKargo}>
+            {_({ id: '3mgO4A', values: { 0: text(successOrderData?.firm_name) } })}
+          </Button>
+        ) : null}
+        <Button size="large" onPress={viewOrder}>
+          {_({ id: '86MOUc' })}
+        </Button>
+      </FooterSection>
+      <NotificationPermissionModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.veryLightGrey },
+  content: { alignItems: 'center', paddingTop: 64, paddingHorizontal: 24, gap: 16 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: BADGE_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 20, color: colors.black, textAlign: 'center' },
+  body: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, lineHeight: 22, color: colors.grey, textAlign: 'center' },
+});

@@ -1,0 +1,6 @@
+import { OrderSuccess } from './OrderSuccess';
+
+/** Route "orderSuccess"; the last step of an order. */
+export function OrderSuccessScreen() {
+  return <OrderSuccess />;
+}

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
+import { LinkButton } from '@/components/LinkButton';
+import { useNotificationPermission } from '@/hooks/useNotificationPermission';
+
+/** Asks for notifications on the order-placed screen while they are not granted. */
+export function NotificationPermissionModal() {
+  const { _ } = useLingui();
+  const sheetRef = useRef<InfoSheetHandle>(null);
+  const { checkPermissionStatus, requestPermission } = useNotificationPermission();
+
+  useEffect(() => {
+    let active = true;
+    checkPermissionStatus()
+      .then((status) => {
+        if (active && status !== 'granted') sheetRef.current?.show();
+      })
+      .catch((error: unknown) => {
+        console.warn('Notification permission not readable:', error instanceof Error ? error.message : String(error));
+      });
+    return () => {
+      active = false;
+    };
+  }, [checkPermissionStatus]);
+
+  const close = () => sheetRef.current?.dismiss();
+
+  const grandAcces = () => requestPermission({ onSuccess: close, onDenied: close, onError: close });
+
+  return (
+    <InfoSheet
+      ref={sheetRef}
+      icon={
+        <View style={styles.icon}>
+          <Ionicons name="notifications" size={60} color="#000" />
+        </View>
+      }
+      title={_({ id: 'ZV5ST1' })}
+      text={_({ id: 'J7bVXh' })}
+      textAlign="center"
+    >
+      <View style={styles.actions}>
+        <Button size="large" fluid onPress={grandAcces}>
+          {_({ id: 'bzNaBY' })}
+        </Button>
+        <LinkButton onPress={close}>{_({ id: 'JkSQbz' })}</LinkButton>
+      </View>
+    </InfoSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { marginTop: 16 },
+  actions: { alignItems: 'center', gap: 16 },
+});
