@@ -1,0 +1,56 @@
+import { useLingui } from '@lingui/react';
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { Order } from '@/api/types';
+import { DataList } from '@/components/DataList';
+import { EmptyState } from '@/components/EmptyState';
+import { Loading } from '@/components/Loading';
+import { OrderCard } from '@/components/OrderCard';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { getOrderList, getOrderListLoading, getOrderListSelector } from '@/store/orderSlice';
+
+const PAGE_SIZE = 10;
+
+/** Past orders, page 1 on opening and one more page each time the end is reached. */
+export function OrderHistory() {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const orders = useAppSelector(getOrderListSelector);
+  const loading = useAppSelector(getOrderListLoading);
+  const [moreExpected, setMoreExpected] = useState(true);
+  const moreRef = useRef(true);
+
+  const loadNextPage = async () => {
+    // Read at the event, not from the last render: the list may report its
+    // end in the same frame in which a load started.
+    const state = store.getState();
+    if (getOrderListLoading(state) || !moreRef.current) return;
+    const page = Math.ceil(getOrderListSelector(state).length / PAGE_SIZE) + 1;
+    try {
+      const answer = await dispatch(getOrderList({ page, type: 'history' })).unwrap();
+      if (!Array.isArray(answer) || answer.length < PAGE_SIZE) {
+        moreRef.current = false;
+        setMoreExpected(false);
+      }
+    } catch {
+      // The next end event asks for the same page again.
+    }
+  };
+
+  return (
+    <DataList<Order>
+      data={orders}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <OrderCard order={item} />}
+      containerPadding={20}
+      itemGap={10}
+      onRefresh={(force?: boolean) => dispatch(getOrderList({ page: 1, type: 'history', force }))}
+      onEndReached={() => void loadNextPage()}
+      onEndReachedThreshold={0.1}
+      ListEmptyComponent={<EmptyState icon="bag-handle-outline" title={_({ id: 'i5/nAu' })} />}
+      ListFooterComponent={loading && moreExpected ? <Loading /> : null}
+    />
+  );
+}

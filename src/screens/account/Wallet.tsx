@@ -1,0 +1,53 @@
+import { useLingui } from '@lingui/react';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { EmptyState } from '@/components/EmptyState';
+import { Loading } from '@/components/Loading';
+import { PRIMARY_FONT } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { getWalletBalance, getWalletBalanceLoading, getWallets } from '@/store/authSlice';
+
+import { WalletPicture } from './components/WalletPicture';
+
+/** The wallet balance: the first entry's price, or the empty wallet. */
+export function Wallet() {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const wallets = useAppSelector(getWallets);
+  const loading = useAppSelector(getWalletBalanceLoading);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void dispatch(getWalletBalance());
+  }, [dispatch]);
+
+  const balance: unknown = Array.isArray(wallets) ? wallets[0]?.price : undefined;
+
+  if (!balance) {
+    return <EmptyState icon="wallet-outline" iconSize={80} title={_({ id: '95zgEH' })} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        <WalletPicture />
+        <Text style={styles.label}>{_({ id: 'UdbTGK' })}</Text>
+        <Text style={styles.balance}>{String(balance).trim()}</Text>
+        <Text style={styles.note}>{_({ id: '9qeArO' })}</Text>
+      </View>
+      <Loading floating size="small" text={_({ id: 'VKya9L' })} visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { alignItems: 'center', marginTop: 44, paddingHorizontal: 20, gap: 8 },
+  label: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.grey, marginTop: 16 },
+  balance: { fontFamily: PRIMARY_FONT.semibold, fontSize: 42, color: colors.black },
+  note: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
+});

@@ -1,0 +1,147 @@
+import { catalogues, i18n } from '@/localization/i18n';
+import { showAlert } from '@/platform/alert';
+import { fetchMyAddresses } from '@/store/addressSlice';
+
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { alertButton, answerAlert, heldReply, http, ok, posted, refused, renderRoutes, signedInStore, topRoute } from './harness';
+import { clearRows, rows, swipeOpen } from './swipeableStandIn';
+
+jest.mock('@/platform/alert');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./swipeableStandIn'));
+
+const LIST = '/v1/address/list_v2';
+const DELETE = '/v1/address/delete';
+
+const HOME = { id: 7, description: 'Home', address: 'Lale Sk. No:14', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye', is_default: false };
+const WORK = { id: 3, description: 'Work', address: 'Gül Cd. No:2', district: 'Şişli', city: 'İstanbul', country: 'Türkiye', is_default: true };
+const OTHER = { id: 5, description: 'Mother', address: 'Çam Sk. No:9', district: 'Üsküdar', city: 'İstanbul', country: 'Türkiye', is_default: false };
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showAlert).mockReset();
+  http.reset();
+  clearRows();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const openAddresses = (store = signedInStore()) => renderRoutes([{ name: 'MyAddress' }], store);
+
+async function pressDelete(rowIndex: number) {
+  swipeOpen(rows[rowIndex]);
+  fireEvent.press(screen.getAllByText('Delete')[rowIndex]);
+  await act(async () => {});
+}
+
+describe('MyAddress list', () => {
+  it('shows the default address first, then by id', async () => {
+    http.onPost(LIST).reply(...ok([HOME, WORK, OTHER]));
+    await openAddresses();
+    const order = ['Work', 'Mother', 'Home'].map((title) => screen.getByText(title));
+    const all = screen.getAllByText(/^(Work|Mother|Home)$/);
+    expect(all).toEqual(order);
+    expect(screen.getByText('Şişli Gül Cd. No:2 İstanbul/Türkiye')).toBeTruthy();
+  });
+
+  it('always asks the service, past a cached answer', async () => {
+    const store = signedInStore();
+    http.onPost(LIST).replyOnce(...ok([HOME]));
+    await store.dispatch(fetchMyAddresses(false));
+    http.onPost(LIST).reply(...ok([WORK]));
+    await openAddresses(store);
+    expect(screen.getByText('Work')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('with no address shows the empty state; Add New Address waits for the load, then opens NewAddress', async () => {
+    const held = heldReply();
+    http.onPost(LIST).reply(held.reply);
+    await openAddresses();
+    const button = () => screen.getByRole('button', { name: 'Add New Address' });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+
+    await act(async () => held.answer(ok([])));
+    expect(screen.getByText("You don't have any address")).toBeTruthy();
+    expect(screen.getByText('You can add your addresses.')).toBeTruthy();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(button());
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(topRoute().name).toBe('NewAddress');
+  });
+
+  it('opening a second row closes the first', async () => {
+    http.onPost(LIST).reply(...ok([HOME, WORK]));
+    await openAddresses();
+    swipeOpen(rows[0]);
+    swipeOpen(rows[1]);
+    expect(rows[0].open).toBe(false);
+    expect(rows[1].open).toBe(true);
+  });
+});
+
+describe('MyAddress deletion', () => {
+  it('asks with Cancel first; cancelling sends nothing and leaves the row open', async () => {
+    http.onPost(LIST).reply(...ok([HOME, WORK]));
+    await openAddresses();
+    await pressDelete(0);
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual(['Delete Address', 'Are you sure you want to delete this address?']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+
+    await answerAlert('Cancel');
+    expect(posted(DELETE)).toEqual([]);
+    expect(rows[0].open).toBe(true);
+  });
+
+  it('a second tap while the question is open asks nothing more', async () => {
+    http.onPost(LIST).reply(...ok([HOME]));
+    await openAddresses();
+    await pressDelete(0);
+    // The busy Delete button hides its label.
+    expect(screen.queryByText('Delete')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { busy: true }));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('confirming deletes by id and reports "Address deleted"', async () => {
+    http.onPost(LIST).reply(...ok([HOME, WORK]));
+    http.onPost(DELETE).reply(...ok([WORK]));
+    await openAddresses();
+    await pressDelete(1); // Home, below the default Work
+    expect(alertButton('Delete')).toBeTruthy();
+    await answerAlert('Delete');
+    await settleSheets();
+    expect(posted(DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
+    expect(screen.getByText('Address deleted')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Work')).toBeTruthy();
+  });
+
+  it("a refused deletion shows the service's message under Operation Failed!", async () => {
+    http.onPost(LIST).reply(...ok([HOME]));
+    http.onPost(DELETE).reply(...refused('Bu adres aktif bir siparişte kullanılıyor'));
+    await openAddresses();
+    await pressDelete(0);
+    await answerAlert('Delete');
+    await settleSheets();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Bu adres aktif bir siparişte kullanılıyor')).toBeTruthy();
+    expect(screen.queryByText('Address deleted')).toBeNull();
+  });
+});

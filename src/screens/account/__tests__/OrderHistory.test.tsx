@@ -1,0 +1,118 @@
+import { FlashList } from '@shopify/flash-list';
+
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { act, screen } from '../../../../test/render';
+import { heldReply, http, ok, posted, renderRoutes, type Reply } from './harness';
+
+const LIST = '/v1/orders/list';
+
+const orders = (count: number, firstId = 1) => Array.from({ length: count }, (_, i) => makeOrder({ id: firstId + i }));
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.reset();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+/** Answers the requests in turn from `answers`; the last one repeats. */
+function answerHistory(...answers: (() => Reply | Promise<Reply>)[]) {
+  let turn = 0;
+  http.onPost(LIST).reply(() => {
+    const answer = answers[Math.min(turn, answers.length - 1)];
+    turn += 1;
+    return answer();
+  });
+}
+
+/** Answers the history by page; a page missing from `pages` is answered empty. */
+function answerPages(pages: Record<number, unknown[]>) {
+  http.onPost(LIST).reply((config) => ok(pages[JSON.parse(config.data).page] ?? []));
+}
+
+const askedPages = () => posted(LIST).map((body) => [body.page, body.type]);
+
+/** What the list does when the customer has scrolled to its end. */
+async function reachEnd() {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+const openHistory = () => renderRoutes([{ name: 'OrderHistory' }]);
+
+describe('OrderHistory', () => {
+  it('shows the empty state without orders', async () => {
+    answerPages({});
+    await openHistory();
+    expect(screen.getByText("You don't have any order")).toBeTruthy();
+  });
+
+  it('loads page 2 after a full first page, and a short page 2 ends paging', async () => {
+    answerPages({ 1: orders(10), 2: orders(4, 11) });
+    await openHistory();
+    await reachEnd();
+    expect(askedPages()).toEqual([
+      [1, 'history'],
+      [2, 'history'],
+    ]);
+    await reachEnd();
+    expect(askedPages()).toHaveLength(2);
+  });
+
+  it('a short first page does not end paging; an empty page 2 does', async () => {
+    answerPages({ 1: orders(3) });
+    await openHistory();
+    await reachEnd();
+    expect(askedPages().map(([page]) => page)).toEqual([1, 2]);
+    await reachEnd();
+    expect(askedPages()).toHaveLength(2);
+  });
+
+  it('asks for nothing while a page is loading', async () => {
+    const held = heldReply();
+    answerHistory(() => ok(orders(10)), held.reply);
+    await openHistory();
+    await reachEnd();
+    await reachEnd();
+    expect(askedPages().map(([page]) => page)).toEqual([1, 2]);
+    expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
+    await act(async () => held.answer(ok([])));
+  });
+
+  it('counts the orders held after repeats were dropped: 17 held asks for page 3', async () => {
+    // Page 2 repeats three orders of page 1.
+    answerPages({ 1: orders(10), 2: [...orders(3, 8), ...orders(7, 11)], 3: [] });
+    await openHistory();
+    await reachEnd();
+    await reachEnd();
+    expect(askedPages().map(([page]) => page)).toEqual([1, 2, 3]);
+  });
+
+  it('a failed page is asked for again at the next end', async () => {
+    answerHistory(
+      () => ok(orders(10)),
+      (): Reply => [500],
+      () => ok(orders(2, 11)),
+    );
+    await openHistory();
+    await reachEnd();
+    await reachEnd();
+    expect(askedPages().map(([page]) => page)).toEqual([1, 2, 2]);
+  });
+});

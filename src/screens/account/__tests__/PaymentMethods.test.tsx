@@ -1,0 +1,136 @@
+import { catalogues, i18n } from '@/localization/i18n';
+import { showAlert } from '@/platform/alert';
+
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { answerAlert, heldReply, http, ok, posted, refused, renderRoutes } from './harness';
+import { clearRows, rows, swipeOpen } from './swipeableStandIn';
+
+jest.mock('@/platform/alert');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./swipeableStandIn'));
+
+const LIST = '/v1/payment_visa/list';
+const DELETE = '/v1/payment_visa/delete';
+
+const VISA = { cardToken: 'tok-visa', maskedCardNumber: '4543 60** **** 1234', cardNamebyUser: 'Maaş kartım' };
+const MASTER = { cardToken: 'tok-master', maskedCardNumber: '5528 79** **** 0042', cardNamebyUser: 'Market' };
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => {
+  i18n.activate('tr');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showAlert).mockReset();
+  http.reset();
+  clearRows();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const openCards = () => renderRoutes([{ name: 'PaymentMethods' }]);
+
+async function pressDelete(rowIndex: number) {
+  swipeOpen(rows[rowIndex]);
+  fireEvent.press(screen.getAllByText('Delete')[rowIndex]);
+  await act(async () => {});
+}
+
+describe('PaymentMethods list', () => {
+  it('shows each card with its name and masked number', async () => {
+    http.onPost(LIST).reply(...ok([VISA, MASTER]));
+    await openCards();
+    expect(screen.getByText('Maaş kartım')).toBeTruthy();
+    expect(screen.getByText('4543 60** **** 1234')).toBeTruthy();
+    expect(screen.getByText('5528 79** **** 0042')).toBeTruthy();
+  });
+
+  it('with no card shows the empty state', async () => {
+    http.onPost(LIST).reply(...ok([]));
+    await openCards();
+    expect(screen.getByText("You don't have any card")).toBeTruthy();
+    expect(screen.getByText('You can add your payment methods.')).toBeTruthy();
+  });
+
+  it('Add New Card waits for the list, then opens the add-card form', async () => {
+    const held = heldReply();
+    http.onPost(LIST).reply(held.reply);
+    await openCards();
+    const button = () => screen.getByRole('button', { name: 'Add New Card' });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+
+    await act(async () => held.answer(ok([VISA])));
+    await act(async () => {});
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(button());
+    await settleSheets();
+    expect(screen.getByPlaceholderText('Card Holder')).toBeTruthy();
+  });
+
+  it('two rows can stand open together', async () => {
+    http.onPost(LIST).reply(...ok([VISA, MASTER]));
+    await openCards();
+    swipeOpen(rows[0]);
+    swipeOpen(rows[1]);
+    expect(rows.map((row) => row.open)).toEqual([true, true]);
+  });
+});
+
+describe('PaymentMethods deletion', () => {
+  it('asks in fixed Turkish; cancelling sends nothing and leaves the row open', async () => {
+    http.onPost(LIST).reply(...ok([VISA, MASTER]));
+    await openCards();
+    await pressDelete(1);
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual(['Kartı Sil', 'Bu kartı silmek istediğinizden emin misiniz?']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Vazgeç', 'cancel'],
+      ['Sil', 'destructive'],
+    ]);
+
+    await answerAlert('Vazgeç');
+    expect(posted(DELETE)).toEqual([]);
+    expect(rows[1].open).toBe(true);
+  });
+
+  it('deleting the only card sends its token, shows no message and leaves the empty state', async () => {
+    http.onPost(LIST).reply(...ok([VISA]));
+    http.onPost(DELETE).reply(...ok(null));
+    await openCards();
+    await pressDelete(0);
+    await answerAlert('Sil');
+    await settleSheets();
+    expect(posted(DELETE)).toEqual([expect.objectContaining({ payment_id: 'tok-visa' })]);
+    expect(screen.getByText("You don't have any card")).toBeTruthy();
+    expect(screen.queryByText('Operation Failed!')).toBeNull();
+  });
+
+  it("a refused deletion keeps the card and shows the service's message", async () => {
+    http.onPost(LIST).reply(...ok([VISA]));
+    http.onPost(DELETE).reply(...refused('Kart silinemedi'));
+    await openCards();
+    await pressDelete(0);
+    await answerAlert('Sil');
+    await settleSheets();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Kart silinemedi')).toBeTruthy();
+    expect(screen.getByText('4543 60** **** 1234')).toBeTruthy();
+  });
+
+  it('a change of the list closes the rows that stood open', async () => {
+    http.onPost(LIST).reply(...ok([VISA, MASTER]));
+    http.onPost(DELETE).reply(...ok(null));
+    await openCards();
+    swipeOpen(rows[0]);
+    await pressDelete(1);
+    await answerAlert('Sil');
+    expect(screen.queryByText('5528 79** **** 0042')).toBeNull();
+    expect(rows[0].open).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { SavedCard } from '@/api/types';
+import { colors } from '@/components/colors';
+import { GetCardType } from '@/components/GetCardType';
+import { PaymentIcon } from '@/components/PaymentIcon';
+import { RenderRightActions } from '@/components/RenderRightActions';
+import { useSwipeable } from '@/components/SwipeableProvider';
+import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
+
+export interface CreditCardCardProps {
+  method: SavedCard;
+  onPress?: () => void;
+  onDelete?: () => unknown;
+}
+
+/** A saved card; swiped to the left it offers Delete. */
+export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProps) {
+  const holder = useRef<SwipeableMethods | null>(null);
+  const { previous, setOpen } = useSwipeable();
+  const brand = GetCardType(method.maskedCardNumber ?? '');
+
+  // Every new draw starts closed, so a change of the list closes every open row.
+  useEffect(() => {
+    holder.current?.close();
+  });
+
+  return (
+    <ReanimatedSwipeable
+      ref={holder}
+      enabled={Boolean(onDelete)}
+      rightThreshold={50}
+      friction={2}
+      overshootFriction={8}
+      onSwipeableWillOpen={() => setOpen(holder)}
+      onSwipeableWillClose={() => {
+        if (previous?.current && previous.current === holder.current) setOpen(null);
+      }}
+      renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} />}
+    >
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+        <View style={styles.texts}>
+          {method.cardNamebyUser ? <Text style={styles.name}>{method.cardNamebyUser}</Text> : null}
+          <Text style={styles.number}>{method.maskedCardNumber}</Text>
+        </View>
+        <PaymentIcon type={brand} height={20} />
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+  },
+  texts: { flex: 1, gap: 2 },
+  name: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+  number: { fontFamily: SECONDARY_FONT.medium, fontSize: 15, color: colors.black },
+});
