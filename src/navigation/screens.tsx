@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { DocumentDetail } from '@/components/DocumentDetail';
+import { LegalDocuments } from '@/screens/account/LegalDocuments';
+import { MyAddress } from '@/screens/account/MyAddress';
+import { MyPackages } from '@/screens/account/MyPackages';
+import { Notifications } from '@/screens/account/Notifications';
+import { OrderHistory } from '@/screens/account/OrderHistory';
+import { PaymentMethods } from '@/screens/account/PaymentMethods';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { Wallet } from '@/screens/account/Wallet';
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
 import { OTPFlow } from '@/screens/auth/OTPFlow';
 import { OTPVerify } from '@/screens/auth/OTPVerify';
@@ -38,16 +47,16 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   discountedItems: createPlaceholderScreen('discountedItems'),
   orderSuccess: createPlaceholderScreen('orderSuccess'),
   UserInformations: createPlaceholderScreen('UserInformations'),
-  MyAddress: createPlaceholderScreen('MyAddress'),
-  MyPackages: createPlaceholderScreen('MyPackages'),
-  PaymentMethods: createPlaceholderScreen('PaymentMethods'),
-  LegalDocuments: createPlaceholderScreen('LegalDocuments'),
+  MyAddress: MyAddress,
+  MyPackages: MyPackages,
+  PaymentMethods: PaymentMethods,
+  LegalDocuments: LegalDocuments,
   AccountSettings: createPlaceholderScreen('AccountSettings'),
-  DocumentDetail: createPlaceholderScreen('DocumentDetail'),
-  OrderHistory: createPlaceholderScreen('OrderHistory'),
-  Notifications: createPlaceholderScreen('Notifications'),
+  DocumentDetail: DocumentDetail,
+  OrderHistory: OrderHistory,
+  Notifications: Notifications,
   campaignDetail: CampaignsDetailScreen,
-  Wallet: createPlaceholderScreen('Wallet'),
+  Wallet: Wallet,
   Promotions: Promotions,
   otpFlow: OTPFlow,
   otpVerify: OTPVerify,
@@ -61,5 +70,5 @@ export const TAB_SCREENS: Record<Exclude<TabRouteName, 'NewOrderButton'>, AnyScr
   Home: HomeScreen,
   Prices: PricesScreen,
   Campaigns: CampaignsScreen,
-  Profile: createPlaceholderScreen('Profile'),
+  Profile: ProfileScreen,
 };
