@@ -1,6 +1,6 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetBackdrop } from '@/components/SheetBackdrop';
@@ -59,13 +59,14 @@ export function ProductPickerSheet({ selectedServiceId, onDismiss, ref }: Produc
       backdropComponent={SheetBackdrop}
       onDismiss={handleDismiss}
     >
-      <BottomSheetView style={styles.content}>
+      {/* A plain flex view: the sheet's BottomSheetView sizes to its content and would push the footer off. */}
+      <View style={styles.content}>
         <ProductPickerContent
           // A fresh copy of the stored quantities for each service shown.
           key={selectedServiceId ?? 'none'}
           ref={contentRef}
           selectedServiceId={selectedServiceId} onDismiss={closeSheet} />
-      </BottomSheetView>
+      </View>
     </BottomSheetModal>
   );
 }
