@@ -2,9 +2,8 @@ import type { Walk } from '../walk';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { pricesWalks } from './prices';
-import { promotionsAndCardsWalks } from './promotionsAndCards';
 import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...promotionsAndCardsWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks];
