@@ -1,0 +1,94 @@
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { LatLng } from './location';
+
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapCamera {
+  center: LatLng;
+  zoom: number;
+  heading?: number;
+  pitch?: number;
+}
+
+export interface MapHandle {
+  setCamera(camera: MapCamera): void;
+  animateCamera(camera: MapCamera, options?: { duration?: number }): void;
+}
+
+export interface RegionChangeDetails {
+  /** false when the app moved the camera itself; absent when the platform cannot tell. */
+  isGesture?: boolean;
+}
+
+export interface MapProps {
+  initialRegion: MapRegion;
+  onRegionChangeComplete?: (region: MapRegion, details: RegionChangeDetails) => void;
+  onTouchStart?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  ref?: Ref<MapHandle>;
+}
+
+/** A Google map, north up and flat. */
+export function MapView({ initialRegion, onRegionChangeComplete, onTouchStart, style, children, ref }: MapProps) {
+  const map = useRef<RNMapView>(null);
+  // A camera command sent before the map is ready would be dropped; the last one waits for it.
+  const ready = useRef(false);
+  const waiting = useRef<MapCamera | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setCamera: (camera) => {
+        if (ready.current) map.current?.setCamera(camera);
+        else waiting.current = camera;
+      },
+      animateCamera: (camera, options) => {
+        if (ready.current) map.current?.animateCamera(camera, options);
+        else waiting.current = camera;
+      },
+    }),
+    [],
+  );
+  const onMapReady = () => {
+    ready.current = true;
+    if (waiting.current) map.current?.setCamera(waiting.current);
+    waiting.current = null;
+  };
+  return (
+    <RNMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      mapType="standard"
+      rotateEnabled={false}
+      pitchEnabled={false}
+      initialRegion={initialRegion}
+      onMapReady={onMapReady}
+      onRegionChangeComplete={(region, details) => onRegionChangeComplete?.(region, { isGesture: details?.isGesture })}
+      onTouchStart={onTouchStart}
+      style={style}
+    >
+      {children}
+    </RNMapView>
+  );
+}
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  title?: string;
+  description?: string;
+  children?: ReactNode;
+}
+
+export function MapMarker({ coordinate, title, description, children }: MapMarkerProps) {
+  return (
+    <Marker coordinate={coordinate} title={title} description={description}>
+      {children}
+    </Marker>
+  );
+}
