@@ -17,7 +17,7 @@ const stub = (name: string) =>
     return <Text>{`screen:${name}`}</Text>;
   };
 
-const STUBS = ['NewOrder', 'HowDoesItWork', 'ServiceDetail', 'KivoOrder', 'Notifications', 'Support'] as const;
+const STUBS = ['NewOrder', 'HowDoesItWork', 'ServiceDetail', 'KivoOrder', 'Notifications', 'Support', 'campaignDetail'] as const;
 
 /** A store with this user signed in; a guest's store without one. */
 export function storeWith(user?: Partial<StoredUser>): AppStore {
