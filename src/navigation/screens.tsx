@@ -18,6 +18,7 @@ import { CampaignsScreen } from '@/screens/home/CampaignsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { HowDoesItWork } from '@/screens/home/HowDoesItWork';
 import { ServiceDetailScreen } from '@/screens/home/ServiceDetailScreen';
+import { NewAddress } from '@/screens/order/NewAddress';
 import { PricesScreen } from '@/screens/order/PricesScreen';
 import { Promotions } from '@/screens/order/Promotions';
 
@@ -37,7 +38,7 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   NotificationPermission: NotificationPermissionScreen,
   NewOrder: createPlaceholderScreen('NewOrder'),
   HowDoesItWork: HowDoesItWork,
-  NewAddress: createPlaceholderScreen('NewAddress'),
+  NewAddress: NewAddress,
   services: createPlaceholderScreen('services'),
   dates: createPlaceholderScreen('dates'),
   cargo: createPlaceholderScreen('cargo'),
