@@ -1,0 +1,141 @@
+import { useLingui } from '@lingui/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeInRight, FadeOut, FadeOutLeft } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+
+import type { Address } from '@/api/types';
+import { AddressCard } from '@/components/AddressCard';
+import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
+import { DataList } from '@/components/DataList';
+import { FooterSection } from '@/components/FooterSection';
+import { NewAddress } from '@/screens/order/NewAddress';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import {
+  fetchDefaultAddress,
+  fetchMyAddresses,
+  getMyAddressesLoading,
+  getMyAddressesWithoutSorting,
+  setDefaultAddress,
+} from '@/store/addressSlice';
+import { getUser } from '@/store/authSlice';
+import { setAddress, type OrderAddress } from '@/store/orderSlice';
+
+export interface AddressSelectionProps {
+  onComplete: () => void;
+}
+
+const findDefault = (list: Address[]): Address | undefined => list.find((entry) => Boolean(entry.is_default));
+
+/** The address step: pick a saved address as the order's default, or enter a new one. */
+export function AddressSelection({ onComplete }: AddressSelectionProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector(getUser);
+  const addresses = useAppSelector(getMyAddressesWithoutSorting);
+  const loading = useAppSelector(getMyAddressesLoading);
+
+  const [newAddressView, setNewAddressView] = useState(false);
+  // Whether the list had a default when the form opened: the save replaces the
+  // list before it reports back, and the step must judge the list as it was.
+  const hadDefaultOnOpen = useRef(false);
+
+  const defaultEntry = findDefault(addresses);
+  const defaultId = defaultEntry?.id;
+
+  const openNewAddress = useCallback(() => {
+    hadDefaultOnOpen.current = Boolean(findDefault(getMyAddressesWithoutSorting(store.getState())));
+    setNewAddressView(true);
+  }, [store]);
+
+  useEffect(() => {
+    let active = true;
+    dispatch(fetchMyAddresses())
+      .unwrap()
+      .then(
+        (list) => {
+          if (active && list.length === 0) openNewAddress();
+        },
+        () => {
+          if (active) openNewAddress();
+        },
+      );
+    return () => {
+      active = false;
+    };
+  }, [dispatch, openNewAddress]);
+
+  // The later steps read the default address's fees, cargo flag and availability.
+  useEffect(() => {
+    dispatch(fetchDefaultAddress(undefined));
+  }, [dispatch, defaultId]);
+
+  const continueRule = (hasDefault: boolean) => {
+    if (user) {
+      if (hasDefault) onComplete();
+      setNewAddressView(false);
+    } else {
+      onComplete();
+    }
+  };
+
+  const onCompleteNewAddress = (orderAddress: OrderAddress) => {
+    dispatch(setAddress(orderAddress));
+    continueRule(hadDefaultOnOpen.current);
+  };
+
+  const buttonsEnabled = Boolean(defaultEntry) && !loading;
+  const showNewAddress = newAddressView && !loading;
+
+  return (
+    <View style={styles.screen}>
+      {showNewAddress ? (
+        <Animated.View
+          key="new-address"
+          style={styles.screen}
+          entering={FadeInRight.delay(100).duration(300)}
+          exiting={FadeOut.duration(700)}
+        >
+          <NewAddress onComplete={onCompleteNewAddress} />
+        </Animated.View>
+      ) : (
+        <Animated.View
+          key="address-list"
+          style={styles.screen}
+          entering={FadeIn.delay(200).duration(300)}
+          exiting={FadeOutLeft.duration(500)}
+        >
+          <View style={styles.screen}>
+            <DataList<Address>
+              data={addresses}
+              keyExtractor={(item) => String(item.id)}
+              onRefresh={(force?: boolean) => dispatch(fetchMyAddresses(force))}
+              renderItem={({ item }) => (
+                <AddressCard
+                  address={item}
+                  type="checkbox"
+                  checked={Boolean(item.is_default)}
+                  onPress={() => dispatch(setDefaultAddress(item.id))}
+                />
+              )}
+            />
+          </View>
+          <FooterSection>
+            <Button type="ghost" fluid disabled={!buttonsEnabled} onPress={openNewAddress}>
+              {_({ id: 'OxxB7/' })}
+            </Button>
+            <Button fluid disabled={!buttonsEnabled} onPress={() => continueRule(Boolean(defaultEntry))}>
+              {_({ id: 'vh/pid' })}
+            </Button>
+          </FooterSection>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
