@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { DocumentDetail } from '@/components/DocumentDetail';
+import { AccountSettings } from '@/screens/account/AccountSettings';
+import { KivoOrder } from '@/screens/account/KivoOrder';
 import { LegalDocuments } from '@/screens/account/LegalDocuments';
+import { MissingInfoScreen } from '@/screens/account/MissingInfoScreen';
 import { MyAddress } from '@/screens/account/MyAddress';
 import { MyPackages } from '@/screens/account/MyPackages';
 import { Notifications } from '@/screens/account/Notifications';
 import { OrderHistory } from '@/screens/account/OrderHistory';
 import { PaymentMethods } from '@/screens/account/PaymentMethods';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { UserInformations } from '@/screens/account/UserInformations';
 import { Wallet } from '@/screens/account/Wallet';
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
 import { OTPFlow } from '@/screens/auth/OTPFlow';
@@ -21,6 +25,9 @@ import { ServiceDetailScreen } from '@/screens/home/ServiceDetailScreen';
 import { NewAddress } from '@/screens/order/NewAddress';
 import { PricesScreen } from '@/screens/order/PricesScreen';
 import { Promotions } from '@/screens/order/Promotions';
+import { ContactScreen } from '@/screens/support/ContactScreen';
+import { SupportDetailScreen } from '@/screens/support/SupportDetailScreen';
+import { SupportScreen } from '@/screens/support/SupportScreen';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabRouteName } from './routes';
@@ -34,7 +41,7 @@ type AnyScreen = ComponentType<any>;
 
 export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   Welcome: WelcomeScreen,
-  KivoOrder: createPlaceholderScreen('KivoOrder'),
+  KivoOrder: KivoOrder,
   NotificationPermission: NotificationPermissionScreen,
   NewOrder: createPlaceholderScreen('NewOrder'),
   HowDoesItWork: HowDoesItWork,
@@ -43,16 +50,16 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   dates: createPlaceholderScreen('dates'),
   cargo: createPlaceholderScreen('cargo'),
   ServiceDetail: ServiceDetailScreen,
-  missingInfo: createPlaceholderScreen('missingInfo'),
+  missingInfo: MissingInfoScreen,
   summary: createPlaceholderScreen('summary'),
   discountedItems: createPlaceholderScreen('discountedItems'),
   orderSuccess: createPlaceholderScreen('orderSuccess'),
-  UserInformations: createPlaceholderScreen('UserInformations'),
+  UserInformations: UserInformations,
   MyAddress: MyAddress,
   MyPackages: MyPackages,
   PaymentMethods: PaymentMethods,
   LegalDocuments: LegalDocuments,
-  AccountSettings: createPlaceholderScreen('AccountSettings'),
+  AccountSettings: AccountSettings,
   DocumentDetail: DocumentDetail,
   OrderHistory: OrderHistory,
   Notifications: Notifications,
@@ -61,9 +68,9 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   Promotions: Promotions,
   otpFlow: OTPFlow,
   otpVerify: OTPVerify,
-  ContactScreen: createPlaceholderScreen('ContactScreen'),
-  Support: createPlaceholderScreen('Support'),
-  SupportDetail: createPlaceholderScreen('SupportDetail'),
+  ContactScreen: ContactScreen,
+  Support: SupportScreen,
+  SupportDetail: SupportDetailScreen,
 };
 
 /** The tab screens of "Main"; "NewOrderButton" is an empty view behind the New Order button. */

@@ -1,0 +1,106 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useLingui } from '@lingui/react';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AccountDeletionPicture } from '@/assets/pictures/AccountDeletionPicture';
+import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
+import { FooterSection } from '@/components/FooterSection';
+import { useOverlayLoading } from '@/components/LoadingProvider';
+import { renderLabelWithBold } from '@/components/renderLabelWithBold';
+import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { useActionSheet } from '@/components/useActionSheet';
+import { resetToWelcome } from '@/navigation/navigationRef';
+import { openURL } from '@/platform/linking';
+import { PRIMARY_FONT } from '@/services/constants';
+import { phoneInternational } from '@/services/settings';
+import { useAppDispatch } from '@/store';
+import { deleteAccount } from '@/store/authSlice';
+
+import { failureText } from './components/failureText';
+
+const CONSEQUENCES = ['dDgvO/', '88WnWr', 'yOpscf', 'WMcYUR'] as const;
+const RESET_DELAY_MS = 100;
+
+/** What deleting the account means, and the deletion itself. */
+export function AccountSettings() {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const { setLoading } = useOverlayLoading();
+  const confirm = useActionSheet();
+  const status = useRef<StatusModalHandle>(null);
+  // From the confirmation until the deletion has ended: one alert, one request.
+  const busy = useRef(false);
+
+  const phone = phoneInternational();
+
+  const runDeletion = async () => {
+    setLoading(true);
+    try {
+      await dispatch(deleteAccount()).unwrap();
+    } catch (failure) {
+      status.current?.error(failureText(failure));
+      setLoading(false);
+      busy.current = false;
+      return;
+    }
+    setLoading(false);
+    setTimeout(() => {
+      resetToWelcome().catch((error: unknown) =>
+        console.warn('Reset to the welcome screen failed:', error instanceof Error ? error.message : String(error)),
+      );
+    }, RESET_DELAY_MS);
+  };
+
+  const onDelete = () => {
+    if (busy.current) return;
+    busy.current = true;
+    confirm.show(
+      _({ id: 'A1ytoY' }),
+      _({ id: 'wuh+Nt' }),
+      { cancelText: _({ id: 'kBpu3o' }), confirmText: _({ id: 'V9pTqg' }) },
+      () => void runDeletion(),
+      () => {
+        busy.current = false;
+      },
+    );
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AccountDeletionPicture style={styles.picture} />
+        <Text style={styles.help}>
+          {renderLabelWithBold(_({ id: '/jEzKb', values: { 0: phone } }), () => void openURL(`tel:${phone}`))}
+        </Text>
+        <Text style={styles.heading}>{_({ id: 'wlcJMv' })}</Text>
+        <View style={styles.list}>
+          {CONSEQUENCES.map((id) => (
+            <View key={id} style={styles.line}>
+              <Feather name="x" size={18} color={colors.red} />
+              <Text style={styles.lineText}>{_({ id })}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <FooterSection>
+        <Button color="danger" size="large" fluid onPress={onDelete}>
+          {_({ id: 'A1ytoY' })}
+        </Button>
+      </FooterSection>
+      <StatusModal ref={status} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 20, gap: 16 },
+  picture: { alignSelf: 'center' },
+  help: { fontFamily: PRIMARY_FONT.normal, fontSize: 14, lineHeight: 21, color: colors.grey, textAlign: 'center' },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black, marginTop: 8 },
+  list: { gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  lineText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+});

@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MembershipText } from '@/api/types';
+import { Button } from '@/components/Button';
+import { Checkbox } from '@/components/Checkbox';
+import { colors } from '@/components/colors';
+import { useConfetti } from '@/components/ConfettiProvider';
+import { FooterSection } from '@/components/FooterSection';
+import { FormSection } from '@/components/FormSection';
+import { Loading } from '@/components/Loading';
+import { PaymentMethod } from '@/components/PaymentMethod';
+import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { getHasKivoSubscription, getIsLoggedIn, getUserInfo } from '@/store/authSlice';
+import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
+import { resetOrder } from '@/store/orderSlice';
+
+import { failureText } from './components/failureText';
+import { PrivilegeCard } from './components/PrivilegeCard';
+
+const KIVO_ID = 4;
+const DEFAULT_DETAIL_ID = '4';
+
+interface FieldErrors {
+  payment_method_id?: string;
+  soa?: string;
+}
+
+const PRIVILEGES = [
+  { key: 'text_1', withDescription: false, background: '#EBF8FF', badge: '#3B82F6', icon: 'star' },
+  { key: 'text_2', withDescription: true, background: '#F0FDF4', badge: '#10B981', icon: 'pricetags' },
+  { key: 'text_3', withDescription: true, background: '#FEF3E2', badge: '#F59E0B', icon: 'flash' },
+] as const;
+
+/** The membership programme: its privileges, and the purchase with a saved card for a signed-in non-member. */
+export function KivoOrder() {
+  const { _ } = useLingui();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(getIsLoggedIn);
+  const membership = useAppSelector(getHasKivoSubscription);
+  const detail = useAppSelector(getKivoDetail);
+  const loading = useAppSelector(getKivoDetailLoading);
+  const { showConfetti, hideConfetti } = useConfetti();
+  const status = useRef<StatusModalHandle>(null);
+  // Set before the request leaves, so a second tap in the same frame buys nothing.
+  const buying = useRef(false);
+
+  const [cardToken, setCardToken] = useState<string | null>(null);
+  const [accepted, setAccepted] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const isMember = Boolean(membership);
+
+  useEffect(() => {
+    void dispatch(getUserInfo());
+    void dispatch(fetchKivoDetail(membership ? membership : DEFAULT_DETAIL_ID));
+  }, [dispatch, membership]);
+
+  // The confetti never outlives the screen.
+  useEffect(() => hideConfetti, [hideConfetti]);
+
+  const startNewOrder = useCallback(() => {
+    dispatch(resetOrder());
+    navigation.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'Main', params: { screen: 'Home' } }, { name: 'NewOrder' }] }),
+    );
+  }, [dispatch, navigation]);
+
+  const onSuccessButton = useCallback(() => {
+    hideConfetti();
+    startNewOrder();
+  }, [hideConfetti, startNewOrder]);
+
+  const join = async () => {
+    const next: FieldErrors = {
+      payment_method_id: cardToken ? undefined : _({ id: 'eu6BGW' }),
+      soa: accepted ? undefined : _({ id: 'exjsHK' }),
+    };
+    setErrors(next);
+    if (!cardToken || !accepted || buying.current) return;
+    buying.current = true;
+    try {
+      await dispatch(buyKivo({ payment_token: cardToken, kivo_id: KIVO_ID })).unwrap();
+    } catch (failure) {
+      status.current?.error(failureText(failure));
+      return;
+    } finally {
+      buying.current = false;
+    }
+    showConfetti();
+    status.current?.success({ title: _({ id: 'VpAvlw' }), description: _({ id: 'M9mtS1' }) });
+    void dispatch(getUserInfo());
+  };
+
+  const footer = !loggedIn ? (
+    <Button size="large" fluid onPress={() => navigation.navigate('Welcome')}>
+      {_({ id: 'vFLZ6q' })}
+    </Button>
+  ) : isMember ? (
+    <Button size="large" fluid onPress={startNewOrder}>
+      {_({ id: '+u5Ax9' })}
+    </Button>
+  ) : (
+    <Button size="large" fluid onPress={join}>
+      {_({ id: '4h0N5Y' })}
+    </Button>
+  );
+
+  const textOf = (key: 'text_1' | 'text_2' | 'text_3' | 'text_4'): Partial<MembershipText> => detail?.[key] ?? {};
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Loading floating visible={loading} />
+        <Text style={styles.heading}>{detail?.main_title ?? ''}</Text>
+        <View style={styles.privileges}>
+          {PRIVILEGES.map((privilege) => (
+            <PrivilegeCard
+              key={privilege.key}
+              title={textOf(privilege.key).title ?? ''}
+              description={privilege.withDescription ? textOf(privilege.key).desc : undefined}
+              backgroundColor={privilege.background}
+              iconColor={privilege.badge}
+              icon={<Ionicons name={privilege.icon} size={24} color={colors.white} />}
+            />
+          ))}
+        </View>
+        {loggedIn && !isMember ? (
+          <>
+            <FormSection title={_({ id: 'euaIlf' })} noContainer error={errors.payment_method_id}>
+              <PaymentMethod value={cardToken} onChange={(token) => setCardToken(token || null)} />
+              {textOf('text_4').title ? <Text style={styles.note}>{textOf('text_4').title}</Text> : null}
+            </FormSection>
+            <Checkbox
+              checked={accepted}
+              onPress={(_event, checked) => setAccepted(checked)}
+              label={_({ id: 'ThyKEH' })}
+              confirmationContent={TextContentType.TERMS_OF_SERVICE}
+              color="#555"
+              error={errors.soa}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <FooterSection>{footer}</FooterSection>
+      <StatusModal ref={status} buttonText={_({ id: 'RqSRAt' })} onCallback={onSuccessButton} onDismiss={hideConfetti} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 20, gap: 16 },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black, textAlign: 'center' },
+  privileges: { gap: 8 },
+  note: { marginTop: 8, fontFamily: PRIMARY_FONT.normal, fontSize: 12, color: colors.grey },
+});

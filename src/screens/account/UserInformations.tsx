@@ -1,0 +1,97 @@
+import type Feather from '@expo/vector-icons/Feather';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useLingui } from '@lingui/react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigateCard } from '@/components/NavigateCard';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
+import type { RouteName } from '@/navigation/routes';
+import { useAppDispatch } from '@/store';
+import { getUserInfo } from '@/store/authSlice';
+
+import { ContactPreferences } from './components/ContactPreferences';
+import type { UserDetailsKey } from './components/UserDetailsForm';
+import { UserInfoForm } from './components/UserInfoForm';
+
+interface InfoRow {
+  title: string;
+  icon: ComponentProps<typeof Feather>['name'];
+  fields?: readonly UserDetailsKey[];
+  readOnly?: boolean;
+  component?: ComponentType;
+  route?: Extract<RouteName, 'AccountSettings'>;
+}
+
+const ROWS: readonly InfoRow[] = [
+  { title: 'jWh4C4', icon: 'user', fields: ['name'] },
+  { title: 'hCnDsd', icon: 'mail', fields: ['email'] },
+  { title: '7SPrsF', icon: 'smartphone', fields: ['mobile'], readOnly: true },
+  { title: 'F4qKOz', icon: 'radio', component: ContactPreferences },
+  { title: 'kdyZyG', icon: 'settings', route: 'AccountSettings' },
+];
+
+const SNAP_POINTS = ['40%'];
+
+/** The account's data, one row per field; a row opens its edit sheet or its screen. */
+export function UserInformations() {
+  const { _ } = useLingui();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const sheet = useRef<BottomSheetModal>(null);
+  const [chosen, setChosen] = useState<InfoRow | null>(null);
+
+  useEffect(() => {
+    void dispatch(getUserInfo());
+  }, [dispatch]);
+
+  const onPressRow = (row: InfoRow) => {
+    if (row.route) {
+      navigation.navigate(row.route);
+      return;
+    }
+    setChosen(row);
+    sheet.current?.present();
+  };
+
+  const closeSheet = useCallback(() => sheet.current?.dismiss(), []);
+
+  const Chosen = chosen?.component;
+
+  return (
+    <View style={styles.column}>
+      {ROWS.map((row) => (
+        <NavigateCard key={row.title} icon={row.icon} title={_({ id: row.title })} onPress={() => onPressRow(row)} />
+      ))}
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        stackBehavior="push"
+        keyboardBlurBehavior="restore"
+        backdropComponent={SheetBackdrop}
+      >
+        <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: bottom || 24 }]}>
+          {Chosen ? (
+            <Chosen />
+          ) : chosen?.fields ? (
+            <UserInfoForm
+              key={chosen.title}
+              userFields={chosen.fields}
+              disabled={chosen.readOnly === true}
+              onSuccess={closeSheet}
+            />
+          ) : null}
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, padding: 20, gap: 8 },
+  sheetContent: { paddingHorizontal: 20 },
+});

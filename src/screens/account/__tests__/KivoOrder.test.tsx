@@ -1,0 +1,188 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+import { setOrderNotes } from '@/store/orderSlice';
+
+import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
+import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
+
+const http = new MockAdapter(api);
+const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
+
+const DETAIL = {
+  main_title: 'Kivo privileges',
+  text_1: { title: 'Free pickup', desc: 'never shown' },
+  text_2: { title: 'Ten percent off', desc: 'On every order' },
+  text_3: { title: 'Priority', desc: '' },
+  text_4: { title: 'Charged monthly', desc: '' },
+};
+const CARD = { cardToken: 'card-1', maskedCardNumber: '5528 79** **** 0008' };
+
+const confettiPieces = () =>
+  screen.UNSAFE_root.findAll((n) => String(n.props.testID ?? '').startsWith('confetti-'), { deep: true }).length;
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => i18n.activate('tr'));
+
+let profile: Record<string, unknown>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.advanceTimersByTime(1000);
+  http.reset();
+  profile = { name: 'Ayşe', mobile: '905321234567', special_case_id: null };
+  http.onPost('/v1/user/profile/me').reply(() => ok(profile));
+  http.onPost('/v1/kivo/detail').reply(...ok(DETAIL));
+  http.onPost('/v1/payment_visa/list').reply(...ok([CARD]));
+  http.onPost('/v1/kivo/buy').reply(() => {
+    profile = { ...profile, special_case_id: 4 };
+    return ok(null);
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+/** The screen for `user` (null: a guest); the profile reload answers with the same user. */
+function open(user: { special_case_id?: number | string | null } | null = { special_case_id: null }) {
+  if (user === null) http.onPost('/v1/user/profile/me').reply(401, { status: 'ERROR', errorCode: '02', message: 'Sign in' });
+  else profile = { ...profile, ...user };
+  return renderStack([{ name: 'Main' }, { name: 'KivoOrder' }], storeWith(user));
+}
+
+/** "Join Now", checked before the sheets settle: the confetti burst fades on its own. */
+async function join() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Join Now'));
+  });
+  const pieces = confettiPieces();
+  await settleSheets();
+  return pieces;
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await settleSheets();
+}
+
+const agreement = () => screen.getByRole('checkbox', { name: /I have read and accepted the/ });
+
+describe('KivoOrder', () => {
+  it('shows the title and three privileges; only the second and third carry a non-empty description', async () => {
+    await open();
+    expect(screen.getByText('Kivo privileges')).toBeTruthy();
+    for (const title of ['Free pickup', 'Ten percent off', 'Priority']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('On every order')).toBeTruthy();
+    expect(screen.queryByText('never shown')).toBeNull();
+    expect(screen.getByText('Charged monthly')).toBeTruthy();
+  });
+
+  it.each([
+    ['a member', { special_case_id: 7 }, 7],
+    ['a non-member', { special_case_id: null }, '4'],
+    ['a guest', null, '4'],
+  ])('%s asks for the membership detail with %p, and reloads the profile', async (_case, user, kivoId) => {
+    await open(user);
+    expect(posts('/v1/kivo/detail')[0]).toMatchObject({ kivo_id: kivoId });
+    expect(posts('/v1/user/profile/me')).toHaveLength(1);
+  });
+
+  it('a guest sees the privileges and "Login", without card field or checkbox; "Login" opens the welcome screen', async () => {
+    await open(null);
+    expect(screen.getByText('Free pickup')).toBeTruthy();
+    expect(screen.queryByText('Payment Method')).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    await press('Login');
+    expect(topRoute().name).toBe('Welcome');
+  });
+
+  it('"Join Now" shows the missing card and agreement; accepting alone leaves the card error', async () => {
+    http.onPost('/v1/payment_visa/list').reply(...ok([]));
+    await open();
+    await press('Join Now');
+    expect(screen.getByText('Payment method not selected')).toBeTruthy();
+    expect(screen.getByText('Contract not accepted')).toBeTruthy();
+    fireEvent.press(agreement());
+    await press('Join Now');
+    expect(screen.getByText('Payment method not selected')).toBeTruthy();
+    expect(screen.queryByText('Contract not accepted')).toBeNull();
+    expect(posts('/v1/kivo/buy')).toHaveLength(0);
+  });
+
+  it('with the saved card proposed and the agreement accepted, a double tap buys once, with kivo_id 4', async () => {
+    await open();
+    await press('Join Now');
+    expect(screen.queryByText('Payment method not selected')).toBeNull();
+    expect(screen.getByText('Contract not accepted')).toBeTruthy();
+    fireEvent.press(agreement());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Join Now'));
+      fireEvent.press(screen.getByText('Join Now'));
+    });
+    await settleSheets();
+    expect(posts('/v1/kivo/buy')).toEqual([{ payment_token: 'card-1', kivo_id: 4, token: 'token-1' }]);
+    expect(screen.queryByText('Contract not accepted')).toBeNull();
+  });
+
+  it('a refused purchase shows the service message, no confetti, and keeps the customer a non-member', async () => {
+    http.onPost('/v1/kivo/buy').reply(...refused('Card declined'));
+    const { store } = await open();
+    fireEvent.press(agreement());
+    expect(await join()).toBe(0);
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Card declined')).toBeTruthy();
+    expect(store.getState().auth.user?.special_case_id).toBeNull();
+    expect(posts('/v1/user/profile/me')).toHaveLength(1);
+    await pressSheetBackdrop();
+    expect(screen.getByText('Join Now')).toBeTruthy();
+    expect(agreement().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('a purchase followed by "Order Now" in the sheet clears the order and shows "NewOrder" above the home tab', async () => {
+    const { store } = await open();
+    store.dispatch(setOrderNotes('ring twice'));
+    fireEvent.press(agreement());
+    expect(await join()).toBeGreaterThan(0);
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('You can now start ordering with Kivo privileges.')).toBeTruthy();
+    expect(store.getState().auth.user?.special_case_id).toBe(4);
+    // The footer turned into "Order Now" too; the sheet's button is drawn last, in the sheet host.
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Order Now').at(-1)!);
+    });
+    await settleSheets();
+    expect(stackNames()).toEqual(['Main', 'NewOrder']);
+    expect(navigationParams(0)).toEqual({ screen: 'Home' });
+    expect(store.getState().order.orderNotes).not.toBe('ring twice');
+    expect(confettiPieces()).toBe(0);
+  });
+
+  it('closing the success sheet by its backdrop stops the confetti and leaves the member view', async () => {
+    await open();
+    fireEvent.press(agreement());
+    expect(await join()).toBeGreaterThan(0);
+    await pressSheetBackdrop();
+    expect(confettiPieces()).toBe(0);
+    expect(screen.queryByText('Join Now')).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.getByText('Order Now')).toBeTruthy();
+    // The reload after the purchase, and the one for the new membership.
+    expect(posts('/v1/kivo/detail').at(-1)).toMatchObject({ kivo_id: 4 });
+  });
+
+  it('a member\'s "Order Now" starts a new order', async () => {
+    await open({ special_case_id: 4 });
+    await press('Order Now');
+    expect(stackNames()).toEqual(['Main', 'NewOrder']);
+  });
+});
+
+function navigationParams(index: number) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { navigationRef } = require('@/navigation/navigationRef');
+  return navigationRef.getRootState().routes[index].params;
+}

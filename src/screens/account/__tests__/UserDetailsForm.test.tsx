@@ -1,0 +1,118 @@
+import { createRef } from 'react';
+
+import type { User } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { act, fireEvent, renderWithProviders, screen } from '../../../../test/render';
+import {
+  UserDetailsForm,
+  type UserDetailsFormHandle,
+  type UserDetailsFormProps,
+  type UserDetailsResult,
+} from '../components/UserDetailsForm';
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => i18n.activate('tr'));
+
+function renderForm(props: Partial<UserDetailsFormProps> = {}) {
+  const ref = createRef<UserDetailsFormHandle>();
+  const result = renderWithProviders(<UserDetailsForm ref={ref} {...props} />);
+  return { ref, ...result };
+}
+
+async function submit(ref: { current: UserDetailsFormHandle | null }) {
+  let outcome: { values?: UserDetailsResult; errors?: Record<string, unknown> } = {};
+  await act(async () => {
+    await ref.current!.submit().then(
+      (values) => (outcome = { values }),
+      (errors) => (outcome = { errors }),
+    );
+  });
+  return outcome;
+}
+
+const phone = () => screen.getByTestId('user-mobile-input');
+const ONLY_PHONE = ['name', 'email', 'kvkk', 'toc', 'marketing_preference'] as const;
+
+describe('UserDetailsForm phone input', () => {
+  it('typing ten digits stores "+90" and the digits, shown through the mask', async () => {
+    const { ref } = renderForm({ exclude: ONLY_PHONE });
+    expect(phone().props.value).toBe('+90');
+    await act(async () => {
+      fireEvent.changeText(phone(), '+905321234567');
+    });
+    expect(phone().props.value).toBe('+90 (532) 123 45 67');
+    expect((await submit(ref)).values).toEqual({ mobile: '+905321234567' });
+  });
+
+  it('deleting every digit leaves "+90", which fails the phone rule', async () => {
+    const { ref } = renderForm({ exclude: ONLY_PHONE });
+    await act(async () => {
+      fireEvent.changeText(phone(), '+905321234567');
+    });
+    await act(async () => {
+      fireEvent.changeText(phone(), '+90 (');
+    });
+    expect(phone().props.value).toBe('+90');
+    const { errors } = await submit(ref);
+    expect(Object.keys(errors ?? {})).toEqual(['mobile']);
+    expect(screen.getByText('Enter a valid phone number (+90XXXXXXXXXX)')).toBeTruthy();
+  });
+
+  it.each([
+    ['a user without a number', { name: 'A' }, 'Phone number is required'],
+    ['a stored number without "+"', { mobile: '905321234567' }, 'Enter a valid phone number (+90XXXXXXXXXX)'],
+  ])('%s fails with its message', async (_case, user, message) => {
+    const { ref } = renderForm({ exclude: ONLY_PHONE, defaultValues: user as User });
+    expect(phone().props.value).toMatch(/^\+90/);
+    await submit(ref);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('UserDetailsForm', () => {
+  it('resolves only the shown keys, and a new user resets the fields and unticks the boxes', async () => {
+    const { ref, rerender } = renderForm({ exclude: ['mobile'], defaultValues: { name: 'Ada', email: 'ada@example.com' } });
+    fireEvent.press(screen.getByRole('checkbox', { name: /I accept the/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /I have read and accepted/ }));
+    expect((await submit(ref)).values).toEqual({
+      name: 'Ada',
+      email: 'ada@example.com',
+      kvkk: true,
+      toc: true,
+      marketing_preference: false,
+    });
+
+    rerender(<UserDetailsForm ref={ref} exclude={['mobile']} defaultValues={{ name: 'Ece', consents: { kvkk: true } }} />);
+    expect(screen.getByLabelText('İsim Soyisim').props.value).toBe('Ece');
+    expect(screen.getByLabelText('E-Posta adresin').props.value).toBe('');
+    expect(screen.getByRole('checkbox', { name: /I accept the/ }).props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('checks nothing before submit, then again on every change', async () => {
+    const { ref } = renderForm({ exclude: ['mobile', 'kvkk', 'toc', 'marketing_preference'] });
+    fireEvent.changeText(screen.getByLabelText('E-Posta adresin'), 'not-an-address');
+    expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
+    await submit(ref);
+    expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
+    expect(screen.getByText('Name and surname are required')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('E-Posta adresin'), '');
+    });
+    expect(screen.getByText('E-mail is required')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('E-Posta adresin'), 'ada@example.com');
+    });
+    expect(screen.queryByText('E-mail is required')).toBeNull();
+  });
+
+  it('read-only keeps the text inputs from editing, and no box block when all three are excluded', () => {
+    renderForm({ disabled: true, exclude: ['kvkk', 'toc', 'marketing_preference'], defaultValues: { name: 'Ada' } });
+    expect(screen.getByLabelText('İsim Soyisim').props.editable).toBe(false);
+    expect(phone().props.editable).toBe(false);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+});

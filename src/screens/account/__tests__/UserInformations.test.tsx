@@ -1,0 +1,163 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+
+import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
+import { bodyOf, ok, PROFILE, refused, renderStack, storeWith, topRoute } from './profileHarness';
+
+const http = new MockAdapter(api);
+const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
+
+const delayed = (ms: number, reply: [number, unknown]) => () =>
+  new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve(reply), ms));
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.advanceTimersByTime(1000);
+  http.reset();
+  http.onPost('/v1/user/profile/me').reply(...ok(PROFILE));
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(user: object = {}) {
+  return renderStack([{ name: 'Main' }, { name: 'UserInformations' }], storeWith(user));
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await settleSheets();
+}
+
+describe('UserInformations', () => {
+  it('loads the profile once when shown; a form opened before the answer takes the new values', async () => {
+    http.onPost('/v1/user/profile/me').reply(delayed(1500, ok({ ...PROFILE, name: 'Ayşe Kaya' })));
+    await open();
+    await press('My Personal Information');
+    expect(screen.getByLabelText('İsim Soyisim').props.value).toBe('Ayşe Yılmaz');
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(screen.getByLabelText('İsim Soyisim').props.value).toBe('Ayşe Kaya');
+    expect(posts('/v1/user/profile/me')).toHaveLength(1);
+  });
+
+  it.each([
+    ['My Personal Information', 'İsim Soyisim', 'Ayşe Kaya', { name: 'Ayşe Kaya' }],
+    ['E-Mail Address', 'E-Posta adresin', 'kaya@example.com', { email: 'kaya@example.com' }],
+  ])('the "%s" sheet saves its one field and closes', async (row, label, typed, body) => {
+    http.onPost('/v1/user/profile/update').reply(...ok({ ...PROFILE, ...body }));
+    const { store } = await open();
+    await press(row);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    await press('Save');
+    expect(posts('/v1/user/profile/update')).toEqual([{ ...body, token: 'token-1' }]);
+    expect(screen.queryByLabelText(label)).toBeNull();
+    expect(store.getState().auth.user).toMatchObject(body);
+  });
+
+  it('a refused save closes the sheet all the same and keeps the stored name', async () => {
+    http.onPost('/v1/user/profile/update').reply(...refused('Not now'));
+    const { store } = await open();
+    await press('My Personal Information');
+    fireEvent.changeText(screen.getByLabelText('İsim Soyisim'), 'Ayşe Kaya');
+    await press('Save');
+    expect(screen.queryByLabelText('İsim Soyisim')).toBeNull();
+    expect(screen.queryByText('Not now')).toBeNull();
+    expect(store.getState().auth.user?.name).toBe('Ayşe Yılmaz');
+  });
+
+  it('an empty name stays in the sheet with its message and sends nothing', async () => {
+    await open();
+    await press('My Personal Information');
+    fireEvent.changeText(screen.getByLabelText('İsim Soyisim'), '');
+    await press('Save');
+    expect(screen.getByText('Name and surname are required')).toBeTruthy();
+    expect(posts('/v1/user/profile/update')).toHaveLength(0);
+  });
+
+  it('the phone sheet shows the stored number read-only, without a Save button', async () => {
+    await open();
+    await press('Phone Number');
+    const input = screen.getByTestId('user-mobile-input');
+    expect(input.props.value).toBe('+90 (532) 123 45 67');
+    expect(input.props.editable).toBe(false);
+    expect(screen.queryByText('Save')).toBeNull();
+  });
+
+  it('the chosen row stays after the sheet closes and changes with the next row', async () => {
+    await open();
+    await press('E-Mail Address');
+    await pressSheetBackdrop();
+    expect(screen.queryByLabelText('E-Posta adresin')).toBeNull();
+    await press('My Personal Information');
+    expect(screen.getByLabelText('İsim Soyisim')).toBeTruthy();
+    expect(screen.queryByLabelText('E-Posta adresin')).toBeNull();
+  });
+
+  it('"Account Settings" opens its screen, not a sheet', async () => {
+    await open();
+    await press('Account Settings');
+    expect(topRoute().name).toBe('AccountSettings');
+  });
+});
+
+describe('ContactPreferences', () => {
+  const smsSwitch = () => screen.getByLabelText('SMS');
+
+  it('draws the stored preferences', async () => {
+    await open();
+    await press('Contact Preferences');
+    expect(screen.getByLabelText('E-Mail').props.on).toBe(true);
+    expect(smsSwitch().props.on).toBe(false);
+  });
+
+  it('turning SMS on while offline moves the switch at once and back when the request fails', async () => {
+    http
+      .onPost('/v1/user/update_contents')
+      .reply(() => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('Network Error')), 1000)));
+    const { store } = await open();
+    await press('Contact Preferences');
+    await act(async () => {
+      fireEvent(smsSwitch(), 'valueChange', true);
+    });
+    expect(smsSwitch().props.on).toBe(true);
+    expect(posts('/v1/user/update_contents')).toEqual([{ sms_preference: 'true', token: 'token-1' }]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(smsSwitch().props.on).toBe(false);
+    expect(store.getState().auth.user?.communicationPreferences).toEqual({ email_preference: true, sms_preference: false });
+  });
+
+  it('turning e-mail off sends only that key and keeps the switch off', async () => {
+    http.onPost('/v1/user/update_contents').reply(...ok({ ...PROFILE }));
+    await open();
+    await press('Contact Preferences');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('E-Mail'), 'valueChange', false);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(posts('/v1/user/update_contents')).toEqual([{ email_preference: 'false', token: 'token-1' }]);
+    expect(screen.getByLabelText('E-Mail').props.on).toBe(false);
+  });
+
+  it('a user without preferences sees both switches off', async () => {
+    http.onPost('/v1/user/profile/me').reply(...ok({ ...PROFILE, communicationPreferences: undefined }));
+    await open({ communicationPreferences: undefined });
+    await press('Contact Preferences');
+    expect(screen.getByLabelText('E-Mail').props.on).toBe(false);
+    expect(smsSwitch().props.on).toBe(false);
+  });
+});

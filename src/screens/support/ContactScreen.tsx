@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLingui } from '@lingui/react';
+import { useMemo, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
+
+import { apiService } from '@/api/apiService';
+import { ServerRejection } from '@/api/ErrorNormalizer';
+import type { FeedbackRequest } from '@/api/types';
+import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { InputWrapper } from '@/components/InputWrapper';
+import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { pickImages } from '@/platform/imagePicker';
+import { openURL } from '@/platform/linking';
+import { PRIMARY_FONT } from '@/services/constants';
+import { phoneDial, SUPPORT_EMAIL } from '@/services/settings';
+import { useAppSelector } from '@/store';
+import { getUser } from '@/store/authSlice';
+
+const MIN_MESSAGE_LENGTH = 10;
+// Fixed text, the same in both languages.
+const SENT_TITLE = 'Mesajınız gönderildi!';
+
+interface ContactValues {
+  message: string;
+  images: string[];
+}
+
+const EMPTY: ContactValues = { message: '', images: [] };
+
+/**
+ * The service's message of a refused request, whether it came as an HTTP
+ * error or as a refused envelope; empty when no answer arrived, so the
+ * status sheet shows its own fallback.
+ */
+function refusalText(failure: unknown): string {
+  if (failure instanceof ServerRejection) return failure.message;
+  const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** A written support request with an optional photo, and the e-mail and phone buttons. */
+export function ContactScreen() {
+  const { _ } = useLingui();
+  const signedIn = useAppSelector(getUser) !== null;
+  const status = useRef<StatusModalHandle>(null);
+
+  const schema = useMemo(
+    () =>
+      z.object({
+        message: z
+          .string()
+          .min(1, { error: _({ id: 'gIwmNe' }), abort: true })
+          .min(MIN_MESSAGE_LENGTH, { error: _({ id: 'nBYYwQ' }) }),
+        images: z.array(z.string()),
+      }),
+    [_],
+  );
+
+  const {
+    control,
+    handleSubmit,
+    reset,
+    setValue,
+    formState: { errors },
+  } = useForm<ContactValues>({
+    defaultValues: EMPTY,
+    resolver: zodResolver(schema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  const addPhoto = async () => {
+    try {
+      const uris = await pickImages();
+      if (uris) setValue('images', uris.slice(0, 1));
+    } catch (error) {
+      console.warn('The photo picker failed:', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  // The button stays locked until the answer is in, so a double tap sends one request.
+  const send = () =>
+    handleSubmit(async ({ message, images }) => {
+      const request: FeedbackRequest = { feedback_text: message };
+      if (images.length > 0) request.support_image = images[0];
+      try {
+        const answer = await apiService.addFeedback(request);
+        status.current?.success({
+          title: SENT_TITLE,
+          description: typeof answer.message === 'string' ? answer.message : undefined,
+        });
+        reset(EMPTY);
+      } catch (failure) {
+        status.current?.error(refusalText(failure));
+      }
+    })();
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {signedIn ? (
+        <View style={styles.card}>
+          <Text style={styles.heading}>{_({ id: 'caurrB' })}</Text>
+          <Controller
+            control={control}
+            name="message"
+            render={({ field }) => (
+              <InputWrapper error={errors.message?.message}>
+                <CustomTextInput
+                  accessibilityLabel={_({ id: 'oUctTf' })}
+                  multiline
+                  textAlignVertical="top"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  placeholder={_({ id: 'oUctTf' })}
+                  error={errors.message}
+                  style={styles.message}
+                />
+              </InputWrapper>
+            )}
+          />
+          <Controller
+            control={control}
+            name="images"
+            render={({ field }) =>
+              field.value.length > 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="photo-thumbnail"
+                  onPress={() => field.onChange([])}
+                  style={styles.thumbnail}
+                >
+                  <Image source={{ uri: field.value[0] }} style={styles.thumbnailImage} />
+                  <Ionicons name="close-circle" size={18} color={colors.white} style={styles.remove} />
+                </Pressable>
+              ) : (
+                <Pressable accessibilityRole="button" onPress={() => void addPhoto()} style={styles.addPhoto}>
+                  <Ionicons name="attach" size={20} color={colors.black} />
+                  <Text style={styles.addPhotoText}>{_({ id: 'GMKnAY' })}</Text>
+                </Pressable>
+              )
+            }
+          />
+          <Button fluid onPress={send}>
+            {_({ id: 'UhTXhU' })}
+          </Button>
+          <StatusModal ref={status} />
+        </View>
+      ) : null}
+      <View style={styles.contacts}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openURL(`mailto:${SUPPORT_EMAIL}`)}
+          style={styles.contact}
+        >
+          <Ionicons name="mail" size={32} color={colors.black} />
+          <Text style={styles.contactText}>{_({ id: 't3Btqa' })}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => void openURL(`tel:${phoneDial()}`)} style={styles.contact}>
+          <Ionicons name="call" size={32} color={colors.black} />
+          <Text style={styles.contactText}>{_({ id: 'T2AwNl' })}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.veryLightGrey },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20, gap: 16 },
+  card: {
+    gap: 16,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
+  message: { minHeight: 80 },
+  addPhoto: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+  addPhotoText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  thumbnail: { width: 40, height: 40 },
+  thumbnailImage: { width: 40, height: 40, borderRadius: 8 },
+  remove: { position: 'absolute', top: -6, left: -6 },
+  contacts: { flexDirection: 'row', gap: 16 },
+  contact: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 20,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGrey,
+  },
+  contactText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+});

@@ -1,0 +1,167 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import { catalogues, i18n } from '@/localization/i18n';
+import { pickImages } from '@/platform/imagePicker';
+import { openURL } from '@/platform/linking';
+
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { bodyOf, ok, refused, renderStack, storeWith } from '../../account/__tests__/profileHarness';
+
+jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
+  ...jest.requireActual('@/platform/linking'),
+  openURL: jest.fn(async () => true),
+}));
+
+const http = new MockAdapter(api);
+const feedbacks = () => http.history.post.filter((request) => request.url === '/v1/feedbacks/add').map(bodyOf);
+const PHOTO = 'file:///data/user/0/photos/stain.jpg';
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.advanceTimersByTime(1000);
+  http.reset();
+  jest.mocked(pickImages).mockReset();
+  jest.mocked(openURL).mockClear();
+  http.onPost('/v1/feedbacks/add').reply(...ok(null, { message: 'We will get back to you.' }));
+});
+afterEach(() => jest.useRealTimers());
+
+const open = (user: object | null = {}) => renderStack([{ name: 'Main' }, { name: 'ContactScreen' }], storeWith(user));
+const messageInput = () => screen.getByLabelText('You can write your message here.');
+
+async function send() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Send Message'));
+  });
+  await settleSheets();
+}
+
+async function addPhoto(uris: string[] | null = [PHOTO]) {
+  jest.mocked(pickImages).mockResolvedValueOnce(uris);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Add Photo'));
+  });
+}
+
+describe('ContactScreen', () => {
+  it.each([
+    ['', 'Message field is required'],
+    ['123456789', 'Message must be at least 10 characters'],
+  ])('the message %j shows "%s" and sends nothing', async (typed, error) => {
+    await open();
+    fireEvent.changeText(messageInput(), typed);
+    await send();
+    expect(screen.getByText(error)).toBeTruthy();
+    expect(feedbacks()).toHaveLength(0);
+  });
+
+  it('after a failed attempt the rule is checked on every change', async () => {
+    await open();
+    await send();
+    await act(async () => {
+      fireEvent.changeText(messageInput(), 'short');
+    });
+    expect(screen.getByText('Message must be at least 10 characters')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(messageInput(), 'long enough now');
+    });
+    expect(screen.queryByText('Message must be at least 10 characters')).toBeNull();
+  });
+
+  it('ten characters without a picture send the text alone; success shows the answer and empties the form', async () => {
+    await open();
+    fireEvent.changeText(messageInput(), '1234567890');
+    await send();
+    expect(feedbacks()).toEqual([{ feedback_text: '1234567890', token: 'token-1' }]);
+    expect(screen.getByText('Mesajınız gönderildi!')).toBeTruthy();
+    expect(screen.getByText('We will get back to you.')).toBeTruthy();
+    expect(messageInput().props.value).toBe('');
+  });
+
+  it('a chosen picture replaces "Add Photo" and travels as its local URI; the form empties after success', async () => {
+    await open();
+    await addPhoto();
+    expect(screen.queryByText('Add Photo')).toBeNull();
+    expect(screen.getByTestId('photo-thumbnail')).toBeTruthy();
+    fireEvent.changeText(messageInput(), 'The coat came back stained.');
+    await send();
+    expect(feedbacks()).toEqual([
+      { feedback_text: 'The coat came back stained.', support_image: PHOTO, token: 'token-1' },
+    ]);
+    expect(screen.getByText('Add Photo')).toBeTruthy();
+  });
+
+  it('tapping the thumbnail removes the picture, and the next request carries none', async () => {
+    await open();
+    await addPhoto();
+    fireEvent.press(screen.getByTestId('photo-thumbnail'));
+    expect(screen.getByText('Add Photo')).toBeTruthy();
+    fireEvent.changeText(messageInput(), 'No photo after all.');
+    await send();
+    expect(feedbacks()[0]).not.toHaveProperty('support_image');
+  });
+
+  it('cancelling the picker changes nothing', async () => {
+    await open();
+    await addPhoto(null);
+    expect(screen.getByText('Add Photo')).toBeTruthy();
+    expect(screen.queryByTestId('photo-thumbnail')).toBeNull();
+  });
+
+  it.each([
+    ['a refused answer', refused('Too many requests today'), 'Too many requests today'],
+    ['an HTTP error with a message', [500, { message: 'Service down' }] as [number, unknown], 'Service down'],
+  ])('%s shows its message, and the message stays typed', async (_case, reply, shown) => {
+    http.onPost('/v1/feedbacks/add').reply(...reply);
+    await open();
+    fireEvent.changeText(messageInput(), 'Please call me back.');
+    await send();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(messageInput().props.value).toBe('Please call me back.');
+  });
+
+  it('no answer at all shows the sheet\'s own fallback text', async () => {
+    http.onPost('/v1/feedbacks/add').networkError();
+    await open();
+    fireEvent.changeText(messageInput(), 'Please call me back.');
+    await send();
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+  });
+
+  it('a second press while the request runs sends nothing more', async () => {
+    http
+      .onPost('/v1/feedbacks/add')
+      .reply(() => new Promise((resolve) => setTimeout(() => resolve(ok(null, { message: 'Thanks' })), 1000)));
+    await open();
+    fireEvent.changeText(messageInput(), 'Please call me back.');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send Message'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send Message'));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(feedbacks()).toHaveLength(1);
+  });
+
+  it.each([
+    ['E-Mail', 'mailto:destek@redarov.com'],
+    ['Customer Relations', 'tel:08502223344'],
+  ])('"%s" opens %s, for guests too', async (button, url) => {
+    await open(null);
+    fireEvent.press(screen.getByText(button));
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(screen.queryByText('Send Message')).toBeNull();
+  });
+});

@@ -1,0 +1,158 @@
+import { logEvent } from '@react-native-firebase/analytics';
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
+import type { SupportItem } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { logger } from '@/services/LoggerService';
+
+import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { act, fireEvent, screen } from '../../../../test/render';
+import { bodyOf, ok, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
+
+const http = new MockAdapter(api);
+const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
+const supportEvents = () =>
+  jest
+    .mocked(logEvent)
+    .mock.calls.filter(([, name]) => name === 'support_clicked')
+    .map(([, , params]) => params);
+
+const QUESTIONS: SupportItem[] = [
+  { id: 1, title: 'Where is my order?', description: 'It is on its way.', action_type: 1 },
+  { id: 2, title: 'Write to us', action_type: 4 },
+  { id: 3, title: 'My cards', action_type: 3 },
+  { id: 4, title: 'Action as text', action_type: '4' as never, description: 'Text action.' },
+  { id: 5, title: 'Payments', action_type: 1, is_category: 12 },
+];
+const CATEGORY_12: SupportItem[] = [
+  { id: 51, title: 'When am I charged?', description: 'When the items are counted.' },
+  { id: 52, title: 'Can I pay cash?', description: 'No.' },
+];
+
+beforeAll(async () => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+  await logger.initialize();
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.advanceTimersByTime(1000);
+  http.reset();
+  jest.mocked(logEvent).mockClear();
+  http.onPost('/v1/support/get_order').reply(...ok([]));
+  http.onPost('/v1/support/list').reply((config) =>
+    ok(bodyOf(config).category_id === 12 ? CATEGORY_12 : QUESTIONS),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+const open = async (user: object | null = {}) => renderStack([{ name: 'Main' }, { name: 'Support' }], storeWith(user));
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+describe('SupportScreen', () => {
+  it('a guest sees only the two contact buttons, and nothing is asked of the service', async () => {
+    await open(null);
+    expect(screen.getByText('E-Mail')).toBeTruthy();
+    expect(screen.getByText('Customer Relations')).toBeTruthy();
+    expect(screen.queryByText('How can we help you?')).toBeNull();
+    expect(screen.queryByText('All Questions')).toBeNull();
+    expect([...posts('/v1/support/get_order'), ...posts('/v1/support/list')]).toHaveLength(0);
+  });
+
+  it('a customer without orders sees only "All Questions" with every question', async () => {
+    await open();
+    expect(screen.queryByText('My Recent Orders')).toBeNull();
+    expect(screen.getByText('All Questions')).toBeTruthy();
+    for (const item of QUESTIONS) expect(screen.getByText(item.title)).toBeTruthy();
+    expect(posts('/v1/support/get_order')).toHaveLength(1);
+    expect(posts('/v1/support/list')).toEqual([{ token: 'token-1' }]);
+  });
+
+  it('an order in progress (status 5) shows as the active card, another as the full card, each with its questions', async () => {
+    http.onPost('/v1/support/get_order').reply(
+      ...ok([
+        { ...makeOrder({ id: 501, status_id: '5' as never }), questions: [{ id: 9, title: 'Late pickup?' }] },
+        { ...makeOrder({ id: 502, status_id: 2 }), questions: [{ id: 10, title: 'Missing item?' }] },
+      ]),
+    );
+    await open();
+    expect(screen.getByText('My Recent Orders')).toBeTruthy();
+    expect(screen.getAllByTestId('active-order-card')).toHaveLength(1);
+    expect(screen.getAllByText('Order No:')).toHaveLength(1);
+    expect(screen.getByText('502')).toBeTruthy();
+    expect(screen.getAllByText('Do you have any problems with your order?')).toHaveLength(2);
+    expect(screen.getByText('Late pickup?')).toBeTruthy();
+    expect(screen.getByText('Missing item?')).toBeTruthy();
+  });
+
+  it.each([
+    ['Write to us', 'ContactScreen', undefined],
+    ['My cards', 'PaymentMethods', undefined],
+    ['Where is my order?', 'SupportDetail', { id: 1, category_id: undefined, title: 'Where is my order?' }],
+    ['Action as text', 'SupportDetail', { id: 4, category_id: undefined, title: 'Action as text' }],
+  ])('"%s" pushes %s', async (title, route, params) => {
+    await open();
+    await press(title);
+    expect(stackNames()).toEqual(['Main', 'Support', route]);
+    expect(topRoute().params).toEqual(params);
+  });
+
+  it('every press logs "support_clicked"; an order question names no category', async () => {
+    http.onPost('/v1/support/get_order').reply(
+      ...ok([{ ...makeOrder({ id: 7 }), questions: [{ id: 9, title: 'Late pickup?', is_category: 12 }] }]),
+    );
+    await open();
+    await press('Payments');
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await press('Late pickup?');
+    expect(supportEvents()).toEqual([
+      { is_category: 12, name: 'Payments', is_general_question: 'YES' },
+      { is_category: 0, name: 'Late pickup?', is_general_question: 'YES' },
+    ]);
+  });
+
+  it('a category lists its questions; one of them shows its answer without a further request', async () => {
+    await open();
+    await press('Payments');
+    expect(topRoute().params).toEqual({ id: 5, category_id: 12, title: 'Payments' });
+    expect(posts('/v1/support/list').at(-1)).toEqual({ category_id: 12, token: 'token-1' });
+    expect(screen.getByText('Can I pay cash?')).toBeTruthy();
+    const requests = http.history.post.length;
+    await press('When am I charged?');
+    expect(stackNames()).toEqual(['Main', 'Support', 'SupportDetail', 'SupportDetail']);
+    expect(screen.getByText('When the items are counted.')).toBeTruthy();
+    expect(http.history.post.length).toBe(requests);
+  });
+
+  it('an order question whose id is not in the loaded list shows the description it carries', async () => {
+    http.onPost('/v1/support/get_order').reply(
+      ...ok([{ ...makeOrder({ id: 7 }), questions: [{ id: 90, title: 'Late pickup?', description: 'We are sorry.' }] }]),
+    );
+    await open();
+    await press('Late pickup?');
+    expect(topRoute().params).toMatchObject({ id: 90, description: 'We are sorry.' });
+    expect(screen.getByText('We are sorry.')).toBeTruthy();
+  });
+
+  it('a failed category load shows no menu and no text', async () => {
+    await open();
+    http.onPost('/v1/support/list').reply(500, {});
+    await press('Payments');
+    expect(screen.queryByText('When am I charged?')).toBeNull();
+    expect(stackNames().at(-1)).toBe('SupportDetail');
+  });
+});
