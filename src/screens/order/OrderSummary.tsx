@@ -1,0 +1,326 @@
+import { useLingui } from '@lingui/react';
+import { CommonActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+
+import { Checkbox } from '@/components/Checkbox';
+import { colors } from '@/components/colors';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { formatCurrency } from '@/components/formatCurrency';
+import { FormSection } from '@/components/FormSection';
+import { InfoText } from '@/components/InfoText';
+import { InputWrapper } from '@/components/InputWrapper';
+import { LinkButton } from '@/components/LinkButton';
+import { useOverlayLoading } from '@/components/LoadingProvider';
+import { PaymentMethod } from '@/components/PaymentMethod';
+import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { TotalSummary } from '@/components/TotalSummary';
+import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { EVENTS, logger } from '@/services/LoggerService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { getDefaultAddress, getMinimumAmount } from '@/store/addressSlice';
+import { createOrder, getTotalAmount, setOrderNotes, setSelectedPaymentMethod } from '@/store/orderSlice';
+import {
+  fetchProducts,
+  fetchServices,
+  getAvailableProducts,
+  getAvailableServices,
+  getSuggestedProducts,
+} from '@/store/serviceSlice';
+import { getDeliveryTimes, getPickupTimes } from '@/store/timeSlice';
+
+import { AddressSummary } from './components/AddressSummary';
+import { PromotionSelector } from './components/PromotionSelector';
+import { ServiceBreakdown } from './components/ServiceBreakdown';
+import { SideServices } from './components/SideServices';
+import { buildServiceBreakdown } from './serviceBreakdown';
+import { validateOrder, type OrderErrorKey, type OrderErrors } from './validateOrder';
+import { chosenDateLine } from './chosenDateLine';
+
+export type SummaryStep = 'NewOrder' | 'services' | 'dates';
+
+export interface OrderSummaryProps {
+  /** Pops the stack back to the step a "Change" link names. */
+  onBack: (step: SummaryStep) => void;
+}
+
+type SectionKey = OrderErrorKey | 'services' | 'sideServices';
+
+const SCROLL_MARGIN = 100;
+const SIDE_SERVICES_FALLBACK = 1000;
+const ORDER_FAILED_FALLBACK = 'Bir hata oluştu';
+const CONSENT_COLOR = '#49494A';
+
+type FirstRoute = { name?: string; params?: unknown };
+
+const firstRouteOf = (state: NavigationState | undefined): FirstRoute | undefined => state?.routes?.[0];
+
+/** The order summary: everything chosen, the card, promotion, note, add-ons, consent, and the creation. */
+export function OrderSummary({ onBack }: OrderSummaryProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { loading, setLoading } = useOverlayLoading();
+
+  const services = useAppSelector((state) => state.order.services);
+  const dates = useAppSelector((state) => state.order.dates);
+  const selectedPaymentMethod = useAppSelector((state) => state.order.selectedPaymentMethod);
+  const orderNotes = useAppSelector((state) => state.order.orderNotes);
+  const additionalProducts = useAppSelector((state) => state.order.additionalProducts);
+  const defaultAddress = useAppSelector(getDefaultAddress);
+  const minimumAmount = useAppSelector(getMinimumAmount);
+  const catalogue = useAppSelector((state) => getAvailableServices(state));
+  const products = useAppSelector(getAvailableProducts);
+  const suggestions = useAppSelector(getSuggestedProducts);
+  const pickupTimes = useAppSelector(getPickupTimes);
+  const deliveryTimes = useAppSelector(getDeliveryTimes);
+  const total = useAppSelector(getTotalAmount);
+
+  const [consent, setConsent] = useState(false);
+  const [errors, setErrors] = useState<OrderErrors>({});
+
+  const addressRef = useRef<View>(null);
+  const servicesRef = useRef<View>(null);
+  const datesRef = useRef<View>(null);
+  const paymentMethodRef = useRef<View>(null);
+  const sideServicesRef = useRef<View>(null);
+  const soaRef = useRef<View>(null);
+  // A section that leaves the screen leaves its ref empty.
+  const sections: Record<SectionKey, RefObject<View | null>> = {
+    address: addressRef,
+    services: servicesRef,
+    dates: datesRef,
+    paymentMethod: paymentMethodRef,
+    sideServices: sideServicesRef,
+    soa: soaRef,
+  };
+  const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
+  const contentRef = useRef<View>(null);
+  const statusRef = useRef<StatusModalHandle>(null);
+  const creating = useRef(false);
+
+  // The reset after creation rebuilds the stack on the route it started from.
+  const firstRoute = useNavigationState(firstRouteOf);
+  const firstRouteRef = useRef<FirstRoute | undefined>(firstRoute);
+  useEffect(() => {
+    firstRouteRef.current = firstRoute;
+  }, [firstRoute]);
+
+  const isCargo = Boolean(defaultAddress?.is_cargo);
+  const deliveryFee = Number.isFinite(defaultAddress?.delivery_fee_amount)
+    ? (defaultAddress?.delivery_fee_amount as number)
+    : 0;
+
+  useEffect(() => {
+    void dispatch(fetchServices());
+    void dispatch(fetchProducts());
+  }, [dispatch]);
+
+  // Any of these changing makes the earlier messages moot (cleared while drawing, not in an effect).
+  const watched = [consent, selectedPaymentMethod, defaultAddress, dates] as const;
+  const [seen, setSeen] = useState<readonly unknown[]>(watched);
+  if (watched.some((value, index) => value !== seen[index])) {
+    setSeen(watched);
+    setErrors({});
+  }
+
+  const scrollToSection = (key: SectionKey, offset: number, animated: boolean, fallback?: number) => {
+    const view = sections[key].current;
+    const content = contentRef.current;
+    const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y: Math.max(0, y), animated });
+    const fail = () => {
+      if (fallback !== undefined) scrollTo(fallback);
+    };
+    if (!view || !content) {
+      fail();
+      return;
+    }
+    try {
+      view.measureLayout(content, (_x, y) => scrollTo(y - offset), fail);
+    } catch {
+      fail();
+    }
+  };
+
+  const onSideServiceSelectHandler = () => scrollToSection('sideServices', 0, false, SIDE_SERVICES_FALLBACK);
+
+  const runValidation = (): boolean => {
+    const { errors: found, firstKey } = validateOrder(
+      { selectedPaymentMethod, defaultAddress, dates, consent },
+      {
+        paymentMethod: _({ id: 'eu6BGW' }),
+        address: _({ id: 'wmJ15g' }),
+        dates: _({ id: 'wgiFrY' }),
+        soa: _({ id: '61uQ1S' }),
+      },
+    );
+    setErrors(found);
+    if (firstKey) scrollToSection(firstKey, SCROLL_MARGIN, true);
+    return firstKey === undefined;
+  };
+
+  const resetToOrderPlaced = () => {
+    const first = firstRouteRef.current;
+    const params = first?.params as { screen?: unknown } | undefined;
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 2,
+        routes: [
+          { name: first?.name ?? 'Main', params: { screen: params?.screen ?? 'Main' } },
+          { name: 'orderSuccess' },
+          { name: 'discountedItems' },
+        ],
+      }),
+    );
+  };
+
+  const handleContinue = async (): Promise<void> => {
+    // Locked synchronously: a second tap in the same frame must not create a second order.
+    if (creating.current) return;
+    if (!runValidation()) return;
+    if (loading.status) return;
+    creating.current = true;
+    setLoading({ status: true, text: _({ id: 'Ma/OC8' }) });
+    try {
+      const created = await dispatch(createOrder()).unwrap();
+      const orderId = created?.order_id;
+      void logger.logEvent(EVENTS.PURCHASE, {
+        transaction_id: orderId === undefined || orderId === null || orderId === '' ? 'unknown' : orderId,
+        value: total,
+        shipping: deliveryFee,
+        currency: 'TRY',
+      });
+      void logger.logEvent(EVENTS.ORDER_CREATED);
+      resetToOrderPlaced();
+    } catch (error) {
+      const message = (error as { message?: unknown } | null)?.message;
+      statusRef.current?.error(typeof message === 'string' && message !== '' ? message : ORDER_FAILED_FALLBACK);
+    } finally {
+      creating.current = false;
+      setLoading(false);
+    }
+  };
+
+  const onPaymentMethodChange = useCallback(
+    (token: string | null | undefined) => {
+      if (token) dispatch(setSelectedPaymentMethod(token));
+    },
+    [dispatch],
+  );
+
+  const breakdown = buildServiceBreakdown({
+    services,
+    catalogue,
+    products,
+    suggestedProducts: suggestions,
+    additionalProducts,
+    deliveryFee,
+    serviceFeeLabel: _({ id: 'NgbZr/' }),
+  });
+
+  const pickupLine = chosenDateLine(pickupTimes, dates?.pickup);
+  const deliveryLine = chosenDateLine(deliveryTimes, dates?.delivery);
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAwareScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+      >
+        <View ref={contentRef} collapsable={false} style={styles.content}>
+          <View ref={addressRef} collapsable={false}>
+            <InputWrapper error={errors.address}>
+              <AddressSummary>
+                <LinkButton onPress={() => onBack('NewOrder')}>{_({ id: '1OpsUg' })}</LinkButton>
+              </AddressSummary>
+            </InputWrapper>
+          </View>
+
+          <FormSection ref={servicesRef} title={_({ id: 'AqPrtB' })}>
+            <ServiceBreakdown groups={breakdown} />
+            <InfoText>{_({ id: 'dnu4dN', values: { 0: formatCurrency(minimumAmount) } })}</InfoText>
+            <InfoText>
+              {_({ id: 'q29Jqu', values: { 0: formatCurrency(total), 1: formatCurrency(deliveryFee) } })}
+            </InfoText>
+            <LinkButton onPress={() => onBack('services')}>{_({ id: '1OpsUg' })}</LinkButton>
+          </FormSection>
+
+          {!isCargo ? (
+            <FormSection ref={datesRef} title={_({ id: 'z1H6tb' })} error={errors.dates}>
+              <Text style={styles.dateLine}>
+                {'Alım: '}
+                {pickupLine.date}
+                {' - '}
+                {pickupLine.time}
+              </Text>
+              <Text style={styles.dateLine}>
+                {'Teslim: '}
+                {deliveryLine.date}
+                {' - '}
+                {deliveryLine.time}
+              </Text>
+              <LinkButton onPress={() => onBack('dates')}>{_({ id: '1OpsUg' })}</LinkButton>
+            </FormSection>
+          ) : null}
+
+          <FormSection
+            ref={paymentMethodRef}
+            title={_({ id: 'euaIlf' })}
+            noContainer
+            error={errors.paymentMethod}
+          >
+            <PaymentMethod value={selectedPaymentMethod ?? undefined} onChange={onPaymentMethodChange} />
+          </FormSection>
+
+          <FormSection title={_({ id: 'R/bg3N' })} noContainer>
+            <PromotionSelector />
+          </FormSection>
+
+          <FormSection title={_({ id: 'bB7gSw' })} noContainer>
+            <CustomTextInput
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={styles.note}
+              placeholder={_({ id: 'egPhRw' })}
+              value={orderNotes ?? ''}
+              onChangeText={(text) => dispatch(setOrderNotes(text))}
+            />
+          </FormSection>
+
+          <View ref={sideServicesRef} collapsable={false}>
+            <SideServices onSelect={onSideServiceSelectHandler} />
+          </View>
+
+          <View ref={soaRef} collapsable={false} style={styles.consent}>
+            <Checkbox
+              checked={consent}
+              color={CONSENT_COLOR}
+              label={_({ id: 'PzbTKA' })}
+              confirmationContent={TextContentType.SALES_OF_AGREEMENT}
+              error={errors.soa}
+              onPress={(_event, checked) => setConsent(checked)}
+            />
+          </View>
+        </View>
+      </KeyboardAwareScrollView>
+
+      <TotalSummary buttonText={_({ id: 'LcTsey' })} onComplete={handleContinue} />
+      <StatusModal ref={statusRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.veryLightGrey },
+  // The padding sits on the measured view, so a section's offset in it is its offset in the scroll content.
+  content: { padding: 16, gap: 16 },
+  dateLine: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  note: { minHeight: 110, paddingTop: 12 },
+  consent: {
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+  },
+});

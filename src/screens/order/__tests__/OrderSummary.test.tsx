@@ -1,0 +1,298 @@
+import { logEvent } from '@react-native-firebase/analytics';
+import { ScrollView } from 'react-native';
+
+import type { SavedCard, SelectableDate } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+import { logger } from '@/services/LoggerService';
+import type { AppStore, RootState } from '@/store';
+import { setSelectedPaymentMethod, type OrderDates } from '@/store/orderSlice';
+
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { later, mockService, ok } from '../../../../test/serviceMock';
+import { OrderSummaryScreen } from '../OrderSummaryScreen';
+import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
+
+jest.unmock('react-native-reanimated');
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+const http = mockService();
+const posts = (url: string) => http.history.post.filter((request) => request.url === url);
+const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
+
+const CARD: SavedCard = { cardToken: 'card-1', maskedCardNumber: '552879******0001' } as SavedCard;
+
+const offered = (timestamp: number, date: string, slotId: number, time: string): SelectableDate => ({
+  date_timestamp: timestamp,
+  date,
+  date_text: '',
+  times: [{ id: slotId, time }],
+});
+
+const DATES: OrderDates = {
+  pickup: { date: '1800000000', time: '3' },
+  delivery: { date: '1800259200', time: '8' },
+};
+
+const TIMES: RootState['time'] = {
+  pickupTimes: [offered(1800000000, '15 Ocak', 3, '09:00 - 12:00')],
+  deliveryTimes: [offered(1800259200, '18 Ocak', 8, '18:00 - 21:00')],
+  loading: { pickup: false, delivery: false },
+};
+
+let cards: SavedCard[];
+
+beforeAll(async () => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+  await logger.initialize();
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(logEvent).mockClear();
+  cards = [CARD];
+  http.onPost('/v1/prices/list').reply(
+    ...ok({ shirts: [{ id: 10, service_id: 1, name: 'Shirt', price: '100', price_amount: 100 }] }),
+  );
+  http.onPost('/v1/payment_visa/list').reply(() => ok(cards));
+  http.onPost('/v1/promos/list').reply(...ok([]));
+  http.onPost('/v1/prices/suggested/list').reply(
+    ...ok([{ id: 90, name: 'Stain care', price: '15', suggested_service_id: '1' }]),
+  );
+  http.onPost('/v1/prices/calculation_save').reply(...ok(null));
+  http.onPost('/v1/orders/create/cargo').reply(...ok({ order_id: 555 }));
+  http.onPost('/v1/text_contents').reply(...ok({ type: 'soa', content: '<p>Agreement</p>' }));
+});
+
+type StoreSetup = Parameters<typeof orderStore>[0];
+
+const fullOrder: StoreSetup = {
+  order: { services: { 1: { 10: 2 } }, dates: DATES },
+  address: defaultAddress(),
+  extra: { time: TIMES },
+};
+
+async function showSummary(setup: StoreSetup = fullOrder, routes = [{ name: 'Main' as const, params: { screen: 'Prices' } }]) {
+  const store = orderStore(setup);
+  await renderOrderStack({
+    screens: { summary: OrderSummaryScreen },
+    routes: [...routes, { name: 'services' }, { name: 'dates' }, { name: 'summary' }],
+    declare: ['NewOrder', 'orderSuccess', 'discountedItems'],
+    store,
+  });
+  await settle();
+  return store;
+}
+
+async function settle(ms = 50) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const consentBox = () => screen.getByRole('checkbox', { name: /Distance Sale Agreement/ });
+
+const createOrderButton = () => screen.getByText('Create Order');
+
+async function pressCreate() {
+  await act(async () => {
+    fireEvent.press(createOrderButton());
+  });
+  await settle();
+}
+
+async function tickConsent() {
+  await act(async () => {
+    fireEvent.press(consentBox());
+  });
+}
+
+const MESSAGES = [
+  'Payment method not selected',
+  'Address not selected',
+  'Delivery date is not selected',
+  'You must accept the distance sale agreement.',
+];
+
+const shownMessages = () => MESSAGES.filter((message) => screen.queryByText(message) !== null);
+
+describe('the order summary', () => {
+  it('shows the breakdown, the amounts, the chosen dates and proposes the first saved card', async () => {
+    const store = await showSummary();
+    expect(screen.getByText('• Shirt (₺200)')).toBeOnTheScreen();
+    expect(screen.getByText('Service Fee (₺25)')).toBeOnTheScreen();
+    expect(screen.getByText('The minimum order amount is ₺150,00.')).toBeOnTheScreen();
+    expect(screen.getByText(/^The estimated basket amount is ₺200,00\. When the order is placed, only ₺25,00 will/)).toBeOnTheScreen();
+    expect(screen.getByText('Alım: 15 Ocak - 09:00 - 12:00')).toBeOnTheScreen();
+    expect(screen.getByText('Teslim: 18 Ocak - 18:00 - 21:00')).toBeOnTheScreen();
+    expect(store.getState().order.selectedPaymentMethod).toBe('card-1');
+  });
+
+  it('keeps the date prefixes with empty texts when a chosen date is no longer offered', async () => {
+    await showSummary({ ...fullOrder, extra: { time: { ...TIMES, pickupTimes: [] } } });
+    expect(screen.getByText('Alım:  - ')).toBeOnTheScreen();
+  });
+
+  it('ticking an add-on adds it under its product line and to the estimate', async () => {
+    const store = await showSummary();
+    expect(bodyOf(posts('/v1/prices/suggested/list')[0])).toMatchObject({ service_id: '1' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Stain care'));
+    });
+    expect(store.getState().order.additionalProducts).toEqual([90]);
+    expect(screen.getByText('+ Stain care (₺30)')).toBeOnTheScreen();
+    expect(screen.getByText(/^The estimated basket amount is ₺230,00\./)).toBeOnTheScreen();
+  });
+
+  it('keeps every change of the note in the order', async () => {
+    const store = await showSummary();
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('You can write any special instructions you want to make here.'), 'Ring twice');
+    });
+    expect(store.getState().order.orderNotes).toBe('Ring twice');
+  });
+
+  it.each([
+    ['"Change" under the address', 0, ['Main', 'NewOrder']],
+    ['"Change" under the services', 1, ['Main', 'NewOrder', 'services']],
+    ['"Change" under the dates', 2, ['Main', 'NewOrder', 'services', 'dates']],
+  ])('%s goes back to its step', async (_case, index, expected) => {
+    await showSummary(fullOrder, [{ name: 'Main' as const, params: { screen: 'Prices' } }, { name: 'NewOrder' } as never]);
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Change')[index]);
+    });
+    expect(stackRoutes().map((route) => route.name)).toEqual(expected);
+  });
+});
+
+describe('checking the order', () => {
+  it('shows all four messages at once, sends nothing and scrolls to the payment section first', async () => {
+    cards = [];
+    await showSummary({ order: { services: { 1: {} } } });
+    const payment = sectionOf('Payment Method');
+    payment.measureLayout.mockImplementation((_relative: unknown, onSuccess: (x: number, y: number) => void) =>
+      onSuccess(0, 640),
+    );
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+
+    await pressCreate();
+    expect(shownMessages()).toEqual(MESSAGES);
+    expect(posts('/v1/orders/create/cargo')).toHaveLength(0);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 540, animated: true });
+  });
+
+  it('skips the dates for a cargo address and hides their section', async () => {
+    await showSummary({ order: { services: { 1: {} } }, address: defaultAddress({ is_cargo: 1 }) });
+    expect(screen.queryByText('Pickup - Delivery Dates')).toBeNull();
+    await pressCreate();
+    expect(shownMessages()).toEqual(['You must accept the distance sale agreement.']);
+  });
+
+  it('clears every message when the consent is ticked, those of other sections too', async () => {
+    cards = [];
+    await showSummary({ ...fullOrder, order: { services: { 1: {} } } });
+    await pressCreate();
+    expect(shownMessages()).toEqual(['Payment method not selected', 'Delivery date is not selected', MESSAGES[3]]);
+    await tickConsent();
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('clears the messages when a card is chosen', async () => {
+    cards = [];
+    const store = await showSummary();
+    await pressCreate();
+    expect(shownMessages()).toContain('Payment method not selected');
+    await act(async () => {
+      store.dispatch(setSelectedPaymentMethod('card-2'));
+    });
+    expect(shownMessages()).toEqual([]);
+  });
+});
+
+describe('creating the order', () => {
+  const reachable = async (store: AppStore) => {
+    await tickConsent();
+    expect(store.getState().order.selectedPaymentMethod).toBe('card-1');
+  };
+
+  it('creates the order once, logs the purchase and opens the add-on basket above the success screen', async () => {
+    const store = await showSummary();
+    await reachable(store);
+    http.onPost('/v1/orders/create/cargo').reply(() => later(300, ok({ order_id: 555 })));
+    await act(async () => {
+      fireEvent.press(createOrderButton());
+      fireEvent.press(createOrderButton());
+    });
+    expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(createOrderButton());
+    });
+    await settle(400);
+
+    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
+    expect(bodyOf(posts('/v1/orders/create/cargo')[0])).toMatchObject({
+      address_id: 7,
+      pickup_slot_id: 3,
+      delivery_slot_id: 8,
+      payment_token: 'card-1',
+      is_dry_cleaning: true,
+    });
+    const events = jest.mocked(logEvent).mock.calls.map(([, name, params]) => [name, params]);
+    expect(events).toContainEqual(['purchase', expect.objectContaining({ transaction_id: 555 })]);
+    expect(events.map(([name]) => name).filter((name) => name === 'purchase' || name === 'Order_Created')).toEqual([
+      'purchase',
+      'Order_Created',
+    ]);
+    expect(stackRoutes()).toEqual([
+      { name: 'Main', params: { screen: 'Prices' } },
+      { name: 'orderSuccess', params: undefined },
+      { name: 'discountedItems', params: undefined },
+    ]);
+    expect(screen.queryByText('Order is creating...')).toBeNull();
+    // The order being built stays until the next new order.
+    expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
+  });
+
+  it('rebuilds a first route without params as "Main" with the screen "Main"', async () => {
+    const store = await showSummary(fullOrder, [{ name: 'Main' as never, params: undefined as never }]);
+    await reachable(store);
+    await pressCreate();
+    expect(stackRoutes()[0]).toEqual({ name: 'Main', params: { screen: 'Main' } });
+  });
+
+  it('logs "unknown" as the transaction of an answer without an order id', async () => {
+    http.onPost('/v1/orders/create/cargo').reply(...ok({}));
+    const store = await showSummary();
+    await reachable(store);
+    await pressCreate();
+    expect(jest.mocked(logEvent).mock.calls.find(([, name]) => name === 'purchase')?.[2]).toMatchObject({
+      transaction_id: 'unknown',
+    });
+  });
+
+  it('shows a refused creation in the status sheet and keeps every input, the consent included', async () => {
+    http.onPost('/v1/orders/create/cargo').reply(200, { status: 'ERROR', errorCode: '99', message: 'Card declined' });
+    const store = await showSummary();
+    await reachable(store);
+    await pressCreate();
+    await settleSheets();
+
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Card declined')).toBeOnTheScreen();
+    expect(screen.queryByText('Order is creating...')).toBeNull();
+    expect(consentBox()).toBeChecked();
+    expect(stackRoutes().at(-1)?.name).toBe('summary');
+    expect(jest.mocked(logEvent).mock.calls.some(([, name]) => name === 'purchase')).toBe(false);
+  });
+});
+
+/** The measurable host view of the section titled `title`. */
+function sectionOf(title: string): { measureLayout: jest.Mock } {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(title);
+  while (node && !(node.props.collapsable === false && node.instance?.measureLayout)) node = node.parent;
+  if (!node) throw new Error(`no section titled ${title}`);
+  return node.instance as { measureLayout: jest.Mock };
+}

@@ -1,0 +1,85 @@
+import { useLingui } from '@lingui/react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { SuggestedProduct } from '@/api/types';
+import { FormSection } from '@/components/FormSection';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setAdditionalProducts, sortedIds } from '@/store/orderSlice';
+import { fetchSuggestedProducts, getSuggestedProducts } from '@/store/serviceSlice';
+
+import { ProductCheckbox } from './ProductCheckbox';
+
+export interface SideServicesProps {
+  /** Called after each toggle of an add-on. */
+  onSelect?: () => void;
+}
+
+/** The summary's suggested add-ons for the chosen services. */
+export function SideServices({ onSelect }: SideServicesProps) {
+  const { _ } = useLingui();
+  const dispatch = useAppDispatch();
+  const services = useAppSelector((state) => state.order.services);
+  const additionalProducts = useAppSelector((state) => state.order.additionalProducts);
+  const suggestions = useAppSelector(getSuggestedProducts);
+
+  // The ids as one text, so the load runs again only when the choice of services changes.
+  const idsKey = sortedIds(services).join(',');
+  const serviceIds = useMemo(() => (idsKey === '' ? [] : idsKey.split(',').map(Number)), [idsKey]);
+
+  useEffect(() => {
+    void dispatch(fetchSuggestedProducts(serviceIds));
+  }, [dispatch, serviceIds]);
+
+  const load = useCallback(() => dispatch(fetchSuggestedProducts(serviceIds)), [dispatch, serviceIds]);
+
+  const toggle = useCallback(
+    (id: number) => {
+      dispatch(setAdditionalProducts(id));
+      onSelect?.();
+    },
+    [dispatch, onSelect],
+  );
+
+  if (suggestions.length === 0) return null;
+
+  return (
+    <FormSection title={_({ id: 'yAswg+' })}>
+      <AddOnList suggestions={suggestions} chosen={additionalProducts} onToggle={toggle} onFirstShow={load} />
+    </FormSection>
+  );
+}
+
+interface AddOnListProps {
+  suggestions: readonly SuggestedProduct[];
+  chosen: readonly number[];
+  onToggle: (id: number) => void;
+  onFirstShow: () => unknown;
+}
+
+// A plain column, not a virtualised list: it sits inside the summary's scroll
+// view, where a nested list of the same direction cannot window, and it holds
+// only a handful of rows. Like the kit's list it loads once when first shown.
+function AddOnList({ suggestions, chosen, onToggle, onFirstShow }: AddOnListProps) {
+  useEffect(() => {
+    void onFirstShow();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
+  }, []);
+
+  const lastIndex = suggestions.length - 1;
+  return (
+    <View>
+      {suggestions.map((item, index) => (
+        <ProductCheckbox
+          key={`${item.id}-${index}`}
+          label={item.name}
+          price={item.price_amount}
+          checked={chosen.includes(item.id)}
+          onPress={() => onToggle(item.id)}
+          first={index === 0}
+          last={index === lastIndex}
+        />
+      ))}
+    </View>
+  );
+}

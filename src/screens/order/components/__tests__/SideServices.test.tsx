@@ -1,0 +1,91 @@
+import { catalogues, i18n } from '@/localization/i18n';
+import { setServices } from '@/store/orderSlice';
+
+import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
+import { mockService, ok } from '../../../../../test/serviceMock';
+import { orderStore } from '../../__tests__/orderHarness';
+import { ProductCheckbox } from '../ProductCheckbox';
+import { SideServices } from '../SideServices';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+const http = mockService();
+const suggestedCalls = () =>
+  http.history.post.filter((request) => request.url === '/v1/prices/suggested/list').map((request) => JSON.parse(request.data).service_id);
+
+beforeAll(() => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.onPost('/v1/prices/calculation_save').reply(...ok(null));
+  http.onPost('/v1/prices/suggested/list').reply(
+    ...ok([
+      { id: 90, name: 'Stain care', price: '15', suggested_service_id: '1' },
+      { id: 91, name: 'Fragrance', price: '7,50', suggested_service_id: 2 },
+    ]),
+  );
+});
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+describe('the summary add-ons', () => {
+  it('loads the suggestions for the chosen services, and again when the choice changes', async () => {
+    const store = orderStore({ order: { services: { 2: {}, 1: { 10: 1 } } } });
+    renderWithProviders(<SideServices />, { store });
+    await settle();
+    expect(suggestedCalls()[0]).toBe('1,2');
+    expect(screen.getByText('You can also add these')).toBeOnTheScreen();
+
+    await act(async () => {
+      store.dispatch(setServices({ 1: { 10: 1 } }));
+    });
+    await settle();
+    expect(suggestedCalls().at(-1)).toBe('1');
+  });
+
+  it('toggles an add-on in the order and reports each toggle', async () => {
+    const onSelect = jest.fn();
+    const store = orderStore({ order: { services: { 1: {} } } });
+    renderWithProviders(<SideServices onSelect={onSelect} />, { store });
+    await settle();
+    expect(screen.getByText('₺15,00')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Fragrance'));
+    fireEvent.press(screen.getByText('₺15,00'));
+    expect(store.getState().order.additionalProducts).toEqual([91, 90]);
+    fireEvent.press(screen.getByText('Fragrance'));
+    expect(store.getState().order.additionalProducts).toEqual([90]);
+    expect(onSelect).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['no suggestions', () => http.onPost('/v1/prices/suggested/list').reply(...ok([]))],
+    ['a failed load', () => http.onPost('/v1/prices/suggested/list').reply(500)],
+  ])('draws nothing after %s', async (_case, arrange) => {
+    arrange();
+    renderWithProviders(<SideServices />, { store: orderStore({ order: { services: { 1: {} } } }) });
+    await settle();
+    expect(screen.queryByText('You can also add these')).toBeNull();
+  });
+});
+
+describe('an add-on row', () => {
+  it('calls onPress once for a press on the box and once for a press on the row, and shows a text price as it is', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<ProductCheckbox label="Stain care" price="₺15" checked onPress={onPress} />);
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('₺15'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+});
