@@ -1,0 +1,6 @@
+import { DiscountedItems } from './DiscountedItems';
+
+/** Route "discountedItems"; the basket leaves by itself. */
+export function DiscountedItemsScreen() {
+  return <DiscountedItems />;
+}

@@ -1,0 +1,198 @@
+import { logEvent } from '@react-native-firebase/analytics';
+
+import type { EcommProduct } from '@/api/types';
+import { catalogues, i18n } from '@/localization/i18n';
+import { logger } from '@/services/LoggerService';
+
+import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
+import { later, mockService, ok } from '../../../../test/serviceMock';
+import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
+import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orderHarness';
+
+jest.unmock('react-native-reanimated');
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+const http = mockService();
+const posts = (url: string) => http.history.post.filter((request) => request.url === url);
+const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
+
+const PRODUCTS: EcommProduct[] = [
+  { id: 31, name: 'Lint Roller', price: '49,90', price_amount: 49.9, image: 'https://cdn.example/roller.png' },
+  { id: 32, name: 'Garment Bag', price: '120,00', price_amount: 120 },
+];
+
+type Basket = { price_id: number; quantity: number }[];
+let basket: Basket;
+const basketAnswer = () => ok({ basket_items: basket });
+
+beforeAll(async () => {
+  i18n.load('en', catalogues.en);
+  i18n.activate('en');
+  await logger.initialize();
+});
+afterAll(() => i18n.activate('tr'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(logEvent).mockClear();
+  basket = [];
+  http.onPost('/v1/ecommerce/price/list').reply(...ok(PRODUCTS));
+  http.onPost('/v1/ecommerce/basket/list').reply(() => basketAnswer());
+  http.onPost('/v1/ecommerce/basket/add').reply((config) => {
+    const { price_id } = JSON.parse(config.data);
+    const entry = basket.find((item) => item.price_id === price_id);
+    basket = entry
+      ? basket.map((item) => (item === entry ? { ...item, quantity: item.quantity + 1 } : item))
+      : [...basket, { price_id, quantity: 1 }];
+    return later(200, basketAnswer());
+  });
+  http.onPost('/v1/ecommerce/basket/remove').reply((config) => {
+    const { price_id } = JSON.parse(config.data);
+    basket = basket.map((item) => (item.price_id === price_id ? { ...item, quantity: item.quantity - 1 } : item)).filter((item) => item.quantity > 0);
+    return basketAnswer();
+  });
+  http.onPost('/v1/ecommerce/basket/complete').reply(...ok(null));
+});
+
+async function settle(ms = 50) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function showBasket() {
+  const store = orderStore({
+    order: { successOrderData: { order_id: 555 }, selectedPaymentMethod: 'card-1' },
+    address: defaultAddress(),
+  });
+  await renderOrderStack({
+    screens: { discountedItems: DiscountedItemsScreen },
+    routes: [{ name: 'Main' }, { name: 'orderSuccess' }, { name: 'discountedItems' }],
+    store,
+  });
+  await settle();
+  return store;
+}
+
+const tileOf = (name: string) => {
+  let node = screen.getByText(name).parent;
+  while (node && within(node).queryAllByTestId(/^product-/).length === 0) node = node.parent;
+  return within(node!);
+};
+
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+};
+
+describe('the add-on basket', () => {
+  it('loads the basket and the products, and shows each product with its price', async () => {
+    await showBasket();
+    expect(posts('/v1/ecommerce/basket/list')).toHaveLength(1);
+    expect(posts('/v1/ecommerce/price/list')).toHaveLength(1);
+    expect(screen.getByText('Lint Roller')).toBeOnTheScreen();
+    expect(screen.getByText('₺49,90')).toBeOnTheScreen();
+  });
+
+  it('skips to the success screen without a request while the basket is empty', async () => {
+    await showBasket();
+    http.resetHistory();
+    await press(screen.getByText("I don't want to add products"));
+    expect(stackNames()).toEqual(['Main', 'orderSuccess']);
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it('adds a product: logs "view_cart", waits for the basket answer with a spinner, then shows 1', async () => {
+    await showBasket();
+    await press(tileOf('Lint Roller').getByTestId('product-add'));
+    await press(tileOf('Lint Roller').getByTestId('product-add'));
+
+    expect(posts('/v1/ecommerce/basket/add').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
+    expect(jest.mocked(logEvent).mock.calls.filter(([, name]) => name === 'view_cart')).toHaveLength(1);
+    expect(tileOf('Lint Roller').getByTestId('product-add')).toBeDisabled();
+    expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
+
+    await settle(250);
+    expect(tileOf('Lint Roller').getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('Complete Order')).toBeOnTheScreen();
+
+    await press(tileOf('Lint Roller').getByTestId('product-amount-remove'));
+    await settle();
+    expect(posts('/v1/ecommerce/basket/remove').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
+    expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
+  });
+
+  it('keeps the last quantities when an addition fails, and the control usable again', async () => {
+    basket = [{ price_id: 31, quantity: 1 }];
+    await showBasket();
+    http.onPost('/v1/ecommerce/basket/add').reply(500);
+    await press(tileOf('Lint Roller').getByTestId('product-amount-add'));
+    await settle();
+    expect(tileOf('Lint Roller').getByText('1')).toBeOnTheScreen();
+    expect(tileOf('Lint Roller').getByTestId('product-amount-add')).toBeEnabled();
+  });
+});
+
+describe('completing the add-on basket', () => {
+  async function openSummary() {
+    await press(screen.getByText('Complete Order'));
+    await settleSheets();
+  }
+
+  it('sums the known products and leaves out an entry without one, which still counts for the button', async () => {
+    basket = [
+      { price_id: 31, quantity: 2 },
+      { price_id: 99, quantity: 1 },
+    ];
+    await showBasket();
+    await openSummary();
+    expect(screen.getByText('Basket Summary')).toBeOnTheScreen();
+    expect(screen.getByText('2 pcs')).toBeOnTheScreen();
+    expect(screen.queryByText('1 pcs')).toBeNull();
+    expect(screen.getAllByText('₺99,80')).toHaveLength(2);
+  });
+
+  it('completes once against the new order with its card, then shows the success screen', async () => {
+    basket = [{ price_id: 32, quantity: 1 }];
+    http.onPost('/v1/ecommerce/basket/complete').reply(() => later(200, ok(null)));
+    await showBasket();
+    await openSummary();
+    const confirm = screen.getAllByText('Complete Order').at(-1)!;
+    await press(confirm);
+    await press(confirm);
+    expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
+    await settle(250);
+
+    expect(posts('/v1/ecommerce/basket/complete').map(bodyOf)).toEqual([
+      expect.objectContaining({ order_id: 555, payment_token: 'card-1' }),
+    ]);
+    expect(stackNames()).toEqual(['Main', 'orderSuccess']);
+    expect(screen.queryByText('Order is creating...')).toBeNull();
+  });
+
+  it('shows a refused completion in the status sheet and stays on the basket', async () => {
+    basket = [{ price_id: 32, quantity: 1 }];
+    http.onPost('/v1/ecommerce/basket/complete').reply(200, { status: 'ERROR', errorCode: '12', message: 'Payment refused' });
+    await showBasket();
+    await openSummary();
+    await press(screen.getAllByText('Complete Order').at(-1)!);
+    await settleSheets();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Payment refused')).toBeOnTheScreen();
+    expect(screen.queryByText('Basket Summary')).toBeNull();
+    expect(stackNames().at(-1)).toBe('discountedItems');
+  });
+
+  it('"Cancel" closes the summary without a request', async () => {
+    basket = [{ price_id: 32, quantity: 1 }];
+    await showBasket();
+    await openSummary();
+    await press(screen.getByText('Cancel'));
+    await settleSheets();
+    expect(screen.queryByText('Basket Summary')).toBeNull();
+    expect(posts('/v1/ecommerce/basket/complete')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+const PURPLE = '#4933AA';
+const FADE_MS = 400;
+
+export interface ProductCardProps {
+  title: string;
+  description: string;
+  image?: string;
+  amount?: number;
+  /** May return a completion; the control stays busy until it settles. */
+  onChangeAmount: (amount: number) => unknown;
+}
+
+/** A product tile of the add-on basket with its amount control. */
+export function ProductCard({ title, description, image, amount = 0, onChangeAmount }: ProductCardProps) {
+  const [busy, setBusy] = useState(false);
+  // Locked synchronously so a double tap sends one change.
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (next: number) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const settle = () => {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    };
+    Promise.resolve()
+      .then(() => onChangeAmount(next))
+      .then(settle, settle);
+  };
+
+  const icon = (name: 'add' | 'remove', size: number, color: string) =>
+    busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={name} size={size} color={color} />;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.pictureBox}>
+        {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
+        <View style={styles.control}>
+          {amount > 0 ? (
+            <View style={styles.pill}>
+              <Pressable
+                accessibilityRole="button"
+                testID="product-amount-add"
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={() => change(amount + 1)}
+                style={styles.pillButton}
+              >
+                {icon('add', 20, PURPLE)}
+              </Pressable>
+              <Text style={styles.amount}>{amount}</Text>
+              <Pressable
+                accessibilityRole="button"
+                testID="product-amount-remove"
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={() => change(amount - 1)}
+                style={styles.pillButton}
+              >
+                {icon('remove', 20, PURPLE)}
+              </Pressable>
+            </View>
+          ) : (
+            <Animated.View entering={FadeIn.duration(FADE_MS)} exiting={FadeOut.duration(FADE_MS)}>
+              <Pressable
+                accessibilityRole="button"
+                testID="product-add"
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={() => change(1)}
+                style={styles.round}
+              >
+                {icon('add', 24, '#000')}
+              </Pressable>
+            </Animated.View>
+          )}
+        </View>
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  pictureBox: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+    padding: 16,
+  },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 10 },
+  control: { position: 'absolute', top: 16, right: 16 },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#D4D4D8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    width: 34,
+    alignItems: 'center',
+    backgroundColor: '#EDEBF6',
+    borderWidth: 1,
+    borderColor: PURPLE,
+    borderRadius: 24,
+    paddingVertical: 4,
+    gap: 4,
+  },
+  pillButton: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: PURPLE },
+  title: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: '#49494A' },
+  description: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: PURPLE },
+});
