@@ -22,14 +22,20 @@ import { CampaignsScreen } from '@/screens/home/CampaignsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { HowDoesItWork } from '@/screens/home/HowDoesItWork';
 import { ServiceDetailScreen } from '@/screens/home/ServiceDetailScreen';
+import { AddressSelectionScreen } from '@/screens/order/AddressSelectionScreen';
+import { CargoOrderScreen } from '@/screens/order/CargoOrderScreen';
+import { DateTimeSelectionScreen } from '@/screens/order/DateTimeSelectionScreen';
+import { DiscountedItemsScreen } from '@/screens/order/DiscountedItemsScreen';
 import { NewAddress } from '@/screens/order/NewAddress';
+import { OrderSuccessScreen } from '@/screens/order/OrderSuccessScreen';
+import { OrderSummaryScreen } from '@/screens/order/OrderSummaryScreen';
 import { PricesScreen } from '@/screens/order/PricesScreen';
 import { Promotions } from '@/screens/order/Promotions';
+import { ServiceSelectionScreen } from '@/screens/order/ServiceSelectionScreen';
 import { ContactScreen } from '@/screens/support/ContactScreen';
 import { SupportDetailScreen } from '@/screens/support/SupportDetailScreen';
 import { SupportScreen } from '@/screens/support/SupportScreen';
 
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabRouteName } from './routes';
 
 // Where each route finds its screen. A screen that lands replaces its
@@ -43,17 +49,17 @@ export const SCREENS: Record<Exclude<RouteName, 'Main'>, AnyScreen> = {
   Welcome: WelcomeScreen,
   KivoOrder: KivoOrder,
   NotificationPermission: NotificationPermissionScreen,
-  NewOrder: createPlaceholderScreen('NewOrder'),
+  NewOrder: AddressSelectionScreen,
   HowDoesItWork: HowDoesItWork,
   NewAddress: NewAddress,
-  services: createPlaceholderScreen('services'),
-  dates: createPlaceholderScreen('dates'),
-  cargo: createPlaceholderScreen('cargo'),
+  services: ServiceSelectionScreen,
+  dates: DateTimeSelectionScreen,
+  cargo: CargoOrderScreen,
   ServiceDetail: ServiceDetailScreen,
   missingInfo: MissingInfoScreen,
-  summary: createPlaceholderScreen('summary'),
-  discountedItems: createPlaceholderScreen('discountedItems'),
-  orderSuccess: createPlaceholderScreen('orderSuccess'),
+  summary: OrderSummaryScreen,
+  discountedItems: DiscountedItemsScreen,
+  orderSuccess: OrderSuccessScreen,
   UserInformations: UserInformations,
   MyAddress: MyAddress,
   MyPackages: MyPackages,
