@@ -1,9 +1,10 @@
 import type { Walk } from '../walk';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
+import { newAddressWalks } from './newAddress';
 import { pricesWalks } from './prices';
 import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks];

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+
+import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import { button, gone, text, visible, walk } from '../walk';
+import { signIn } from './signIn';
+
+// A point the geocoding stand-in knows: Koru Sokağı 2, Levazım, Beşiktaş.
+const BESIKTAS = { latitude: 41.0766, longitude: 29.018 };
+const centreText = (p: { latitude: number; longitude: number }) => `${p.latitude.toFixed(5)}, ${p.longitude.toFixed(5)}`;
+
+const addsAddress = walk({
+  name: 'a customer adds an address from the map: position, lookup, matched pickers, save',
+  locale: 'en-US',
+  async run(ctx) {
+    const { page, fake, step, t } = ctx;
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(BESIKTAS);
+    await signIn(ctx, SEEDED_USERS.complete);
+
+    await step('open "Add New Address" from My Addresses', async () => {
+      await text(page, t('Y3SwsW')).click();
+      await text(page, t('UX+316')).click();
+      await visible(text(page, 'Ev-Moda-k3x'));
+      await button(page, t('OxxB7/')).click();
+    });
+    await step('the map opens on the device position', async () => {
+      await visible(page.getByTestId('map-view'));
+      await visible(page.getByTestId('map-centre').getByText(centreText(BESIKTAS), { exact: true }));
+    });
+
+    await step('dragging the map shows the locate button, which brings the map back', async () => {
+      const box = await page.getByTestId('map-view').boundingBox();
+      assert.ok(box, 'the map is on the screen');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 5; i += 1) await page.mouse.move(x + i * 20, y + i * 10);
+      await page.mouse.up();
+      await gone(page.getByTestId('map-centre').getByText(centreText(BESIKTAS), { exact: true }));
+      const locate = page.getByRole('button', { name: t('v/oP6U'), exact: true });
+      await locate.click();
+      await visible(page.getByTestId('map-centre').getByText(centreText(BESIKTAS), { exact: true }));
+      await gone(locate);
+    });
+
+    await step('Continue looks the point up in Turkish, without the service token', async () => {
+      await fake.clearRequests();
+      await button(page, t('5rWD2k')).click();
+      const lookup = await fake.waitForRequest('/maps/api/geocode/json');
+      assert.equal(lookup.query.latlng, `${BESIKTAS.latitude},${BESIKTAS.longitude}`);
+      assert.equal(lookup.query.language, 'tr');
+      assert.ok(lookup.query.key, 'the key is sent');
+      assert.equal(lookup.headers.authorization, undefined);
+      assert.equal(lookup.body, null);
+    });
+    await step('the form is prefilled and its pickers matched to the service lists', async () => {
+      await visible(page.getByLabel(t('TCrzAk')).and(page.locator('input')));
+      assert.equal(await page.getByLabel(t('TCrzAk')).and(page.locator('input')).inputValue(), 'Koru Sokağı');
+      assert.equal(await page.getByLabel(t('jOXfLm')).and(page.locator('input')).inputValue(), '2');
+      for (const label of ['İstanbul', 'Beşiktaş', 'LEVAZIM MAH.']) await visible(text(page, label));
+      const hoods = await fake.waitForRequest('/v1/address/neighbourhood/list');
+      assert.equal((hoods.body as { district_id?: number }).district_id, 103);
+    });
+
+    await step('Continue without floor and flat names both', async () => {
+      await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
+      await visible(text(page, t('XEeHPT')));
+      await visible(text(page, t('stpxRO')));
+    });
+    await step('fill floor, flat, description and type, and save', async () => {
+      await fake.clearRequests();
+      await page.getByLabel(t('2nnasz')).and(page.locator('input')).fill('4');
+      await page.getByLabel(t('Z2Esk1')).and(page.locator('input')).fill('8');
+      await page.getByLabel(t('WbaZmC')).and(page.locator('input')).fill('blue door');
+      await button(page, t('oSR1TJ')).click();
+      await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
+      const saved = await fake.waitForRequest('/v1/address/add_v2');
+      const body = saved.body as Record<string, unknown>;
+      assert.equal(body.address, 'Koru Sokağı No:2 Floor:4 Apartment:8, blue door');
+      assert.match(String(body.description), /^Other-blue door-[0-9a-z]{3}$/);
+      assert.equal(body.neighbourhood_id, 1031);
+      assert.equal(body.latitude, BESIKTAS.latitude);
+      assert.equal(body.longitude, BESIKTAS.longitude);
+      assert.equal(saved.errorCode, '00');
+    });
+    await step('back on My Addresses, the new address is listed', async () => {
+      await gone(page.getByTestId('map-view'));
+      await visible(page.getByText(/^Other-blue door-[0-9a-z]{3}$/).first());
+      await visible(text(page, 'Ev-Moda-k3x'));
+    });
+  },
+});
+
+export const newAddressWalks = [addsAddress];
