@@ -3,8 +3,9 @@ import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { newAddressWalks } from './newAddress';
 import { pricesWalks } from './prices';
+import { promotionsAndCardsWalks } from './promotionsAndCards';
 import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks, ...promotionsAndCardsWalks];
