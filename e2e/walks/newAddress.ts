@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { button, gone, text, visible, walk } from '../walk';
+import { continueAsGuest } from './guest';
 import { signIn } from './signIn';
 
-// A point the geocoding stand-in knows: Koru Sokağı 2, Levazım, Beşiktaş.
+// Points the geocoding stand-in knows: Koru Sokağı 2, Levazım, Beşiktaş; Moda Caddesi 45A, Caferağa, Kadıköy.
 const BESIKTAS = { latitude: 41.0766, longitude: 29.018 };
+const KADIKOY = { latitude: 40.9839, longitude: 29.026 };
 const centreText = (p: { latitude: number; longitude: number }) => `${p.latitude.toFixed(5)}, ${p.longitude.toFixed(5)}`;
 
 const addsAddress = walk({
@@ -92,4 +94,35 @@ const addsAddress = walk({
   },
 });
 
-export const newAddressWalks = [addsAddress];
+const guestEntersAddress = walk({
+  name: 'a guest enters an address on the map: it goes into the order and nothing is saved',
+  locale: 'tr-TR',
+  async run(ctx) {
+    const { page, fake, step, t } = ctx;
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(KADIKOY);
+    await continueAsGuest(ctx);
+
+    await step('a new order opens the map on the device position', async () => {
+      await text(page, t('xgFqJC')).click();
+      await visible(text(page, t('xZ+m57')));
+      await visible(page.getByTestId('map-centre').getByText(centreText(KADIKOY), { exact: true }));
+    });
+    await step('Continue fills the form from the lookup', async () => {
+      await button(page, t('5rWD2k')).click();
+      await visible(text(page, 'CAFERAĞA MAH.'));
+      assert.equal(await page.getByLabel(t('TCrzAk')).and(page.locator('input')).inputValue(), 'Moda Caddesi');
+      assert.equal(await page.getByLabel(t('jOXfLm')).and(page.locator('input')).inputValue(), '45');
+    });
+    await step('saving leads to the services step without sending the address', async () => {
+      await fake.clearRequests();
+      await page.getByLabel(t('2nnasz')).and(page.locator('input')).fill('-1');
+      await page.getByLabel(t('Z2Esk1')).and(page.locator('input')).fill('2');
+      await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
+      await visible(text(page, t('eg8dsJ')));
+      assert.deepEqual(await fake.requests('/v1/address/add_v2'), [], 'a guest address is not saved');
+    });
+  },
+});
+
+export const newAddressWalks = [addsAddress, guestEntersAddress];
