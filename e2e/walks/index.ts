@@ -1,6 +1,7 @@
 import type { Walk } from '../walk';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
+import { homeWalks } from './home';
 import { newAddressWalks } from './newAddress';
 import { pricesWalks } from './prices';
 import { promotionsAndCardsWalks } from './promotionsAndCards';
@@ -8,4 +9,4 @@ import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks, ...promotionsAndCardsWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks];
