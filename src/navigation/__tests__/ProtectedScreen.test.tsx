@@ -1,3 +1,6 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
 import { createStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
@@ -50,8 +53,11 @@ describe('ProtectedScreen', () => {
     const store = createStore();
     store.dispatch(restoreAuth({ user: COMPLETE_USER, token: 'token-1' }));
     await renderApp({ store });
+    const http = new MockAdapter(api);
+    http.onPost('/v1/promos/list').reply(200, { status: 'OK', data: [{ id: 1, code: 'GUARDED10', value: 10, type: 'percent' }] });
     await showRoutes([{ name: 'Main' }, { name: 'Promotions' }]);
-    expect(screen.getByTestId('placeholder-Promotions')).toBeTruthy();
+    await advance(50);
+    expect(screen.getByText('GUARDED10')).toBeTruthy();
     await advance(2000);
     expect(stackNames()).toEqual(['Main', 'Promotions']);
 
@@ -61,5 +67,6 @@ describe('ProtectedScreen', () => {
     expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
     await advance(800);
     expect(stackNames()).toEqual(['Welcome']);
+    http.restore();
   });
 });
