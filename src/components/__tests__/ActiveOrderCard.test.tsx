@@ -61,7 +61,7 @@ describe('ActiveOrderCard timeline', () => {
     expect(screen.queryAllByTestId('step-reached')).toHaveLength(reachedCount);
     const cover = screen.queryByTestId('timeline-pending');
     if (coverLeft === null) expect(cover).toBeNull();
-    else expect(cover).toHaveStyle({ left: coverLeft });
+    else expect(cover).toHaveStyle({ left: coverLeft as `${number}%` });
   });
 
   it('colours reached step names in the accent and the others grey', () => {

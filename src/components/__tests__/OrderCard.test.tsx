@@ -217,7 +217,7 @@ describe('OrderCard cancellation', () => {
     http.onPost('/v1/orders/list').reply(200, { status: 'OK', data: [makeOrder({ price: 0 })] });
     http.onPost(CANCEL).reply(200, { status: 'OK', data: null });
     const store = createStore();
-    await store.dispatch(getOrderList({ page: 1, type: 'all' }));
+    await store.dispatch(getOrderList({ page: 1, type: 'history' }));
     function FromList() {
       const order = useAppSelector(getOrderListSelector)[0];
       return order ? <OrderCard order={order} /> : <Text>none</Text>;
