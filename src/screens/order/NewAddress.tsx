@@ -130,13 +130,17 @@ export function NewAddress({ onComplete }: NewAddressProps) {
   // Timers die with the screen: a late one must not move a map or open a sheet that is gone.
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  /** Runs `run` after `ms` while the screen stands; returns a cancel. */
   const later = useCallback((run: () => void, ms: number) => {
     const id = setTimeout(() => {
       timers.current.delete(id);
       if (mounted.current) run();
     }, ms);
     timers.current.add(id);
-    return id;
+    return () => {
+      clearTimeout(id);
+      timers.current.delete(id);
+    };
   }, []);
   useEffect(() => {
     mounted.current = true;
@@ -275,10 +279,10 @@ export function NewAddress({ onComplete }: NewAddressProps) {
     }
   };
 
-  const matchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelMatch = useRef<(() => void) | null>(null);
   const scheduleMatch = (city: string, district: string, neighbourhood: string) => {
-    if (matchTimer.current) clearTimeout(matchTimer.current);
-    matchTimer.current = later(() => void matchAddress(city, district, neighbourhood), MATCH_DEBOUNCE_MS);
+    cancelMatch.current?.();
+    cancelMatch.current = later(() => void matchAddress(city, district, neighbourhood), MATCH_DEBOUNCE_MS);
   };
 
   const geocodeSelectedLocation = async (point: LatLng) => {
