@@ -114,6 +114,7 @@ describe('OrderCard basket detail', () => {
 
   it.each([
     ['0', 0, null],
+    ['the text "0"', '0', null],
     ['an empty text', '', null],
     ['missing', undefined, null],
     ['25.5', 25.5, '-₺25,50'],

@@ -125,6 +125,16 @@ describe('HomeScreen banner', () => {
     expect(screen.queryByText(/TL to earn/)).toBeNull();
   });
 
+  it('a member whose referral value is missing shares and reads 0, never "undefined"', async () => {
+    jest.mocked(shareMessage).mockResolvedValue();
+    await renderInStack(HomeScreen, { store: storeWith({ ...MEMBER, promo_value: undefined }) });
+    expect(screen.getByText('Share with a friend\nand earn 0₺!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Share Now'));
+    await settleSheets();
+    expect(jest.mocked(shareMessage).mock.calls[0][0]).toContain('AYSE50 koduyla ilk siparişinde 0 TL indirim kazan.');
+    expect(screen.getByText(/^0 TL to earn, .* After the order is completed, 0 TL discount/)).toBeTruthy();
+  });
+
   it('a failed share writes to the console and shows no sheet', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(shareMessage).mockRejectedValue(new Error('no share target'));
