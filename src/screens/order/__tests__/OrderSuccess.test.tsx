@@ -8,7 +8,7 @@ import { getNotificationPermission, requestNotificationPermission } from '@/plat
 import { mockService, ok } from '../../../../test/serviceMock';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
-import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
+import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');
@@ -57,14 +57,14 @@ beforeEach(() => {
   jest.mocked(getNotificationPermission).mockResolvedValue('granted');
   http.onPost().reply(...ok([]));
 });
-async function showSuccess({ cargo = false, dates = DATES as typeof DATES | null } = {}) {
+async function showSuccess({ cargo = false, dates = DATES as typeof DATES | null, basketAbove = false } = {}) {
   const store = orderStore({
     order: { dates, successOrderData: cargo ? CARGO_ORDER : { order_id: 4711 } },
     address: defaultAddress({ is_cargo: cargo ? 1 : 0 }),
   });
   const rendered = await renderOrderStack({
     screens: { orderSuccess: OrderSuccessScreen },
-    routes: [{ name: 'Main' }, { name: 'orderSuccess' }],
+    routes: [{ name: 'Main' }, { name: 'orderSuccess' }, ...(basketAbove ? [{ name: 'discountedItems' as const }] : [])],
     declare: ['OrderHistory'],
     store,
   });
@@ -225,6 +225,17 @@ describe('the notification prompt', () => {
     await settleSheets();
     expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Allow Notifications')).toBeNull();
+  });
+
+  it('waits while the add-on basket lies above the screen, and asks once it is in front', async () => {
+    jest.mocked(getNotificationPermission).mockResolvedValue('denied');
+    await showSuccess({ basketAbove: true });
+    expect(screen.queryByText('Allow Notifications')).toBeNull();
+    await act(async () => {
+      orderNavigation.goBack();
+    });
+    await settleSheets();
+    expect(screen.getByText('Allow Notifications')).toBeOnTheScreen();
   });
 
   it('"Not Now" closes it without asking the system', async () => {

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLingui } from '@lingui/react';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,20 +14,30 @@ export function NotificationPermissionModal() {
   const { _ } = useLingui();
   const sheetRef = useRef<InfoSheetHandle>(null);
   const { checkPermissionStatus, requestPermission } = useNotificationPermission();
+  // The order-placed screen is drawn under the add-on basket; its sheets would
+  // show above the basket, so the prompt waits until the screen is in front.
+  const focused = useIsFocused();
+  const asked = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
-    let active = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!focused || asked.current) return;
+    asked.current = true;
     checkPermissionStatus()
       .then((status) => {
-        if (active && status !== 'granted') sheetRef.current?.show();
+        if (mounted.current && status !== 'granted') sheetRef.current?.show();
       })
       .catch((error: unknown) => {
         console.warn('Notification permission not readable:', error instanceof Error ? error.message : String(error));
       });
-    return () => {
-      active = false;
-    };
-  }, [checkPermissionStatus]);
+  }, [focused, checkPermissionStatus]);
 
   const close = () => sheetRef.current?.dismiss();
 
