@@ -32,8 +32,8 @@ export function AddressCard({ address, checked = false, onPress, type = 'default
   const content = (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={type === 'checkbox' ? { checked } : undefined}
+      accessibilityRole={type === 'checkbox' ? 'checkbox' : 'button'}
+      aria-checked={type === 'checkbox' ? checked : undefined}
       style={[styles.card, selected && styles.cardChecked]}
     >
       <View style={styles.texts}>
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   cardChecked: { borderColor: colors.black },
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 15, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  line: { fontSize: 14, color: '#666' },
+  line: { fontSize: 14, color: '#666', fontFamily: PRIMARY_FONT.normal },
 });
