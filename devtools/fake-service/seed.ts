@@ -25,6 +25,8 @@ export const SEEDED_USERS = {
   noName: '905324445566',
   missingConsent: '905325556677',
   member: '905326667788',
+  /** complete, with a card but no saved address: a guest's entered address is its first */
+  noAddress: '905329990011',
 } as const;
 
 export const formatTl = (amount: number): string => {
@@ -592,6 +594,13 @@ export function createSeed(origin: string, now: Date): ServiceState {
         communicationPreferences: { email_preference: false, sms_preference: false },
       }),
       member,
+      newUser(7, SEEDED_USERS.noAddress, {
+        name: 'Deniz Arslan',
+        email: 'deniz.arslan@example.com',
+        consents: { ...ALL_CONSENTS },
+        communicationPreferences: { email_preference: false, sms_preference: true },
+        cards: [{ cardToken: 'card_tok_7001', maskedCardNumber: '552879******4321', cardNamebyUser: 'Kartım' }],
+      }),
     ],
     tokens: new Map(),
     pendingCodes: new Map(),
