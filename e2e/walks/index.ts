@@ -3,10 +3,11 @@ import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
 import { newAddressWalks } from './newAddress';
+import { orderScheduleWalks } from './orderSchedule';
 import { pricesWalks } from './prices';
 import { promotionsAndCardsWalks } from './promotionsAndCards';
 import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks];
