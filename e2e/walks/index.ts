@@ -1,4 +1,5 @@
 import type { Walk } from '../walk';
+import { accountWalks } from './account';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
@@ -10,4 +11,4 @@ import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks];
