@@ -31,6 +31,8 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
+import { ConfettiProvider } from '@/components/ConfettiProvider';
+
 import { i18n as sharedI18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';
 
@@ -93,9 +95,12 @@ export function createWrapper(options: ProviderOptions = {}) {
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider initialMetrics={safeArea}>
-          <I18nProvider i18n={i18n}>
-            <ReduxProvider store={store}>{tree}</ReduxProvider>
-          </I18nProvider>
+          {/* App-wide, as the root nests it: screens may rely on it. */}
+          <ConfettiProvider>
+            <I18nProvider i18n={i18n}>
+              <ReduxProvider store={store}>{tree}</ReduxProvider>
+            </I18nProvider>
+          </ConfettiProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );
