@@ -50,7 +50,7 @@ describe('getAddressText', () => {
 describe('AddressCard', () => {
   const borderOf = (title: string) => {
     let node = screen.getByText(title).parent;
-    while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+    while (node && !node.props.accessibilityRole) node = node.parent;
     return [node?.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {}).borderColor;
   };
 
