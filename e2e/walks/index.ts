@@ -4,6 +4,7 @@ import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
 import { newAddressWalks } from './newAddress';
+import { orderPlacedWalks } from './orderPlaced';
 import { orderScheduleWalks } from './orderSchedule';
 import { pricesWalks } from './prices';
 import { promotionsAndCardsWalks } from './promotionsAndCards';
@@ -11,4 +12,4 @@ import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks, ...orderPlacedWalks];
