@@ -131,7 +131,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
     try {
       await show(storeWithEntered());
     } finally {
-      i18n.activate('en');
+      act(() => i18n.activate('en'));
     }
     expect(bodies('/v1/address/add_v2')[0].address).toBe('Lale Sk. No:14 Kat:2 Daire:5, side door');
   });
