@@ -7,9 +7,10 @@ import { newAddressWalks } from './newAddress';
 import { orderPlacedWalks } from './orderPlaced';
 import { orderScheduleWalks } from './orderSchedule';
 import { pricesWalks } from './prices';
+import { profileSupportWalks } from './profileSupport';
 import { promotionsAndCardsWalks } from './promotionsAndCards';
 import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks, ...orderPlacedWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks, ...orderPlacedWalks, ...profileSupportWalks];

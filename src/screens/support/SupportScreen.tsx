@@ -37,11 +37,18 @@ interface SupportRow {
   detail: RootStackParamList['SupportDetail'];
 }
 
+// A plain question of this list carries its answer too: the detail screen
+// finds it in no category list, and would otherwise stand empty.
 const generalRow = (item: SupportItem): SupportRow => ({
   title: item.title,
   actionType: item.action_type,
   eventCategory: item.is_category,
-  detail: { id: item.id, category_id: item.is_category, title: item.title },
+  detail: {
+    id: item.id,
+    category_id: item.is_category,
+    title: item.title,
+    ...(item.is_category ? null : { description: item.description }),
+  },
 });
 
 const orderQuestionRow = (item: SupportItem): SupportRow => ({

@@ -100,8 +100,8 @@ describe('SupportScreen', () => {
   it.each([
     ['Write to us', 'ContactScreen', undefined],
     ['My cards', 'PaymentMethods', undefined],
-    ['Where is my order?', 'SupportDetail', { id: 1, category_id: undefined, title: 'Where is my order?' }],
-    ['Action as text', 'SupportDetail', { id: 4, category_id: undefined, title: 'Action as text' }],
+    ['Where is my order?', 'SupportDetail', { id: 1, category_id: undefined, title: 'Where is my order?', description: 'It is on its way.' }],
+    ['Action as text', 'SupportDetail', { id: 4, category_id: undefined, title: 'Action as text', description: 'Text action.' }],
   ])('"%s" pushes %s', async (title, route, params) => {
     await open();
     await press(title);
@@ -136,6 +136,12 @@ describe('SupportScreen', () => {
     expect(stackNames()).toEqual(['Main', 'Support', 'SupportDetail', 'SupportDetail']);
     expect(screen.getByText('When the items are counted.')).toBeTruthy();
     expect(http.history.post.length).toBe(requests);
+  });
+
+  it('a plain question of "All Questions" shows its own answer', async () => {
+    await open();
+    await press('Where is my order?');
+    expect(screen.getByText('It is on its way.')).toBeTruthy();
   });
 
   it('an order question whose id is not in the loaded list shows the description it carries', async () => {
