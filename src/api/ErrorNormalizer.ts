@@ -75,3 +75,14 @@ export class ErrorNormalizer {
     return ErrorNormalizer.normalize(error).message;
   }
 }
+
+/**
+ * The message a failure carries as it is: an Error's, an unwrapped operation's
+ * (Redux Toolkit rethrows a plain object holding the normalised message) or a
+ * text itself; empty when there is none, so the status sheet shows its fallback.
+ */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}

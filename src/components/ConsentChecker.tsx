@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -69,12 +70,6 @@ export function checkMissingConsents(user: Pick<User, 'consents' | 'communicatio
 
 const isEligible = (user: User | null): user is User => user != null && !user.notCompleted && !user.notVerified;
 
-/** The text of a failure: an Error, a thunk's serialized error or a plain text. */
-const failureMessage = (error: unknown): string => {
-  if (typeof error === 'string') return error;
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-};
 
 /** The blocking sheet that asks a signed-in user for the legal consents the service is missing. */
 export function ConsentChecker() {

@@ -1,5 +1,6 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { I18n } from '@lingui/core';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -137,9 +138,7 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
       await dispatch(cancelOrder(order.id)).unwrap();
       statusRef.current?.success({ title: _({ id: 'LT0lz7' }) });
     } catch (error) {
-      // unwrap() rethrows the serialised failure, a plain object with its message.
-      const message = (error as { message?: unknown } | null)?.message;
-      statusRef.current?.error(typeof message === 'string' && message !== '' ? message : _({ id: 'TEDiIl' }));
+      statusRef.current?.error(failureMessage(error) || _({ id: 'TEDiIl' }));
     } finally {
       cancellingRef.current = false;
       setCancelling(false);

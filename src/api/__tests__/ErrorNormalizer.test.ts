@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 
-import { ErrorNormalizer, ServerRejection } from '../ErrorNormalizer';
+import { ErrorNormalizer, failureMessage, ServerRejection } from '../ErrorNormalizer';
 
 const httpFailure = (status: number, data?: unknown) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -43,5 +43,18 @@ describe('ErrorNormalizer.normalize', () => {
     expect(normalized.message).toBe(message);
     if (typeof failure === 'string') expect(normalized).not.toHaveProperty('originalError');
     else expect(normalized.originalError).toBe(failure);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Kod hatalı', 'Kod hatalı'],
+    ['an Error', new Error('Zaman aşımı'), 'Zaman aşımı'],
+    ['an unwrapped operation (a plain object)', { name: 'Error', message: 'Kart eklenemedi' }, 'Kart eklenemedi'],
+    ['a failure without a message', { name: 'Error' }, ''],
+    ['nothing', undefined, ''],
+    ['a non-text message', { message: 42 }, ''],
+  ])('%s', (_name, failure, expected) => {
+    expect(failureMessage(failure)).toBe(expected);
   });
 });

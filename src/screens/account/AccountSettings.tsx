@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +19,6 @@ import { phoneInternational } from '@/services/settings';
 import { useAppDispatch } from '@/store';
 import { deleteAccount } from '@/store/authSlice';
 
-import { failureText } from './components/failureText';
 
 const CONSEQUENCES = ['dDgvO/', '88WnWr', 'yOpscf', 'WMcYUR'] as const;
 const RESET_DELAY_MS = 100;
@@ -40,7 +40,7 @@ export function AccountSettings() {
     try {
       await dispatch(deleteAccount()).unwrap();
     } catch (failure) {
-      status.current?.error(failureText(failure));
+      status.current?.error(failureMessage(failure));
       setLoading(false);
       busy.current = false;
       return;

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,7 +21,6 @@ import { getHasKivoSubscription, getIsLoggedIn, getUserInfo } from '@/store/auth
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
 import { resetOrder } from '@/store/orderSlice';
 
-import { failureText } from './components/failureText';
 import { PrivilegeCard } from './components/PrivilegeCard';
 
 const KIVO_ID = 4;
@@ -88,7 +88,7 @@ export function KivoOrder() {
     try {
       await dispatch(buyKivo({ payment_token: cardToken, kivo_id: KIVO_ID })).unwrap();
     } catch (failure) {
-      status.current?.error(failureText(failure));
+      status.current?.error(failureMessage(failure));
       return;
     } finally {
       buying.current = false;

@@ -1,4 +1,5 @@
 import { useLingui } from '@lingui/react';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
@@ -16,7 +17,6 @@ import { useActionSheet } from '@/components/useActionSheet';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deleteAddress, fetchMyAddresses, getMyAddresses, getMyAddressesLoading } from '@/store/addressSlice';
 
-import { failureText } from './failureText';
 
 /** The saved addresses: swipe a row to delete it, or add a new one. */
 export function MyAddress() {
@@ -34,7 +34,7 @@ export function MyAddress() {
       await dispatch(deleteAddress(id)).unwrap();
       statusRef.current?.success({ title: _({ id: '7ZG422' }) });
     } catch (error) {
-      statusRef.current?.error(failureText(error));
+      statusRef.current?.error(failureMessage(error));
     }
     listRef.current?.prepareForLayoutAnimationRender();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

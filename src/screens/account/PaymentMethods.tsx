@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { deletePaymentMethod, getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 
 import { CreditCardCard } from './components/CreditCardCard';
-import { failureText } from './failureText';
 
 const ignorePress = () => undefined;
 
@@ -48,7 +48,7 @@ export function PaymentMethods() {
     try {
       await dispatch(deletePaymentMethod(cardToken)).unwrap();
     } catch (error) {
-      statusRef.current?.error(failureText(error));
+      statusRef.current?.error(failureMessage(error));
     }
   };
 

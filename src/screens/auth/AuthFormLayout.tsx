@@ -54,9 +54,3 @@ export function readAuthParams(params: { withProvider?: unknown; hasOrderFlow?: 
 /** "normal" selects the account-completion form. */
 export const COMPLETION_FORM = 'normal';
 
-/** The text of a failure: an Error, a thunk's serialized error or a plain text. */
-export const failureMessage = (error: unknown): string => {
-  if (typeof error === 'string') return error;
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-};

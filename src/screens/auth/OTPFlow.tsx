@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Octicons from '@expo/vector-icons/Octicons';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
@@ -17,7 +18,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { logoutUser } from '@/store/authSlice';
 
-import { AuthFormLayout, COMPLETION_FORM, failureMessage, readAuthParams } from './AuthFormLayout';
+import { AuthFormLayout, COMPLETION_FORM, readAuthParams } from './AuthFormLayout';
 
 // A sample national mobile number, grouped as the mask groups it.
 const PLACEHOLDER = '501 234 56 78';

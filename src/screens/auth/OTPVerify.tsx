@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,7 +17,7 @@ import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch } from '@/store';
 import { restoreAuth, type StoredUser } from '@/store/authSlice';
 
-import { AuthFormLayout, COMPLETION_FORM, failureMessage, readAuthParams } from './AuthFormLayout';
+import { AuthFormLayout, COMPLETION_FORM, readAuthParams } from './AuthFormLayout';
 
 const CODE_LENGTH = 4;
 const FIRST_COUNTDOWN_S = 30;

@@ -1,4 +1,5 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -81,8 +82,7 @@ export function DiscountedItems() {
       navigation.popTo('orderSuccess');
     } catch (error) {
       sheetRef.current?.dismiss();
-      const message = (error as { message?: unknown } | null)?.message;
-      statusRef.current?.error(typeof message === 'string' ? message : undefined);
+      statusRef.current?.error(failureMessage(error));
     } finally {
       completing.current = false;
       setLoading(false);

@@ -7,7 +7,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorNormalizer } from '@/api/ErrorNormalizer';
+import { ErrorNormalizer, failureMessage } from '@/api/ErrorNormalizer';
 import type { AddAddressRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
@@ -76,10 +76,7 @@ export interface NewAddressProps {
 }
 
 /** The text of a failure: an unwrapped operation's already normalised message, or the normaliser's. */
-const message = (error: unknown): string => {
-  const text = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof text === 'string' && text !== '' ? text : ErrorNormalizer.getMessage(error);
-};
+const message = (error: unknown): string => failureMessage(error) || ErrorNormalizer.getMessage(error);
 
 /** The first of the two position requests to settle decides; the rough one starts only after 5 s. */
 function raceForPosition(): Promise<DeviceFix> {

@@ -1,4 +1,5 @@
 import { useLingui } from '@lingui/react';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { CommonActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -194,8 +195,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
       void logger.logEvent(EVENTS.ORDER_CREATED);
       resetToOrderPlaced();
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      statusRef.current?.error(typeof message === 'string' && message !== '' ? message : ORDER_FAILED_FALLBACK);
+      statusRef.current?.error(failureMessage(error) || ORDER_FAILED_FALLBACK);
     } finally {
       creating.current = false;
       setLoading(false);

@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -47,8 +48,7 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
     try {
       message = await dispatch(addPromotionCode(typed)).unwrap();
     } catch (e) {
-      const text = (e as { message?: unknown } | null)?.message;
-      setError('code', { type: 'server', message: typeof text === 'string' && text !== '' ? text : _({ id: 'mvagBn' }) });
+      setError('code', { type: 'server', message: failureMessage(e) || _({ id: 'mvagBn' }) });
       return;
     }
     // An answer without a text still says the code was taken.
