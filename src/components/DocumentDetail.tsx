@@ -2,18 +2,16 @@ import { useLingui } from '@lingui/react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import type { TextContent } from '@/api/types';
-import { openSafeLink } from '@/platform/linking';
 import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
-import { WEB_URL } from '@/services/settings';
 
 import { colors } from './colors';
-import { documentHtml } from './documentHtml';
 import { Loading } from './Loading';
+import { ServerHtml } from './ServerHtml';
 
 export interface DocumentDetailProps {
   type?: TextContentType;
@@ -21,7 +19,6 @@ export interface DocumentDetailProps {
   standalone?: boolean;
 }
 
-const SYSTEM_FONTS = [...defaultSystemFonts, PRIMARY_FONT.medium, PRIMARY_FONT.bold, PRIMARY_FONT.semibold];
 
 const TAGS_STYLES: MixedStyleRecord = {
   body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: '#7F7F7F', fontSize: 15 },
@@ -30,16 +27,7 @@ const TAGS_STYLES: MixedStyleRecord = {
   a: { color: colors.black, textDecorationLine: 'underline' },
 };
 
-// Only web, mail and phone links leave the app; anything else in server HTML is ignored.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      void openSafeLink(href);
-    },
-  },
-};
 
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed'];
 
 /** One legal or help text, loaded by kind; also the "DocumentDetail" route. */
 export function DocumentDetail({ type, standalone = false }: DocumentDetailProps) {
@@ -71,16 +59,7 @@ export function DocumentDetail({ type, standalone = false }: DocumentDetailProps
   const body = (
     <>
       {standalone && content?.title ? <Text style={styles.title}>{content.title}</Text> : null}
-      <RenderHTML
-        source={{ html: documentHtml(content?.description), baseUrl: WEB_URL }}
-        contentWidth={Math.max(0, width - horizontal * 2)}
-        systemFonts={SYSTEM_FONTS}
-        tagsStyles={TAGS_STYLES}
-        renderersProps={RENDERERS_PROPS}
-        ignoredDomTags={IGNORED_TAGS}
-        enableCSSInlineProcessing={false}
-        enableExperimentalMarginCollapsing
-      />
+      <ServerHtml html={content?.description} contentWidth={width - horizontal * 2} tagsStyles={TAGS_STYLES} />
       {error ? <Text style={styles.error}>{_({ id: 'TEDiIl' })}</Text> : null}
     </>
   );

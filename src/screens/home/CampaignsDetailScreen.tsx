@@ -3,28 +3,25 @@ import { useLingui } from '@lingui/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
-import { documentHtml } from '@/components/documentHtml';
 import { ErrorView } from '@/components/ErrorView';
 import { FooterSection } from '@/components/FooterSection';
 import { Loading } from '@/components/Loading';
+import { ServerHtml } from '@/components/ServerHtml';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SuccessView } from '@/components/SuccessView';
 import type { RootStackParamList } from '@/navigation/routes';
-import { openSafeLink } from '@/platform/linking';
 import { PRIMARY_FONT } from '@/services/constants';
-import { WEB_URL } from '@/services/settings';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCampaignDetail, getCampaignById, getCampaignsLoading } from '@/store/campaignSlice';
 import { addPromotionCode, getPromotionsAddError } from '@/store/promotionsSlice';
 
 const SIDE_PADDING = 20;
 
-const SYSTEM_FONTS = [...defaultSystemFonts, PRIMARY_FONT.medium, PRIMARY_FONT.bold, PRIMARY_FONT.semibold];
 
 const TAGS_STYLES: MixedStyleRecord = {
   body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: '#7F7F7F', fontSize: 15 },
@@ -41,16 +38,7 @@ const TAGS_STYLES: MixedStyleRecord = {
   li: { marginBottom: 8, paddingLeft: 8 },
 };
 
-// Only web, mail and phone links leave the app; the app itself never navigates.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      void openSafeLink(href);
-    },
-  },
-};
 
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed'];
 
 export function CampaignsDetailScreen() {
   const { _ } = useLingui();
@@ -105,16 +93,7 @@ export function CampaignsDetailScreen() {
         </View>
         {campaign ? <Text style={styles.title}>{campaign.title}</Text> : null}
         {campaign?.description ? (
-          <RenderHTML
-            source={{ html: documentHtml(campaign.description), baseUrl: WEB_URL }}
-            contentWidth={Math.max(0, width - SIDE_PADDING * 2)}
-            systemFonts={SYSTEM_FONTS}
-            tagsStyles={TAGS_STYLES}
-            renderersProps={RENDERERS_PROPS}
-            ignoredDomTags={IGNORED_TAGS}
-            enableCSSInlineProcessing={false}
-            enableExperimentalMarginCollapsing
-          />
+          <ServerHtml html={campaign.description} contentWidth={width - SIDE_PADDING * 2} tagsStyles={TAGS_STYLES} />
         ) : null}
       </ScrollView>
 
