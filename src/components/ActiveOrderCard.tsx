@@ -1,9 +1,8 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order, OrderStep } from '@/api/types';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -14,8 +13,7 @@ import { getUser } from '@/store/authSlice';
 import { Button } from './Button';
 import { colors } from './colors';
 import { OrderCard } from './OrderCard';
-import { ServiceChips } from './orderCardParts';
-import { SheetBackdrop } from './SheetBackdrop';
+import { OrderDetailSheet, ServiceChips } from './orderCardParts';
 
 export interface ActiveOrderCardProps {
   /** The order to show; the signed-in user's active order when absent. */
@@ -31,7 +29,6 @@ const TRACK = '#4933AA';
 const TRACK_COVER = '#DBD6EE';
 const DOT_SIZE = 12;
 const MAX_STEPS_AFTER_FIRST = 9;
-const SHEET_SNAP_POINTS = ['50%'];
 const FADE_MS = 300;
 
 const reached = (step: OrderStep | undefined) => Number(step?.status) === 1;
@@ -79,7 +76,6 @@ function StepTimeline({ breadcrumb }: { breadcrumb?: OrderStep[] }) {
 export function ActiveOrderCard({ order: given, focused = false }: ActiveOrderCardProps) {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const user = useAppSelector(getUser);
   const activeOrder = useAppSelector(getActiveOrder);
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -118,27 +114,18 @@ export function ActiveOrderCard({ order: given, focused = false }: ActiveOrderCa
         </Animated.View>
       ) : null}
 
-      <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={SHEET_SNAP_POINTS}
-        enableDynamicSizing
-        enablePanDownToClose
-        topInset={insets.top}
-        backdropComponent={SheetBackdrop}
-      >
-        <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom || 20 }]}>
-          {sheetOrder ? (
-            <OrderCard
-              order={sheetOrder}
-              borderless
-              showBasketDetail
-              onCancel={() => sheetRef.current?.dismiss()}
-            />
-          ) : (
-            <Text style={styles.notFound}>{_({ id: '3U5pMa' })}</Text>
-          )}
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+      <OrderDetailSheet ref={sheetRef}>
+        {sheetOrder ? (
+          <OrderCard
+            order={sheetOrder}
+            borderless
+            showBasketDetail
+            onCancel={() => sheetRef.current?.dismiss()}
+          />
+        ) : (
+          <Text style={styles.notFound}>{_({ id: '3U5pMa' })}</Text>
+        )}
+      </OrderDetailSheet>
     </>
   );
 }
@@ -169,6 +156,5 @@ const styles = StyleSheet.create({
   stepName: { fontFamily: PRIMARY_FONT.medium, fontSize: 10, color: PENDING_NAME, textAlign: 'center' },
   stepNameDone: { fontFamily: PRIMARY_FONT.semibold, color: ACCENT },
   detailButton: { alignSelf: 'flex-start' },
-  sheetContent: { paddingHorizontal: 16 },
   notFound: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey, textAlign: 'center', paddingVertical: 24 },
 });

@@ -1,10 +1,9 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { I18n } from '@lingui/core';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BasketDetailItem, Order } from '@/api/types';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -14,8 +13,7 @@ import { cancelOrder } from '@/store/orderSlice';
 import { Button } from './Button';
 import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
-import { CANCELLED_STATUS_ID, orderFeeText, ServiceChips } from './orderCardParts';
-import { SheetBackdrop } from './SheetBackdrop';
+import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, ServiceChips } from './orderCardParts';
 import { StatusModal, type StatusModalHandle } from './StatusModal';
 import { useActionSheet } from './useActionSheet';
 
@@ -32,7 +30,6 @@ export interface OrderCardProps {
 }
 
 const CARD_PADDING = 15;
-const SHEET_SNAP_POINTS = ['50%'];
 
 const isOn = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
@@ -117,7 +114,6 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
   const actionSheet = useActionSheet();
-  const insets = useSafeAreaInsets();
   const statusRef = useRef<StatusModalHandle>(null);
   const basketRef = useRef<BottomSheetModal>(null);
   const [cancelling, setCancelling] = useState(false);
@@ -198,18 +194,9 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
         </View>
       </View>
 
-      <BottomSheetModal
-        ref={basketRef}
-        snapPoints={SHEET_SNAP_POINTS}
-        enableDynamicSizing
-        enablePanDownToClose
-        topInset={insets.top}
-        backdropComponent={SheetBackdrop}
-      >
-        <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom || 20 }]}>
-          {renderBasketDetail(order, _)}
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+      <OrderDetailSheet ref={basketRef}>
+        {renderBasketDetail(order, _)}
+      </OrderDetailSheet>
 
       <StatusModal ref={statusRef} onCallback={onCancel} />
     </View>
@@ -267,5 +254,4 @@ const styles = StyleSheet.create({
   promo: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.purple },
   totalLabel: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
   totalValue: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
-  sheetContent: { paddingHorizontal: 16 },
 });

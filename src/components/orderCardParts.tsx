@@ -1,11 +1,15 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { I18n } from '@lingui/core';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '@/api/types';
 import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
 
 import { formatCurrency } from './formatCurrency';
+import { SheetBackdrop } from './SheetBackdrop';
 
 type Translate = I18n['_'];
 
@@ -49,7 +53,29 @@ export function ServiceChips({ order }: { order: Pick<Order, 'selected_service'>
   );
 }
 
+const SHEET_SNAP_POINTS = ['50%'];
+
+/** The half-height sheet an order's details open in. */
+export function OrderDetailSheet({ ref, children }: { ref: Ref<BottomSheetModal>; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={SHEET_SNAP_POINTS}
+      enableDynamicSizing
+      enablePanDownToClose
+      topInset={insets.top}
+      backdropComponent={SheetBackdrop}
+    >
+      <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom || 20 }]}>
+        {children}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheetContent: { paddingHorizontal: 16 },
   chips: { flexDirection: 'row', gap: 6, flexShrink: 1, flexWrap: 'wrap' },
   chip: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });
