@@ -2,12 +2,12 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { OrderStep } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { createStore } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import { restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { ActiveOrderCard } from '../ActiveOrderCard';
 import { makeOrder, SIGNED_IN_USER } from './orderFixtures';
@@ -18,13 +18,7 @@ const http = new MockAdapter(api);
 const LIST = '/v1/orders/list';
 const listRequests = () => http.history.post.filter((request) => request.url === LIST);
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -5,9 +5,9 @@ import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import { logger } from '@/services/LoggerService';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { AddCardSheet } from '../AddCardSheet';
 
@@ -20,12 +20,10 @@ const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 const CARD_LIST = [{ cardToken: 'tok-1', maskedCardNumber: '4111 11** **** 1111' }];
 
+inEnglish();
 beforeAll(async () => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
   await logger.initialize();
 });
-afterAll(() => i18n.activate('tr'));
 
 beforeEach(() => {
   jest.useFakeTimers();

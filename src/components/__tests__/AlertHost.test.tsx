@@ -1,6 +1,6 @@
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../../test/render';
 import { AlertHost } from '../AlertHost';
 import { Button } from '../Button';
@@ -9,10 +9,7 @@ import { useActionSheet } from '../useActionSheet';
 // The browser build's alert module, as the web bundle resolves it.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
+inEnglish();
 
 function ExitButton({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
   const actionSheet = useActionSheet();

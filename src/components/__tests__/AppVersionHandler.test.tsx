@@ -2,11 +2,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert, type AlertButton, type AlertOptions } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
 import { emitAppState, trackAppState } from '../../../test/appState';
+import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen } from '../../../test/render';
 import { AppVersionHandler, isUpdateRequired } from '../AppVersionHandler';
 
@@ -36,13 +36,7 @@ describe('isUpdateRequired', () => {
 });
 
 describe('AppVersionHandler', () => {
-  beforeAll(() => {
-    i18n.load('en', catalogues.en);
-    i18n.activate('en');
-  });
-  afterAll(() => {
-    i18n.activate('tr');
-  });
+  inEnglish();
 
   beforeEach(async () => {
     http.reset();

@@ -2,10 +2,10 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import * as notifications from '@/platform/notifications';
 import { restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
 import { COMPLETE_USER, renderApp, topRoute } from '../../screens/auth/__tests__/harness';
 
@@ -27,13 +27,7 @@ const SALE = {
   cancel_button: 'Later',
 };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -2,8 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../test/english';
 import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { Checkbox, type CheckboxProps } from '../Checkbox';
 
@@ -16,10 +16,7 @@ const TEXTS: Record<string, { title: string; description: string }> = {
   kvkk: { title: 'Privacy Notice', description: '<p>Your data.</p>' },
 };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
+inEnglish();
 beforeEach(() => {
   jest.useFakeTimers();
   // The faked clock starts at 0, which the HTML renderer's dev check takes for rapid re-renders.

@@ -2,10 +2,10 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import * as alert from '@/platform/alert';
 import * as notifications from '@/platform/notifications';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
 import { checkMissingConsents } from '../ConsentChecker';
@@ -23,13 +23,7 @@ const updates = () =>
 const ALL_CONSENTS = { kvkk: true, ocon: true, toc: true, soa: true, ksm: true };
 const NO_PREFERENCES = { email_preference: false, sms_preference: false };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -3,8 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { DocumentDetail } from '../DocumentDetail';
 import { cleanHtml, documentHtml } from '../documentHtml';
@@ -22,10 +22,7 @@ const TEXTS: Record<string, { title: string; description: string }> = {
   faq: { title: 'How it works', description: '<p>We collect, clean and return.</p>' },
 };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
+inEnglish();
 
 beforeEach(() => {
   http.reset();

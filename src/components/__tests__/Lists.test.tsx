@@ -5,8 +5,8 @@ import { createRef, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { DataList } from '../DataList';
 import { EmptyState } from '../EmptyState';
@@ -15,10 +15,7 @@ import { NoLoginScreen } from '../NoLoginScreen';
 import { RenderRightActions } from '../RenderRightActions';
 import { SwipeableProvider, useSwipeable, type SwipeableContextValue } from '../SwipeableProvider';
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
+inEnglish();
 
 function deferred() {
   let resolve!: () => void;

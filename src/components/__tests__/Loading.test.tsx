@@ -1,16 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { Button } from '../Button';
 import { Loading } from '../Loading';
 import { LoadingProvider, useOverlayLoading } from '../LoadingProvider';
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
+inEnglish();
 
 function Trigger({ next }: { next: Parameters<ReturnType<typeof useOverlayLoading>['setLoading']>[0] }) {
   const { loading, setLoading } = useOverlayLoading();

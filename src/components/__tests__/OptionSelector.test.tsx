@@ -1,8 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createRef } from 'react';
 
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '../../../test/render';
 import type { Option } from '../option';
 import { OptionSelector } from '../OptionSelector';
@@ -11,10 +11,7 @@ import { OptionSheet } from '../OptionSheet';
 // The sheet needs Reanimated's real shared values to present and close.
 jest.unmock('react-native-reanimated');
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
+inEnglish();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { api } from '@/api/client';
 import type { Order } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, useAppSelector } from '@/store';
 import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { OrderCard } from '../OrderCard';
 import { makeOrder } from './orderFixtures';
@@ -18,13 +18,7 @@ const http = new MockAdapter(api);
 const CANCEL = '/v1/orders/cancel';
 const cancelRequests = () => http.history.post.filter((request) => request.url === CANCEL);
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { api } from '@/api/client';
 import type { SavedCard } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { loadPaymentMethods } from '@/store/paymentSlice';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { PaymentMethod } from '../PaymentMethod';
 
@@ -18,11 +18,7 @@ const lists = () => http.history.post.filter((request) => request.url === '/v1/p
 const VISA: SavedCard = { cardToken: 'tok-visa', maskedCardNumber: '4111 11** **** 1111' };
 const MASTER: SavedCard = { cardToken: 'tok-master', maskedCardNumber: '5528 79** **** 0002' };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

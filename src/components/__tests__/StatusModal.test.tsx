@@ -1,17 +1,14 @@
 import { createRef } from 'react';
 
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { StatusModal, type StatusModalHandle } from '../StatusModal';
 
 // The sheet needs Reanimated's real shared values to present and close.
 jest.unmock('react-native-reanimated');
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

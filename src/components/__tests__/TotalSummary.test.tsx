@@ -2,14 +2,15 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 
-import { ADDRESS, PRODUCTS, storeWith, useEnglish, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
+import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { InfoText } from '../InfoText';
 import { TotalSummary, type TotalSummaryProps } from '../TotalSummary';
 
 const mock = new MockAdapter(api);
 
-beforeAll(useEnglish);
+inEnglish();
 beforeEach(() => {
   mock.reset();
   mock.onPost(/calculation_save/).reply(200, { status: 'OK', data: null });

@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { catalogues, i18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen, within } from '../../../test/render';
 import { navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 import { ProtectedScreen } from '../ProtectedScreen';
@@ -64,13 +64,7 @@ async function show(name: RouteName, params?: object) {
   });
 }
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 describe('route list', () => {
   it('declares all 32 routes while signed out and starts at Welcome', async () => {

@@ -2,12 +2,12 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 import { setServices } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { navigationRef, resetRoot } from '../navigationRef';
 import { Root } from '../Root';
@@ -40,13 +40,7 @@ const stackNames = () => (navigationRef.getRootState() as NavigationState).route
 // Every stacked order screen draws its own header; the last one is on top.
 const topOf = (testID: string) => screen.queryAllByTestId(testID).at(-1);
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 beforeEach(() => {
   http.reset();
   http.onPost('/v1/prices/calculation_save').reply(200, { status: 'OK' });

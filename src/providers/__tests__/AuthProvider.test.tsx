@@ -5,13 +5,13 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { api, installApiHooks } from '@/api/client';
 import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
-import { catalogues, i18n } from '@/localization/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { createStore, type AppStore } from '@/store';
 import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '../../../test/english';
 import { act, screen } from '../../../test/render';
 import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
 
@@ -32,13 +32,7 @@ const SET_DEVICE = '/v1/user/set/device';
 const sent = () => http.history.post.map((request) => request.url).filter((url) => url !== SET_DEVICE);
 const sentTo = (url: string) => http.history.post.filter((request) => request.url === url);
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(async () => {
   jest.useFakeTimers();

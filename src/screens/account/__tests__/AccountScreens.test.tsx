@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { catalogues, i18n } from '@/localization/i18n';
 import { openURL } from '@/platform/linking';
 import { getNotifyCount } from '@/store/authSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { heldReply, http, ok, posted, renderRoutes, signedInStore, topRoute } from './harness';
 
@@ -17,13 +17,7 @@ const MARK_READ = '/v1/notifications/set/read';
 const WALLET = '/v1/wallet/list';
 const CREDITS = '/v1/credits/list';
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

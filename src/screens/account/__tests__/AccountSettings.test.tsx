@@ -2,10 +2,10 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { ok, refused, renderStack, stackNames, storeWith } from './profileHarness';
 
@@ -20,11 +20,7 @@ const deletions = () => http.history.post.filter((request) => request.url === '/
 // A lowered overlay is hidden from queries.
 const overlayShown = () => screen.queryByTestId('overlay-loading') !== null;
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

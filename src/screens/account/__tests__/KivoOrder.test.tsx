@@ -1,9 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import { setOrderNotes } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
 import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 
@@ -22,11 +22,7 @@ const CARD = { cardToken: 'card-1', maskedCardNumber: '5528 79** **** 0008' };
 const confettiPieces = () =>
   screen.UNSAFE_root.findAll((n) => String(n.props.testID ?? '').startsWith('confetti-'), { deep: true }).length;
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 let profile: Record<string, unknown>;
 

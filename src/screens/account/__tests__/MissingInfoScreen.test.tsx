@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 
@@ -11,11 +11,7 @@ const posts = (url: string) => http.history.post.filter((request) => request.url
 
 const INCOMPLETE = { name: '', email: '', notCompleted: true };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

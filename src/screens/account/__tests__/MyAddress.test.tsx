@@ -1,7 +1,7 @@
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { fetchMyAddresses } from '@/store/addressSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { alertButton, answerAlert, heldReply, http, ok, posted, refused, renderRoutes, signedInStore, topRoute } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
@@ -17,13 +17,7 @@ const HOME = { id: 7, description: 'Home', address: 'Lale Sk. No:14', district: 
 const WORK = { id: 3, description: 'Work', address: 'Gül Cd. No:2', district: 'Şişli', city: 'İstanbul', country: 'Türkiye', is_default: true };
 const OTHER = { id: 5, description: 'Mother', address: 'Çam Sk. No:9', district: 'Üsküdar', city: 'İstanbul', country: 'Türkiye', is_default: false };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 
-import { catalogues, i18n } from '@/localization/i18n';
 
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { inEnglish } from '../../../../test/english';
 import { act, screen } from '../../../../test/render';
 import { heldReply, http, ok, posted, renderRoutes, type Reply } from './harness';
 
@@ -10,13 +10,7 @@ const LIST = '/v1/orders/list';
 
 const orders = (count: number, firstId = 1) => Array.from({ length: count }, (_, i) => makeOrder({ id: firstId + i }));
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

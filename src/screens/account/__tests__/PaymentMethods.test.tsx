@@ -1,6 +1,6 @@
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { answerAlert, heldReply, http, ok, posted, refused, renderRoutes } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
@@ -15,13 +15,7 @@ const DELETE = '/v1/payment_visa/delete';
 const VISA = { cardToken: 'tok-visa', maskedCardNumber: '4543 60** **** 1234', cardNamebyUser: 'Maaş kartım' };
 const MASTER = { cardToken: 'tok-master', maskedCardNumber: '5528 79** **** 0042', cardNamebyUser: 'Market' };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,11 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { answerAlert, http, ok, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
 
@@ -23,13 +23,7 @@ const MENU = [
   ['Contracts and Related Texts', 'LegalDocuments'],
 ] as const;
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

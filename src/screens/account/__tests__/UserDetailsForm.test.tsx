@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 
 import type { User } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../test/render';
 import {
   UserDetailsForm,
@@ -11,11 +11,7 @@ import {
   type UserDetailsResult,
 } from '../components/UserDetailsForm';
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 function renderForm(props: Partial<UserDetailsFormProps> = {}) {
   const ref = createRef<UserDetailsFormHandle>();

@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
 import { bodyOf, ok, PROFILE, refused, renderStack, storeWith, topRoute } from './profileHarness';
 
@@ -12,11 +12,7 @@ const posts = (url: string) => http.history.post.filter((request) => request.url
 const delayed = (ms: number, reply: [number, unknown]) => () =>
   new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve(reply), ms));
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

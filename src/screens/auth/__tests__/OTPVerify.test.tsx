@@ -4,11 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { api } from '@/api/client';
 import { navigationRef } from '@/navigation/navigationRef';
-import { catalogues, i18n } from '@/localization/i18n';
 import { logger } from '@/services/LoggerService';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 
@@ -23,13 +23,9 @@ const signInEvents = () =>
 
 const PHONE = '905321234567';
 
+inEnglish();
 beforeAll(async () => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
   await logger.initialize();
-});
-afterAll(() => {
-  i18n.activate('tr');
 });
 
 beforeEach(() => {

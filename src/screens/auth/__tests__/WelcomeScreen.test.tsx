@@ -1,9 +1,9 @@
-import { catalogues, i18n } from '@/localization/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
 import { emitAppState, trackAppState } from '../../../../test/appState';
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { renderApp, stackNames, topRoute } from './harness';
 
@@ -17,13 +17,7 @@ jest.mock('@/platform/video', () => {
   };
 });
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

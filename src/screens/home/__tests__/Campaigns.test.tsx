@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 
 import { api } from '@/api/client';
 import type { Campaign } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { fetchCampaigns } from '@/store/campaignSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, waitFor } from '../../../../test/render';
 import { CampaignsDetailScreen } from '../CampaignsDetailScreen';
 import { CampaignsScreen } from '../CampaignsScreen';
@@ -29,13 +29,7 @@ const COATS: Campaign = { id: 8, title: 'Coats week', image: 'https://cdn.test.l
 
 const USER = { name: 'Ayşe' };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 beforeEach(() => {
   // The HTML renderer times its own updates; a frozen clock reads as a burst of them.
   jest.useFakeTimers({ doNotFake: ['performance'] });

@@ -1,13 +1,14 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
+import { i18n } from '@/localization/i18n';
 import { shareMessage } from '@/platform/share';
 import { APP_DOWNLOAD_URL } from '@/services/settings';
 import { getNotificationCount } from '@/store/authSlice';
 import { setServices } from '@/store/orderSlice';
 
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
 import { HomeScreen } from '../HomeScreen';
 import { renderInStack, storeWith } from './homeHarness';
@@ -20,13 +21,7 @@ const activeRequests = () => http.history.post.filter((request) => request.url =
 
 const MEMBER = { name: 'Ayşe', special_case_id: 2, promo_code: 'AYSE50', promo_value: 50 };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

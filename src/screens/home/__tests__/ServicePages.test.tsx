@@ -1,9 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
+import { i18n } from '@/localization/i18n';
 import { setServices } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { HowDoesItWork } from '../HowDoesItWork';
 import { ServiceDetailScreen } from '../ServiceDetailScreen';
@@ -14,13 +15,7 @@ const http = new MockAdapter(api);
 const TEXTS = '/v1/text_contents';
 const textRequests = () => http.history.post.filter((request) => request.url === TEXTS);
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => {
-  i18n.activate('tr');
-});
+inEnglish();
 beforeEach(() => {
   http.reset();
   http.onPost(TEXTS).reply(200, { status: 'OK', data: { title: 'FAQ', description: '<p>We collect, clean and return.</p>' } });

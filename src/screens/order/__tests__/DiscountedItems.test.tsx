@@ -1,9 +1,9 @@
 import { logEvent } from '@react-native-firebase/analytics';
 
 import type { EcommProduct } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { logger } from '@/services/LoggerService';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
 import { later, mockService, ok } from '../../../../test/serviceMock';
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
@@ -27,12 +27,10 @@ type Basket = { price_id: number; quantity: number }[];
 let basket: Basket;
 const basketAnswer = () => ok({ basket_items: basket });
 
+inEnglish();
 beforeAll(async () => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
   await logger.initialize();
 });
-afterAll(() => i18n.activate('tr'));
 
 beforeEach(() => {
   jest.useFakeTimers();

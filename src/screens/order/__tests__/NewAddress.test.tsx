@@ -5,7 +5,6 @@ import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import type { GeocodeResult } from '@/platform/geocoding';
 import * as geocoding from '@/platform/geocoding';
 import { openLocationSettings } from '@/platform/intents';
@@ -15,6 +14,7 @@ import { logger } from '@/services/LoggerService';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../test/render';
 import { NewAddress } from '../NewAddress';
 
@@ -102,11 +102,7 @@ const NEIGHBOURHOODS: Record<number, { id: number; neighbourhood: string }[]> = 
 };
 const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,4 +1,3 @@
-import { catalogues, i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { getEventCalendars, requestCalendarAccess, type EventCalendar } from '@/platform/calendar';
 import { openIntent } from '@/platform/intents';
@@ -6,6 +5,7 @@ import { canOpenURL, openURL } from '@/platform/linking';
 import { getNotificationPermission, requestNotificationPermission } from '@/platform/notifications';
 
 import { mockService, ok } from '../../../../test/serviceMock';
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
 import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
@@ -34,11 +34,7 @@ const DATES = {
 
 const CARGO_ORDER = { order_id: 991, firm_name: 'MNG Kargo', firm_code: 'F-77', cargo_code: 'C-123' };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 const platformMocks = [
   showAlert,

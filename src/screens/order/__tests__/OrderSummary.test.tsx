@@ -2,11 +2,11 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { ScrollView } from 'react-native';
 
 import type { SavedCard, SelectableDate } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { logger } from '@/services/LoggerService';
 import type { AppStore, RootState } from '@/store';
 import { setSelectedPaymentMethod, type OrderDates } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { later, mockService, ok } from '../../../../test/serviceMock';
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
@@ -43,12 +43,10 @@ const TIMES: RootState['time'] = {
 
 let cards: SavedCard[];
 
+inEnglish();
 beforeAll(async () => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
   await logger.initialize();
 });
-afterAll(() => i18n.activate('tr'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 import { api } from '@/api/client';
 import { navigationRef } from '@/navigation/navigationRef';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../test/render';
 import { PricesScreen } from '../PricesScreen';
-import { ADDRESS, PRICE_LIST, storeWith, useEnglish, type StoreSetup } from './selectionFixture';
+import { ADDRESS, PRICE_LIST, storeWith, type StoreSetup } from './selectionFixture';
 
 const mock = new MockAdapter(api);
 const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
@@ -18,7 +19,7 @@ const Stack = createNativeStackNavigator();
 const Step = () => <Text>step</Text>;
 const NAMES = ['NewOrder', 'services', 'dates', 'cargo'];
 
-beforeAll(useEnglish);
+inEnglish();
 beforeEach(async () => {
   jest.useFakeTimers();
   mock.reset();

@@ -2,8 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { Promotion } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
@@ -31,11 +31,7 @@ const NEW = promo(3, 'YENI30');
 
 let listed: Promotion[] = [];
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { catalogues, i18n } from '@/localization/i18n';
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
 import { CargoOrderScreen } from '../CargoOrderScreen';
@@ -12,11 +12,7 @@ import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './ord
 
 const http = mockService();
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 /** Stands in for a step component: one button per completion. */
 function StepProbe() {

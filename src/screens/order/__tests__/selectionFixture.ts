@@ -1,16 +1,10 @@
 import type { Address, Product, Promotion } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 import { setServices, type OrderSelections } from '@/store/orderSlice';
 import { fetchPromotions } from '@/store/promotionsSlice';
 import { fetchProducts } from '@/store/serviceSlice';
-
-export function useEnglish(): void {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-}
 
 // Dry cleaning (1) has two categories and an uncategorised product; ironing (4) none.
 export const PRODUCTS: Product[] = [

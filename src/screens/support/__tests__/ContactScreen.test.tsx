@@ -1,10 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import { pickImages } from '@/platform/imagePicker';
 import { openURL } from '@/platform/linking';
 
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { bodyOf, ok, refused, renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
@@ -18,11 +18,7 @@ const http = new MockAdapter(api);
 const feedbacks = () => http.history.post.filter((request) => request.url === '/v1/feedbacks/add').map(bodyOf);
 const PHOTO = 'file:///data/user/0/photos/stain.jpg';
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,11 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { SupportItem } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/services/LoggerService';
 
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { bodyOf, ok, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
@@ -31,12 +31,10 @@ const CATEGORY_12: SupportItem[] = [
   { id: 52, title: 'Can I pay cash?', description: 'No.' },
 ];
 
+inEnglish();
 beforeAll(async () => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
   await logger.initialize();
 });
-afterAll(() => i18n.activate('tr'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,11 +2,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { AddAddressRequest, Address } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 import type { OrderAddress } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../../test/render';
 import { AddressSelection } from '../AddressSelection';
 
@@ -58,11 +58,7 @@ const HOME: Address = { id: 3, description: 'Home-a1b', address: 'Moda Cd. 5', d
 const WORK: Address = { id: 8, description: 'Workplace-c2d', address: 'Büyükdere Cd. 1', district: 'Şişli', city: 'İstanbul', country: 'Türkiye' };
 const ADDED: Address = { id: 11, description: 'Home-k3x', address: 'Lale Street No:14', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye' };
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 
 import { api } from '@/api/client';
 import type { Address } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
+import { i18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 import { setAddress, type OrderAddress } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../../../test/english';
 import { act, renderWithProviders, screen } from '../../../../../test/render';
 import { AddressSummary } from '../AddressSummary';
 
@@ -47,11 +48,7 @@ const OLDER: Address = { id: 4, description: 'Home k00', address: 'Elsewhere' };
 
 let random: jest.SpyInstance;
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   http.reset();

@@ -1,20 +1,16 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
-import { catalogues, i18n } from '@/localization/i18n';
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 
+import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
 import { CargoScreen } from '../CargoScreen';
 
 const http = new MockAdapter(api);
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 beforeEach(() => http.reset());
 
 // The truck icon's font settles after the first draw.

@@ -2,11 +2,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { Address, SelectableDate } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 import { setAddress, setServices, type OrderAddress } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../../test/render';
 import { DateTimeSelection } from '../DateTimeSelection';
 
@@ -59,11 +59,7 @@ const guestAddress = (neighbourhood_id: number): OrderAddress => ({
   },
 });
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { api } from '@/api/client';
 import type { AppStore } from '@/store';
 
-import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, useEnglish, type StoreSetup } from '../../__tests__/selectionFixture';
+import { inEnglish } from '../../../../../test/english';
+import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import {
   act,
   fireEvent,
@@ -18,7 +19,7 @@ import { ServiceSelection } from '../ServiceSelection';
 const mock = new MockAdapter(api);
 const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 
-beforeAll(useEnglish);
+inEnglish();
 beforeEach(async () => {
   jest.useFakeTimers();
   mock.reset();

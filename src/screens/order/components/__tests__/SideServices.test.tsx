@@ -1,6 +1,6 @@
-import { catalogues, i18n } from '@/localization/i18n';
 import { setServices } from '@/store/orderSlice';
 
+import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
 import { mockService, ok } from '../../../../../test/serviceMock';
 import { orderStore } from '../../__tests__/orderHarness';
@@ -14,11 +14,7 @@ const http = mockService();
 const suggestedCalls = () =>
   http.history.post.filter((request) => request.url === '/v1/prices/suggested/list').map((request) => JSON.parse(request.data).service_id);
 
-beforeAll(() => {
-  i18n.load('en', catalogues.en);
-  i18n.activate('en');
-});
-afterAll(() => i18n.activate('tr'));
+inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();
