@@ -1,34 +1,19 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import type { OrderStep } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { createStore } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import { restoreAuth } from '@/store/authSlice';
 
-import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { ActiveOrderCard } from '../ActiveOrderCard';
-import { makeOrder, SIGNED_IN_USER } from './orderFixtures';
+import { makeOrder, orderCardSetup, SIGNED_IN_USER } from './orderFixtures';
 
 jest.mock('@/platform/alert');
 
-const http = new MockAdapter(api);
+const http = orderCardSetup();
 const LIST = '/v1/orders/list';
 const listRequests = () => http.history.post.filter((request) => request.url === LIST);
 
-inEnglish();
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  http.reset();
-  jest.mocked(showAlert).mockReset();
-  await api.storage.clear?.();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 function signedInStore() {
   const store = createStore();

@@ -1,34 +1,20 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
 import type { Order } from '@/api/types';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, useAppSelector } from '@/store';
 import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
 
-import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { OrderCard } from '../OrderCard';
-import { makeOrder } from './orderFixtures';
+import { makeOrder, orderCardSetup } from './orderFixtures';
 
 jest.mock('@/platform/alert');
 
-const http = new MockAdapter(api);
+const http = orderCardSetup();
 const CANCEL = '/v1/orders/cancel';
 const cancelRequests = () => http.history.post.filter((request) => request.url === CANCEL);
 
-inEnglish();
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  http.reset();
-  jest.mocked(showAlert).mockReset();
-  await api.storage.clear?.();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 function renderCard(order: Order, props: Partial<Parameters<typeof OrderCard>[0]> = {}) {
   return renderWithProviders(<OrderCard order={order} {...props} />);

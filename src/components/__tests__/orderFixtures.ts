@@ -1,4 +1,10 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '@/api/client';
 import type { Order } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+
+import { inEnglish } from '../../../test/english';
 
 /** A priced, editable valet order with a three-line basket. */
 export function makeOrder(overrides: Partial<Order> = {}): Order {
@@ -30,3 +36,23 @@ export function makeOrder(overrides: Partial<Order> = {}): Order {
 }
 
 export const SIGNED_IN_USER = { name: 'Ayşe', mobile: '905551112233' };
+
+/**
+ * The set-up both order-card files share: English, a fake clock, and an HTTP
+ * mock, alert mock and response cache emptied before each test. The calling
+ * file must still `jest.mock('@/platform/alert')` itself.
+ */
+export function orderCardSetup(): MockAdapter {
+  const http = new MockAdapter(api);
+  inEnglish();
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    http.reset();
+    jest.mocked(showAlert).mockReset();
+    await api.storage.clear?.();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return http;
+}
