@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { Address } from '@/api/types';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
 import { RenderRightActions } from './RenderRightActions';
-import { useSwipeable } from './SwipeableProvider';
+import { useSwipeableRow } from './SwipeableProvider';
 
 /** District, street, then city/country; a missing part is empty text. */
 export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {
@@ -57,13 +57,12 @@ function SwipeableAddressRow({
   onDelete: () => unknown;
   children: ReactNode;
 }) {
-  const holder = useRef<SwipeableMethods | null>(null);
-  const { previous, setOpen } = useSwipeable();
+  const { holder, onSwipeableWillOpen, onSwipeableWillClose } = useSwipeableRow();
 
   // Recycled list cells keep their swipe state; a row showing another address starts closed.
   useEffect(() => {
     holder.current?.close();
-  }, [addressId]);
+  }, [addressId, holder]);
 
   return (
     <ReanimatedSwipeable
@@ -71,10 +70,8 @@ function SwipeableAddressRow({
       rightThreshold={40}
       friction={2}
       overshootFriction={8}
-      onSwipeableWillOpen={() => setOpen(holder)}
-      onSwipeableWillClose={() => {
-        if (previous?.current && previous.current === holder.current) setOpen(null);
-      }}
+      onSwipeableWillOpen={onSwipeableWillOpen}
+      onSwipeableWillClose={onSwipeableWillClose}
       renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} />}
     >
       {children}

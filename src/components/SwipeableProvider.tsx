@@ -29,3 +29,17 @@ export function SwipeableProvider({ children }: { children?: ReactNode }) {
 export function useSwipeable(): SwipeableContextValue {
   return useContext(SwipeableContext);
 }
+
+/** A row's swipe handle, wired so that opening it closes the provider's other open row. */
+export function useSwipeableRow() {
+  const holder = useRef<SwipeableMethods | null>(null);
+  const { previous, setOpen } = useSwipeable();
+  return {
+    holder,
+    onSwipeableWillOpen: () => setOpen(holder),
+    onSwipeableWillClose: () => {
+      // Only the row on record clears the record; another row may have opened meanwhile.
+      if (previous?.current && previous.current === holder.current) setOpen(null);
+    },
+  };
+}

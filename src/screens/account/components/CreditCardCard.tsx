@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { SavedCard } from '@/api/types';
 import { colors } from '@/components/colors';
 import { GetCardType } from '@/components/GetCardType';
 import { PaymentIcon } from '@/components/PaymentIcon';
 import { RenderRightActions } from '@/components/RenderRightActions';
-import { useSwipeable } from '@/components/SwipeableProvider';
+import { useSwipeableRow } from '@/components/SwipeableProvider';
 import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
 
 export interface CreditCardCardProps {
@@ -18,8 +18,7 @@ export interface CreditCardCardProps {
 
 /** A saved card; swiped to the left it offers Delete. */
 export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProps) {
-  const holder = useRef<SwipeableMethods | null>(null);
-  const { previous, setOpen } = useSwipeable();
+  const { holder, onSwipeableWillOpen, onSwipeableWillClose } = useSwipeableRow();
   const brand = GetCardType(method.maskedCardNumber ?? '');
 
   // Every new draw starts closed, so a change of the list closes every open row.
@@ -34,10 +33,8 @@ export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProp
       rightThreshold={50}
       friction={2}
       overshootFriction={8}
-      onSwipeableWillOpen={() => setOpen(holder)}
-      onSwipeableWillClose={() => {
-        if (previous?.current && previous.current === holder.current) setOpen(null);
-      }}
+      onSwipeableWillOpen={onSwipeableWillOpen}
+      onSwipeableWillClose={onSwipeableWillClose}
       renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} />}
     >
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
