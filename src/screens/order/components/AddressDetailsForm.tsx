@@ -26,6 +26,32 @@ import { filterDigits, filterFloor, type AddressType, type FormErrors } from '..
 const TEXT_DEBOUNCE_MS = 150;
 const LIGHT_PURPLE = '#EDEAF8';
 
+interface NumberCellProps {
+  label: string;
+  error?: string;
+  keyboardType: 'number-pad' | 'numbers-and-punctuation';
+  maxLength: number;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** One of the required short fields on the building row; its label is also its placeholder. */
+function NumberCell({ label, error, keyboardType, maxLength, value, onChangeText }: NumberCellProps) {
+  return (
+    <InputWrapper label={label} required error={error} style={styles.cell}>
+      <SheetTextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        value={value}
+        onChangeText={onChangeText}
+        error={error}
+      />
+    </InputWrapper>
+  );
+}
+
 export interface AddressDetailsFormProps {
   addressDetails: AddressDetails;
   setAddressDetails: Dispatch<SetStateAction<AddressDetails>>;
@@ -200,39 +226,30 @@ export function AddressDetailsForm({
         />
       </InputWrapper>
       <View style={styles.row}>
-        <InputWrapper label={buildingLabel} required error={formErrors.buildingNo} style={styles.cell}>
-          <SheetTextInput
-            accessibilityLabel={buildingLabel}
-            placeholder={buildingLabel}
-            keyboardType="numbers-and-punctuation"
-            maxLength={5}
-            value={addressDetails.buildingNo}
-            onChangeText={(buildingNo) => setAddressDetails((d) => ({ ...d, buildingNo }))}
-            error={formErrors.buildingNo}
-          />
-        </InputWrapper>
-        <InputWrapper label={floorLabel} required error={formErrors.floor} style={styles.cell}>
-          <SheetTextInput
-            accessibilityLabel={floorLabel}
-            placeholder={floorLabel}
-            keyboardType="number-pad"
-            maxLength={3}
-            value={addressDetails.floor}
-            onChangeText={(text) => setAddressDetails((d) => ({ ...d, floor: filterFloor(text) }))}
-            error={formErrors.floor}
-          />
-        </InputWrapper>
-        <InputWrapper label={apartmentLabel} required error={formErrors.apartmentNo} style={styles.cell}>
-          <SheetTextInput
-            accessibilityLabel={apartmentLabel}
-            placeholder={apartmentLabel}
-            keyboardType="number-pad"
-            maxLength={3}
-            value={addressDetails.apartmentNo}
-            onChangeText={(text) => setAddressDetails((d) => ({ ...d, apartmentNo: filterDigits(text) }))}
-            error={formErrors.apartmentNo}
-          />
-        </InputWrapper>
+        <NumberCell
+          label={buildingLabel}
+          error={formErrors.buildingNo}
+          keyboardType="numbers-and-punctuation"
+          maxLength={5}
+          value={addressDetails.buildingNo}
+          onChangeText={(buildingNo) => setAddressDetails((d) => ({ ...d, buildingNo }))}
+        />
+        <NumberCell
+          label={floorLabel}
+          error={formErrors.floor}
+          keyboardType="number-pad"
+          maxLength={3}
+          value={addressDetails.floor}
+          onChangeText={(text) => setAddressDetails((d) => ({ ...d, floor: filterFloor(text) }))}
+        />
+        <NumberCell
+          label={apartmentLabel}
+          error={formErrors.apartmentNo}
+          keyboardType="number-pad"
+          maxLength={3}
+          value={addressDetails.apartmentNo}
+          onChangeText={(text) => setAddressDetails((d) => ({ ...d, apartmentNo: filterDigits(text) }))}
+        />
       </View>
       <InputWrapper label={descriptionLabel}>
         <SheetTextInput
