@@ -6,6 +6,7 @@ import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen, within } from '../../../test/render';
+import { rootState, stackNames } from '../../../test/rootStack';
 import { navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 import { ProtectedScreen } from '../ProtectedScreen';
 import { Root } from '../Root';
@@ -30,8 +31,6 @@ async function signIn(store: AppStore) {
   });
 }
 
-const rootState = () => navigationRef.getRootState() as NavigationState;
-const stackNames = () => rootState().routes.map((route) => route.name);
 
 /** The screen on top of the native stack. */
 function topScreen(): ReactTestInstance {

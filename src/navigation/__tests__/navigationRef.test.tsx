@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 
@@ -6,6 +6,7 @@ import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { stackNames } from '../../../test/rootStack';
 import { navigateRoot, navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 import { Root } from '../Root';
 
@@ -15,7 +16,6 @@ function LateStack() {
   return shown ? <Root /> : <Button title="show stack" onPress={() => setShown(true)} />;
 }
 
-const stackNames = () => (navigationRef.getRootState() as NavigationState).routes.map((route) => route.name);
 
 describe('navigation commands issued before the stack exists', () => {
   it('run in order once the stack is drawn, and none is lost', async () => {

@@ -9,6 +9,7 @@ import { setServices } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { stackNames } from '../../../test/rootStack';
 import { navigationRef, resetRoot } from '../navigationRef';
 import { Root } from '../Root';
 import type { RouteName } from '../routes';
@@ -36,7 +37,6 @@ async function stack(...names: RouteName[]) {
   });
 }
 
-const stackNames = () => (navigationRef.getRootState() as NavigationState).routes.map((route) => route.name);
 // Every stacked order screen draws its own header; the last one is on top.
 const topOf = (testID: string) => screen.queryAllByTestId(testID).at(-1);
 

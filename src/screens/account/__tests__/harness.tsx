@@ -1,17 +1,15 @@
-import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { User } from '@/api/types';
-import { ConfettiProvider } from '@/components/ConfettiProvider';
-import { LoadingProvider } from '@/components/LoadingProvider';
-import { navigationRef, type resetRoot } from '@/navigation/navigationRef';
-import { Root } from '@/navigation/Root';
+import type { resetRoot } from '@/navigation/navigationRef';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { act, renderWithProviders } from '../../../../test/render';
+import { act } from '../../../../test/render';
+import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
 
 /** The HTTP mock on the app's client; one per test file. */
 export const http = new MockAdapter(api);
@@ -49,34 +47,16 @@ export function signedInStore(user: Partial<User> = {}): AppStore {
  * `routes` (the last on top), so no other screen draws or loads first.
  */
 export async function renderRoutes(routes: Parameters<typeof resetRoot>[0], store: AppStore = signedInStore()) {
-  // A frozen clock keeps the 30 ms cache alive across tests.
-  await api.storage.clear?.();
   const initialState = { index: routes.length - 1, routes: routes.map((route) => ({ ...route })) } as InitialState;
-  const result = renderWithProviders(
-    <ConfettiProvider>
-      <LoadingProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Root />
-        </NavigationContainer>
-      </LoadingProvider>
-    </ConfettiProvider>,
-    { store },
-  );
+  const result = await renderRoot({ store, initialState, overlays: true });
   // The list's first layout and its first load.
   await act(async () => {
     jest.advanceTimersByTime(50);
   });
-  return { ...result, store };
+  return result;
 }
 
-const rootState = () => navigationRef.getRootState() as NavigationState;
-
-export const stackNames = (): string[] => rootState().routes.map((route) => route.name);
-
-export const topRoute = () => {
-  const { routes, index } = rootState();
-  return routes[index];
-};
+export { stackNames, topRoute };
 
 /** A button of the last alert raised, by its label. */
 export function alertButton(label: string): AlertButton {

@@ -1,39 +1,24 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-
-import { api } from '@/api/client';
-import { navigationRef, resetRoot } from '@/navigation/navigationRef';
-import { Root } from '@/navigation/Root';
+import { resetRoot } from '@/navigation/navigationRef';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { createStore, type AppStore } from '@/store';
 
-import { act, renderWithProviders } from '../../../../test/render';
+import { act } from '../../../../test/render';
+import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
 
 /** The real root stack in a container on the app's navigation ref, optionally under the start-up provider. */
 export async function renderApp({
   store = createStore(),
   withAuthProvider = false,
 }: { store?: AppStore; withAuthProvider?: boolean } = {}) {
-  // Answers of an earlier test (frozen clocks make 30 ms last) must not come from the cache.
-  await api.storage.clear?.();
-  const stack = <Root />;
-  const result = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      {withAuthProvider ? <AuthProvider>{stack}</AuthProvider> : stack}
-    </NavigationContainer>,
-    { store },
-  );
+  const result = await renderRoot({
+    store,
+    around: withAuthProvider ? (root) => <AuthProvider>{root}</AuthProvider> : undefined,
+  });
   await act(async () => {});
-  return { ...result, store };
+  return result;
 }
 
-const rootState = () => navigationRef.getRootState() as NavigationState;
-
-export const stackNames = (): string[] => rootState().routes.map((route) => route.name);
-
-export const topRoute = () => {
-  const { routes, index } = rootState();
-  return routes[index];
-};
+export { stackNames, topRoute };
 
 /** Replaces the stack, for starting a test on a given screen. */
 export async function showRoutes(routes: Parameters<typeof resetRoot>[0]): Promise<void> {
