@@ -1,21 +1,17 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
-
 import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 import { InfoText } from '../InfoText';
 import { TotalSummary, type TotalSummaryProps } from '../TotalSummary';
 
-const mock = new MockAdapter(api);
+const mock = mockService();
 
 inEnglish();
 beforeEach(() => {
   mock.reset();
   mock.onPost(/calculation_save/).reply(200, { status: 'OK', data: null });
 });
-afterAll(() => mock.restore());
 
 const INFO = 'You can see the estimated price when you select your products, and the net price when you send them to us.';
 

@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
@@ -8,11 +7,9 @@ import { navigationRef } from '@/navigation/navigationRef';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../test/render';
+import { mockService, ok } from '../../../../test/serviceMock';
 import { PricesScreen } from '../PricesScreen';
 import { ADDRESS, PRICE_LIST, storeWith, type StoreSetup } from './selectionFixture';
-
-const mock = new MockAdapter(api);
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 
 // The root stack's names, with the price list standing in "Main".
 const Stack = createNativeStackNavigator();
@@ -20,15 +17,15 @@ const Step = () => <Text>step</Text>;
 const NAMES = ['NewOrder', 'services', 'dates', 'cargo'];
 
 inEnglish();
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const mock = mockService();
 beforeEach(async () => {
   jest.useFakeTimers();
-  mock.reset();
   await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
 });
-afterEach(() => jest.useRealTimers());
-afterAll(() => mock.restore());
 
 async function renderPrices(setup: StoreSetup) {
   const store = storeWith({ selection: { 1: {} }, ...setup });

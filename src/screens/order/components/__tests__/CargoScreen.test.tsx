@@ -1,17 +1,14 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
+import { mockService } from '../../../../../test/serviceMock';
 import { CargoScreen } from '../CargoScreen';
 
-const http = new MockAdapter(api);
+const http = mockService();
 
 inEnglish();
-beforeEach(() => http.reset());
 
 // The truck icon's font settles after the first draw.
 async function renderCargo(onComplete: () => void, store = createStore()) {

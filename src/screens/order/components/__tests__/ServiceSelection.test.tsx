@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { AppStore } from '@/store';
@@ -14,24 +13,22 @@ import {
   settleSheets,
   within,
 } from '../../../../../test/render';
+import { mockService, ok } from '../../../../../test/serviceMock';
 import { ServiceSelection } from '../ServiceSelection';
 
-const mock = new MockAdapter(api);
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
-
 inEnglish();
+afterEach(() => {
+  jest.useRealTimers();
+});
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const mock = mockService();
 beforeEach(async () => {
   jest.useFakeTimers();
-  mock.reset();
   await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
-afterAll(() => mock.restore());
 
 const posts = (path: string) => mock.history.post.filter((request) => request.url === path);
 const selection = (store: AppStore) => store.getState().order.services;
