@@ -9,7 +9,6 @@ const mock = mockService();
 
 inEnglish();
 beforeEach(() => {
-  mock.reset();
   mock.onPost(/calculation_save/).reply(200, { status: 'OK', data: null });
 });
 
