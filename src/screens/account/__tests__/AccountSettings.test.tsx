@@ -1,12 +1,11 @@
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/api/client';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { ok, refused, renderStack, stackNames, storeWith } from './profileHarness';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
@@ -15,21 +14,21 @@ jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(async () => true),
 }));
 
-const http = new MockAdapter(api);
 const deletions = () => http.history.post.filter((request) => request.url === '/v1/user/delete');
 // A lowered overlay is hidden from queries.
 const overlayShown = () => screen.queryByTestId('overlay-loading') !== null;
 
 inEnglish();
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(1000);
-  http.reset();
   jest.mocked(showAlert).mockClear();
   jest.mocked(openURL).mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 async function open() {
   await SecureStore.setItemAsync('token', 'token-1');

@@ -1,13 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { setOrderNotes } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
 const DETAIL = {
@@ -26,10 +23,12 @@ inEnglish();
 
 let profile: Record<string, unknown>;
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(1000);
-  http.reset();
   profile = { name: 'Ayşe', mobile: '905321234567', special_case_id: null };
   http.onPost('/v1/user/profile/me').reply(() => ok(profile));
   http.onPost('/v1/kivo/detail').reply(...ok(DETAIL));
@@ -39,7 +38,6 @@ beforeEach(() => {
     return ok(null);
   });
 });
-afterEach(() => jest.useRealTimers());
 
 /** The screen for `user` (null: a guest); the profile reload answers with the same user. */
 function open(user: { special_case_id?: number | string | null } | null = { special_case_id: null }) {

@@ -1,27 +1,25 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
 const INCOMPLETE = { name: '', email: '', notCompleted: true };
 
 inEnglish();
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(1000);
-  http.reset();
   http.onPost('/v1/user/profile/update').reply((config) => ok({ ...INCOMPLETE, ...bodyOf(config) }));
   http.onPost('/v1/user/update_contents').reply(() => ok({ ...INCOMPLETE }));
   http.onPost('/v1/text_contents').reply(() => ok({ title: 'Explicit consent', description: '<p>Consent text.</p>' }));
 });
-afterEach(() => jest.useRealTimers());
 
 async function open(user: object = INCOMPLETE, hasOrderFlow = false) {
   const below = hasOrderFlow ? [{ name: 'Main' as const }, { name: 'dates' as const }] : [];

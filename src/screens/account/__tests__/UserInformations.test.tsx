@@ -1,12 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { bodyOf, ok, PROFILE, refused, renderStack, storeWith, topRoute } from './profileHarness';
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
 const delayed = (ms: number, reply: [number, unknown]) => () =>
@@ -14,13 +11,14 @@ const delayed = (ms: number, reply: [number, unknown]) => () =>
 
 inEnglish();
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(1000);
-  http.reset();
   http.onPost('/v1/user/profile/me').reply(...ok(PROFILE));
 });
-afterEach(() => jest.useRealTimers());
 
 async function open(user: object = {}) {
   return renderStack([{ name: 'Main' }, { name: 'UserInformations' }], storeWith(user));

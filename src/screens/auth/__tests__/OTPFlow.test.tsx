@@ -1,31 +1,30 @@
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/api/client';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 
 // The status sheet needs Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 inEnglish();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  http.reset();
-  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
-  http.onPost('/v1/user/set/mobile').reply(200, { status: 'OK', data: {} });
-});
 afterEach(() => {
   jest.useRealTimers();
+});
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
+  http.onPost('/v1/user/set/mobile').reply(200, { status: 'OK', data: {} });
 });
 
 async function openPhoneScreen(params?: { withProvider?: string; hasOrderFlow?: boolean }, signedIn = false) {

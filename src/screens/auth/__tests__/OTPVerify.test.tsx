@@ -1,8 +1,6 @@
 import { logEvent } from '@react-native-firebase/analytics';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/api/client';
 import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/services/LoggerService';
 import { createStore } from '@/store';
@@ -10,9 +8,9 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 const signInEvents = () =>
@@ -28,15 +26,16 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  http.reset();
   jest.mocked(logEvent).mockClear();
   http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 type Form = { withProvider?: string; hasOrderFlow?: boolean };

@@ -1,6 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { i18n } from '@/localization/i18n';
 import { shareMessage } from '@/platform/share';
 import { APP_DOWNLOAD_URL } from '@/services/settings';
@@ -10,12 +7,12 @@ import { setServices } from '@/store/orderSlice';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { HomeScreen } from '../HomeScreen';
 import { renderInStack, storeWith } from './homeHarness';
 
 jest.mock('@/platform/share');
 
-const http = new MockAdapter(api);
 const LIST = '/v1/orders/list';
 const activeRequests = () => http.history.post.filter((request) => request.url === LIST);
 
@@ -23,15 +20,16 @@ const MEMBER = { name: 'Ayşe', special_case_id: 2, promo_code: 'AYSE50', promo_
 
 inEnglish();
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  http.reset();
   http.onPost(LIST).reply(200, { status: 'OK', data: [] });
   http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
   jest.mocked(shareMessage).mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const label = (text: string) => screen.queryByLabelText(text);

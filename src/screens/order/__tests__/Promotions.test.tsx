@@ -5,12 +5,12 @@ import type { Promotion } from '@/api/types';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
 
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
@@ -33,16 +33,17 @@ let listed: Promotion[] = [];
 
 inEnglish();
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  http.reset();
   api.storage.clear?.();
   listed = [WELCOME, SHOES];
   http.onPost('/v1/promos/list').reply(() => [200, { status: 'OK', data: listed }]);
   http.onPost('/v1/promos/set/available').reply(200, { status: 'OK', message: 'Selected.' });
   http.onPost('/v1/promos/set/deaktive').reply(200, { status: 'OK', message: 'Cleared.' });
 });
-afterEach(() => jest.useRealTimers());
 
 async function flush() {
   await act(async () => {

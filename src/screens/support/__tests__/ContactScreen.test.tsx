@@ -1,11 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { pickImages } from '@/platform/imagePicker';
 import { openURL } from '@/platform/linking';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { bodyOf, ok, refused, renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
@@ -14,21 +12,21 @@ jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(async () => true),
 }));
 
-const http = new MockAdapter(api);
 const feedbacks = () => http.history.post.filter((request) => request.url === '/v1/feedbacks/add').map(bodyOf);
 const PHOTO = 'file:///data/user/0/photos/stain.jpg';
 
 inEnglish();
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(1000);
-  http.reset();
   jest.mocked(pickImages).mockReset();
   jest.mocked(openURL).mockClear();
   http.onPost('/v1/feedbacks/add').reply(...ok(null, { message: 'We will get back to you.' }));
 });
-afterEach(() => jest.useRealTimers());
 
 const open = (user: object | null = {}) => renderStack([{ name: 'Main' }, { name: 'ContactScreen' }], storeWith(user));
 const messageInput = () => screen.getByLabelText('You can write your message here.');

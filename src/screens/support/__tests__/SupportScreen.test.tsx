@@ -1,7 +1,5 @@
 import { logEvent } from '@react-native-firebase/analytics';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { SupportItem } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { logger } from '@/services/LoggerService';
@@ -9,9 +7,9 @@ import { logger } from '@/services/LoggerService';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { bodyOf, ok, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 const supportEvents = () =>
   jest
@@ -36,17 +34,18 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.advanceTimersByTime(1000);
-  http.reset();
   jest.mocked(logEvent).mockClear();
   http.onPost('/v1/support/get_order').reply(...ok([]));
   http.onPost('/v1/support/list').reply((config) =>
     ok(bodyOf(config).category_id === 12 ? CATEGORY_12 : QUESTIONS),
   );
 });
-afterEach(() => jest.useRealTimers());
 
 const open = async (user: object | null = {}) => renderStack([{ name: 'Main' }, { name: 'Support' }], storeWith(user));
 

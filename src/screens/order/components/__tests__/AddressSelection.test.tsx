@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { AddAddressRequest, Address } from '@/api/types';
@@ -8,6 +7,7 @@ import type { OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../../test/render';
+import { mockService } from '../../../../../test/serviceMock';
 import { AddressSelection } from '../AddressSelection';
 
 // The map screen is a device-bound screen of its own; a stand-in keeps its
@@ -48,7 +48,6 @@ const mockEntered: OrderAddress = {
 
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
 const urls = () => http.history.post.map((request) => request.url);
 const bodies = (url: string) =>
   http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
@@ -60,13 +59,14 @@ const ADDED: Address = { id: 11, description: 'Home-k3x', address: 'Lale Street 
 
 inEnglish();
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  http.reset();
   (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
   http.onPost('/v1/address/get/default').reply(() => ok({}));
 });
-afterEach(() => jest.useRealTimers());
 
 function signedInStore() {
   const store = createStore();

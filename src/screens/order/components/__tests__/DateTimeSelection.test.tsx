@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';
 import type { Address, SelectableDate } from '@/api/types';
@@ -8,12 +7,12 @@ import { setAddress, setServices, type OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../../test/render';
+import { mockService } from '../../../../../test/serviceMock';
 import { DateTimeSelection } from '../DateTimeSelection';
 
 // The pickers' sheets need Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodies = (url: string) => posts(url).map((request) => JSON.parse(request.data ?? '{}'));
 const ok = (data: unknown) => [200, { status: 'OK', data }] as [number, unknown];
@@ -61,12 +60,13 @@ const guestAddress = (neighbourhood_id: number): OrderAddress => ({
 
 inEnglish();
 
+afterEach(() => jest.useRealTimers());
+// After the real clock's return: this mock's afterEach waits on a real timer.
+const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  http.reset();
   (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
 });
-afterEach(() => jest.useRealTimers());
 
 function storeWith({ services = { 1: {} }, address }: { services?: Record<number, Record<number, number>>; address?: OrderAddress } = {}) {
   const store = createStore();
