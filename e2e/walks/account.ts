@@ -4,32 +4,10 @@ import type { Locator } from 'playwright-core';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { button, gone, text, visible, walk, type WalkContext } from '../walk';
-import { signIn } from './signIn';
-
-/** Signs the seeded complete customer in and puts the start-up campaign popup away. */
-async function signInComplete(ctx: WalkContext): Promise<void> {
-  const { page, fake, step } = ctx;
-  await signIn(ctx, SEEDED_USERS.complete);
-  await step('the campaign popup is closed', async () => {
-    await fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
-    const close = page.getByTestId('campaign-popup-close');
-    await visible(close);
-    await close.click();
-    await gone(close);
-  });
-}
+import { openFromAccountMenu, signInAndClosePopup } from './signIn';
 
 // The tab bar's button: a visited tab keeps its header title on the page too.
 const tab = (ctx: WalkContext, title: string) => ctx.page.getByRole('tab', { name: ctx.t(title) }).first();
-
-async function openFromAccountMenu(ctx: WalkContext, entry: string): Promise<void> {
-  const { page, step, t } = ctx;
-  await step('open the Account tab', async () => {
-    await tab(ctx, 'Y3SwsW').click();
-    await visible(text(page, t(entry)));
-  });
-  await step(`open "${t(entry)}"`, () => text(page, t(entry)).click());
-}
 
 async function back(ctx: WalkContext): Promise<void> {
   await ctx.step('go back', () => ctx.page.goBack());
@@ -69,7 +47,7 @@ const accountScreens = walk({
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInComplete(ctx);
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
 
     await openFromAccountMenu(ctx, 'qeNKPO');
     await step('the wallet shows the balance without its blanks', async () => {

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, gone, text, visible, walk, type WalkContext } from '../walk';
-import { signIn } from './signIn';
-
-/** Signs a seeded customer in and puts the start-up campaign popup away when it comes. */
-async function signInAndClosePopup(ctx: WalkContext, mobile: string, popup: boolean): Promise<void> {
-  const { page, fake, step } = ctx;
-  await signIn(ctx, mobile);
-  if (!popup) return;
-  await step('the campaign popup is closed', async () => {
-    await fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
-    const close = page.getByTestId('campaign-popup-close');
-    await visible(close);
-    await close.click();
-    await gone(close);
-  });
-}
+import { button, gone, text, visible, walk } from '../walk';
+import { signIn, signInAndClosePopup } from './signIn';
 
 const homeActiveOrderAndServicePage = walk({
   name: 'home: a customer follows the active order, cancels it and opens a service page',
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInAndClosePopup(ctx, SEEDED_USERS.complete, true);
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
 
     await step('the home tab greets the customer, with the bell and the membership offer', async () => {
       await visible(text(page, t('GxhsAJ', { 0: 'Ayşe Yılmaz' })), 15_000);
@@ -89,7 +75,7 @@ const memberSharesReferral = walk({
           'value: function (data) { window.__shared.push(data); return Promise.resolve(); } });',
       }),
     );
-    await signInAndClosePopup(ctx, SEEDED_USERS.member, false);
+    await signIn(ctx, SEEDED_USERS.member);
 
     await step('the member sees the badge and the referral banner, not the membership one', async () => {
       await visible(button(page, t('Lj+LfS')), 15_000);
@@ -117,7 +103,7 @@ const joinsCampaign = walk({
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInAndClosePopup(ctx, SEEDED_USERS.complete, true);
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
 
     await step('the campaigns tab lists the campaigns', async () => {
       await text(page, t('EdwPKw')).click();

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { gone, visible, walk, type WalkContext } from '../walk';
-import { signIn } from './signIn';
+import { signIn, signInAndClosePopup } from './signIn';
 
 // Screens stacked below the shown one stay in the page: match what can be seen.
 const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -12,19 +12,6 @@ const shownText = (ctx: WalkContext, value: string) => shown(ctx.page.getByText(
 const shownButton = (ctx: WalkContext, name: string) =>
   shown(ctx.page.getByRole('button', { name, exact: true }));
 const tab = (ctx: WalkContext, title: string) => ctx.page.getByRole('tab', { name: ctx.t(title) }).first();
-
-async function signInAndClosePopup(ctx: WalkContext, mobile: string): Promise<void> {
-  await signIn(ctx, mobile);
-  await ctx.step('the campaign popup is closed', async () => {
-    await ctx.fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
-    const close = ctx.page.getByTestId('campaign-popup-close');
-    await visible(close);
-    await close.click();
-    await gone(close);
-    // Every change of the stored user checks for the popup again; these walks are not about it.
-    await ctx.fake.fault({ kind: 'http500', path: '/v1/campaign/popup', count: 1000 });
-  });
-}
 
 /** A tap on the dimmed backdrop closes the sheet on top. */
 async function closeSheet(ctx: WalkContext): Promise<void> {
@@ -41,7 +28,7 @@ const profileAndSupport = walk({
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete, { keepPopupAway: true });
 
     await step('open "User Information" from the Account tab', async () => {
       await tab(ctx, 'Y3SwsW').click();
@@ -230,7 +217,7 @@ const deletesAccount = walk({
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete, { keepPopupAway: true });
 
     await step('open the account settings', async () => {
       await tab(ctx, 'Y3SwsW').click();

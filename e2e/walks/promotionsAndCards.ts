@@ -1,38 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
-import { signIn } from './signIn';
-
-/** Signs the seeded complete customer in and puts the start-up campaign popup away. */
-async function signInComplete(ctx: WalkContext): Promise<void> {
-  const { page, fake, step } = ctx;
-  await signIn(ctx, SEEDED_USERS.complete);
-  await step('the campaign popup is closed', async () => {
-    await fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
-    const close = page.getByTestId('campaign-popup-close');
-    await visible(close);
-    await close.click();
-    await gone(close);
-  });
-}
-
-async function openAccountMenuEntry(ctx: WalkContext, entry: string): Promise<void> {
-  const { page, step, t } = ctx;
-  await step('open the Account tab', async () => {
-    await text(page, t('Y3SwsW')).click();
-    await visible(text(page, t(entry)));
-  });
-  await step(`open "${t(entry)}"`, () => text(page, t(entry)).click());
-}
+import { button, enabled, gone, isDisabled, text, visible, walk } from '../walk';
+import { openFromAccountMenu, signInAndClosePopup } from './signIn';
 
 const addsPromotionCode = walk({
   name: 'a customer adds a promotion code on My Promotions',
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInComplete(ctx);
-    await openAccountMenuEntry(ctx, 'MBkNS3');
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
+    await openFromAccountMenu(ctx, 'MBkNS3');
 
     await step('the seeded promotions are listed with their discounts', async () => {
       await visible(text(page, 'HOSGELDIN20'));
@@ -86,8 +64,8 @@ const addsCard = walk({
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInComplete(ctx);
-    await openAccountMenuEntry(ctx, 'ugfcsB');
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
+    await openFromAccountMenu(ctx, 'ugfcsB');
 
     await step('the add-card sheet opens', async () => {
       await visible(text(page, '552879******0008'));

@@ -45,6 +45,37 @@ export async function requestCode(ctx: WalkContext, mobile: string): Promise<voi
   });
 }
 
+/**
+ * Signs in, then puts away the campaign popup that the start-up checks show a
+ * complete customer. With `keepPopupAway` the fake refuses later popup checks,
+ * since every change of the stored user checks again.
+ */
+export async function signInAndClosePopup(
+  ctx: WalkContext,
+  mobile: string,
+  { keepPopupAway = false }: { keepPopupAway?: boolean } = {},
+): Promise<void> {
+  await signIn(ctx, mobile);
+  await ctx.step('the campaign popup is closed', async () => {
+    await ctx.fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
+    const close = ctx.page.getByTestId('campaign-popup-close');
+    await visible(close);
+    await close.click();
+    await gone(close);
+    if (keepPopupAway) await ctx.fake.fault({ kind: 'http500', path: '/v1/campaign/popup', count: 1000 });
+  });
+}
+
+/** Opens an entry of the Account tab's menu, by its message id. */
+export async function openFromAccountMenu(ctx: WalkContext, entry: string): Promise<void> {
+  const { page, step, t } = ctx;
+  await step('open the Account tab', async () => {
+    await page.getByRole('tab', { name: t('Y3SwsW') }).first().click();
+    await visible(text(page, t(entry)));
+  });
+  await step(`open "${t(entry)}"`, () => text(page, t(entry)).click());
+}
+
 /** Signs in through the screens; returns the token the service handed out. */
 export async function signIn(ctx: WalkContext, mobile: string): Promise<string> {
   await requestCode(ctx, mobile);
