@@ -1,19 +1,8 @@
 import notifee, { AndroidImportance, AuthorizationStatus, EventType } from '@notifee/react-native';
 
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+import type { ForegroundPresentation, NotificationContent, NotificationPermission } from './notificationTypes';
 
-export interface NotificationContent {
-  title?: string;
-  body?: string;
-}
-
-export interface ForegroundPresentation {
-  banner: boolean;
-  list: boolean;
-  alert: boolean;
-  sound: boolean;
-  badge: boolean;
-}
+export type { ForegroundPresentation, NotificationContent, NotificationPermission };
 
 const mapStatus = (status: AuthorizationStatus): NotificationPermission =>
   status === AuthorizationStatus.AUTHORIZED

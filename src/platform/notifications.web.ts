@@ -1,18 +1,7 @@
 // Browser preview: no system notifications. Nobody has been asked, and asking cannot grant.
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+import type { ForegroundPresentation, NotificationContent, NotificationPermission } from './notificationTypes';
 
-export interface NotificationContent {
-  title?: string;
-  body?: string;
-}
-
-export interface ForegroundPresentation {
-  banner: boolean;
-  list: boolean;
-  alert: boolean;
-  sound: boolean;
-  badge: boolean;
-}
+export type { ForegroundPresentation, NotificationContent, NotificationPermission };
 
 export async function getNotificationPermission(): Promise<NotificationPermission> {
   return 'undetermined';
