@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { listen } from './listen';
 
 // Serves the web export. Paths without a file extension fall back to
 // index.html, so a reload on an app route still opens the app.
@@ -81,7 +81,6 @@ export async function resolveFile(root: string, pathname: string): Promise<strin
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const host = options.host ?? '127.0.0.1';
   const root = path.resolve(options.root);
-  const sockets = new Set<Socket>();
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -116,26 +115,10 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
         res.end('Internal Server Error');
       });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const { port, close } = await listen(server, host, options.port ?? 0);
   return {
     url: `http://${host}:${port}`,
     port,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
-      }),
+    stop: close,
   };
 }

@@ -1,5 +1,4 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 
 import type { Ctx, Operation } from './context';
 import { isHttpAnswer, Rejection, userCode, type Answer, type Envelope } from './envelope';
@@ -14,6 +13,7 @@ import { contentOperations } from './ops/content';
 import { orderOperations } from './ops/orders';
 import { paymentOperations } from './ops/payments';
 import { createSeed, DEFAULT_GEOCODING_KEY, DEFAULT_SMS_CODE } from './seed';
+import { listen } from '../listen';
 
 export const GEOCODING_PATH = '/maps/api/geocode/json';
 export const CONTROL_PREFIX = '/__control/';
@@ -125,7 +125,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const geocodingKey = options.geocodingKey ?? DEFAULT_GEOCODING_KEY;
   const now = options.now ?? (() => new Date());
   const faults = new FaultQueue();
-  const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -359,19 +358,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       send(res, 500, 'Internal Server Error', null);
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const listening = await listen(server, host, options.port ?? 0);
+  const { port } = listening;
   origin = `http://${host}:${port}`;
   state = createSeed(origin, now());
 
@@ -380,12 +368,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     port,
     smsCode,
     geocodingKey,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
-      }),
+    stop: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await listening.close();
+    },
   };
 }
