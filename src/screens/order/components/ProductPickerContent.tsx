@@ -48,7 +48,7 @@ const selectProductsError = (state: RootState) => state.service.error.products;
 
 /** The product sheet's body: header, search, category tags, the product list and its footer. */
 export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: ProductPickerContentProps) {
-  const { _ } = useLingui();
+  const { _, i18n } = useLingui();
   const dispatch = useAppDispatch();
   const service = useAppSelector((state) => (selectedServiceId == null ? null : getServiceById(state, selectedServiceId)));
   const serviceProducts = useAppSelector((state) =>
@@ -83,7 +83,11 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
   }, []);
 
   const tags = useMemo(() => categoryTags(serviceProducts), [serviceProducts]);
-  const rows = useMemo(() => filterProducts(serviceProducts, search, tag), [serviceProducts, search, tag]);
+  const language = i18n.locale;
+  const rows = useMemo(
+    () => filterProducts(serviceProducts, search, tag, language),
+    [serviceProducts, search, tag, language],
+  );
   const subtotal = selectedServiceId == null ? 0 : quantitiesTotal(quantities, serviceProducts);
   const hasProducts = Object.keys(quantities).length > 0;
 

@@ -90,11 +90,15 @@ export function categoryTags(products: readonly Product[]): CategoryTag[] {
   return tags;
 }
 
-/** The products whose name holds the search text (any case) and that belong to the tag. */
-export function filterProducts(products: readonly Product[], search: string, tag: string): Product[] {
-  const needle = search.toLowerCase();
+/**
+ * The products whose name holds the search text (any case) and that belong to the tag.
+ * Case follows the active language: only English has its own texts, every other
+ * language shows the Turkish ones, where I/ı and İ/i are the case pairs.
+ */
+export function filterProducts(products: readonly Product[], search: string, tag: string, language: string): Product[] {
+  const lower = language === 'en' ? (text: string) => text.toLowerCase() : (text: string) => text.toLocaleLowerCase('tr');
+  const needle = lower(search);
   return products.filter(
-    (product) =>
-      String(product.name ?? '').toLowerCase().includes(needle) && (tag === ALL_TAG || categoryKey(product) === tag),
+    (product) => lower(String(product.name ?? '')).includes(needle) && (tag === ALL_TAG || categoryKey(product) === tag),
   );
 }

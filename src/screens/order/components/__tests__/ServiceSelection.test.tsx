@@ -1,5 +1,6 @@
 
 import { api } from '@/api/client';
+import { i18n } from '@/localization/i18n';
 import type { AppStore } from '@/store';
 
 import { inEnglish } from '../../../../../test/english';
@@ -203,6 +204,30 @@ describe('the product sheet', () => {
     expect(posts('/v1/prices/list')).toHaveLength(before + 1);
     expect(screen.queryByText('Fiyatlar alınamadı')).toBeNull();
     expect(screen.getByText('Shirt')).toBeTruthy();
+  });
+});
+
+describe('the product sheet in Turkish', () => {
+  beforeAll(() => {
+    i18n.activate('tr');
+  });
+  afterAll(() => {
+    i18n.activate('en');
+  });
+
+  it.each([
+    ['TAKIM', 'Takım Elbise'],
+    ['ipek', 'İpek Gömlek'],
+  ])('finds a product for "%s" whatever the case of its Turkish letters', async (search, found) => {
+    const names = ['Takım Elbise', 'İpek Gömlek'];
+    const turkish = names.map((name, index) => ({ ...PRODUCTS[0], id: 21 + index, name }));
+    mock.onPost('/v1/prices/list').reply(() => ok({ dry: turkish }));
+    await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
+    fireEvent.press(card(1).getByText('Ürünleri ve fiyatları gör'));
+    await settleSheets();
+    fireEvent.changeText(screen.getByPlaceholderText('Ürün ara'), search);
+    expect(screen.getByText(found)).toBeTruthy();
+    for (const other of names.filter((name) => name !== found)) expect(screen.queryByText(other)).toBeNull();
   });
 });
 

@@ -80,6 +80,33 @@ describe('tags and filter', () => {
     ['the search text in any case', 'CEK', ALL_TAG, [2]],
     ['search and category together', 'b', 'c:3', [4]],
   ])('keeps %s', (_name, search, tag, ids) => {
-    expect(filterProducts(list, search, tag).map((p) => p.id)).toEqual(ids);
+    expect(filterProducts(list, search, tag, 'en').map((p) => p.id)).toEqual(ids);
+  });
+});
+
+describe('search with the letters of the app’s language', () => {
+  const list = [
+    product(1, { name: 'Takım Elbise' }),
+    product(2, { name: 'İpek Gömlek' }),
+    product(3, { name: 'Silk Shirt' }),
+    product(4, { name: 'IRONING' }),
+  ];
+
+  it.each([
+    ['tr', 'TAKIM', [1]],
+    ['tr', 'takım', [1]],
+    ['tr', 'ipek', [2]],
+    ['tr', 'İPEK', [2]],
+    // Turkish capital I is dotless: it stays apart from i.
+    ['tr', 'TAKIM ELBİSE', [1]],
+    ['tr', 'ironing', []],
+    ['tr', 'ıron', [4]],
+    ['en', 'SILK', [3]],
+    ['en', 'ironing', [4]],
+    ['en', 'İpek', [2]],
+    // A language without its own catalogue shows the Turkish texts, so it searches by Turkish rules too.
+    ['de', 'TAKIM', [1]],
+  ])('%s: "%s" finds %j', (language, search, ids) => {
+    expect(filterProducts(list, search, ALL_TAG, language).map((p) => p.id)).toEqual(ids);
   });
 });
