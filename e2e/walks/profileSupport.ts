@@ -40,7 +40,7 @@ const profileAndSupport = walk({
     await step('the name sheet saves the new name alone and closes', async () => {
       await fake.clearRequests();
       await shownText(ctx, t('jWh4C4')).click();
-      const input = shown(page.getByLabel('İsim Soyisim'));
+      const input = shown(page.getByLabel('Ad Soyad'));
       await visible(input);
       assert.equal(await input.inputValue(), 'Ayşe Yılmaz');
       await input.fill('Ayşe Kaya');
@@ -48,7 +48,7 @@ const profileAndSupport = walk({
       const update = await fake.waitForRequest('/v1/user/profile/update');
       assert.deepEqual(Object.keys(update.body as object).sort(), ['name', 'token']);
       assert.equal((update.body as { name: string }).name, 'Ayşe Kaya');
-      await gone(shown(page.getByLabel('İsim Soyisim')));
+      await gone(shown(page.getByLabel('Ad Soyad')));
     });
 
     await step('the phone sheet shows the number read-only, without "Save"', async () => {
@@ -179,8 +179,8 @@ const completesMissingInfo = walk({
     await signIn(ctx, SEEDED_USERS.noName);
 
     await step('the missing-information screen asks for the name and the consents only', async () => {
-      await visible(shown(page.getByLabel('İsim Soyisim')));
-      assert.equal(await page.getByLabel('E-Posta adresin').filter({ visible: true }).count(), 0);
+      await visible(shown(page.getByLabel('Ad Soyad')));
+      assert.equal(await page.getByLabel('E-posta adresiniz').filter({ visible: true }).count(), 0);
     });
 
     await step('"Complete" without input shows the messages and sends nothing', async () => {
@@ -192,7 +192,7 @@ const completesMissingInfo = walk({
     });
 
     await step('a name and both consents send the profile and the consents', async () => {
-      await shown(page.getByLabel('İsim Soyisim')).fill('Deniz Aydın');
+      await shown(page.getByLabel('Ad Soyad')).fill('Deniz Aydın');
       const boxes = page.getByRole('checkbox').filter({ visible: true });
       await boxes.nth(0).click();
       await boxes.nth(1).click();
@@ -207,7 +207,7 @@ const completesMissingInfo = walk({
 
     await step('the Home tab greets the customer by the new name', async () => {
       await visible(shown(page.getByText(/Deniz Aydın/)));
-      await gone(shown(page.getByLabel('İsim Soyisim')));
+      await gone(shown(page.getByLabel('Ad Soyad')));
     });
   },
 });

@@ -33,8 +33,8 @@ import { SuccessView } from './SuccessView';
 import type { CardFormChange } from './useCreditCardForm';
 
 const CARD_STORAGE_LABEL =
-  'Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**`ni okudum, anladım.';
-const PERSONAL_DATA_LABEL = 'Kişisel verilerimin işlenmesine ilişkin **Açık Rıza Beyanı**`nı kabul ederim.';
+  "Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**'ni okudum, anladım.";
+const PERSONAL_DATA_LABEL = "Kişisel verilerimin işlenmesine ilişkin **Açık Rıza Beyanı**'nı kabul ederim.";
 const CARD_STORAGE_DOCUMENTS = [TextContentType.CARD_STORAGE_AGREEMENT, TextContentType.PRIVACY_POLICY] as const;
 
 // Describes neither the card nor an order: the event only marks that a card was saved.

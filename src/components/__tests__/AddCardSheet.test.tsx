@@ -182,6 +182,13 @@ describe('AddCardSheet validation', () => {
     expect(screen.getByText('Card number is required')).toBeTruthy();
   });
 
+  it('writes the suffix after each consent document with an apostrophe', async () => {
+    await renderSheet();
+    expect(screen.getByText(/Aydınlatma Metni'ni okudum, anladım\.$/)).toBeTruthy();
+    expect(screen.getByText(/Açık Rıza Beyanı'nı kabul ederim\.$/)).toBeTruthy();
+    expect(screen.queryByText(/`/)).toBeNull();
+  });
+
   it('approving the consent documents ticks the box', async () => {
     await renderSheet();
     await fillValidCard({ storage: false, personal: true });

@@ -80,7 +80,7 @@ describe('placeholders', () => {
   it.each([
     ['tr', 'KccIkT', { timer: 42 }, 'Kalan Süre: 42 saniye'],
     ['en', 'KccIkT', { timer: 42 }, 'Remaining Time: 42 seconds'],
-    ['tr', 'eqqgCV', { 0: 50, 1: 50 }, 'Arkadaşınla paylaş,\n50₺ sen kazan, 50₺ arkadaşın!'],
+    ['tr', 'eqqgCV', { 0: 50, 1: 50 }, 'Arkadaşınızla paylaşın,\n50₺ siz kazanın, 50₺ arkadaşınız!'],
     ['en', 'eqqgCV', { 0: 50, 1: 50 }, 'Share with a friend\nand earn 50₺!'],
   ])('%s %s resolves its values', (lang, id, values, expected) => {
     deviceLanguage.mockReturnValue(lang);

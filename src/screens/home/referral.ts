@@ -10,7 +10,7 @@ export function referralValue(user: Pick<User, 'promo_value'> | null | undefined
 /** The share text of the referral offer; Turkish in every language, as the friend receives it. */
 export function referralMessage(user: Pick<User, 'promo_code' | 'promo_value'> | null | undefined): string {
   return (
-    "Seninle paylaştığım bu linke tıklayarak Velmo'i indir." +
+    "Seninle paylaştığım bu linke tıklayarak Velmo'yu indir." +
     ` ${APP_DOWNLOAD_URL} ` +
     '\n\n' +
     (user?.promo_code ?? '') +

@@ -42,8 +42,8 @@ async function complete() {
 }
 
 async function fillValid({ marketing = false } = {}) {
-  type('İsim Soyisim', 'Ayşe Yılmaz');
-  if (screen.queryByLabelText('E-Posta adresin')) type('E-Posta adresin', 'ayse@example.com');
+  type('Ad Soyad', 'Ayşe Yılmaz');
+  if (screen.queryByLabelText('E-posta adresiniz')) type('E-posta adresiniz', 'ayse@example.com');
   fireEvent.press(box(KVKK));
   fireEvent.press(box(TOC));
   if (marketing) fireEvent.press(box(MARKETING));
@@ -52,15 +52,15 @@ async function fillValid({ marketing = false } = {}) {
 describe('MissingInfoScreen', () => {
   it('shows name, e-mail and the three boxes, never the phone', async () => {
     await open();
-    expect(screen.getByLabelText('İsim Soyisim')).toBeTruthy();
-    expect(screen.getByLabelText('E-Posta adresin')).toBeTruthy();
+    expect(screen.getByLabelText('Ad Soyad')).toBeTruthy();
+    expect(screen.getByLabelText('E-posta adresiniz')).toBeTruthy();
     expect(screen.queryByTestId('user-mobile-input')).toBeNull();
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
   });
 
   it('a user without a name sees no e-mail field, and the update carries no e-mail', async () => {
     await open({ ...INCOMPLETE, notHaveName: true });
-    expect(screen.queryByLabelText('E-Posta adresin')).toBeNull();
+    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
     await fillValid();
     await complete();
     expect(posts('/v1/user/profile/update')).toEqual([
@@ -75,8 +75,8 @@ describe('MissingInfoScreen', () => {
   ])('%s shows its message and sends nothing', async (_case, values, message) => {
     await open();
     const filled = { name: 'Ayşe', email: 'ayse@example.com', ...values };
-    type('İsim Soyisim', filled.name);
-    type('E-Posta adresin', filled.email);
+    type('Ad Soyad', filled.name);
+    type('E-posta adresiniz', filled.email);
     fireEvent.press(box(KVKK));
     fireEvent.press(box(TOC));
     await complete();
@@ -87,8 +87,8 @@ describe('MissingInfoScreen', () => {
 
   it('unticked consent boxes each show their message; ticking one clears its message at once', async () => {
     await open();
-    type('İsim Soyisim', 'Ayşe');
-    type('E-Posta adresin', 'ayse@example.com');
+    type('Ad Soyad', 'Ayşe');
+    type('E-posta adresiniz', 'ayse@example.com');
     await complete();
     expect(screen.getByText('You need to accept the KVKK text.')).toBeTruthy();
     expect(screen.getByText('You need to accept the terms of service.')).toBeTruthy();

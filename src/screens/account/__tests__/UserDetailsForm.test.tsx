@@ -83,31 +83,31 @@ describe('UserDetailsForm', () => {
     });
 
     rerender(<UserDetailsForm ref={ref} exclude={['mobile']} defaultValues={{ name: 'Ece', consents: { kvkk: true } }} />);
-    expect(screen.getByLabelText('İsim Soyisim').props.value).toBe('Ece');
-    expect(screen.getByLabelText('E-Posta adresin').props.value).toBe('');
+    expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ece');
+    expect(screen.getByLabelText('E-posta adresiniz').props.value).toBe('');
     expect(screen.getByRole('checkbox', { name: /I accept the/ }).props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it('checks nothing before submit, then again on every change', async () => {
     const { ref } = renderForm({ exclude: ['mobile', 'kvkk', 'toc', 'marketing_preference'] });
-    fireEvent.changeText(screen.getByLabelText('E-Posta adresin'), 'not-an-address');
+    fireEvent.changeText(screen.getByLabelText('E-posta adresiniz'), 'not-an-address');
     expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
     await submit(ref);
     expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
     expect(screen.getByText('Name and surname are required')).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('E-Posta adresin'), '');
+      fireEvent.changeText(screen.getByLabelText('E-posta adresiniz'), '');
     });
     expect(screen.getByText('E-mail is required')).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('E-Posta adresin'), 'ada@example.com');
+      fireEvent.changeText(screen.getByLabelText('E-posta adresiniz'), 'ada@example.com');
     });
     expect(screen.queryByText('E-mail is required')).toBeNull();
   });
 
   it('read-only keeps the text inputs from editing, and no box block when all three are excluded', () => {
     renderForm({ disabled: true, exclude: ['kvkk', 'toc', 'marketing_preference'], defaultValues: { name: 'Ada' } });
-    expect(screen.getByLabelText('İsim Soyisim').props.editable).toBe(false);
+    expect(screen.getByLabelText('Ad Soyad').props.editable).toBe(false);
     expect(phone().props.editable).toBe(false);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });

@@ -36,17 +36,17 @@ describe('UserInformations', () => {
     http.onPost('/v1/user/profile/me').reply(delayed(1500, ok({ ...PROFILE, name: 'Ayşe Kaya' })));
     await open();
     await press('My Personal Information');
-    expect(screen.getByLabelText('İsim Soyisim').props.value).toBe('Ayşe Yılmaz');
+    expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Yılmaz');
     await act(async () => {
       jest.advanceTimersByTime(1500);
     });
-    expect(screen.getByLabelText('İsim Soyisim').props.value).toBe('Ayşe Kaya');
+    expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Kaya');
     expect(posts('/v1/user/profile/me')).toHaveLength(1);
   });
 
   it.each([
-    ['My Personal Information', 'İsim Soyisim', 'Ayşe Kaya', { name: 'Ayşe Kaya' }],
-    ['E-Mail Address', 'E-Posta adresin', 'kaya@example.com', { email: 'kaya@example.com' }],
+    ['My Personal Information', 'Ad Soyad', 'Ayşe Kaya', { name: 'Ayşe Kaya' }],
+    ['E-Mail Address', 'E-posta adresiniz', 'kaya@example.com', { email: 'kaya@example.com' }],
   ])('the "%s" sheet saves its one field and closes', async (row, label, typed, body) => {
     http.onPost('/v1/user/profile/update').reply(...ok({ ...PROFILE, ...body }));
     const { store } = await open();
@@ -63,9 +63,9 @@ describe('UserInformations', () => {
     http.onPost('/v1/user/profile/update').reply(...refused('Not now'));
     const { store } = await open();
     await press('My Personal Information');
-    fireEvent.changeText(screen.getByLabelText('İsim Soyisim'), 'Ayşe Kaya');
+    fireEvent.changeText(screen.getByLabelText('Ad Soyad'), 'Ayşe Kaya');
     await press('Save');
-    expect(screen.queryByLabelText('İsim Soyisim')).toBeNull();
+    expect(screen.queryByLabelText('Ad Soyad')).toBeNull();
     expect(screen.queryByText('Not now')).toBeNull();
     expect(store.getState().auth.user?.name).toBe('Ayşe Yılmaz');
   });
@@ -73,7 +73,7 @@ describe('UserInformations', () => {
   it('an empty name stays in the sheet with its message and sends nothing', async () => {
     await open();
     await press('My Personal Information');
-    fireEvent.changeText(screen.getByLabelText('İsim Soyisim'), '');
+    fireEvent.changeText(screen.getByLabelText('Ad Soyad'), '');
     await press('Save');
     expect(screen.getByText('Name and surname are required')).toBeTruthy();
     expect(posts('/v1/user/profile/update')).toHaveLength(0);
@@ -92,10 +92,10 @@ describe('UserInformations', () => {
     await open();
     await press('E-Mail Address');
     await pressSheetBackdrop();
-    expect(screen.queryByLabelText('E-Posta adresin')).toBeNull();
+    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
     await press('My Personal Information');
-    expect(screen.getByLabelText('İsim Soyisim')).toBeTruthy();
-    expect(screen.queryByLabelText('E-Posta adresin')).toBeNull();
+    expect(screen.getByLabelText('Ad Soyad')).toBeTruthy();
+    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
   });
 
   it('"Account Settings" opens its screen, not a sheet', async () => {

@@ -69,8 +69,8 @@ const PHONE_MASK: Mask = ['+', '9', '0', ' ', '(', D, D, D, ')', ' ', D, D, D, '
 const FULL_MOBILE = /^\+90\d{10}$/;
 
 // The form's own texts that stand outside the catalogues.
-const NAME_LABEL = 'İsim Soyisim';
-const EMAIL_LABEL = 'E-Posta adresin';
+const NAME_LABEL = 'Ad Soyad';
+const EMAIL_LABEL = 'E-posta adresiniz';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const isEmail = (value: unknown) => z.email().safeParse(value).success;

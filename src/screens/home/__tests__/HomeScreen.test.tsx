@@ -110,7 +110,7 @@ describe('HomeScreen banner', () => {
     await settleSheets();
     expect(shareMessage).toHaveBeenCalledTimes(1);
     const message = jest.mocked(shareMessage).mock.calls[0][0];
-    expect(message.startsWith(`Seninle paylaştığım bu linke tıklayarak Velmo'i indir. ${APP_DOWNLOAD_URL} \n\nAYSE50 koduyla ilk siparişinde 50 TL indirim kazan. `)).toBe(true);
+    expect(message.startsWith(`Seninle paylaştığım bu linke tıklayarak Velmo'yu indir. ${APP_DOWNLOAD_URL} \n\nAYSE50 koduyla ilk siparişinde 50 TL indirim kazan. `)).toBe(true);
     expect(screen.getByText(/^50 TL to earn, .* After the order is completed, 50 TL discount/)).toBeTruthy();
 
     fireEvent.press(screen.getByText('OK'));
