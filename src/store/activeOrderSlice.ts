@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiService } from '@/api/apiService';
 import type { Order } from '@/api/types';
 import type { RootState } from '@/store';
+import { customerLeft } from '@/store/authSlice';
 import { createNormalizedThunk } from '@/store/thunk';
 
 import { cancelOrder } from './orderSlice';
@@ -35,7 +36,8 @@ const activeOrderSlice = createSlice({
         if (state.activeOrder && String(state.activeOrder.id) === String(action.meta.arg)) {
           state.activeOrder = null;
         }
-      });
+      })
+      .addMatcher(customerLeft, () => initialState);
   },
 });
 

@@ -11,6 +11,7 @@ import type {
   NeighbourhoodListRequest,
 } from '@/api/types';
 
+import { customerLeft } from './authSlice';
 import type { RootState } from './index';
 import { createNormalizedThunk } from './thunk';
 
@@ -185,6 +186,13 @@ const addressSlice = createSlice({
       })
       .addCase(fetchNeighborhoodList.rejected, (state) => {
         state.loading.neighborhoodList = false;
+      })
+      // The city, district and neighbourhood lists are the same for everyone.
+      .addMatcher(customerLeft, (state) => {
+        state.defaultAddress = null;
+        state.addressList = [];
+        state.loading.defaultAddress = false;
+        state.loading.addressList = false;
       });
   },
 });

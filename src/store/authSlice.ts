@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
 import type {
@@ -148,6 +148,13 @@ export const fetchGeneralInfo = createNormalizedThunk<GeneralInfo | null>('auth/
   (await apiService.getGeneralInfo()) ?? null,
 );
 
+/**
+ * The signed-in customer has gone: signed out, sign-in expired, or account
+ * deleted. Every slice that holds something of that customer forgets it here,
+ * so the next one to sign in on this phone starts clean.
+ */
+export const customerLeft = isAnyOf(logoutUser.fulfilled, authExpiredError.fulfilled, deleteAccount.fulfilled);
+
 // The membership purchase lives in another slice; matched by its type text.
 const KIVO_BUY_FULFILLED = 'kivo/buy/fulfilled';
 
@@ -265,6 +272,12 @@ const authSlice = createSlice({
         // Only a held user becomes a member; a guest stays a guest.
         if (!state.user) return;
         state.user.special_case_id = action.meta?.arg?.kivo_id ?? null;
+      })
+      .addMatcher(customerLeft, (state) => {
+        state.notifications = [];
+        state.notificationCount = 0;
+        state.wallets = [];
+        state.loading.wallets = false;
       });
   },
 });

@@ -3,6 +3,7 @@ import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { apiService } from '@/api/apiService';
 import type { Campaign, CampaignPopup } from '@/api/types';
 import type { RootState } from '@/store';
+import { customerLeft } from '@/store/authSlice';
 import { createAppAsyncThunk, createNormalizedThunk } from '@/store/thunk';
 
 export interface CampaignState {
@@ -75,7 +76,8 @@ const campaignSlice = createSlice({
       })
       .addCase(dismissCampaignPopup.fulfilled, (state) => {
         state.campaignPopup = null;
-      });
+      })
+      .addMatcher(customerLeft, () => initialState);
   },
 });
 

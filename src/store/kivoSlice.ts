@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiService } from '@/api/apiService';
 import type { MembershipDetail, MembershipPurchaseRequest } from '@/api/types';
 import type { RootState } from '@/store';
+import { customerLeft } from '@/store/authSlice';
 import { createAppAsyncThunk } from '@/store/thunk';
 
 export interface MembershipState {
@@ -67,7 +68,8 @@ const kivoSlice = createSlice({
       })
       .addCase(buyKivo.rejected, (state) => {
         state.loading = false;
-      });
+      })
+      .addMatcher(customerLeft, () => initialState);
   },
 });
 

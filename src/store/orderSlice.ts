@@ -19,6 +19,7 @@ import type { RootState } from '@/store';
 import { createNormalizedThunk } from '@/store/thunk';
 
 import { getDefaultAddress } from './addressSlice';
+import { customerLeft } from './authSlice';
 import { getActivePromotion } from './promotionsSlice';
 
 // ---------------------------------------------------------------------------
@@ -389,7 +390,10 @@ const orderSlice = createSlice({
           order.status_id = 3;
           order.status = 'İptal';
         }
-      });
+      })
+      // The chosen services and products are nobody's own and may stay; the
+      // rest of the order being built, the history and the add-on basket go.
+      .addMatcher(customerLeft, (state) => ({ ...initialState, services: state.services }));
   },
 });
 

@@ -3,6 +3,7 @@ import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { apiService } from '@/api/apiService';
 import type { AddCardRequest, ResponseEnvelope, SavedCard } from '@/api/types';
 import type { RootState } from '@/store';
+import { customerLeft } from '@/store/authSlice';
 import { createNormalizedThunk } from '@/store/thunk';
 
 export type PaymentKey = 'list' | 'add';
@@ -65,7 +66,8 @@ const paymentSlice = createSlice({
       })
       .addCase(deletePaymentMethod.fulfilled, (state, action) => {
         state.methods = state.methods.filter((card) => card.cardToken !== action.meta.arg);
-      });
+      })
+      .addMatcher(customerLeft, () => initialState);
   },
 });
 

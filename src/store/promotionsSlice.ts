@@ -3,6 +3,7 @@ import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { apiService } from '@/api/apiService';
 import type { CreditPackage, Promotion } from '@/api/types';
 import type { RootState } from '@/store';
+import { customerLeft } from '@/store/authSlice';
 import { createAppAsyncThunk } from '@/store/thunk';
 
 export interface PromotionsState {
@@ -131,7 +132,8 @@ const promotionsSlice = createSlice({
       })
       .addCase(fetchCredits.fulfilled, (state, action) => {
         state.credits = Array.isArray(action.payload) ? action.payload : [];
-      });
+      })
+      .addMatcher(customerLeft, () => initialState);
   },
 });
 

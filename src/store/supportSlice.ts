@@ -3,6 +3,8 @@ import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { apiService } from '@/api/apiService';
 import type { OrderSupportEntry, SupportItem } from '@/api/types';
 import type { RootState } from '@/store';
+import { customerLeft } from '@/store/authSlice';
+import { cancelOrder } from '@/store/orderSlice';
 import { createNormalizedThunk } from '@/store/thunk';
 
 export interface SupportState {
@@ -64,7 +66,16 @@ const supportSlice = createSlice({
       })
       .addCase(fetchOrderSupport.fulfilled, (state, action) => {
         state.orderSupport = asList(action.payload);
-      });
+      })
+      // The support centre's cards must not offer to cancel an order again.
+      .addCase(cancelOrder.fulfilled, (state, action) => {
+        const entry = state.orderSupport.find((o) => String(o?.id) === String(action.meta.arg));
+        if (entry) {
+          entry.status_id = 3;
+          entry.status = 'İptal';
+        }
+      })
+      .addMatcher(customerLeft, () => initialState);
   },
 });
 

@@ -2,12 +2,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { installApiHooks } from '@/api/client';
 import { createStore } from '@/store';
-import { fetchDefaultAddress } from '@/store/addressSlice';
 import { buyKivo } from '@/store/kivoSlice';
 import {
   authExpiredError,
   deleteAccount,
-  fetchGeneralInfo,
   fetchNotifications,
   getAuthError,
   getAuthLoading,
@@ -278,35 +276,6 @@ describe('ending the sign-in', () => {
     await store.dispatch(logoutUser());
 
     expect(getAuthError(store.getState())).toBe('Keystore kilitli');
-  });
-
-  it('sign-out touches nothing but the user, the token and the sign-in error', async () => {
-    const store = await signedIn();
-    await later(40, null);
-    mock
-      .onPost('/v1/notifications/count')
-      .replyOnce(...ok({ notification_count: 4 }))
-      .onPost('/v1/wallet/list')
-      .replyOnce(...ok([{ price: '₺10' }]))
-      .onPost('/v1/general_info')
-      .replyOnce(...ok({ banner: 'x' }))
-      .onPost('/v1/address/get/default')
-      .replyOnce(...ok({ id: 5, delivery_fee: '20' }));
-    await store.dispatch(getNotificationCount());
-    await store.dispatch(getWalletBalance());
-    await store.dispatch(fetchGeneralInfo());
-    await store.dispatch(fetchDefaultAddress());
-    const before = store.getState();
-
-    await store.dispatch(logoutUser());
-
-    const after = store.getState();
-    expect(getNotifyCount(after)).toBe(4);
-    expect(getWallets(after)).toEqual([{ price: '₺10' }]);
-    expect(after.auth.generalInfo).toEqual({ banner: 'x' });
-    const { auth: _a, ...othersBefore } = before;
-    const { auth: _b, ...othersAfter } = after;
-    expect(othersAfter).toEqual(othersBefore);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   getSupportListWithCategory,
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
+import { cancelOrder } from '@/store/orderSlice';
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 
@@ -75,5 +76,38 @@ describe('support lists', () => {
     await store.dispatch(fetchOrderSupport());
 
     expect(getOrderSupport(store.getState())[0].questions?.[0].id).toBe(70);
+  });
+
+  it.each([
+    ['a cancel of that order, by its id as text', '7', [3, 'İptal'], [2, 'Alındı']],
+    ['a cancel of another order', 99, [5, 'Yolda'], [2, 'Alındı']],
+  ])('%s marks only that support order cancelled', async (_case, cancelledId, first, second) => {
+    const store = createStore();
+    mock.onPost('/v1/support/get_order').replyOnce(
+      ...ok([
+        { id: 7, status_id: 5, status: 'Yolda', status_text: 'Yolda', questions: [] },
+        { id: 8, status_id: 2, status: 'Alındı', questions: [] },
+      ]),
+    );
+    mock.onPost('/v1/orders/cancel').replyOnce(...ok(null));
+    await store.dispatch(fetchOrderSupport());
+
+    await store.dispatch(cancelOrder(cancelledId));
+
+    const orders = getOrderSupport(store.getState());
+    expect(orders.map((o) => [o.status_id, o.status])).toEqual([first, second]);
+    // The text the card shows first is the service's, as for the order history.
+    expect(orders[0].status_text).toBe('Yolda');
+  });
+
+  it('a refused cancel leaves the support order as it was', async () => {
+    const store = createStore();
+    mock.onPost('/v1/support/get_order').replyOnce(...ok([{ id: 7, status_id: 5, status: 'Yolda', questions: [] }]));
+    mock.onPost('/v1/orders/cancel').replyOnce(200, { status: 'ERROR', errorCode: '99', message: 'Kurye yolda' });
+    await store.dispatch(fetchOrderSupport());
+
+    await store.dispatch(cancelOrder(7));
+
+    expect(getOrderSupport(store.getState())[0]).toMatchObject({ status_id: 5, status: 'Yolda' });
   });
 });
