@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { getHasKivoSubscription, getIsLoggedIn, getUserInfo } from '@/store/authSlice';
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
 import { resetOrder } from '@/store/orderSlice';
+import { getPaymentMethods } from '@/store/paymentSlice';
 
 import { PrivilegeCard } from './components/PrivilegeCard';
 
@@ -46,6 +47,7 @@ export function KivoOrder() {
   const membership = useAppSelector(getHasKivoSubscription);
   const detail = useAppSelector(getKivoDetail);
   const loading = useAppSelector(getKivoDetailLoading);
+  const cards = useAppSelector(getPaymentMethods);
   const { showConfetti, hideConfetti } = useConfetti();
   const status = useRef<StatusModalHandle>(null);
   // Set before the request leaves, so a second tap in the same frame buys nothing.
@@ -57,10 +59,19 @@ export function KivoOrder() {
 
   const isMember = Boolean(membership);
 
+  // Nothing chosen by one customer is left for the next.
+  if (!loggedIn && (cardToken !== null || accepted)) {
+    setCardToken(null);
+    setAccepted(false);
+  }
+  // Only a card of the signed-in customer's own list is ever proposed or paid with.
+  const ownCard = cardToken !== null && cards.some((card) => card.cardToken === cardToken) ? cardToken : null;
+
   useEffect(() => {
-    void dispatch(getUserInfo());
+    // A guest has no profile to reload.
+    if (loggedIn) void dispatch(getUserInfo());
     void dispatch(fetchKivoDetail(membership ? membership : DEFAULT_DETAIL_ID));
-  }, [dispatch, membership]);
+  }, [dispatch, membership, loggedIn]);
 
   // The confetti never outlives the screen.
   useEffect(() => hideConfetti, [hideConfetti]);
@@ -79,14 +90,14 @@ export function KivoOrder() {
 
   const join = async () => {
     const next: FieldErrors = {
-      payment_method_id: cardToken ? undefined : _({ id: 'eu6BGW' }),
+      payment_method_id: ownCard ? undefined : _({ id: 'eu6BGW' }),
       soa: accepted ? undefined : _({ id: 'exjsHK' }),
     };
     setErrors(next);
-    if (!cardToken || !accepted || buying.current) return;
+    if (!ownCard || !accepted || buying.current) return;
     buying.current = true;
     try {
-      await dispatch(buyKivo({ payment_token: cardToken, kivo_id: KIVO_ID })).unwrap();
+      await dispatch(buyKivo({ payment_token: ownCard, kivo_id: KIVO_ID })).unwrap();
     } catch (failure) {
       status.current?.error(failureMessage(failure));
       return;
@@ -134,7 +145,7 @@ export function KivoOrder() {
         {loggedIn && !isMember ? (
           <>
             <FormSection title={_({ id: 'euaIlf' })} noContainer error={errors.payment_method_id}>
-              <PaymentMethod value={cardToken} onChange={(token) => setCardToken(token || null)} />
+              <PaymentMethod value={ownCard} onChange={(token) => setCardToken(token || null)} />
               {textOf('text_4').title ? <Text style={styles.note}>{textOf('text_4').title}</Text> : null}
             </FormSection>
             <Checkbox

@@ -1,3 +1,4 @@
+import { logoutUser, restoreAuth } from '@/store/authSlice';
 import { setOrderNotes } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../test/english';
@@ -76,13 +77,47 @@ describe('KivoOrder', () => {
   });
 
   it.each([
-    ['a member', { special_case_id: 7 }, 7],
-    ['a non-member', { special_case_id: null }, '4'],
-    ['a guest', null, '4'],
-  ])('%s asks for the membership detail with %p, and reloads the profile', async (_case, user, kivoId) => {
-    await open(user);
+    ['a member', { special_case_id: 7 }, 7, 1],
+    ['a non-member', { special_case_id: null }, '4', 1],
+    // A guest has no profile: asking for one would end in a refusal on every visit.
+    ['a guest', null, '4', 0],
+  ])('%s (%p) asks for the membership detail with %p and reloads the profile %p time(s)', async (_case, user, kivoId, reloads) => {
+    const { store } = await open(user);
     expect(posts('/v1/kivo/detail')[0]).toMatchObject({ kivo_id: kivoId });
-    expect(posts('/v1/user/profile/me')).toHaveLength(1);
+    expect(posts('/v1/user/profile/me')).toHaveLength(reloads);
+    expect(topRoute().name).toBe('KivoOrder');
+    expect(store.getState().auth.error.auth).toBeNull();
+  });
+
+  it('after one customer signs out on this page and another signs in, only the new customer\'s card is proposed and paid with', async () => {
+    http.onPost('/v1/payment_visa/list').reply((config) =>
+      ok(
+        bodyOf(config).token === 'token-2'
+          ? [{ cardToken: 'card-of-b', maskedCardNumber: '4111 11** **** 1111' }]
+          : [CARD],
+      ),
+    );
+    const { store } = await open();
+    expect(screen.getByText(CARD.maskedCardNumber)).toBeTruthy();
+    fireEvent.press(agreement());
+
+    await act(async () => {
+      await store.dispatch(logoutUser());
+    });
+    expect(screen.getByText('Login')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(restoreAuth({ token: 'token-2', user: { name: 'Bora', special_case_id: null } as never }));
+      jest.advanceTimersByTime(50);
+    });
+    await settleSheets();
+
+    expect(screen.getByText('4111 11** **** 1111')).toBeTruthy();
+    expect(screen.queryByText(CARD.maskedCardNumber)).toBeNull();
+    // The agreement is the new customer's to accept.
+    expect(agreement().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(agreement());
+    await join();
+    expect(posts('/v1/kivo/buy')).toEqual([{ payment_token: 'card-of-b', kivo_id: 4, token: 'token-2' }]);
   });
 
   it('a guest sees the privileges and "Login", without card field or checkbox; "Login" opens the welcome screen', async () => {
