@@ -30,6 +30,7 @@ const TRACK_COVER = '#DBD6EE';
 const DOT_SIZE = 12;
 const MAX_STEPS_AFTER_FIRST = 9;
 const FADE_MS = 300;
+const CANCELLED = '3';
 
 const reached = (step: OrderStep | undefined) => Number(step?.status) === 1;
 
@@ -81,12 +82,20 @@ export function ActiveOrderCard({ order: given, focused = false }: ActiveOrderCa
   const sheetRef = useRef<BottomSheetModal>(null);
   const signedIn = user !== null && user !== undefined;
 
-  const shown = given ?? (signedIn ? activeOrder : null) ?? null;
+  const candidate = given ?? (signedIn ? activeOrder : null) ?? null;
+  // A cancelled order is no longer in progress: its card goes, as the home
+  // card does when the store drops the active order.
+  const shown = candidate && String(candidate.status_id) !== CANCELLED ? candidate : null;
 
   // The sheet keeps showing the last order after it has left the store (a
-  // cancel clears the active order while its success sheet is still open).
-  const [remembered, setRemembered] = useState<Order | null>(shown);
-  if (shown && shown !== remembered) setRemembered(shown);
+  // cancel clears the active order while its success sheet is still open),
+  // but never past the customer's sign-out.
+  const [remembered, setRemembered] = useState<Order | null>(candidate);
+  if (!signedIn) {
+    if (remembered) setRemembered(null);
+  } else if (candidate && candidate !== remembered) {
+    setRemembered(candidate);
+  }
 
   useEffect(() => {
     if (focused && signedIn) void dispatch(fetchActiveOrder());

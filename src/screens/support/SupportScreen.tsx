@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,6 +73,11 @@ export function SupportScreen() {
 
   // Only whoever is signed in when the screen first shows gets the lists.
   const signedInAtFirstShow = useRef(signedIn);
+  // An active order cancelled here keeps its card mounted, so the cancel's
+  // success sheet stays open over the plain card the order becomes.
+  const [drawnActive, setDrawnActive] = useState<ReadonlySet<string>>(() => new Set());
+  const activeIds = orders.filter(isActive).map((entry) => String(entry.id));
+  if (activeIds.some((id) => !drawnActive.has(id))) setDrawnActive(new Set([...drawnActive, ...activeIds]));
   useEffect(() => {
     if (!signedInAtFirstShow.current) return;
     void dispatch(fetchOrderSupport());
@@ -97,13 +102,18 @@ export function SupportScreen() {
       {orders.length > 0 ? (
         <View style={styles.ordersSection}>
           <Text style={styles.title}>{_({ id: '5binOB' })}</Text>
-          {orders.map((entry) => (
-            <View key={String(entry.id)} style={styles.order}>
-              {isActive(entry) ? <ActiveOrderCard order={entry} focused={false} /> : <OrderCard order={entry} />}
-              <Text style={styles.question}>{_({ id: 'Pqr7kF' })}</Text>
-              <MenuList items={(entry.questions ?? []).map(orderQuestionRow)} onPressItem={openRow} />
-            </View>
-          ))}
+          {orders.map((entry) => {
+            const active = isActive(entry);
+            const wasActive = drawnActive.has(String(entry.id));
+            return (
+              <View key={String(entry.id)} style={styles.order}>
+                {active || wasActive ? <ActiveOrderCard order={entry} focused={false} /> : null}
+                {active ? null : <OrderCard order={entry} />}
+                <Text style={styles.question}>{_({ id: 'Pqr7kF' })}</Text>
+                <MenuList items={(entry.questions ?? []).map(orderQuestionRow)} onPressItem={openRow} />
+              </View>
+            );
+          })}
           <Loading floating visible={listLoading} />
         </View>
       ) : null}

@@ -2,13 +2,16 @@ import { logEvent } from '@react-native-firebase/analytics';
 
 import type { SupportItem } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
 import { logger } from '@/services/LoggerService';
 
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService } from '../../../../test/serviceMock';
 import { bodyOf, ok, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
+
+jest.mock('@/platform/alert');
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 const supportEvents = () =>
@@ -157,5 +160,52 @@ describe('SupportScreen', () => {
     await press('Payments');
     expect(screen.queryByText('When am I charged?')).toBeNull();
     expect(stackNames().at(-1)).toBe('SupportDetail');
+  });
+});
+
+describe('cancelling from the support centre', () => {
+  async function confirmCancel() {
+    await act(async () => {
+      fireEvent.press(screen.getByText('Cancel Order'));
+    });
+    const [, , buttons] = jest.mocked(showAlert).mock.calls.at(-1)!;
+    await act(async () => buttons?.find((button) => button.text === 'Cancel Order')?.onPress?.());
+    await settleSheets();
+  }
+
+  beforeEach(() => {
+    jest.mocked(showAlert).mockClear();
+    http.onPost('/v1/orders/cancel').reply(...ok(null));
+  });
+
+  it('a full order card stops offering "Cancel Order" once it is cancelled', async () => {
+    http.onPost('/v1/support/get_order').reply(...ok([{ ...makeOrder({ id: 502, status_id: 2 }), questions: [] }]));
+    await open();
+
+    await confirmCancel();
+
+    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
+    expect(posts('/v1/orders/cancel')).toEqual([{ order_id: 502, token: 'token-1' }]);
+    expect(screen.queryByText('Cancel Order')).toBeNull();
+  });
+
+  it('an active order cancelled from its detail sheet keeps the success message open and becomes a full card without "Cancel Order"', async () => {
+    http.onPost('/v1/support/get_order').reply(
+      ...ok([{ ...makeOrder({ id: 501, status_id: 5, status_text: '' }), questions: [] }]),
+    );
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Order Detail'));
+    });
+    await settleSheets();
+
+    await confirmCancel();
+    // Long enough for a card that went away to take its sheets with it.
+    await settleSheets(3000);
+
+    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
+    expect(screen.queryByTestId('active-order-card')).toBeNull();
+    expect(screen.getAllByText('İptal').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Cancel Order')).toBeNull();
   });
 });
