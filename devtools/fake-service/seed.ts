@@ -27,6 +27,8 @@ export const SEEDED_USERS = {
   member: '905326667788',
   /** complete, with a card but no saved address: a guest's entered address is its first */
   noAddress: '905329990011',
+  /** complete, with orders, a card, a wallet and an address of their own, unlike `complete`'s */
+  secondCustomer: '905328889900',
 } as const;
 
 export const formatTl = (amount: number): string => {
@@ -446,6 +448,52 @@ export function createSeed(origin: string, now: Date): ServiceState {
     cards: [{ cardToken: 'card_tok_6001', maskedCardNumber: '979204******1234', cardNamebyUser: 'Troy Kartım' }],
   });
 
+  const second = newUser(8, SEEDED_USERS.secondCustomer, {
+    name: 'Burak Çelik',
+    email: 'burak.celik@example.com',
+    consents: { ...ALL_CONSENTS },
+    wallet: ' ₺7,25 ',
+    addresses: [
+      addressIn(geo, neighbourhoodById(1042), {
+        id: 81,
+        description: 'Ev-Teşvikiye-b4n',
+        address: 'Vali Konağı Caddesi No:12 Kat:4 Daire:8, ',
+        latitude: 41.0495,
+        longitude: 28.9947,
+        is_default: true,
+      }),
+    ],
+    cards: [{ cardToken: 'card_tok_8001', maskedCardNumber: '979204******5555', cardNamebyUser: 'Burak Kart' }],
+    orders: [
+      order({
+        id: 24031,
+        status_id: 5,
+        status: 'İşlemde',
+        status_text: 'Ürünleriniz ütüleniyor',
+        pickup_date: slot(addDays(today, -1), 1),
+        delivery_date: slot(addDays(today, 2), 1),
+        price: 135,
+        selected_service: [{ id: 4 }],
+        basket_detail: [{ name: 'Gömlek Ütü', quantity: 3, price: '135.00', type: 'product', is_return: 0 }],
+        address: 'Şişli Vali Konağı Caddesi No:12 Kat:4 Daire:8 İstanbul/Türkiye',
+        breadcrumb: steps(3),
+      }),
+      order({
+        id: 24027,
+        status_id: 4,
+        status: 'Teslim Edildi',
+        status_text: 'Teslim edildi',
+        pickup_date: slot(addDays(today, -12), 0),
+        delivery_date: slot(addDays(today, -9), 0),
+        price: 280,
+        selected_service: [{ id: 3 }],
+        basket_detail: [{ name: 'Spor Ayakkabı', quantity: 1, price: '280.00', type: 'product', is_return: 0 }],
+        address: 'Şişli Vali Konağı Caddesi No:12 Kat:4 Daire:8 İstanbul/Türkiye',
+        breadcrumb: steps(5),
+      }),
+    ],
+  });
+
   return {
     origin,
     cities: cities.map((c) => ({ ...c })),
@@ -601,6 +649,7 @@ export function createSeed(origin: string, now: Date): ServiceState {
         communicationPreferences: { email_preference: false, sms_preference: true },
         cards: [{ cardToken: 'card_tok_7001', maskedCardNumber: '552879******4321', cardNamebyUser: 'Kartım' }],
       }),
+      second,
     ],
     tokens: new Map(),
     pendingCodes: new Map(),
@@ -616,6 +665,7 @@ const NOTES: Record<string, string> = {
   [SEEDED_USERS.noName]: 'profile without name: missing information',
   [SEEDED_USERS.missingConsent]: 'privacy notice and both preferences not given: consent sheet',
   [SEEDED_USERS.member]: 'Kivo member',
+  [SEEDED_USERS.secondCustomer]: 'complete; another customer\'s orders, card, wallet and address',
 };
 
 /** The seeded accounts for the console: number, name, the code they sign in with, what they show. */

@@ -1,5 +1,6 @@
 import type { Walk } from '../walk';
 import { accountWalks } from './account';
+import { customerChangeWalks } from './customerChange';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
@@ -13,4 +14,4 @@ import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks, ...orderPlacedWalks, ...profileSupportWalks];
+export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks, ...orderPlacedWalks, ...profileSupportWalks, ...customerChangeWalks];
