@@ -60,9 +60,10 @@ export function KivoOrder() {
   const isMember = Boolean(membership);
 
   // Nothing chosen by one customer is left for the next.
-  if (!loggedIn && (cardToken !== null || accepted)) {
+  if (!loggedIn && (cardToken !== null || accepted || errors.payment_method_id || errors.soa)) {
     setCardToken(null);
     setAccepted(false);
+    setErrors({});
   }
   // Only a card of the signed-in customer's own list is ever proposed or paid with.
   const ownCard = cardToken !== null && cards.some((card) => card.cardToken === cardToken) ? cardToken : null;

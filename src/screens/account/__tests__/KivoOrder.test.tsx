@@ -99,6 +99,8 @@ describe('KivoOrder', () => {
     );
     const { store } = await open();
     expect(screen.getByText(CARD.maskedCardNumber)).toBeTruthy();
+    await press('Join Now');
+    expect(screen.getByText('Contract not accepted')).toBeTruthy();
     fireEvent.press(agreement());
 
     await act(async () => {
@@ -113,8 +115,9 @@ describe('KivoOrder', () => {
 
     expect(screen.getByText('4111 11** **** 1111')).toBeTruthy();
     expect(screen.queryByText(CARD.maskedCardNumber)).toBeNull();
-    // The agreement is the new customer's to accept.
+    // The agreement is the new customer's to accept, and the old messages have gone.
     expect(agreement().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.queryByText('Contract not accepted')).toBeNull();
     fireEvent.press(agreement());
     await join();
     expect(posts('/v1/kivo/buy')).toEqual([{ payment_token: 'card-of-b', kivo_id: 4, token: 'token-2' }]);
