@@ -1,44 +1,96 @@
 import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
+
 import { EmptyState } from './EmptyState';
+import { ErrorView } from './ErrorView';
 import { Loading } from './Loading';
 
-export type DataListProps<T> = FlashListProps<T> & {
-  /** The loader, called once when the list is created, with force false. */
+export type DataListProps<T> = Omit<FlashListProps<T>, 'onRefresh'> & {
+  /**
+   * The loader, called once when the list is created, with force false. A
+   * promise that rejects marks the load failed: pass `dispatch(op()).unwrap()`.
+   */
   onRefresh?: (force: boolean) => unknown;
   itemGap?: number;
   containerPadding?: number;
   /** For a list inside a bottom sheet. */
   isBottomSheetModal?: boolean;
+  /** Load again (forced) whenever the screen is shown anew after a failed load. */
+  retryOnFocus?: boolean;
   ref?: Ref<FlashListRef<T>>;
 };
 
-/** A vertical list that loads its content once when it is created. */
+/**
+ * A vertical list that loads its content once when it is created. A failed
+ * load shows the failure and "Try Again" where the empty text would be: a list
+ * that could not be read is not an empty account.
+ */
 export function DataList<T>({
   onRefresh,
   itemGap = 8,
   containerPadding = 20,
   isBottomSheetModal = false,
+  retryOnFocus = false,
   ref,
   ...listProps
 }: DataListProps<T>) {
   const { _ } = useLingui();
   const sheetScrollable = useBottomSheetScrollableCreator();
+  const navigation = useContext(NavigationContext);
   const [firstLoadDone, setFirstLoadDone] = useState(!onRefresh);
+  // The failure's text ('' when it has none); null while the last load has not failed.
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
+  const live = useRef(true);
+  const loaderRef = useRef(onRefresh);
+  useEffect(() => {
+    loaderRef.current = onRefresh;
+  });
+
+  const load = useCallback((force: boolean) => {
+    const loader = loaderRef.current;
+    if (!loader) return Promise.resolve();
+    return new Promise((resolve) => resolve(loader(force))).then(
+      () => {
+        if (live.current) setFailure(null);
+      },
+      (error: unknown) => {
+        if (live.current) setFailure(failureMessage(error));
+      },
+    );
+  }, []);
 
   useEffect(() => {
+    live.current = true;
     // Once per list: a screen opened anew creates a new list, which loads again.
     if (started.current || !onRefresh) return;
     started.current = true;
-    const settle = () => setFirstLoadDone(true);
-    new Promise((resolve) => resolve(onRefresh(false))).then(settle, settle);
+    void load(false).then(() => {
+      if (live.current) setFirstLoadDone(true);
+    });
+    return () => {
+      live.current = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
   }, []);
+
+  const failed = failure !== null;
+  const failedRef = useRef(failed);
+  useEffect(() => {
+    failedRef.current = failed;
+  });
+  useEffect(() => {
+    if (!retryOnFocus || !navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      if (failedRef.current) void load(true);
+    });
+  }, [retryOnFocus, navigation, load]);
 
   const Separator = useMemo(
     () =>
@@ -46,6 +98,12 @@ export function DataList<T>({
         return <View style={{ height: itemGap }} />;
       },
     [itemGap],
+  );
+
+  const failureView = (
+    <View style={styles.failure}>
+      <ErrorView error={failure ?? ''} onHandler={() => load(true)} />
+    </View>
   );
 
   return (
@@ -60,10 +118,12 @@ export function DataList<T>({
         contentContainerStyle={{ padding: containerPadding }}
         renderScrollComponent={isBottomSheetModal ? sheetScrollable : undefined}
         {...listProps}
+        // A list held from before stays; only the empty text gives way to the failure.
+        {...(failed ? { ListEmptyComponent: failureView } : null)}
       />
       {onRefresh ? <Loading floating visible={!firstLoadDone} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({ container: { flex: 1 }, failure: { flex: 1, justifyContent: 'center' } });

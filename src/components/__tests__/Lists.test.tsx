@@ -57,8 +57,7 @@ describe('DataList', () => {
 
     await act(async () => settle(load));
     expect(overlayShown()).toBe(false);
-    rerender(<DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} />);
-    expect(screen.getByText('Shirt')).toBeTruthy();
+    rerender(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -68,6 +67,83 @@ describe('DataList', () => {
     unmount();
     renderWithProviders(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a failed load', () => {
+    it('shows the failure and "Try Again" instead of the empty text, and a retry that succeeds shows the list', async () => {
+      const onRefresh = jest
+        .fn<Promise<void>, [boolean]>()
+        .mockRejectedValueOnce(new Error('Sunucu hatası oluştu.'))
+        .mockResolvedValueOnce(undefined);
+      const empty = <Text>No orders yet</Text>;
+      const { rerender } = renderWithProviders(
+        <DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} ListEmptyComponent={empty} />,
+      );
+      await act(async () => undefined);
+      expect(screen.getByText('Sunucu hatası oluştu.')).toBeTruthy();
+      expect(screen.queryByText('No orders yet')).toBeNull();
+      expect(overlayShown()).toBe(false);
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(onRefresh).toHaveBeenLastCalledWith(true);
+      rerender(<DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} ListEmptyComponent={empty} />);
+      expect(screen.getByText('Shirt')).toBeTruthy();
+      expect(screen.queryByText('Sunucu hatası oluştu.')).toBeNull();
+    });
+
+    it('keeps a list held from before, and shows the fallback text for a failure without one', async () => {
+      const onRefresh = jest.fn(() => Promise.reject(new Error('')));
+      const { rerender } = renderWithProviders(<DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} />);
+      await act(async () => undefined);
+      expect(screen.getByText('Shirt')).toBeTruthy();
+      rerender(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
+      expect(screen.getByText('Please try again later.')).toBeTruthy();
+    });
+
+    it('a double tap on "Try Again" loads once', async () => {
+      const retry = deferred();
+      const onRefresh = jest.fn<Promise<void>, [boolean]>().mockRejectedValueOnce(new Error('x')).mockReturnValue(retry.promise);
+      renderWithProviders(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
+      await act(async () => undefined);
+      const button = screen.getByRole('button', { name: 'Try Again' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+      await act(async () => retry.resolve());
+    });
+
+    it('loads again when its screen is shown anew, only while failed', async () => {
+      const Tabs = createBottomTabNavigator();
+      const onRefresh = jest
+        .fn<Promise<void>, [boolean]>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(undefined);
+      const List = () => <DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} retryOnFocus />;
+      const navigationRef = createNavigationContainerRef();
+      renderWithProviders(
+        <Tabs.Navigator initialRouteName="Campaigns">
+          <Tabs.Screen name="Home">{() => <Text>Home tab</Text>}</Tabs.Screen>
+          <Tabs.Screen name="Campaigns" component={List} />
+        </Tabs.Navigator>,
+        { navigation: { ref: navigationRef } },
+      );
+      await act(async () => undefined);
+      expect(screen.getByText('offline')).toBeTruthy();
+
+      const goTo = async (name: string) => {
+        await act(async () => navigationRef.navigate(name as never));
+      };
+      await goTo('Home');
+      await goTo('Campaigns');
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+      expect(onRefresh).toHaveBeenLastCalledWith(true);
+      expect(screen.queryByText('offline')).toBeNull();
+      expect(screen.getByText('No data')).toBeTruthy();
+
+      await goTo('Home');
+      await goTo('Campaigns');
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+    });
   });
 
   it("shows the \"No data\" placeholder for an empty list, or the caller's own", () => {

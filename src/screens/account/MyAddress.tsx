@@ -64,7 +64,7 @@ export function MyAddress() {
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => <AddressCard address={item} onDelete={() => confirmDelete(item.id)} />}
           // Always from the service: the cache may hold a list from before a change.
-          onRefresh={() => dispatch(fetchMyAddresses(true))}
+          onRefresh={() => dispatch(fetchMyAddresses(true)).unwrap()}
           ListEmptyComponent={
             <EmptyState icon="location-outline" title={_({ id: 'sfF90c' })} description={_({ id: 'dGLiaG' })} />
           }

@@ -28,7 +28,7 @@ export function MyPackages() {
         renderItem={({ item }) => (
           <PackageCard title={item.name} description={_({ id: 'vWnWA9', values: { 0: item.available_credits } })} />
         )}
-        onRefresh={(force?: boolean) => dispatch(fetchCredits(force))}
+        onRefresh={(force?: boolean) => dispatch(fetchCredits(force)).unwrap()}
         ListEmptyComponent={
           <EmptyState icon="gift-outline" title={_({ id: 'mr4wCD' })} description={_({ id: 'IY/EYd' })} />
         }

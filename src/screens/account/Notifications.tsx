@@ -31,7 +31,7 @@ export function Notifications() {
       data={notifications}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item }) => <NotificationCard notification={item} onPress={ignorePress} />}
-      onRefresh={(force?: boolean) => dispatch(fetchNotifications(force))}
+      onRefresh={(force?: boolean) => dispatch(fetchNotifications(force)).unwrap()}
       ListEmptyComponent={
         <EmptyState icon="notifications-outline" title={_({ id: 'FxO3QS' })} description={_({ id: 'U+1f6T' })} />
       }

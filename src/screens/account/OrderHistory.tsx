@@ -46,7 +46,7 @@ export function OrderHistory() {
       renderItem={({ item }) => <OrderCard order={item} />}
       containerPadding={20}
       itemGap={10}
-      onRefresh={(force?: boolean) => dispatch(getOrderList({ page: 1, type: 'history', force }))}
+      onRefresh={(force?: boolean) => dispatch(getOrderList({ page: 1, type: 'history', force })).unwrap()}
       onEndReached={() => void loadNextPage()}
       onEndReachedThreshold={0.1}
       ListEmptyComponent={<EmptyState icon="bag-handle-outline" title={_({ id: 'i5/nAu' })} />}

@@ -75,7 +75,7 @@ export function PaymentMethods() {
         renderItem={({ item }) => (
           <CreditCardCard method={item} onPress={ignorePress} onDelete={() => confirmDelete(item.cardToken)} />
         )}
-        onRefresh={(force?: boolean) => dispatch(loadPaymentMethods(force))}
+        onRefresh={(force?: boolean) => dispatch(loadPaymentMethods(force)).unwrap()}
         ListEmptyComponent={
           <EmptyState icon="card-outline" title={_({ id: '0Gtfo8' })} description={_({ id: 'T2rXop' })} />
         }

@@ -1,9 +1,11 @@
 import { useLingui } from '@lingui/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { colors } from '@/components/colors';
 import { EmptyState } from '@/components/EmptyState';
+import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -18,14 +20,36 @@ export function Wallet() {
   const wallets = useAppSelector(getWallets);
   const loading = useAppSelector(getWalletBalanceLoading);
   const requested = useRef(false);
+  // The failure's text, or null while the last load has not failed.
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const load = useCallback(
+    () =>
+      dispatch(getWalletBalance())
+        .unwrap()
+        .then(
+          () => setFailure(null),
+          (error: unknown) => setFailure(failureMessage(error)),
+        ),
+    [dispatch],
+  );
 
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    void dispatch(getWalletBalance());
-  }, [dispatch]);
+    void load();
+  }, [load]);
 
   const balance: unknown = Array.isArray(wallets) ? wallets[0]?.price : undefined;
+
+  // A balance that could not be read is not an empty wallet; one held from before stays.
+  if (failure !== null && !balance) {
+    return (
+      <View style={[styles.screen, styles.failure]}>
+        <ErrorView error={failure} onHandler={load} />
+      </View>
+    );
+  }
 
   if (!balance) {
     return <EmptyState icon="wallet-outline" iconSize={80} title={_({ id: '95zgEH' })} />;
@@ -46,6 +70,7 @@ export function Wallet() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  failure: { justifyContent: 'center', padding: 20 },
   column: { alignItems: 'center', marginTop: 44, paddingHorizontal: 20, gap: 8 },
   label: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.grey, marginTop: 16 },
   balance: { fontFamily: PRIMARY_FONT.semibold, fontSize: 42, color: colors.black },

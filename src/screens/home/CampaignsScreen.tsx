@@ -45,7 +45,8 @@ function CampaignList() {
         renderItem={renderItem}
         keyExtractor={(campaign) => String(campaign.id)}
         itemGap={16}
-        onRefresh={(force?: boolean) => dispatch(fetchCampaigns(force))}
+        onRefresh={(force?: boolean) => dispatch(fetchCampaigns(force)).unwrap()}
+        retryOnFocus
       />
     </View>
   );

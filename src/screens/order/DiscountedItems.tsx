@@ -52,7 +52,7 @@ export function DiscountedItems() {
     void dispatch(fetchEcommBasket());
   }, [dispatch]);
 
-  const loadProducts = useCallback(() => dispatch(fetchEcommProducts()), [dispatch]);
+  const loadProducts = useCallback(() => dispatch(fetchEcommProducts()).unwrap(), [dispatch]);
 
   const handleQuantityChange = useCallback(
     (priceId: number, direction: 'add' | 'remove') => {

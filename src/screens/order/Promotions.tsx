@@ -22,7 +22,7 @@ export function Promotions() {
   const promotions = useAppSelector(getPromotions);
   const addRef = useRef<BottomSheetModal>(null);
 
-  const load = useCallback((force?: boolean) => dispatch(fetchPromotions(Boolean(force))), [dispatch]);
+  const load = useCallback((force?: boolean) => dispatch(fetchPromotions(Boolean(force))).unwrap(), [dispatch]);
 
   return (
     <View style={styles.screen}>

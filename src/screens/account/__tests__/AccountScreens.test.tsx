@@ -112,6 +112,25 @@ describe('Notifications', () => {
   });
 });
 
+describe('a failed list load is not an empty account', () => {
+  it.each([
+    ['Notifications', NOTIFICATIONS, "You don't have any notifications"],
+    ['MyPackages', CREDITS, 'No defined package!'],
+  ] as const)('%s shows the failure and "Try Again", and the retry shows the list', async (route, url, emptyText) => {
+    http.onPost(MARK_READ).reply(...ok(null));
+    http.onPost(url).replyOnce(500).onPost(url).reply(...ok([]));
+    await renderRoutes([{ name: route }]);
+    await settle();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await settle();
+    expect(screen.getByText(emptyText)).toBeTruthy();
+    expect(posted(url)).toHaveLength(2);
+  });
+});
+
 describe('Wallet', () => {
   it('shows the first entry trimmed and asks once', async () => {
     http.onPost(WALLET).reply(...ok([{ price: '  ₺125,00 ' }, { price: '₺1,00' }]));
@@ -134,6 +153,19 @@ describe('Wallet', () => {
     await settle();
     expect(screen.getByText("You don't have any balance in your wallet!")).toBeTruthy();
     expect(screen.queryByText('Your wallet balance')).toBeNull();
+  });
+
+  it('shows a failed first load as a failure with "Try Again", not as an empty wallet', async () => {
+    http.onPost(WALLET).replyOnce(500).onPost(WALLET).reply(...ok([{ price: '₺12,00' }]));
+    await renderRoutes([{ name: 'Wallet' }]);
+    await settle();
+    expect(screen.queryByText("You don't have any balance in your wallet!")).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await settle();
+    expect(screen.getByText('₺12,00')).toBeTruthy();
+    expect(posted(WALLET)).toHaveLength(2);
   });
 
   it('keeps the old balance under the spinner until the new answer, and after a failure', async () => {

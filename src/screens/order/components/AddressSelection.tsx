@@ -59,13 +59,15 @@ export function AddressSelection({ onComplete }: AddressSelectionProps) {
           if (active && list.length === 0) openNewAddress();
         },
         () => {
-          if (active) openNewAddress();
+          // A guest has no list to read; a customer whose list failed sees the
+          // failure and retries, rather than being led into a duplicate address.
+          if (active && !getUser(store.getState())) openNewAddress();
         },
       );
     return () => {
       active = false;
     };
-  }, [dispatch, openNewAddress]);
+  }, [dispatch, openNewAddress, store]);
 
   // The later steps read the default address's fees, cargo flag and availability.
   useEffect(() => {
@@ -111,7 +113,14 @@ export function AddressSelection({ onComplete }: AddressSelectionProps) {
             <DataList<Address>
               data={addresses}
               keyExtractor={(item) => String(item.id)}
-              onRefresh={(force?: boolean) => dispatch(fetchMyAddresses(force))}
+              onRefresh={(force?: boolean) =>
+                dispatch(fetchMyAddresses(force))
+                  .unwrap()
+                  .then((list) => {
+                    // A retry after a failure that finds no address leads on as a first empty load does.
+                    if (force && list.length === 0) openNewAddress();
+                  })
+              }
               renderItem={({ item }) => (
                 <AddressCard
                   address={item}

@@ -99,14 +99,37 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 
 describe('AddressSelection: which view shows', () => {
   it.each([
-    ['an empty list', () => http.onPost('/v1/address/list_v2').reply(() => ok([]))],
-    ['a failed list', () => http.onPost('/v1/address/list_v2').reply(500, {})],
-  ])('shows the new-address form at once for %s', async (_case, reply) => {
+    ['a signed-in user with an empty list', () => http.onPost('/v1/address/list_v2').reply(() => ok([])), signedInStore],
+    ['a guest whose list fails', () => http.onPost('/v1/address/list_v2').reply(500, {}), createStore],
+  ])('shows the new-address form at once for %s', async (_case, reply, makeStore) => {
     reply();
-    await open(signedInStore());
+    await open(makeStore());
 
     expect(screen.getByText('New address form')).toBeTruthy();
     expect(screen.queryByText('Select and Continue')).toBeNull();
+  });
+
+  it('shows a signed-in user whose list fails the failure, not the form, and a retry reads the list', async () => {
+    http.onPost('/v1/address/list_v2').replyOnce(500, {}).onPost('/v1/address/list_v2').replyOnce(500, {});
+    http.onPost('/v1/address/list_v2').reply(() => ok([HOME]));
+    await open(signedInStore());
+
+    expect(screen.queryByText('New address form')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(enabled('Add New Address')).toBe(false);
+
+    await press(button('Try Again'));
+    expect(card(HOME)).toBeTruthy();
+    expect(screen.queryByText('New address form')).toBeNull();
+  });
+
+  it('a retry that finds no address leads to the new-address form', async () => {
+    http.onPost('/v1/address/list_v2').replyOnce(500, {}).onPost('/v1/address/list_v2').replyOnce(500, {});
+    http.onPost('/v1/address/list_v2').reply(() => ok([]));
+    await open(signedInStore());
+
+    await press(button('Try Again'));
+    expect(screen.getByText('New address form')).toBeTruthy();
   });
 
   it('returns a signed-in user without a default to the list, which holds the new address', async () => {
