@@ -2,14 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 
 import { colors } from './colors';
+import { ErrorView } from './ErrorView';
 import { GetCardType } from './GetCardType';
 import { PaymentIcon } from './PaymentIcon';
 import { PaymentMethodSheet } from './PaymentMethodSheet';
@@ -30,17 +32,34 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
   const pickerRef = useRef<BottomSheetModal>(null);
   // Covers only the load made when the field is created.
   const [loading, setLoading] = useState(true);
+  // The failure's text, or null while the last load has not failed.
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
+
+  const load = useCallback(
+    (force: boolean) =>
+      dispatch(loadPaymentMethods(force))
+        .unwrap()
+        .then(
+          () => {
+            if (live.current) setFailure(null);
+          },
+          (error: unknown) => {
+            if (live.current) setFailure(failureMessage(error));
+          },
+        ),
+    [dispatch],
+  );
 
   useEffect(() => {
-    let live = true;
-    const settle = () => {
-      if (live) setLoading(false);
-    };
-    dispatch(loadPaymentMethods(false)).then(settle, settle);
+    live.current = true;
+    void load(false).then(() => {
+      if (live.current) setLoading(false);
+    });
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [dispatch]);
+  }, [load]);
 
   const latestValue = useRef(value);
   const latestOnChange = useRef(onChange);
@@ -74,6 +93,9 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
         <Text style={styles.loadingText}>{_({ id: '2+uCSi' })}</Text>
       </View>
     );
+  } else if (methods.length === 0 && failure !== null) {
+    // Not "Add payment method": the customer may well have cards we could not read.
+    field = <ErrorView error={failure} onHandler={() => load(true)} />;
   } else if (methods.length === 0) {
     field = (
       <Pressable accessibilityRole="button" onPress={openPicker} style={styles.add}>

@@ -100,12 +100,19 @@ describe('PaymentMethod', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('a failed load ends the loading state and offers to add a card', async () => {
+  it('a failed load ends the loading state and offers a retry, never "Add payment method"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    http.onPost('/v1/payment_visa/list').networkError();
-    await renderField();
+    http.onPost('/v1/payment_visa/list').networkErrorOnce();
+    replyCards([VISA]);
+    const { onChange } = await renderField();
     expect(screen.queryByText('Payment methods are loading...')).toBeNull();
-    expect(screen.getByText('Add payment method')).toBeTruthy();
+    expect(screen.queryByText('Add payment method')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText(VISA.maskedCardNumber)).toBeTruthy();
+    expect(onChange).toHaveBeenCalledWith(VISA.cardToken);
+    expect(lists()).toHaveLength(2);
   });
 
   it('"Use" confirms the picked card; closing without it drops the pick', async () => {

@@ -1,15 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useLingui } from '@lingui/react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { z } from 'zod';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { SelectableDate } from '@/api/types';
 import { CalendarPicture } from '@/assets/pictures/CalendarPicture';
 import { colors } from '@/components/colors';
+import { ErrorView } from '@/components/ErrorView';
 import { OptionSelector } from '@/components/OptionSelector';
 import { TotalSummary } from '@/components/TotalSummary';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -96,6 +98,17 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
   // an earlier request still in flight is aborted (its answer is dropped) first.
   // Waiting for the aborted one to settle keeps its end from clearing the new one's busy state.
   const deliveryInFlight = useRef<PendingRequest | null>(null);
+  // A failed load is told apart from a day with no dates: the failure's text, or null.
+  const [pickupFailure, setPickupFailure] = useState<string | null>(null);
+  const [deliveryFailure, setDeliveryFailure] = useState<string | null>(null);
+  const chosenPickup = useRef<SelectableDate | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   const deliveryTurn = useRef(0);
   const loadDeliveryTimes = useCallback(
     async (pickup: SelectableDate) => {
@@ -107,13 +120,20 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
         await previous;
       }
       if (turn !== deliveryTurn.current) return;
-      deliveryInFlight.current = dispatch(fetchDeliveryTimes(request));
+      setDeliveryFailure(null);
+      const pending = dispatch(fetchDeliveryTimes(request));
+      deliveryInFlight.current = pending;
+      await pending.unwrap().catch((error: unknown) => {
+        // An aborted request is one the customer has moved past.
+        if (turn === deliveryTurn.current && live.current) setDeliveryFailure(failureMessage(error));
+      });
     },
     [dispatch],
   );
 
   const handlePickupDateChange = useCallback(
     (date: SelectableDate) => {
+      chosenPickup.current = date;
       setValue('pickupDate', timestampOf(date));
       setValue('pickupTime', firstSlotText(date));
       void loadDeliveryTimes(date);
@@ -129,9 +149,27 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
     [setValue],
   );
 
+  const loadPickupTimes = useCallback(
+    (neighbourhood: number | undefined) =>
+      dispatch(fetchPickupTimes(buildPickupTimesRequest(latest.current.services, neighbourhood)))
+        .unwrap()
+        .then(
+          () => {
+            if (live.current) setPickupFailure(null);
+          },
+          (error: unknown) => {
+            if (live.current) setPickupFailure(failureMessage(error));
+          },
+        ),
+    [dispatch],
+  );
+
   useEffect(() => {
-    dispatch(fetchPickupTimes(buildPickupTimesRequest(latest.current.services, neighbourhoodId)));
-  }, [dispatch, neighbourhoodId]);
+    void loadPickupTimes(neighbourhoodId);
+  }, [loadPickupTimes, neighbourhoodId]);
+
+  const retryPickup = () => loadPickupTimes(latest.current.neighbourhoodId);
+  const retryDelivery = () => (chosenPickup.current ? loadDeliveryTimes(chosenPickup.current) : undefined);
 
   useEffect(() => {
     if (pickupTimes.length > 0 && pickupDate === 0) handlePickupDateChange(pickupTimes[0]);
@@ -177,14 +215,18 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>{_({ id: 'mXJB0s' })}</Text>
           <View style={styles.box}>
-            <OptionSelector<DateOption>
-              value={`${pickupDate}-${pickupTime}`}
-              options={pickupOptions}
-              modalLabel={_({ id: 'mXJB0s' })}
-              icon={pickerIcon}
-              loading={pickupLoading}
-              onChange={(_value, option) => handlePickupDateChange(option)}
-            />
+            {pickupFailure !== null && pickupOptions.length === 0 && !pickupLoading ? (
+              <ErrorView error={pickupFailure} onHandler={retryPickup} />
+            ) : (
+              <OptionSelector<DateOption>
+                value={`${pickupDate}-${pickupTime}`}
+                options={pickupOptions}
+                modalLabel={_({ id: 'mXJB0s' })}
+                icon={pickerIcon}
+                loading={pickupLoading}
+                onChange={(_value, option) => handlePickupDateChange(option)}
+              />
+            )}
             <FieldError message={formState.errors.pickupDate?.message} />
           </View>
         </View>
@@ -193,14 +235,18 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
           <Animated.View entering={FadeInDown.duration(500)} exiting={FadeOutDown.duration(500)} style={styles.section}>
             <Text style={styles.sectionTitle}>{_({ id: 'rfmBZA' })}</Text>
             <View style={styles.box}>
-              <OptionSelector<DateOption>
-                value={`${deliveryDate || ''}-${deliveryTime}`}
-                options={deliveryOptions}
-                modalLabel={_({ id: 'rfmBZA' })}
-                icon={pickerIcon}
-                loading={deliveryLoading}
-                onChange={(_value, option) => handleDeliveryDateChange(option)}
-              />
+              {deliveryFailure !== null && deliveryOptions.length === 0 && !deliveryLoading ? (
+                <ErrorView error={deliveryFailure} onHandler={retryDelivery} />
+              ) : (
+                <OptionSelector<DateOption>
+                  value={`${deliveryDate || ''}-${deliveryTime}`}
+                  options={deliveryOptions}
+                  modalLabel={_({ id: 'rfmBZA' })}
+                  icon={pickerIcon}
+                  loading={deliveryLoading}
+                  onChange={(_value, option) => handleDeliveryDateChange(option)}
+                />
+              )}
               <FieldError message={formState.errors.deliveryDate?.message} />
             </View>
           </Animated.View>

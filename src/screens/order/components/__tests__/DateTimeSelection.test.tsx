@@ -189,15 +189,42 @@ describe('DateTimeSelection: choosing dates', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it('keeps Continue disabled without a message when the pickup dates fail to load', async () => {
-    http.onPost('/v1/times/pickup').reply(500, {});
+  it('shows failed pickup dates as a failure with "Try Again", not as a day without dates', async () => {
+    http.onPost('/v1/times/pickup').replyOnce(500, {});
+    replyPickup([MON]);
+    replyDelivery({ [MON.date_timestamp]: [WED] });
     const store = storeWith();
     await open(store);
 
-    expect(screen.getByText('Select')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
     expect(screen.queryByText('Delivery Date')).toBeNull();
     expect(isDisabled()).toBe(true);
     expect(posts('/v1/times/delivery')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settleSheets();
+    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
+    expect(screen.getByText('Wed 15 - Morning')).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('shows failed delivery dates as a failure whose retry asks for the chosen pickup date', async () => {
+    replyPickup([MON]);
+    http.onPost('/v1/times/delivery').replyOnce(500, {});
+    replyDelivery({ [MON.date_timestamp]: [WED] });
+    await open(storeWith());
+
+    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settleSheets();
+    expect(screen.getByText('Wed 15 - Morning')).toBeTruthy();
+    expect(bodies('/v1/times/delivery').map((body) => body.pickup_date)).toEqual([
+      String(MON.date_timestamp),
+      String(MON.date_timestamp),
+    ]);
   });
 
   it('uses the delivery list of the pickup date chosen last when answers arrive out of order', async () => {
