@@ -27,16 +27,31 @@ const DIGIT = /\d/;
 const NATIONAL_MASK: MaskArray = [
   DIGIT, DIGIT, DIGIT, ' ', DIGIT, DIGIT, DIGIT, ' ', DIGIT, DIGIT, ' ', DIGIT, DIGIT,
 ];
-// A pasted number with its trunk "0" keeps all ten digits after it.
+// A number typed or pasted with its trunk "0", the country code "90" ("+90")
+// or the prefix "0090" keeps all ten national digits after it.
 const TRUNK_MASK: MaskArray = [DIGIT, ...NATIONAL_MASK];
+const COUNTRY_MASK: MaskArray = [DIGIT, DIGIT, ...NATIONAL_MASK];
+const PREFIX_MASK: MaskArray = [DIGIT, DIGIT, DIGIT, DIGIT, ...NATIONAL_MASK];
 
 const digitsOf = (text: string | undefined): string => (text ?? '').replace(/\D/g, '');
 
-const maskFor = (text?: string): MaskArray => (digitsOf(text).startsWith('0') ? TRUNK_MASK : NATIONAL_MASK);
+function maskFor(text?: string): MaskArray {
+  const digits = digitsOf(text);
+  if (digits.startsWith('00')) return PREFIX_MASK;
+  if (digits.startsWith('0')) return TRUNK_MASK;
+  // No Turkish national number begins with 9, so a leading 9 is the country code.
+  if (digits.startsWith('9')) return COUNTRY_MASK;
+  return NATIONAL_MASK;
+}
 
-/** The national digits of a typed number: non-digits removed, a leading trunk "0" dropped. */
+/**
+ * The national digits of a typed number: non-digits removed, then a leading
+ * "0090", "90" (once more than ten digits stand) or trunk "0" dropped.
+ */
 export function nationalDigits(typed: string | undefined): string {
   const digits = digitsOf(typed);
+  if (digits.startsWith('0090')) return digits.slice(4);
+  if (digits.startsWith('90') && digits.length > NATIONAL_LENGTH) return digits.slice(2);
   return digits.startsWith('0') ? digits.slice(1) : digits;
 }
 

@@ -55,6 +55,10 @@ describe('OTPFlow: the number sent', () => {
     ['with the trunk "0"', '05321234567'],
     ['pasted with the trunk "0" and spaces', '0532 123 45 67'],
     ['with brackets and dashes', '(532) 123-45-67'],
+    ['pasted with "+90" and spaces', '+90 532 123 45 67'],
+    ['pasted with "+90" and no spaces', '+905321234567'],
+    ['with the country code and no "+"', '905321234567'],
+    ['with the international prefix "0090"', '0090 532 123 45 67'],
   ])('%s is sent as "90" and ten digits', async (_case, typed) => {
     await openPhoneScreen();
     await typeNumber(typed);
@@ -68,6 +72,17 @@ describe('OTPFlow: the number sent', () => {
       expect.objectContaining({ phoneNumber: '905321234567', hasOrderFlow: false, withProvider: '' }),
     );
     expect(screen.getByText('Enter the verification code we sent to your phone number +905321234567.')).toBeTruthy();
+  });
+
+  it.each(['+90 532 123 45 67', '0090 532 123 45 67'])('%s typed key by key ends as the ten national digits', async (typed) => {
+    await openPhoneScreen();
+    for (const key of typed) {
+      const shown = String(screen.getByTestId('phone-input').props.value ?? '');
+      await typeNumber(shown + key);
+    }
+    expect(screen.getByTestId('phone-input').props.value).toBe('532 123 45 67');
+    await pressContinue();
+    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: '905321234567' }]);
   });
 
   it.each([
