@@ -478,6 +478,20 @@ describe('NewAddress: the form', () => {
     expect(request.address).toBe('Lale Sokak No:45 Floor:3 Apartment:5, side door');
     expect(request.description).toMatch(/^Home-side door-[0-9a-z]{3}$/);
   });
+
+  it('caps a pasted street at 100 characters and a description at 200', async () => {
+    const { onComplete } = await renderScreen();
+    await openForm();
+    await fillNumbers();
+    await type('Street', 'S'.repeat(5000));
+    await type('Address Description', 'd'.repeat(100000));
+    expect(screen.getByLabelText('Street').props.value).toHaveLength(100);
+    expect(screen.getByLabelText('Address Description').props.value).toHaveLength(200);
+    await pressFormContinue();
+
+    const [, request] = onComplete.mock.calls[0];
+    expect(request.address).toBe(`${'S'.repeat(100)} No:45 Floor:3 Apartment:5, ${'d'.repeat(200)}`);
+  });
 });
 
 describe('NewAddress: saving', () => {

@@ -24,6 +24,9 @@ import type { AddressDetails } from '@/store/orderSlice';
 import { filterDigits, filterFloor, type AddressType, type FormErrors } from '../addressEntry';
 
 const TEXT_DEBOUNCE_MS = 150;
+// Room for any real street and directions; the service stores them in one address text.
+const STREET_MAX_LENGTH = 100;
+const DESCRIPTION_MAX_LENGTH = 200;
 const LIGHT_PURPLE = '#EDEAF8';
 
 interface NumberCellProps {
@@ -67,7 +70,7 @@ export interface AddressDetailsFormProps {
  * after a pause; a write still pending is made at once by `flush` and when
  * the input goes away, so no keystroke is lost.
  */
-function useDebouncedText(stored: string, write: (text: string) => void) {
+function useDebouncedText(stored: string, write: (text: string) => void, maxLength: number) {
   const [text, setText] = useState(stored);
   const pending = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -93,13 +96,15 @@ function useDebouncedText(stored: string, write: (text: string) => void) {
   }, []);
 
   const onChangeText = useCallback(
-    (value: string) => {
+    (typed: string) => {
+      // maxLength alone does not stop every paste on every platform.
+      const value = typed.slice(0, maxLength);
       setText(value);
       pending.current = value;
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(flush, TEXT_DEBOUNCE_MS);
     },
-    [flush],
+    [flush, maxLength],
   );
 
   useEffect(() => flush, [flush]);
@@ -139,11 +144,15 @@ export function AddressDetailsForm({
     [neighborhoodList],
   );
 
-  const street = useDebouncedText(addressDetails.neighborhood, (neighborhood) =>
-    setAddressDetails((d) => ({ ...d, neighborhood })),
+  const street = useDebouncedText(
+    addressDetails.neighborhood,
+    (neighborhood) => setAddressDetails((d) => ({ ...d, neighborhood })),
+    STREET_MAX_LENGTH,
   );
-  const description = useDebouncedText(addressDetails.description, (text) =>
-    setAddressDetails((d) => ({ ...d, description: text })),
+  const description = useDebouncedText(
+    addressDetails.description,
+    (text) => setAddressDetails((d) => ({ ...d, description: text })),
+    DESCRIPTION_MAX_LENGTH,
   );
 
   // A new place makes the street and the numbers of the old one meaningless.
@@ -220,6 +229,7 @@ export function AddressDetailsForm({
         <SheetTextInput
           accessibilityLabel={streetLabel}
           placeholder={_({ id: 'XF8Eve' })}
+          maxLength={STREET_MAX_LENGTH}
           value={street.text}
           onChangeText={street.onChangeText}
           error={formErrors.neighborhood}
@@ -255,6 +265,7 @@ export function AddressDetailsForm({
         <SheetTextInput
           accessibilityLabel={descriptionLabel}
           placeholder={_({ id: 'QfVlkR' })}
+          maxLength={DESCRIPTION_MAX_LENGTH}
           value={description.text}
           onChangeText={description.onChangeText}
         />
