@@ -22,6 +22,8 @@ import { useAppSelector } from '@/store';
 import { getUser } from '@/store/authSlice';
 
 const MIN_MESSAGE_LENGTH = 10;
+// Long enough for any complaint; a pasted page would only be cut off by the service.
+const MAX_MESSAGE_LENGTH = 2000;
 // Fixed text, the same in both languages.
 const SENT_TITLE = 'Mesajınız gönderildi!';
 
@@ -53,10 +55,11 @@ export function ContactScreen() {
   const schema = useMemo(
     () =>
       z.object({
+        // Blanks count for nothing, but the text is sent as typed.
         message: z
           .string()
-          .min(1, { error: _({ id: 'gIwmNe' }), abort: true })
-          .min(MIN_MESSAGE_LENGTH, { error: _({ id: 'nBYYwQ' }) }),
+          .refine((text) => text.trim().length > 0, { error: _({ id: 'gIwmNe' }), abort: true })
+          .refine((text) => text.trim().length >= MIN_MESSAGE_LENGTH, { error: _({ id: 'nBYYwQ' }) }),
         images: z.array(z.string()),
       }),
     [_],
@@ -115,8 +118,9 @@ export function ContactScreen() {
                   accessibilityLabel={_({ id: 'oUctTf' })}
                   multiline
                   textAlignVertical="top"
+                  maxLength={MAX_MESSAGE_LENGTH}
                   value={field.value}
-                  onChangeText={field.onChange}
+                  onChangeText={(text) => field.onChange(text.slice(0, MAX_MESSAGE_LENGTH))}
                   onBlur={field.onBlur}
                   placeholder={_({ id: 'oUctTf' })}
                   error={errors.message}

@@ -49,12 +49,22 @@ describe('ContactScreen', () => {
   it.each([
     ['', 'Message field is required'],
     ['123456789', 'Message must be at least 10 characters'],
+    [' '.repeat(12) + '\n\n', 'Message field is required'],
+    ['   short    ', 'Message must be at least 10 characters'],
   ])('the message %j shows "%s" and sends nothing', async (typed, error) => {
     await open();
     fireEvent.changeText(messageInput(), typed);
     await send();
     expect(screen.getByText(error)).toBeTruthy();
     expect(feedbacks()).toHaveLength(0);
+  });
+
+  it('caps a pasted message at 2000 characters and sends it so', async () => {
+    await open();
+    fireEvent.changeText(messageInput(), 'x'.repeat(100000));
+    expect(messageInput().props.value).toHaveLength(2000);
+    await send();
+    expect(feedbacks()).toEqual([{ feedback_text: 'x'.repeat(2000), token: 'token-1' }]);
   });
 
   it('after a failed attempt the rule is checked on every change', async () => {
