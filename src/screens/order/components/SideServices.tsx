@@ -1,6 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet } from 'react-native';
 
 import type { SuggestedProduct } from '@/api/types';
 import { FormSection } from '@/components/FormSection';
@@ -9,6 +10,9 @@ import { setAdditionalProducts, sortedIds } from '@/store/orderSlice';
 import { fetchSuggestedProducts, getSuggestedProducts } from '@/store/serviceSlice';
 
 import { ProductCheckbox } from './ProductCheckbox';
+
+// About six rows; more scroll within the section.
+const MAX_LIST_HEIGHT = 300;
 
 export interface SideServicesProps {
   /** Called after each toggle of an add-on. */
@@ -57,9 +61,10 @@ interface AddOnListProps {
   onFirstShow: () => unknown;
 }
 
-// A plain column, not a virtualised list: it sits inside the summary's scroll
-// view, where a nested list of the same direction cannot window, and it holds
-// only a handful of rows. Like the kit's list it loads once when first shown.
+// A windowed list in a box of bounded height: the summary's scroll view
+// cannot window a nested list of the same direction, and a service may send
+// thousands of suggestions. A short list fits the box and does not scroll.
+// Like the kit's list it loads once when first shown.
 function AddOnList({ suggestions, chosen, onToggle, onFirstShow }: AddOnListProps) {
   useEffect(() => {
     void onFirstShow();
@@ -67,19 +72,34 @@ function AddOnList({ suggestions, chosen, onToggle, onFirstShow }: AddOnListProp
   }, []);
 
   const lastIndex = suggestions.length - 1;
+  const renderItem = useCallback(
+    ({ item, index }: { item: SuggestedProduct; index: number }) => (
+      <ProductCheckbox
+        label={item.name}
+        price={item.price_amount}
+        checked={chosen.includes(item.id)}
+        onPress={() => onToggle(item.id)}
+        first={index === 0}
+        last={index === lastIndex}
+      />
+    ),
+    [chosen, onToggle, lastIndex],
+  );
+
   return (
-    <View>
-      {suggestions.map((item, index) => (
-        <ProductCheckbox
-          key={`${item.id}-${index}`}
-          label={item.name}
-          price={item.price_amount}
-          checked={chosen.includes(item.id)}
-          onPress={() => onToggle(item.id)}
-          first={index === 0}
-          last={index === lastIndex}
-        />
-      ))}
-    </View>
+    <FlashList<SuggestedProduct>
+      testID="side-services-list"
+      data={suggestions}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      extraData={chosen}
+      style={styles.list}
+      nestedScrollEnabled
+      showsVerticalScrollIndicator
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  list: { maxHeight: MAX_LIST_HEIGHT },
+});

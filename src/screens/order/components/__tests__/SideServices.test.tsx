@@ -7,6 +7,19 @@ import { orderStore } from '../../__tests__/orderHarness';
 import { ProductCheckbox } from '../ProductCheckbox';
 import { SideServices } from '../SideServices';
 
+// The test renderer measures nothing; give the list a phone-sized box and
+// rows of a real height, as a device would, so that it can window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 300)),
+    measureFirstChildLayout: jest.fn(box(400, 300)),
+    measureItemLayout: jest.fn(box(400, 46)),
+  };
+});
+
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -61,6 +74,20 @@ describe('the summary add-ons', () => {
     fireEvent.press(screen.getByText('Fragrance'));
     expect(store.getState().order.additionalProducts).toEqual([90]);
     expect(onSelect).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws a long list in a window: the first rows, not all 5,000', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Add-on ${i + 1}`, price: '1', suggested_service_id: 1 }));
+    http.onPost('/v1/prices/suggested/list').reply(...ok(many));
+    const store = orderStore({ order: { services: { 1: {} } } });
+    renderWithProviders(<SideServices />, { store });
+    await settle();
+    expect(screen.getByText('Add-on 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Add-on 5000')).toBeNull();
+    expect(screen.queryAllByText(/^Add-on \d+$/).length).toBeLessThan(100);
+
+    fireEvent.press(screen.getByText('Add-on 2'));
+    expect(store.getState().order.additionalProducts).toEqual([2]);
   });
 
   it.each([
