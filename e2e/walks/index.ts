@@ -1,6 +1,7 @@
 import type { Walk } from '../walk';
 import { accountWalks } from './account';
 import { customerChangeWalks } from './customerChange';
+import { failedListWalks } from './failedLists';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
@@ -14,4 +15,18 @@ import { signInWalks } from './signIn';
 
 // Every walk of the suite, in the order they run. A screen issue adds its
 // walks here.
-export const walks: Walk[] = [...guestWalks, ...signInWalks, ...gateWalks, ...pricesWalks, ...accountWalks, ...newAddressWalks, ...promotionsAndCardsWalks, ...homeWalks, ...orderScheduleWalks, ...orderPlacedWalks, ...profileSupportWalks, ...customerChangeWalks];
+export const walks: Walk[] = [
+  ...guestWalks,
+  ...signInWalks,
+  ...gateWalks,
+  ...pricesWalks,
+  ...accountWalks,
+  ...newAddressWalks,
+  ...promotionsAndCardsWalks,
+  ...homeWalks,
+  ...orderScheduleWalks,
+  ...orderPlacedWalks,
+  ...profileSupportWalks,
+  ...customerChangeWalks,
+  ...failedListWalks,
+];
