@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { inEnglish } from '../../../../test/english';
-import { act, screen } from '../../../../test/render';
+import { act, fireEvent, screen } from '../../../../test/render';
 import { heldReply, http, ok, posted, renderRoutes, type Reply } from './harness';
 
 const LIST = '/v1/orders/list';
@@ -55,6 +55,24 @@ describe('OrderHistory', () => {
     answerPages({});
     await openHistory();
     expect(screen.getByText("You don't have any order")).toBeTruthy();
+  });
+
+  it('shows a failed first page as a failure with "Try Again", whose retry lists the orders', async () => {
+    answerHistory(() => [500, {}], () => ok(orders(3)));
+    await openHistory();
+    expect(screen.queryByText("You don't have any order")).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.queryByText("You don't have any order")).toBeNull();
+    expect(askedPages().slice(0, 2)).toEqual([
+      [1, 'history'],
+      [1, 'history'],
+    ]);
   });
 
   it('loads page 2 after a full first page, and a short page 2 ends paging', async () => {

@@ -95,6 +95,22 @@ describe('the add-on basket', () => {
     expect(screen.getByText('₺49,90')).toBeOnTheScreen();
   });
 
+  it('shows failed products as a failure with "Try Again", not "No data", and the retry shows them', async () => {
+    let failNext = true;
+    http.onPost('/v1/ecommerce/price/list').reply(() => {
+      if (!failNext) return ok(PRODUCTS);
+      failNext = false;
+      return [500, {}];
+    });
+    await showBasket();
+    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+
+    await press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByText('Lint Roller')).toBeOnTheScreen();
+  });
+
   it('skips to the success screen without a request while the basket is empty', async () => {
     await showBasket();
     http.resetHistory();

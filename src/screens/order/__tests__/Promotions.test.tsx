@@ -75,6 +75,24 @@ describe('My Promotions', () => {
     await flush();
     expect(screen.getByText('No defined promotion!')).toBeTruthy();
   });
+
+  it('shows a failed list as a failure with "Try Again", whose retry bypasses the cache', async () => {
+    let failNext = true;
+    http.onPost('/v1/promos/list').reply(() => {
+      if (!failNext) return [200, { status: 'OK', data: listed }];
+      failNext = false;
+      return [500, {}];
+    });
+    renderWithProviders(<Promotions />);
+    await flush();
+    expect(screen.queryByText('No defined promotion!')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.getByText('AYAKKABI50')).toBeTruthy();
+    expect(posts('/v1/promos/list')).toHaveLength(2);
+  });
 });
 
 describe('adding a promotion code', () => {
