@@ -68,15 +68,18 @@ export function DataList<T>({
 
   useEffect(() => {
     live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     // Once per list: a screen opened anew creates a new list, which loads again.
     if (started.current || !onRefresh) return;
     started.current = true;
     void load(false).then(() => {
       if (live.current) setFirstLoadDone(true);
     });
-    return () => {
-      live.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
   }, []);
 
