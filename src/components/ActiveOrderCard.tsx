@@ -13,7 +13,7 @@ import { getUser } from '@/store/authSlice';
 import { Button } from './Button';
 import { colors } from './colors';
 import { OrderCard } from './OrderCard';
-import { OrderDetailSheet, ServiceChips } from './orderCardParts';
+import { OrderDetailSheet, recordsOf, ServiceChips } from './orderCardParts';
 
 export interface ActiveOrderCardProps {
   /** The order to show; the signed-in user's active order when absent. */
@@ -36,7 +36,7 @@ const reached = (step: OrderStep | undefined) => Number(step?.status) === 1;
 
 /** The steps the timeline shows: once the second is reached the first is dropped, and at most nine follow. */
 export function timelineSteps(breadcrumb: OrderStep[] | null | undefined): OrderStep[] {
-  const steps = Array.isArray(breadcrumb) ? breadcrumb : [];
+  const steps = recordsOf<OrderStep>(breadcrumb);
   if (reached(steps[1])) return steps.slice(1, 1 + MAX_STEPS_AFTER_FIRST);
   return steps;
 }

@@ -13,7 +13,7 @@ import { cancelOrder } from '@/store/orderSlice';
 import { Button } from './Button';
 import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
-import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, ServiceChips } from './orderCardParts';
+import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, recordsOf, ServiceChips } from './orderCardParts';
 import { StatusModal, type StatusModalHandle } from './StatusModal';
 import { useActionSheet } from './useActionSheet';
 
@@ -65,7 +65,7 @@ function BasketLine({ item, _ }: { item: BasketDetailItem; _: I18n['_'] }) {
 
 /** The basket-detail block of an order; nothing when the basket is missing or empty. */
 export function renderBasketDetail(order: Order, _: I18n['_'], bleed = 0): ReactNode {
-  const items = Array.isArray(order.basket_detail) ? order.basket_detail : [];
+  const items = recordsOf<BasketDetailItem>(order.basket_detail);
   if (items.length === 0) return null;
   const wallet = walletAmount(order.wallet_used);
   const promo = typeof order.promo_code === 'string' && order.promo_code !== '' ? order.promo_code : null;
@@ -120,7 +120,7 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
   // A second confirmation while the first is still running sends nothing.
   const cancellingRef = useRef(false);
 
-  const hasBasket = Array.isArray(order.basket_detail) && order.basket_detail.length > 0;
+  const hasBasket = recordsOf(order.basket_detail).length > 0;
   const cancelled = order.status_id === CANCELLED_STATUS_ID;
   const canCancel = isOn(order.is_editable) && !cancelled;
   const statusText = order.status_text ? order.status_text : order.status;

@@ -15,18 +15,38 @@ type Translate = I18n['_'];
 
 export const CANCELLED_STATUS_ID = 3;
 
-/** A price of exactly 0 means the order is not priced yet, unless it was cancelled. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entries of a list field that are records; anything else reads as an empty list. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+/** A price the service really gave, as a number; nothing when it is missing or no number. */
+function givenPrice(price: unknown): number | undefined {
+  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
+  if (typeof price !== 'string' || price.trim() === '') return undefined;
+  const n = Number(price);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * A price of exactly 0 means the order is not priced yet, unless it was cancelled.
+ * A missing price is no price either: it must not read as a zero amount.
+ */
 export function orderFeeText(order: Pick<Order, 'price' | 'status_id'>, _: Translate): string {
-  if (order.price === 0) {
+  const price = givenPrice(order.price) ?? 0;
+  if (price === 0) {
     return order.status_id === CANCELLED_STATUS_ID ? formatCurrency(0) : _({ id: 'sdIwbJ' });
   }
-  return formatCurrency(Number(order.price));
+  return formatCurrency(price);
 }
 
 /** The catalogue services the order names, in the selector's order. */
 export function useOrderServices(order: Pick<Order, 'selected_service'> | null | undefined) {
   const services = useAppSelector((state) => getAvailableServices(state));
-  const ids = new Set((order?.selected_service ?? []).map((entry) => Number(entry?.id)));
+  const ids = new Set(recordsOf<{ id: unknown }>(order?.selected_service).map((entry) => Number(entry.id)));
   return services.filter((service) => ids.has(service.id));
 }
 

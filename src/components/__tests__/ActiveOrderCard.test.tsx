@@ -50,6 +50,23 @@ describe('ActiveOrderCard timeline', () => {
   });
 });
 
+describe('ActiveOrderCard with odd nested fields', () => {
+  it.each([
+    ['no step list', { breadcrumb: undefined }, []],
+    ['a step list that is an object', { breadcrumb: { name: 'Step 1', status: 1 } }, []],
+    ['a null step', { breadcrumb: [null, { name: 'Step 2', status: 1 }] }, ['Step 2']],
+    ['selected_service as a text', { selected_service: '1' }, ['Step 2', 'Step 3']],
+    ['a null basket line and no price', { basket_detail: [null], price: undefined }, ['Step 2', 'Step 3']],
+  ])('%s: the card and its detail sheet still draw', async (_name, fields, names) => {
+    const order = makeOrder({ breadcrumb: steps(3, [0, 1]), ...(fields as object) });
+    renderWithProviders(<ActiveOrderCard order={order} />);
+    expect(shownStepNames()).toEqual(names);
+    fireEvent.press(screen.getByText('Order Detail'));
+    await settleSheets();
+    expect(screen.getByText('4711')).toBeTruthy();
+  });
+});
+
 describe('ActiveOrderCard loading', () => {
   it('a guest sees no card and nothing is fetched, even while focused', async () => {
     renderWithProviders(<ActiveOrderCard focused />);

@@ -78,6 +78,40 @@ describe('OrderCard content', () => {
   });
 });
 
+// What a service has been seen to send in place of the usual nested fields.
+const odd = (fields: Record<string, unknown>) => makeOrder(fields as Partial<Order>);
+
+describe('OrderCard with odd nested fields', () => {
+  it.each([
+    ['no price', { price: undefined }],
+    ['a null price', { price: null }],
+    ['an empty price', { price: '' }],
+    ['a price that is no number', { price: 'n/a' }],
+  ])('%s reads Processing in the Fee column and the Total line', (_name, fields) => {
+    renderCard(odd(fields), { showBasketDetail: true });
+    expect(screen.getAllByText('Processing')).toHaveLength(2);
+    expect(screen.queryByText('₺0,00')).toBeNull();
+  });
+
+  it.each([
+    ['a null basket line', { basket_detail: [null, { name: 'Shirt', quantity: 2, price: '150.00' }] }, ['Shirt']],
+    ['a basket that is an object', { basket_detail: { name: 'Shirt' } }, []],
+    ['selected_service as an object', { selected_service: { id: 1 } }, []],
+    ['selected_service as a text', { selected_service: '1,2' }, []],
+    ['selected_service with a null entry', { selected_service: [null, { id: 1 }] }, []],
+    ['no step list and no service list', { breadcrumb: undefined, selected_service: undefined }, []],
+  ])('%s still draws the card', (_name, fields, texts) => {
+    renderCard(odd(fields), { showBasketDetail: true });
+    expect(screen.getByText('4711')).toBeTruthy();
+    texts.forEach((text) => expect(screen.getByText(new RegExp(text))).toBeTruthy());
+  });
+
+  it('draws the chip of a listed service beside a null entry', () => {
+    renderCard(odd({ selected_service: [null, { id: 1 }] }));
+    expect(screen.queryAllByTestId(/^service-chip-/).map((chip) => chip.props.testID)).toEqual(['service-chip-1']);
+  });
+});
+
 describe('OrderCard basket detail', () => {
   it('writes each line with its quantity, credit lines struck with From Package and returns marked', () => {
     renderCard(makeOrder(), { showBasketDetail: true });
