@@ -47,6 +47,22 @@ const INITIAL: StatusState = { kind: 'error' };
 export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusModalProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
   const [state, setState] = useState<StatusState>(INITIAL);
+  // Presenting a sheet that is already up snaps it anew, and the browser's
+  // sheet then ignores the button's dismiss: a second call only swaps the content.
+  const shown = useRef(false);
+  const present = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    sheetRef.current?.present();
+  }, []);
+  // Closing starts here (button, backdrop, handle): a call from then on presents again.
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to < 0) shown.current = false;
+  }, []);
+  const handleDismiss = useCallback(() => {
+    shown.current = false;
+    onDismiss?.();
+  }, [onDismiss]);
 
   useImperativeHandle(
     ref,
@@ -63,15 +79,18 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
               }
             : { kind: 'error', description: typeof error === 'string' ? error : undefined },
         );
-        sheetRef.current?.present();
+        present();
       },
       success: (success) => {
         setState({ kind: 'success', title: success?.title, description: success?.description });
-        sheetRef.current?.present();
+        present();
       },
-      dismiss: () => sheetRef.current?.dismiss(),
+      dismiss: () => {
+        shown.current = false;
+        sheetRef.current?.dismiss();
+      },
     }),
-    [],
+    [present],
   );
 
   const onButtonPress = useCallback(() => {
@@ -79,6 +98,7 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
       if (state.kind === 'success') onCallback?.();
       else state.errorAction?.();
     } finally {
+      shown.current = false;
       sheetRef.current?.dismiss();
     }
   }, [state, onCallback]);
@@ -93,7 +113,8 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
       backgroundStyle={styles.background}
       enableDynamicSizing
       backdropComponent={SheetBackdrop}
-      onDismiss={onDismiss}
+      onAnimate={onAnimate}
+      onDismiss={handleDismiss}
     >
       <BottomSheetView style={styles.content}>
         <StatusModalIn

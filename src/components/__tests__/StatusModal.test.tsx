@@ -92,4 +92,19 @@ describe('StatusModal', () => {
     expect(onButtonPress).not.toHaveBeenCalled();
     expect(onCallback).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an error over an error', (h: StatusModalHandle) => h.error('Second failure'), 'Second failure', 'Try Again'],
+    ['an error over a success', (h: StatusModalHandle) => h.error('Second failure'), 'Second failure', 'Try Again'],
+    ['a success over an error', (h: StatusModalHandle) => h.success({ title: 'Done after all' }), 'Done after all', 'Close'],
+  ])('%s: its button closes the sheet with one press', async (name, second, shown, label) => {
+    const { call, onDismiss } = setup();
+    await call((h) => (name.endsWith('a success') ? h.success({ title: 'First' }) : h.error('First failure')));
+    await call(second);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByText(label));
+    await settleSheets();
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
 });
