@@ -172,7 +172,13 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
   const retryDelivery = () => (chosenPickup.current ? loadDeliveryTimes(chosenPickup.current) : undefined);
 
   useEffect(() => {
-    if (pickupTimes.length > 0 && pickupDate === 0) handlePickupDateChange(pickupTimes[0]);
+    if (pickupTimes.length === 0) return;
+    // A choice made from an earlier visit's list that the fresh list no longer
+    // offers would show "Select" while its old slot is still sent: start over.
+    const offered = pickupTimes.some(
+      (date) => timestampOf(date) === pickupDate && firstSlotText(date) === pickupTime,
+    );
+    if (pickupDate === 0 || !offered) handlePickupDateChange(pickupTimes[0]);
     // Only a new pickup list picks a first date; choosing one by hand must not re-run this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pickupTimes]);

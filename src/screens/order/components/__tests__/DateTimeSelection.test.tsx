@@ -4,6 +4,7 @@ import type { Address, SelectableDate } from '@/api/types';
 import { createStore, type AppStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 import { setAddress, setServices, type OrderAddress } from '@/store/orderSlice';
+import { fetchDeliveryTimes, fetchPickupTimes } from '@/store/timeSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../../test/render';
@@ -253,5 +254,32 @@ describe('DateTimeSelection: choosing dates', () => {
     expect(store.getState().time.deliveryTimes).toEqual([FRI]);
     expect(within(screen.UNSAFE_root).queryByText('Thu 16 - Morning')).toBeNull();
     expect(isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['a date no longer offered', [TUE, WED], 'Tue 14 - Morning', { date: '1700086400', time: '9' }],
+    ['the same date with another first slot', [day(1700000000, 'Mon 13', [8]), TUE], 'Mon 13 - Morning', { date: '1700000000', time: '8' }],
+  ])('drops a pickup choice from the lists of an earlier visit: %s', async (_case, fresh, shown, pickup) => {
+    // The lists of an earlier visit are still in the store.
+    replyPickup([MON]);
+    replyDelivery({ [MON.date_timestamp]: [THU] });
+    const store = storeWith();
+    await store.dispatch(fetchPickupTimes({ service_ids: '1', neighbourhood_id: 0 }));
+    await store.dispatch(fetchDeliveryTimes({ pickup_date: '1700000000', pickup_slot_id: 7, service_ids: '1' }));
+    http.reset();
+    (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
+    replyPickup(fresh);
+    replyDelivery({ [fresh[0].date_timestamp]: [FRI] });
+    const onComplete = await open(store);
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Select')).toBeNull();
+    expect(bodies('/v1/times/delivery').at(-1)).toEqual(
+      expect.objectContaining({ pickup_date: pickup.date, pickup_slot_id: Number(pickup.time) }),
+    );
+    await act(async () => {
+      fireEvent.press(continueButton());
+    });
+    expect(onComplete).toHaveBeenCalledWith({ pickup, delivery: { date: '1700345600', time: '13' } });
   });
 });
