@@ -21,6 +21,7 @@ import { createNormalizedThunk } from '@/store/thunk';
 import { getDefaultAddress } from './addressSlice';
 import { customerLeft } from './authSlice';
 import { getActivePromotion } from './promotionsSlice';
+import { fetchSuggestedProducts } from './serviceSlice';
 
 // ---------------------------------------------------------------------------
 // The order being built
@@ -187,6 +188,21 @@ function lineSum({ services, serviceIds, serviceList, products, suggestedProduct
   return sum;
 }
 
+/**
+ * The chosen add-ons the customer can still see: suggested for a service that
+ * is still chosen. One of a service taken away is neither counted nor sent.
+ */
+export function addOnsInForce(
+  additionalProducts: readonly number[],
+  suggestedProducts: readonly SuggestedProduct[],
+  services: OrderSelections | null | undefined,
+): number[] {
+  const chosenServices = new Set(sortedIds(services));
+  return additionalProducts.filter((id) =>
+    suggestedProducts.some((p) => p.id === id && chosenServices.has(Number(p.suggested_service_id))),
+  );
+}
+
 /** The discount of a promotion on a base: a percentage, or a fixed amount capped at the base. */
 export function calculateDiscountAmount(base: number, promotion: Pick<Promotion, 'type' | 'value'>): number {
   const value = amount(promotion.value);
@@ -228,7 +244,7 @@ export const createOrder = createNormalizedThunk<CreatedOrder | null, void>(
       order_notes: orderNotes ?? '',
       cargo_sender_name: 'test',
       ...flags,
-      suggested_prices: additionalProducts.join(','),
+      suggested_prices: addOnsInForce(additionalProducts, state.service.suggestedProducts ?? [], services).join(','),
       payment_token: selectedPaymentMethod ?? '',
     } as CreateOrderRequest;
 
@@ -350,6 +366,14 @@ const orderSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(fetchSuggestedProducts.fulfilled, (state, action) => {
+        // Add-ons no longer offered for the chosen services leave the order.
+        const offered = (Array.isArray(action.payload) ? action.payload : []).map((p) => ({
+          ...p,
+          suggested_service_id: Number(p?.suggested_service_id),
+        }));
+        state.additionalProducts = addOnsInForce(state.additionalProducts, offered, state.services);
+      })
       .addCase(createOrder.fulfilled, (state, action) => {
         state.successOrderData = action.payload ?? null;
       })

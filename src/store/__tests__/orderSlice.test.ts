@@ -29,7 +29,7 @@ import {
   type OrderState,
 } from '@/store/orderSlice';
 import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
-import { fetchProducts } from '@/store/serviceSlice';
+import { fetchProducts, fetchSuggestedProducts } from '@/store/serviceSlice';
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
@@ -378,6 +378,39 @@ describe('createOrder', () => {
 
     await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({ message: 'Kart limiti yetersiz' });
     expect(store.getState().order).toBe(before);
+  });
+});
+
+describe('add-ons of a service no longer chosen', () => {
+  const SUGGESTED = '/v1/prices/suggested/list';
+  // As the service sends them: the client reads the amount from the price text.
+  const suggestion = (id: number, serviceId: number, price: number) => ({ ...addOn(id, serviceId, price), price: String(price) });
+  const sentAddOns = () =>
+    JSON.parse(mock.history.post.find((r) => r.url === '/v1/orders/create/cargo')!.data).suggested_prices;
+
+  it.each<[string, () => void]>([
+    ['the reloaded suggestions leave it out', () => mock.onPost(SUGGESTED).replyOnce(...ok([suggestion(501, 1, 20)]))],
+    ['the suggestions fail to reload', () => mock.onPost(SUGGESTED).replyOnce(500, {})],
+  ])('leave the estimate and the order when %s', async (_name, answerSuggestions) => {
+    const store = storeWith({ order: { services: { 1: { 10: 1 }, 3: { 30: 1 } }, additionalProducts: [502, 501] } });
+    // "Change" took service 3 away.
+    store.dispatch(setServices({ 1: { 10: 1 } }));
+    answerSuggestions();
+    await store.dispatch(fetchSuggestedProducts([1]));
+    mock.onPost('/v1/orders/create/cargo').replyOnce(...ok({ order_id: 902 }));
+    await store.dispatch(createOrder()).unwrap();
+
+    expect(getTotalAmount(store.getState())).toBe(65.5);
+    expect(sentAddOns()).toBe('501');
+  });
+
+  it('keeps add-ons of services still chosen, in the order they were chosen', async () => {
+    const store = storeWith({ order: { services: { 1: { 10: 1 }, 3: { 30: 1 }, 9: {} }, additionalProducts: [509, 502, 501] } });
+    store.dispatch(setServices({ 1: { 10: 1 }, 9: {} }));
+    mock.onPost(SUGGESTED).replyOnce(...ok([suggestion(501, 1, 20), suggestion(509, 9, 30)]));
+    await store.dispatch(fetchSuggestedProducts([1, 9]));
+
+    expect(store.getState().order.additionalProducts).toEqual([509, 501]);
   });
 });
 
