@@ -30,7 +30,7 @@ import { mergeRefs } from './mergeRefs';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
-import type { CardFormChange } from './useCreditCardForm';
+import { codeLengthFor, type CardFormChange } from './useCreditCardForm';
 
 const CARD_STORAGE_LABEL =
   "Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**'ni okudum, anladım.";
@@ -45,6 +45,14 @@ const ADD_PAYMENT_INFO_PAYLOAD = {
   payment_type: 'credit_card',
   items: [{ item_id: 'payment_method', item_name: 'Saved card', quantity: 1 }],
 };
+
+// Longer than any name printed on a card.
+export const HOLDER_NAME_MAX = 50;
+
+/** A holder name as it may be typed: letters (Turkish ones included) and spaces. */
+export function holderNameText(text: string): string {
+  return text.replace(/[^A-Za-z\u00C0-\u024F ]|[\u00D7\u00F7]/g, '').slice(0, HOLDER_NAME_MAX);
+}
 
 type Rule = [(value: string) => boolean, string];
 
@@ -63,8 +71,12 @@ const addCardSchema = z.object({
   creditCard: z.object({
     number: textField([filled, '0hufMP'], [(v) => cardValidator.number(v).isValid, 'GClSqW']),
     expiry: textField([filled, 'Zn0s+0'], [(v) => cardValidator.expirationDate(v).isValid, 'leTovu']),
-    // At the validator's default length of three digits, whatever the brand.
-    cvc: textField([filled, 'KtA8VC'], [(v) => cardValidator.cvv(v).isValid, 'OVT5Zz']),
+    cvc: textField([filled, 'KtA8VC']),
+  }).superRefine((card, ctx) => {
+    // Four digits for a brand whose code has four, three for the others.
+    if (card.cvc !== '' && !cardValidator.cvv(card.cvc, codeLengthFor(card.number)).isValid) {
+      ctx.addIssue({ code: 'custom', path: ['cvc'], message: 'OVT5Zz' });
+    }
   }),
   is_card_storage_consent: z.boolean().optional().refine((v) => v === true, { message: 'nYKRWR' }),
   is_personal_data_consent: z.boolean().refine((v) => v === true, { message: 'h2FnsO' }),
@@ -182,8 +194,9 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
             <InputWrapper label="Kart Sahibi" error={message(errors.name?.message)}>
               <SheetTextInput
                 value={field.value}
-                onChangeText={field.onChange}
+                onChangeText={(text) => field.onChange(holderNameText(text))}
                 onBlur={field.onBlur}
+                maxLength={HOLDER_NAME_MAX}
                 placeholder={_({ id: '0pgHB4' })}
                 autoCorrect={false}
                 autoCapitalize="characters"

@@ -5,15 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { InputWrapper } from './InputWrapper';
 import { PaymentIcon } from './PaymentIcon';
 import { SheetTextInput } from './SheetTextInput';
-import { useCreditCardForm, type CardField, type CardFormChange } from './useCreditCardForm';
+import { LONGEST_NUMBER_CHARS, useCreditCardForm, type CardField, type CardFormChange } from './useCreditCardForm';
 
 export interface CardNumberInputProps {
   error?: Partial<Record<CardField, string | undefined>>;
   onChange?: (change: CardFormChange) => void;
 }
 
-// Four groups of four and their three spaces: a longer number cannot be typed.
-const NUMBER_MAX_CHARS = 19;
+// The formatter cuts the digits at the brand's longest length; the field itself
+// only has to hold the longest brand's number with its gaps.
+const NUMBER_MAX_CHARS = LONGEST_NUMBER_CHARS;
 const ICON_WIDTH = 32;
 
 function CardNumberInputComponent({ error, onChange }: CardNumberInputProps) {
@@ -27,8 +28,7 @@ function CardNumberInputComponent({ error, onChange }: CardNumberInputProps) {
           <SheetTextInput
             testID="CC_NUMBER"
             value={values.number}
-            // A full field takes nothing more, as the native field would, pasted text included.
-            onChangeText={(text) => onChangeValue('number', text.slice(0, NUMBER_MAX_CHARS))}
+            onChangeText={(text) => onChangeValue('number', text)}
             placeholder={_({ id: 'EQPaPr' })}
             keyboardType="numeric"
             autoCorrect={false}

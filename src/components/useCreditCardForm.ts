@@ -69,6 +69,22 @@ export function cardShape(number: string) {
   };
 }
 
+/** The characters of a full number field for a shape: its longest number with its gaps. */
+export const fullNumberChars = (shape: Pick<ReturnType<typeof cardShape>, 'maxLength' | 'gaps'>): number =>
+  addGaps('0'.repeat(shape.maxLength), shape.gaps).length;
+
+/** The longest number field of any brand the validator knows, so a pasted number is never cut short. */
+export const LONGEST_NUMBER_CHARS = Math.max(
+  fullNumberChars({ maxLength: DEFAULT_MAX_LENGTH, gaps: DEFAULT_GAPS }),
+  ...Object.values(cardValidator.creditCardType.types).map((key) => {
+    const info = cardValidator.creditCardType.getTypeInfo(key);
+    return fullNumberChars({ maxLength: Math.max(...info.lengths), gaps: info.gaps });
+  }),
+);
+
+/** The code size of the brand a number belongs to (3 when none is recognised). */
+export const codeLengthFor = (number: string): number => cardShape(number).codeLength;
+
 const EMPTY_VALUES: CardFormValues = { number: '', expiry: '', cvc: '' };
 const INITIAL_STATUS: CardFormStatus = { number: 'incomplete', expiry: 'incomplete', cvc: 'incomplete' };
 

@@ -84,8 +84,10 @@ async function save() {
 
 describe('card fields', () => {
   it.each([
-    ['a 4-8-12 brand: four groups, full at 19 characters', '4111111111111111', '4111 1111 1111 1111'],
-    ['a 4-8-12 brand with a seventeenth digit typed', '4111 1111 1111 11112', '4111 1111 1111 1111'],
+    ['a 4-8-12 brand: four groups', '4111111111111111', '4111 1111 1111 1111'],
+    ['a brand of 16 digits only, with a seventeenth typed', '5555 5555 5555 44441', '5555 5555 5555 4444'],
+    ['a brand that allows 19 digits, cut there', '4111 1111 1111 1111 222 33', '4111 1111 1111 1111222'],
+    ['a 19-digit brand pasted with spaces', '6011 0000 0000 0000 000', '6011 0000 0000 0000000'],
     ['American Express: groups of 4, 6 and 5, cut at 15', '3782822463100059', '3782 822463 10005'],
     ['an unknown brand: 4 × 4, cut at 16', '99991234567812345', '9999 1234 5678 1234'],
     ['pasted letters and dashes', '4111-abcd-1111', '4111 1111'],
@@ -93,6 +95,18 @@ describe('card fields', () => {
     await renderSheet();
     type('CC_NUMBER', typed);
     expect(field('CC_NUMBER').props.value).toBe(shown);
+    // The field itself must not cut what the brand allows.
+    expect(field('CC_NUMBER').props.maxLength).toBeGreaterThanOrEqual(shown.length);
+  });
+
+  it.each([
+    ['Turkish letters and spaces', 'Şule Çağrı İğdeöz', 'Şule Çağrı İğdeöz'],
+    ['digits and signs dropped', 'Ayşe2 Yılmaz!<b>', 'Ayşe Yılmazb'],
+    ['a long paste cut at 50', 'A'.repeat(80), 'A'.repeat(50)],
+  ])('the holder name takes %s', async (_name, typed, shown) => {
+    await renderSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), typed);
+    expect(screen.getByPlaceholderText('Card Holder').props.value).toBe(shown);
   });
 
   it.each([
@@ -150,14 +164,21 @@ describe('AddCardSheet validation', () => {
     expect(adds()).toHaveLength(0);
   });
 
-  it('takes only a three-digit code, even for a brand with four', async () => {
+  it.each([
+    ['a four-digit code for a brand whose code has four', '378282246310005', '1234', true],
+    ['a three-digit code for a brand whose code has four', '378282246310005', '123', false],
+    ['a three-digit code for a brand whose code has three', '4111111111111111', '123', true],
+  ])('judges %s', async (_name, number, cvc, accepted) => {
+    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
     await renderSheet();
     await fillValidCard();
-    type('CC_NUMBER', '378282246310005');
-    type('CC_CVC', '1234');
+    type('CC_NUMBER', number);
+    type('CC_CVC', cvc);
     await save();
-    expect(screen.getByText('Enter a valid CVC')).toBeTruthy();
-    expect(adds()).toHaveLength(0);
+    expect(Boolean(screen.queryByText('Enter a valid CVC'))).toBe(!accepted);
+    expect(adds().map(bodyOf)).toEqual(
+      accepted ? [{ name: 'AYSE YILMAZ', card_number: number, expire_month: '08', expire_year: '27', cvc }] : [],
+    );
   });
 
   it.each([
