@@ -145,6 +145,23 @@ describe('adding a promotion code', () => {
     expect(codeField().props.value).toBe('');
   });
 
+  it('leaves the case as typed: the keyboard adds no capitals and the code goes in lower case', async () => {
+    http.onPost('/v1/promos/add').reply(200, { status: 'OK', message: 'Added.' });
+    await openAddSheet();
+    expect(codeField().props.autoCapitalize).toBe('none');
+    fireEvent.changeText(codeField(), 'kivo50');
+    await press('Define');
+    expect(posts('/v1/promos/add').map(bodyOf)).toEqual([expect.objectContaining({ promo_code: 'kivo50' })]);
+  });
+
+  it('holds at most 50 characters, a paste included', async () => {
+    await openAddSheet();
+    fireEvent.changeText(codeField(), 'K'.repeat(80));
+    await flush();
+    expect(codeField().props.value).toBe('K'.repeat(50));
+    expect(codeField().props.maxLength).toBe(50);
+  });
+
   it('a success without a text still confirms the code', async () => {
     http.onPost('/v1/promos/add').reply(200, { status: 'OK' });
     await openAddSheet();

@@ -25,6 +25,9 @@ const promotionSchema = z.object({
 
 type PromotionForm = z.infer<typeof promotionSchema>;
 
+// Far longer than any code the service hands out.
+const CODE_MAX = 50;
+
 export interface AddPromotionProps {
   onClose?: () => void;
 }
@@ -71,10 +74,12 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
           <InputWrapper error={errorText}>
             <SheetTextInput
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => field.onChange(text.slice(0, CODE_MAX))}
               onBlur={field.onBlur}
               placeholder={_({ id: 'OPge3+' })}
-              autoCapitalize="characters"
+              maxLength={CODE_MAX}
+              // Codes are matched as typed: the keyboard must not change their case.
+              autoCapitalize="none"
               autoCorrect={false}
               error={errorText}
             />
