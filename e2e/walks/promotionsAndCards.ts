@@ -83,7 +83,10 @@ const addsCard = walk({
 
     await step('the card fields group and cut what is typed', async () => {
       await page.getByPlaceholder(t('0pgHB4')).fill('AYSE YILMAZ');
-      await page.getByTestId('CC_NUMBER').pressSequentially('40128888888818812', { delay: 10 });
+      // This brand allows 19 digits: the twentieth is cut.
+      await page.getByTestId('CC_NUMBER').pressSequentially('40128888888818812223', { delay: 10 });
+      assert.equal(await page.getByTestId('CC_NUMBER').inputValue(), '4012 8888 8888 1881222');
+      for (let i = 0; i < 3; i += 1) await page.getByTestId('CC_NUMBER').press('Backspace');
       assert.equal(await page.getByTestId('CC_NUMBER').inputValue(), '4012 8888 8888 1881');
       await page.getByTestId('CC_EXPIRY').pressSequentially('1230', { delay: 10 });
       assert.equal(await page.getByTestId('CC_EXPIRY').inputValue(), '12/30');
