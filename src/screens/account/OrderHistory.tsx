@@ -21,13 +21,17 @@ export function OrderHistory() {
   const loading = useAppSelector(getOrderListLoading);
   const [moreExpected, setMoreExpected] = useState(true);
   const moreRef = useRef(true);
+  // Held until the page's outcome is known: the list may report its end again
+  // in the very render that stores the page, before "no more pages" is set.
+  const pageInFlight = useRef(false);
 
   const loadNextPage = async () => {
     // Read at the event, not from the last render: the list may report its
     // end in the same frame in which a load started.
     const state = store.getState();
-    if (getOrderListLoading(state) || !moreRef.current) return;
+    if (pageInFlight.current || getOrderListLoading(state) || !moreRef.current) return;
     const page = Math.ceil(getOrderListSelector(state).length / PAGE_SIZE) + 1;
+    pageInFlight.current = true;
     try {
       const answer = await dispatch(getOrderList({ page, type: 'history' })).unwrap();
       if (!Array.isArray(answer) || answer.length < PAGE_SIZE) {
@@ -36,6 +40,8 @@ export function OrderHistory() {
       }
     } catch {
       // The next end event asks for the same page again.
+    } finally {
+      pageInFlight.current = false;
     }
   };
 

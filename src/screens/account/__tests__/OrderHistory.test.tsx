@@ -4,7 +4,9 @@ import { FlashList } from '@shopify/flash-list';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
-import { heldReply, http, ok, posted, renderRoutes, type Reply } from './harness';
+import { api } from '@/api/client';
+
+import { heldReply, http, ok, posted, renderRoutes, signedInStore, type Reply } from './harness';
 
 const LIST = '/v1/orders/list';
 
@@ -105,6 +107,27 @@ describe('OrderHistory', () => {
     expect(askedPages().map(([page]) => page)).toEqual([1, 2]);
     expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
     await act(async () => held.answer(ok([])));
+  });
+
+  it.each([
+    ['a full first page and a short second', { 1: orders(10), 2: orders(3, 11) }],
+    ['a short first page and an empty second', { 1: orders(5) }],
+  ])('an end event while the last page is being stored asks for nothing more: %s', async (_name, pages) => {
+    answerPages(pages);
+    const store = signedInStore();
+    // The list can report its end again in the very render that stores page 2
+    // (the response cache, which would hide a repeat here, is left out).
+    const unsubscribe = store.subscribe(() => {
+      if (askedPages().length === 2 && !store.getState().order.loading.orderList) {
+        unsubscribe();
+        void api.storage.clear?.();
+        screen.UNSAFE_getByType(FlashList).props.onEndReached();
+      }
+    });
+    await renderRoutes([{ name: 'OrderHistory' }], store);
+    await reachEnd();
+    await reachEnd();
+    expect(askedPages().map(([page]) => page)).toEqual([1, 2]);
   });
 
   it('counts the orders held after repeats were dropped: 17 held asks for page 3', async () => {
