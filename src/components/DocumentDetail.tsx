@@ -17,6 +17,8 @@ export interface DocumentDetailProps {
   type?: TextContentType;
   /** The embedded form with the record's title; the surrounding view scrolls. */
   standalone?: boolean;
+  /** Draw the record's title above the text (the embedded form does by default). */
+  showTitle?: boolean;
 }
 
 
@@ -30,7 +32,7 @@ const TAGS_STYLES: MixedStyleRecord = {
 
 
 /** One legal or help text, loaded by kind; also the "DocumentDetail" route. */
-export function DocumentDetail({ type, standalone = false }: DocumentDetailProps) {
+export function DocumentDetail({ type, standalone = false, showTitle = standalone }: DocumentDetailProps) {
   const { _ } = useLingui();
   const route = useContext(NavigationRouteContext);
   const params = route?.params as { type?: TextContentType } | undefined;
@@ -58,7 +60,7 @@ export function DocumentDetail({ type, standalone = false }: DocumentDetailProps
   const horizontal = standalone ? 0 : 20;
   const body = (
     <>
-      {standalone && content?.title ? <Text style={styles.title}>{content.title}</Text> : null}
+      {showTitle && content?.title ? <Text style={styles.title}>{content.title}</Text> : null}
       <ServerHtml html={content?.description} contentWidth={width - horizontal * 2} tagsStyles={TAGS_STYLES} />
       {error ? <Text style={styles.error}>{_({ id: 'TEDiIl' })}</Text> : null}
     </>

@@ -55,8 +55,9 @@ export function HowDoesItWork() {
         </Animated.View>
       </Pressable>
 
-      {/* Removed when collapsed, so each expansion loads the text anew. */}
-      {expanded ? <DocumentDetail type={TextContentType.HOW_IT_WORKS} standalone /> : null}
+      {/* Removed when collapsed, so each expansion loads the text anew. The text
+          carries its own heading: the record's title would repeat it. */}
+      {expanded ? <DocumentDetail type={TextContentType.HOW_IT_WORKS} standalone showTitle={false} /> : null}
     </ScrollView>
   );
 }

@@ -89,4 +89,16 @@ describe('HowDoesItWork', () => {
     expect(await screen.findByText('We collect, clean and return.')).toBeTruthy();
     expect(textRequests()).toHaveLength(2);
   });
+
+  it('shows the text as the service wrote it, its title once', async () => {
+    http.reset();
+    http.onPost(TEXTS).reply(200, {
+      status: 'OK',
+      data: { title: 'How it works?', description: '<h2>How it works?</h2><p>We collect, clean and return.</p>' },
+    });
+    await renderInStack(HowDoesItWork, { initial: 'HowDoesItWork' });
+    fireEvent.press(screen.getByText('Show more'));
+    expect(await screen.findByText('We collect, clean and return.')).toBeTruthy();
+    expect(screen.queryAllByText('How it works?').length).toBe(1);
+  });
 });
