@@ -59,15 +59,27 @@ describe('UserInformations', () => {
     expect(store.getState().auth.user).toMatchObject(body);
   });
 
-  it('a refused save closes the sheet all the same and keeps the stored name', async () => {
-    http.onPost('/v1/user/profile/update').reply(...refused('Not now'));
+  it.each<[string, [number, unknown], string | null]>([
+    ['refused', refused('Not now'), 'Not now'],
+    ['failed', [500, {}], null],
+  ])('a %s save keeps the sheet open with what was typed and shows the failure; a retry that works closes it', async (_name, reply, message) => {
+    http.onPost('/v1/user/profile/update').replyOnce(...reply);
     const { store } = await open();
     await press('My Personal Information');
     fireEvent.changeText(screen.getByLabelText('Ad Soyad'), 'Ayşe Kaya');
     await press('Save');
-    expect(screen.queryByLabelText('Ad Soyad')).toBeNull();
-    expect(screen.queryByText('Not now')).toBeNull();
+
+    expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Kaya');
+    const alert = screen.getByRole('alert');
+    if (message) expect(alert.props.children).toBe(message);
+    else expect(String(alert.props.children).length).toBeGreaterThan(0);
     expect(store.getState().auth.user?.name).toBe('Ayşe Yılmaz');
+
+    http.onPost('/v1/user/profile/update').reply(...ok({ ...PROFILE, name: 'Ayşe Kaya' }));
+    await press('Save');
+    expect(screen.queryByLabelText('Ad Soyad')).toBeNull();
+    expect(store.getState().auth.user?.name).toBe('Ayşe Kaya');
+    expect(posts('/v1/user/profile/update')).toHaveLength(2);
   });
 
   it('an empty name stays in the sheet with its message and sends nothing', async () => {

@@ -1,9 +1,13 @@
 import { useLingui } from '@lingui/react';
-import { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { failureMessage } from '@/api/ErrorNormalizer';
 
 import type { ProfileUpdateRequest } from '@/api/types';
 import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
+import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, updateUser } from '@/store/authSlice';
 
@@ -27,6 +31,7 @@ export function UserInfoForm({ userFields, disabled = false, onSuccess }: UserIn
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUser);
   const form = useRef<UserDetailsFormHandle>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const exclude = useMemo(() => ALL_USER_DETAILS_KEYS.filter((key) => !userFields.includes(key)), [userFields]);
 
   const save = async () => {
@@ -36,14 +41,25 @@ export function UserInfoForm({ userFields, disabled = false, onSuccess }: UserIn
     } catch {
       return;
     }
-    // The sheet closes whatever the answer; a refusal leaves the stored user as it was.
-    await dispatch(updateUser(values as ProfileUpdateRequest));
+    setFailure(null);
+    try {
+      await dispatch(updateUser(values as ProfileUpdateRequest)).unwrap();
+    } catch (error) {
+      // Closing now would lose what was typed and hide that nothing was saved.
+      setFailure(failureMessage(error) || _({ id: 'TEDiIl' }));
+      return;
+    }
     onSuccess?.();
   };
 
   return (
     <View>
       <UserDetailsForm ref={form} noBlock inBottomSheet defaultValues={user} disabled={disabled} exclude={exclude} />
+      {failure ? (
+        <Text role="alert" style={styles.failure}>
+          {failure}
+        </Text>
+      ) : null}
       {disabled ? null : (
         <Button fluid size="large" onPress={save} style={styles.save}>
           {_({ id: 'Fz3X6U' })}
@@ -55,4 +71,5 @@ export function UserInfoForm({ userFields, disabled = false, onSuccess }: UserIn
 
 const styles = StyleSheet.create({
   save: { marginTop: 20 },
+  failure: { marginTop: 12, color: colors.red, fontSize: 13, fontFamily: PRIMARY_FONT.medium },
 });
