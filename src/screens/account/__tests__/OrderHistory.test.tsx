@@ -77,6 +77,13 @@ describe('OrderHistory', () => {
     ]);
   });
 
+  it('draws orders with odd nested fields, a missing price as Processing', async () => {
+    answerPages({ 1: [makeOrder({ id: 1, ...({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as object) }), makeOrder({ id: 2 })] });
+    await openHistory();
+    expect(screen.getByText('Processing')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
   it('loads page 2 after a full first page, and a short page 2 ends paging', async () => {
     answerPages({ 1: orders(10), 2: orders(4, 11) });
     await openHistory();

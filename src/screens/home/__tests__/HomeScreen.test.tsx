@@ -152,6 +152,13 @@ describe('HomeScreen orders and showcase', () => {
     expect(activeRequests()).toHaveLength(2);
   });
 
+  it('an active order with odd nested fields still draws its card and the rest of the tab', async () => {
+    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never)] });
+    await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
+    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+    expect(screen.getByText('Order Now')).toBeTruthy();
+  });
+
   it('Order Now clears the order in progress before opening the address step', async () => {
     const store = storeWith({ name: 'Ayşe' });
     store.dispatch(setServices({ 1: { 7: 2 } }));

@@ -97,6 +97,21 @@ describe('SupportScreen', () => {
     expect(screen.getByText('Missing item?')).toBeTruthy();
   });
 
+  it('orders with odd nested fields still draw their cards, a missing price as Processing', async () => {
+    const odd = { basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never;
+    http.onPost('/v1/support/get_order').reply(
+      ...ok([
+        { ...makeOrder({ id: 501, status_id: '5' as never }), ...(odd as object), questions: [{ id: 9, title: 'Late pickup?' }] },
+        { ...makeOrder({ id: 502, status_id: 2 }), ...(odd as object), questions: null },
+      ]),
+    );
+    await open();
+    expect(screen.getAllByTestId('active-order-card')).toHaveLength(1);
+    expect(screen.getByText('502')).toBeTruthy();
+    expect(screen.getByText('Processing')).toBeTruthy();
+    expect(screen.getByText('All Questions')).toBeTruthy();
+  });
+
   it.each([
     ['Write to us', 'ContactScreen', undefined],
     ['My cards', 'PaymentMethods', undefined],
