@@ -50,7 +50,10 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
   // Presenting a sheet that is already up snaps it anew, and the browser's
   // sheet then ignores the button's dismiss: a second call only swaps the content.
   const shown = useRef(false);
+  // Counts outcomes, so the button can tell whether its action reported a new one.
+  const outcomes = useRef(0);
   const present = useCallback(() => {
+    outcomes.current += 1;
     if (shown.current) return;
     shown.current = true;
     sheetRef.current?.present();
@@ -94,12 +97,16 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
   );
 
   const onButtonPress = useCallback(() => {
+    const before = outcomes.current;
     try {
       if (state.kind === 'success') onCallback?.();
       else state.errorAction?.();
     } finally {
-      shown.current = false;
-      sheetRef.current?.dismiss();
+      // An action that reported a new outcome at once leaves it showing.
+      if (outcomes.current === before) {
+        shown.current = false;
+        sheetRef.current?.dismiss();
+      }
     }
   }, [state, onCallback]);
 

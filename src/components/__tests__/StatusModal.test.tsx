@@ -107,4 +107,17 @@ describe('StatusModal', () => {
     expect(screen.queryByText(shown)).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('an error action that reports a new failure at once leaves that failure showing', async () => {
+    const { ref, call } = setup();
+    const retry = jest.fn(() => ref.current!.error('Still failing'));
+    await call((h) => h.error({ description: 'First failure', onButtonPress: retry }));
+    fireEvent.press(screen.getByText('Try Again'));
+    await settleSheets();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Still failing')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settleSheets();
+    expect(screen.queryByText('Still failing')).toBeNull();
+  });
 });
