@@ -95,16 +95,19 @@ export const setDefaultAddress = createNormalizedThunk<Address[], number>(
 
 export const fetchCityList = createNormalizedThunk<CityEntry[]>('address/fetchCityList', async () =>
   apiService.getCityList(),
+  { customerBound: false },
 );
 
 export const fetchDistrictList = createNormalizedThunk<DistrictEntry[], DistrictListRequest>(
   'address/fetchDistrictList',
   async (request) => apiService.getAddressDistrictList(request),
+  { customerBound: false },
 );
 
 export const fetchNeighborhoodList = createNormalizedThunk<NeighbourhoodEntry[], NeighbourhoodListRequest>(
   'address/fetchNeighborhoodList',
   async (request) => apiService.getAddressNeighborhoodList(request),
+  { customerBound: false },
 );
 
 const addressSlice = createSlice({

@@ -93,19 +93,32 @@ function presentPreferences(change: CommPreferencesChange | undefined): CommPref
   return present;
 }
 
-export const logoutUser = createNormalizedThunk<void>('auth/logout', async () => {
-  await forgetSignIn();
-});
+export const logoutUser = createNormalizedThunk<void>(
+  'auth/logout',
+  async () => {
+    await forgetSignIn();
+  },
+  { customerBound: false },
+);
 
-export const authExpiredError = createNormalizedThunk<void>('auth/expired', async () => {
-  await forgetSignIn();
-});
+export const authExpiredError = createNormalizedThunk<void>(
+  'auth/expired',
+  async () => {
+    await forgetSignIn();
+  },
+  { customerBound: false },
+);
 
-export const deleteAccount = createNormalizedThunk<null>('auth/deleteAccount', async () => {
-  await apiService.deleteAccount();
-  await forgetSignIn();
-  return null;
-});
+// The leaving thunks end the customer's turn themselves and always land.
+export const deleteAccount = createNormalizedThunk<null>(
+  'auth/deleteAccount',
+  async () => {
+    await apiService.deleteAccount();
+    await forgetSignIn();
+    return null;
+  },
+  { customerBound: false },
+);
 
 export const getUserInfo = createNormalizedThunk<UserResult>('auth/getUserInfo', async () =>
   splitUserAnswer(await apiService.getUserInfo()),
@@ -146,6 +159,7 @@ export const getWalletBalance = createNormalizedThunk<WalletEntry[]>('auth/getWa
 
 export const fetchGeneralInfo = createNormalizedThunk<GeneralInfo | null>('auth/fetchGeneralInfo', async () =>
   (await apiService.getGeneralInfo()) ?? null,
+  { customerBound: false },
 );
 
 /**

@@ -5,12 +5,14 @@ import activeOrder from './activeOrderSlice';
 import address from './addressSlice';
 import auth from './authSlice';
 import campaign from './campaignSlice';
+import { customerSessionMiddleware } from './customerSession';
 import kivo from './kivoSlice';
 import order from './orderSlice';
 import payment from './paymentSlice';
 import promotions from './promotionsSlice';
 import service from './serviceSlice';
 import support from './supportSlice';
+import type { CustomerSession } from './thunk';
 import time from './timeSlice';
 
 // Key order is part of the contract: order, auth, payment, service, time,
@@ -46,9 +48,12 @@ export type RootState = ReturnType<typeof rootReducer>;
  * for tests). Nothing is persisted: only the secure-store entries outlive the app.
  */
 export function createStore(preloadedState?: Partial<RootState>) {
+  const session: CustomerSession = { departures: 0 };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: { extraArgument: session } }).concat(customerSessionMiddleware(session)),
     devTools: { actionSanitizer: hideCardDetails },
   });
 }

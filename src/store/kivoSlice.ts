@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { MembershipDetail, MembershipPurchaseRequest } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
-import { createAppAsyncThunk } from '@/store/thunk';
+import { createAppAsyncThunk, forCustomer } from '@/store/thunk';
 
 export interface MembershipState {
   detail: MembershipDetail | null;
@@ -26,23 +26,23 @@ function passOn(error: unknown): never {
 /** Without an id the service is asked for the default programme (4). */
 export const fetchKivoDetail = createAppAsyncThunk<MembershipDetail | undefined, number | string | null | undefined>(
   'kivo/fetchKivoDetail',
-  async (kivoId) => {
+  forCustomer(async (kivoId) => {
     try {
       return await apiService.getKivoDetail(kivoId ?? undefined);
     } catch (e) {
       return passOn(e);
     }
-  },
+  }),
 );
 
 // The auth slice reacts to this one too: the user's special_case_id becomes the bought id.
-export const buyKivo = createAppAsyncThunk<unknown, MembershipPurchaseRequest>('kivo/buy', async (request) => {
+export const buyKivo = createAppAsyncThunk<unknown, MembershipPurchaseRequest>('kivo/buy', forCustomer(async (request) => {
   try {
     return (await apiService.buyKivo(request)) ?? null;
   } catch (e) {
     return passOn(e);
   }
-});
+}));
 
 const kivoSlice = createSlice({
   name: 'kivo',

@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { CreditPackage, Promotion } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
-import { createAppAsyncThunk } from '@/store/thunk';
+import { createAppAsyncThunk, forCustomer } from '@/store/thunk';
 
 export interface PromotionsState {
   promotions: Promotion[];
@@ -33,57 +33,57 @@ function passOn(error: unknown): never {
 
 export const fetchPromotions = createAppAsyncThunk<Promotion[], boolean | undefined>(
   'promotions/fetchPromotions',
-  async (force) => {
+  forCustomer(async (force) => {
     try {
       return await apiService.getPromotions(Boolean(force));
     } catch (e) {
       return passOn(e);
     }
-  },
+  }),
 );
 
 export const addPromotionCode = createAppAsyncThunk<string | undefined, string>(
   'promotions/addPromotionCode',
-  async (code) => {
+  forCustomer(async (code) => {
     try {
       return await apiService.addPromotionCode(code);
     } catch (e) {
       return passOn(e);
     }
-  },
+  }),
 );
 
 export const selectPromotion = createAppAsyncThunk<string | undefined, number>(
   'promotions/selectPromotion',
-  async (promotionId) => {
+  forCustomer(async (promotionId) => {
     try {
       return await apiService.selectPromotion(promotionId);
     } catch (e) {
       return passOn(e);
     }
-  },
+  }),
 );
 
 export const clearPromotion = createAppAsyncThunk<string | undefined, number>(
   'promotions/clearPromotion',
-  async (promotionId) => {
+  forCustomer(async (promotionId) => {
     try {
       return await apiService.clearPromotion(promotionId);
     } catch (e) {
       return passOn(e);
     }
-  },
+  }),
 );
 
 export const fetchCredits = createAppAsyncThunk<CreditPackage[], boolean | undefined>(
   'promotions/fetchCredits',
-  async (force) => {
+  forCustomer(async (force) => {
     try {
       return await apiService.getCredits(Boolean(force));
     } catch (e) {
       return passOn(e);
     }
-  },
+  }),
 );
 
 function markOnly(promotions: Promotion[], id: number | null): Promotion[] {

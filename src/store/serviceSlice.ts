@@ -51,6 +51,7 @@ function byOrder(services: StoredService[]): StoredService[] {
 
 export const fetchServices = createNormalizedThunk<StoredService[]>('service/fetchServices', async () =>
   storedServices(),
+  { customerBound: false },
 );
 
 export const fetchProducts = createNormalizedThunk<Record<string, unknown>>(
@@ -59,15 +60,18 @@ export const fetchProducts = createNormalizedThunk<Record<string, unknown>>(
     const data: unknown = (await apiService.getAllProducts()).data;
     return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   },
+  { customerBound: false },
 );
 
 export const fetchEcommProducts = createNormalizedThunk<EcommProduct[]>('service/fetchEcommProducts', async () =>
   apiService.getEcommProducts(),
+  { customerBound: false },
 );
 
 export const fetchSuggestedProducts = createNormalizedThunk<SuggestedProduct[], number[]>(
   'service/fetchSuggestedProducts',
   async (serviceIds) => apiService.getSuggestedProducts(serviceIds),
+  { customerBound: false },
 );
 
 const serviceSlice = createSlice({

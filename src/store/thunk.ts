@@ -4,15 +4,56 @@ import { ErrorNormalizer } from '@/api/ErrorNormalizer';
 
 import type { AppDispatch, RootState } from './index';
 
+/** Per store: how many times a customer has left it (signed out, expired, deleted). */
+export interface CustomerSession {
+  departures: number;
+}
+
 export interface AppThunkConfig {
   state: RootState;
   dispatch: AppDispatch;
+  extra: CustomerSession | undefined;
 }
+
+/** The error name of a request given up because its customer has left; its action never reaches the slices. */
+export const CUSTOMER_LEFT = 'CustomerLeft';
 
 export type AppThunkApi = Parameters<AsyncThunkPayloadCreator<unknown, unknown, AppThunkConfig>>[1];
 
 /** `createAsyncThunk` typed with the app's state and dispatch; every slice uses this. */
 export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
+
+/**
+ * Gives up the result or failure of a request when the customer it was made
+ * for has left while it ran: the caller's `unwrap()` rejects with an error
+ * named `CUSTOMER_LEFT`, and the store drops that rejection, so the next
+ * customer sees neither the data nor a failure that is not theirs.
+ */
+export function forCustomer<Returned, ThunkArg>(
+  payloadCreator: (arg: ThunkArg, thunkApi: AppThunkApi) => Promise<Returned> | Returned,
+): (arg: ThunkArg, thunkApi: AppThunkApi) => Promise<Returned> {
+  return async (arg, thunkApi) => {
+    // A store made without a session (some tests) has nothing to compare.
+    const session = thunkApi.extra as CustomerSession | undefined;
+    const startedUnder = session?.departures;
+    const customerLeft = () => session !== undefined && session.departures !== startedUnder;
+    let result: Returned;
+    try {
+      result = await payloadCreator(arg, thunkApi);
+    } catch (error) {
+      if (customerLeft()) throw customerLeftError();
+      throw error;
+    }
+    if (customerLeft()) throw customerLeftError();
+    return result;
+  };
+}
+
+function customerLeftError(): Error {
+  const error = new Error('');
+  error.name = CUSTOMER_LEFT;
+  return error;
+}
 
 /**
  * The failure as the user should read it. Only the text survives: axios errors
@@ -22,6 +63,16 @@ export function normalizedError(error: unknown): Error {
   return new Error(ErrorNormalizer.getMessage(error));
 }
 
+export interface NormalizedThunkOptions {
+  /**
+   * False for what is the same for every customer (general information, the
+   * catalogue, time slots, place lists) and for the leaving thunks themselves:
+   * their answers still land after a sign-out. Everything else is the
+   * customer's own and is given up by `forCustomer`.
+   */
+  customerBound?: boolean;
+}
+
 /**
  * An operation whose failures are normalised: `unwrap()` and
  * `action.error.message` carry the text of `ErrorNormalizer.getMessage`.
@@ -29,12 +80,14 @@ export function normalizedError(error: unknown): Error {
 export function createNormalizedThunk<Returned, ThunkArg = void>(
   typePrefix: string,
   payloadCreator: (arg: ThunkArg, thunkApi: AppThunkApi) => Promise<Returned> | Returned,
+  { customerBound = true }: NormalizedThunkOptions = {},
 ) {
-  return createAppAsyncThunk<Returned, ThunkArg>(typePrefix, async (arg, thunkApi) => {
+  const normalized = async (arg: ThunkArg, thunkApi: AppThunkApi): Promise<Returned> => {
     try {
       return await payloadCreator(arg, thunkApi);
     } catch (error) {
       throw normalizedError(error);
     }
-  });
+  };
+  return createAppAsyncThunk<Returned, ThunkArg>(typePrefix, customerBound ? forCustomer(normalized) : normalized);
 }

@@ -29,11 +29,13 @@ const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 export const fetchPickupTimes = createNormalizedThunk<PickupTimes, PickupTimesRequest>(
   'times/fetchPickupTimes',
   async (request) => apiService.getPickupTimes(request),
+  { customerBound: false },
 );
 
 export const fetchDeliveryTimes = createNormalizedThunk<DeliveryTimes, DeliveryTimesRequest>(
   'times/fetchDeliveryTimes',
   async (request) => apiService.getDeliveryTimes(request),
+  { customerBound: false },
 );
 
 const timeSlice = createSlice({

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createStore, type RootState } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
-import { fetchDefaultAddress, fetchMyAddresses } from '@/store/addressSlice';
+import { fetchCityList, fetchDefaultAddress, fetchMyAddresses } from '@/store/addressSlice';
 import {
   authExpiredError,
   deleteAccount,
@@ -42,7 +42,8 @@ const mock = mockService();
 const ALICE = 'alice';
 const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '99', message }];
 
-function serveAlice() {
+/** Her answers; with `hold`, each reaches the app only after that many ms. */
+function serveAlice(hold = 0) {
   const answers: [string, Reply][] = [
     ['/v1/notifications/list', ok([{ id: 1, title: `${ALICE}'s parcel` }])],
     ['/v1/notifications/count', ok({ notification_count: 4 })],
@@ -63,19 +64,25 @@ function serveAlice() {
     ['/v1/general_info', ok({ banner: 'for everyone' })],
     ['/v1/prices/calculation_save', ok(null)],
   ];
-  for (const [path, reply] of answers) mock.onPost(path).reply(...reply);
+  const held = (reply: Reply) => (hold ? later(hold, reply) : reply);
+  for (const [path, reply] of answers) mock.onPost(path).reply(() => held(reply));
   mock.onPost('/v1/orders/list').reply((config) => {
     const { type } = JSON.parse(config.data);
-    return ok([{ id: type === 'active' ? 12 : 13, status: `${ALICE}'s ${type} order` }]);
+    return held(ok([{ id: type === 'active' ? 12 : 13, status: `${ALICE}'s ${type} order` }]));
   });
   mock.onPost('/v1/support/list').reply((config) => {
     const { category_id } = JSON.parse(config.data);
-    return ok([{ id: category_id ? 41 : 40, title: `${ALICE}'s question` }]);
+    return held(ok([{ id: category_id ? 41 : 40, title: `${ALICE}'s question` }]));
   });
 }
 
 async function signIn(store: Store, name: string) {
   mock.onPost('/v1/user/profile/me').replyOnce(...ok({ name, mobile: '905321112233' }));
+  return signInOnly(store, name);
+}
+
+// For a test that has its own answer to the profile request in place.
+async function signInOnly(store: Store, name: string) {
   store.dispatch(restoreAuth({ token: `token-${name}` }));
   await store.dispatch(getUserInfo());
 }
@@ -189,5 +196,108 @@ describe('the next customer on the same phone', () => {
     const { auth, ...othersAfter } = store.getState();
     expect(auth.user).toMatchObject({ name: ALICE });
     expect(othersAfter).toEqual(othersBefore);
+  });
+});
+
+describe('an answer that arrives after its customer has left', () => {
+  const HOLD = 150;
+
+  /** Alice signed in, with each of her requests on its way; resolves to the settled actions. */
+  async function aliceAsking(store: Store) {
+    await signIn(store, ALICE);
+    store.dispatch(setServices({ 1: {} }));
+    serveAlice(HOLD);
+    mock.onPost('/v1/user/profile/me').reply(() => later(HOLD, ok({ name: ALICE, mobile: '905320000000' })));
+    return [
+      store.dispatch(getUserInfo()),
+      store.dispatch(fetchNotifications(true)),
+      store.dispatch(getNotificationCount()),
+      store.dispatch(getWalletBalance()),
+      store.dispatch(loadPaymentMethods(true)),
+      store.dispatch(addPaymentMethod({} as never)),
+      store.dispatch(fetchPromotions(true)),
+      store.dispatch(addPromotionCode('X')),
+      store.dispatch(fetchCredits(true)),
+      store.dispatch(fetchKivoDetail(4)),
+      store.dispatch(fetchCampaigns(true)),
+      store.dispatch(checkCampaignPopup()),
+      store.dispatch(fetchActiveOrder()),
+      store.dispatch(fetchSupportList()),
+      store.dispatch(fetchSupportListWithCategory(12)),
+      store.dispatch(fetchOrderSupport()),
+      store.dispatch(fetchDefaultAddress()),
+      store.dispatch(fetchMyAddresses(true)),
+      store.dispatch(getOrderList({ page: 1, type: 'history', force: true })),
+      store.dispatch(fetchEcommBasket()),
+    ];
+  }
+
+  it.each([
+    ['signs out', (s: Store) => s.dispatch(logoutUser()), null],
+    ['has the sign-in expire', (s: Store) => s.dispatch(authExpiredError()), '01'],
+  ])('is dropped when she %s and the next customer signs in', async (_case, leave, authError) => {
+    const store = createStore();
+    const asked = await aliceAsking(store);
+    const generalInfo = store.dispatch(fetchGeneralInfo());
+
+    await leave(store);
+    await later(40, null);
+    // Bob's profile is answered at once; hers is still on its way.
+    mock.onPost('/v1/user/profile/me').reply(...ok({ name: 'bob', mobile: '905321112233' }));
+    await signInOnly(store, 'bob');
+    const settled = await Promise.all(asked);
+    await generalInfo;
+
+    const state = store.getState();
+    expect(JSON.stringify(state)).not.toContain(ALICE);
+    // No loading flag is left on, and the general information still lands.
+    expect(state).toEqual(freshFor('bob', state, authError));
+    for (const action of settled) {
+      expect(action).toMatchObject({ error: { name: 'CustomerLeft' } });
+    }
+  });
+
+  it("gives the caller awaiting her order list a refusal, never her orders", async () => {
+    const store = createStore();
+    await signIn(store, ALICE);
+    serveAlice(HOLD);
+    const orders = store.dispatch(getOrderList({ page: 1, type: 'history', force: true })).unwrap();
+
+    await store.dispatch(logoutUser());
+
+    await expect(orders).rejects.toMatchObject({ name: 'CustomerLeft' });
+    expect(store.getState().order).toEqual(createStore().getState().order);
+  });
+
+  it("keeps the next customer's own answer when hers arrives later", async () => {
+    const store = createStore();
+    await signIn(store, ALICE);
+    mock.onPost('/v1/wallet/list').replyOnce(() => later(HOLD, ok([{ price: `₺10 ${ALICE}` }])));
+    const hers = store.dispatch(getWalletBalance());
+
+    await store.dispatch(logoutUser());
+    await signIn(store, 'bob');
+    mock.onPost('/v1/wallet/list').replyOnce(...ok([{ price: '₺3 bob' }]));
+    await store.dispatch(getWalletBalance());
+    await hers;
+
+    expect(store.getState().auth.wallets).toEqual([{ price: '₺3 bob' }]);
+    expect(store.getState().auth.loading.wallets).toBe(false);
+  });
+
+  it('lets general information, the catalogue and the city list she asked for land', async () => {
+    const store = createStore();
+    await signIn(store, ALICE);
+    const held = (reply: Reply) => () => later(HOLD, reply);
+    mock.onPost('/v1/general_info').reply(held(ok({ banner: 'for everyone' })));
+    mock.onPost('/v1/address/city/list_v2').reply(held(ok([{ id: 34, name: 'İstanbul' }])));
+    const kept = [store.dispatch(fetchGeneralInfo()), store.dispatch(fetchCityList())];
+
+    await store.dispatch(logoutUser());
+    const settled = await Promise.all(kept);
+
+    expect(settled.map((a) => a.meta.requestStatus)).toEqual(['fulfilled', 'fulfilled']);
+    expect(store.getState().auth.generalInfo).toEqual({ banner: 'for everyone' });
+    expect(store.getState().address.cityList).toEqual([{ id: 34, name: 'İstanbul' }]);
   });
 });

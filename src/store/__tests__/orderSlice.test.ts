@@ -1,9 +1,8 @@
 import { logEvent } from '@react-native-firebase/analytics';
-import { configureStore } from '@reduxjs/toolkit';
 
 import type { EcommProduct, Order, Product, Promotion, SuggestedProduct } from '@/api/types';
 import { logger } from '@/services/LoggerService';
-import { createStore, reducer, type RootState } from '@/store';
+import { createStore, type RootState } from '@/store';
 import type { DefaultAddress } from '@/store/addressSlice';
 import {
   addEcommBasketItem,
@@ -92,7 +91,7 @@ function storeWith({ order = {}, promotions = [], defaultAddress = null, product
     promotions: { ...base.promotions, promotions },
     address: { ...base.address, defaultAddress },
   };
-  return configureStore({ reducer, preloadedState });
+  return createStore(preloadedState);
 }
 
 const mock = mockService();
