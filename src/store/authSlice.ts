@@ -93,6 +93,7 @@ function presentPreferences(change: CommPreferencesChange | undefined): CommPref
   return present;
 }
 
+// The leaving thunks end the customer's turn themselves and always land.
 export const logoutUser = createNormalizedThunk<void>(
   'auth/logout',
   async () => {
@@ -109,7 +110,6 @@ export const authExpiredError = createNormalizedThunk<void>(
   { customerBound: false },
 );
 
-// The leaving thunks end the customer's turn themselves and always land.
 export const deleteAccount = createNormalizedThunk<null>(
   'auth/deleteAccount',
   async () => {
