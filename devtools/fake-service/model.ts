@@ -220,6 +220,8 @@ export interface ServiceState {
   ecommProducts: EcommProduct[];
   campaigns: Campaign[];
   campaignPopup: CampaignPopup;
+  /** set by the test control: no user is offered the popup until a reset */
+  campaignPopupOff?: boolean;
   supportItems: (SupportItem & { parent: number | null })[];
   orderQuestions: SupportItem[];
   textContents: Record<string, { tr: TextContent; en: TextContent }>;

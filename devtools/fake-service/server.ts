@@ -285,6 +285,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         state.versions = { android: android ?? state.versions.android, ios: ios ?? state.versions.ios };
         return reply(200, { versions: state.versions });
       }
+      case 'POST campaign-popup': {
+        const { offered } = (input ?? {}) as Record<string, unknown>;
+        if (typeof offered !== 'boolean') return reply(400, { error: 'offered must be true or false' });
+        state.campaignPopupOff = !offered;
+        return reply(200, { offered });
+      }
       case 'POST reset':
         state = createSeed(origin, now());
         log = [];

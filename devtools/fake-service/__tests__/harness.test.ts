@@ -155,6 +155,15 @@ describe('controls', () => {
     expect((await t.call('/v1/version', {})).json.data).toEqual({ android: '1.0.0', ios: '1.0.0' });
   });
 
+  it('withholds the campaign popup from everyone until a reset', async () => {
+    const token = await t.signIn(SEEDED_USERS.complete);
+    await t.control('POST', 'campaign-popup', { offered: false });
+    expect((await t.call('/v1/campaign/popup', {}, { token })).json).not.toHaveProperty('title');
+    await t.control('POST', 'reset', {});
+    const fresh = await t.signIn(SEEDED_USERS.complete);
+    expect((await t.call('/v1/campaign/popup', {}, { token: fresh })).json).toHaveProperty('title');
+  });
+
   it('takes JSON only, so that a browser form cannot reach it', async () => {
     const answer = await request(`${t.service.url}/__control/reset`, {
       method: 'POST',

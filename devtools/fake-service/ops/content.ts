@@ -15,7 +15,7 @@ export const contentOperations: Record<string, Operation> = {
 
   // The popup is the whole body, its fields beside the envelope's.
   '/v1/campaign/popup': open(({ state, user }) =>
-    user?.campaignPopup ? { ...ok(null), ...state.campaignPopup } : ok(null),
+    user?.campaignPopup && !state.campaignPopupOff ? { ...ok(null), ...state.campaignPopup } : ok(null),
   ),
 
   '/v1/support/list': open(({ state, body }) => {
