@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,16 @@ export interface AuthFormLayoutProps {
   footer?: ReactNode;
 }
 
+const FIELD_SELECTOR = 'input, textarea, [contenteditable="true"]';
+
+// On the web a click inside a field bubbles up to the frame too: closing the
+// keyboard there would blur the field the user just clicked into.
+function dismissOutsideFields(event: GestureResponderEvent) {
+  const target = event?.target as unknown as { closest?: (selector: string) => unknown } | null;
+  if (typeof target?.closest === 'function' && target.closest(FIELD_SELECTOR)) return;
+  Keyboard.dismiss();
+}
+
 /** The frame of the phone and code screens: keyboard-avoiding, and a tap outside a field closes the keyboard. */
 export function AuthFormLayout({ hasOrderFlow, children, footer }: AuthFormLayoutProps) {
   const insets = useSafeAreaInsets();
@@ -26,7 +36,7 @@ export function AuthFormLayout({ hasOrderFlow, children, footer }: AuthFormLayou
     >
       <Pressable
         accessible={false}
-        onPress={Keyboard.dismiss}
+        onPress={dismissOutsideFields}
         style={[styles.page, { paddingTop: hasOrderFlow ? 24 : insets.top + 24, paddingBottom: insets.bottom + 16 }]}
       >
         <View style={styles.content}>{children}</View>

@@ -87,7 +87,7 @@ export function OTPFlow() {
         ) : (
           <Ionicons name="log-in-outline" size={50} color={colors.purple} />
         )}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           {completing ? _({ id: 'coOpyJ' }) : _({ id: 'Ge9WJF' })}
         </Text>
       </View>
@@ -98,6 +98,7 @@ export function OTPFlow() {
         onChangeText={setPhone}
         onChangeCountry={setCountry}
         placeholder={PLACEHOLDER}
+        accessibilityLabel={_({ id: '7SPrsF' })}
         testID="phone-input"
       />
       {completing ? (
