@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BellDrawing } from '@/components/BellDrawing';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { LinkButton } from '@/components/LinkButton';
@@ -46,9 +47,9 @@ export function NotificationPermissionScreen() {
     <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.body}>
         <View style={styles.bell}>
-          <Text style={styles.bellSymbol}>🔔</Text>
+          <BellDrawing />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           {_({ id: 'lolboU' })}
         </Text>
         <Text style={styles.text}>{_({ id: 'NWiIvS' })}</Text>
@@ -89,7 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
-  bellSymbol: { fontSize: 44 },
   title: { fontFamily: PRIMARY_FONT.bold, fontSize: 28, color: '#111827', textAlign: 'center', marginBottom: 12 },
   text: {
     fontFamily: PRIMARY_FONT.normal,
