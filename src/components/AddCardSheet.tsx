@@ -30,6 +30,7 @@ import { mergeRefs } from './mergeRefs';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
+import { sheetAccessibility } from './sheetAccessibility';
 import { codeLengthFor, type CardFormChange } from './useCreditCardForm';
 
 const CARD_STORAGE_LABEL =
@@ -183,7 +184,7 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
       <View style={styles.form}>
         <View style={styles.header}>
           <Text style={styles.title}>{_({ id: 'QPJT/K' })}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={_({ id: 'OFZ8FA' })} hitSlop={8} onPress={close}>
+          <Pressable role="button" accessibilityLabel={_({ id: 'OFZ8FA' })} hitSlop={8} onPress={close}>
             <Ionicons name="close" size={24} color={colors.black} />
           </Pressable>
         </View>
@@ -255,6 +256,7 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
 
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={mergeRefs(sheetRef, ref)}
       enableDynamicSizing
       stackBehavior="push"

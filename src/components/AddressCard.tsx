@@ -32,7 +32,7 @@ export function AddressCard({ address, checked = false, onPress, type = 'default
   const content = (
     <Pressable
       onPress={onPress}
-      accessibilityRole={type === 'checkbox' ? 'checkbox' : 'button'}
+      role={type === 'checkbox' ? 'checkbox' : 'button'}
       aria-checked={type === 'checkbox' ? checked : undefined}
       style={[styles.card, selected && styles.cardChecked]}
     >

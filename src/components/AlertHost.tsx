@@ -27,20 +27,23 @@ export function AlertHost() {
     <View style={styles.overlay} testID="alert-dialog">
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessible={false}
+        focusable={false}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         onPress={() => {
           if (current.options.cancelable) answerAlert(current.id);
         }}
       />
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+      <View style={styles.card} role="alertdialog" aria-modal aria-label={current.title} accessibilityViewIsModal>
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
-              accessibilityRole="button"
+              role="button"
               style={styles.button}
               onPress={() => answerAlert(current.id, button)}
             >

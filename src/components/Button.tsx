@@ -154,9 +154,10 @@ export function Button({
 
   return (
     <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled || busy}
+      aria-busy={busy}
       testID={testID}
       disabled={disabled}
       onPress={handlePress}
@@ -164,7 +165,7 @@ export function Button({
     >
       {busy ? (
         <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size={loadingSize} color={labelColor} />
+          <ActivityIndicator size={loadingSize} color={labelColor} aria-hidden />
         </Animated.View>
       ) : null}
       <View style={styles.row}>

@@ -27,6 +27,7 @@ function CardNumberInputComponent({ error, onChange }: CardNumberInputProps) {
         <View>
           <SheetTextInput
             testID="CC_NUMBER"
+            accessibilityLabel={_({ id: 'AFCkD4' })}
             value={values.number}
             onChangeText={(text) => onChangeValue('number', text)}
             placeholder={_({ id: 'EQPaPr' })}
@@ -45,6 +46,7 @@ function CardNumberInputComponent({ error, onChange }: CardNumberInputProps) {
         <InputWrapper label={_({ id: 'DxDW+9' })} error={error?.expiry} style={styles.half}>
           <SheetTextInput
             testID="CC_EXPIRY"
+            accessibilityLabel={_({ id: 'DxDW+9' })}
             value={values.expiry}
             onChangeText={(text) => onChangeValue('expiry', text)}
             placeholder={_({ id: 'xvnBOg' })}
@@ -56,6 +58,7 @@ function CardNumberInputComponent({ error, onChange }: CardNumberInputProps) {
         <InputWrapper label={_({ id: 'fIrXks' })} error={error?.cvc} style={styles.half}>
           <SheetTextInput
             testID="CC_CVC"
+            accessibilityLabel={_({ id: 'fIrXks' })}
             value={values.cvc}
             onChangeText={(text) => onChangeValue('cvc', text)}
             placeholder={_({ id: 'ioXl7e' })}

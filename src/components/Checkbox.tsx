@@ -22,6 +22,7 @@ import { colors } from './colors';
 import { DocumentDetail } from './DocumentDetail';
 import { renderLabelWithBold } from './renderLabelWithBold';
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -36,6 +37,8 @@ export interface CheckboxProps {
   color?: string;
   direction?: 'left' | 'right';
   align?: FlexAlignType;
+  /** The name read out when the box has no label of its own. */
+  accessibilityLabel?: string;
 }
 
 const SNAP_POINTS = ['50%', '100%'];
@@ -55,6 +58,7 @@ export function Checkbox({
   color = colors.grey,
   direction = 'left',
   align = 'flex-start',
+  accessibilityLabel,
 }: CheckboxProps) {
   const insets = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -101,10 +105,21 @@ export function Checkbox({
     [footerInset, onOkayHandler, isLast],
   );
 
+  // The box alone is the control: the document links in the label must not sit inside it.
+  const name = accessibilityLabel ?? (label.replace(/\*\*/g, '') || undefined);
   const box = (
-    <View style={[styles.box, checked && styles.boxChecked, Boolean(error) && styles.boxError]}>
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={name}
+      aria-required={required || undefined}
+      aria-invalid={Boolean(error) || undefined}
+      hitSlop={8}
+      onPress={onPressWithOutConfirmation}
+      style={[styles.box, checked && styles.boxChecked, Boolean(error) && styles.boxError]}
+    >
       {checked ? <View style={styles.tick} /> : null}
-    </View>
+    </Pressable>
   );
 
   const text = (
@@ -119,20 +134,21 @@ export function Checkbox({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        onPress={onPressWithOutConfirmation}
-        style={[styles.row, { alignItems: align }, direction === 'right' && styles.rowReversed]}
-      >
+      <View style={[styles.row, { alignItems: align }, direction === 'right' && styles.rowReversed]}>
         {box}
-        <View style={styles.labelBox}>{text}</View>
-      </Pressable>
+        {label !== '' ? (
+          // A tap on the label toggles too; for a screen reader the box carries its text.
+          <Pressable accessible={false} focusable={false} onPress={onPressWithOutConfirmation} style={styles.labelBox}>
+            {text}
+          </Pressable>
+        ) : null}
+      </View>
       {typeof error === 'string' && error !== '' ? (
         <Text style={[styles.error, direction === 'left' && styles.errorIndent]}>{error}</Text>
       ) : null}
       {documents.length > 0 ? (
         <BottomSheetModal
+          {...sheetAccessibility}
           ref={sheetRef}
           snapPoints={SNAP_POINTS}
           index={0}

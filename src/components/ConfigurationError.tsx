@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 /** Shown instead of the app when a build was made with settings it must not run with. */
 export function ConfigurationError({ message }: { message: string }) {
   return (
-    <View style={styles.container} accessibilityRole="alert">
+    <View style={styles.container} role="alert">
       <Text style={styles.title}>The app cannot start</Text>
       <Text style={styles.message}>{message}</Text>
     </View>

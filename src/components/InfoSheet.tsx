@@ -14,6 +14,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { BackdropNoTouch } from './BackdropNoTouch';
 import { Button } from './Button';
 import { colors } from './colors';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export interface InfoSheetHandle {
   show: () => void;
@@ -79,6 +80,7 @@ export function InfoSheet({
 
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}

@@ -13,7 +13,7 @@ export interface LinkButtonProps {
 /** A pressable text in the app's purple. */
 export function LinkButton({ children, onPress }: LinkButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8}>
+    <Pressable role="button" onPress={onPress} hitSlop={8}>
       <Text style={styles.text}>{children}</Text>
     </Pressable>
   );

@@ -37,11 +37,12 @@ export function Loading({ text, floating = false, visible = true, size = 'large'
       pointerEvents={visible ? 'auto' : 'none'}
       // A hidden panel is also hidden from screen readers (and from queries).
       aria-hidden={!visible}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: visible }}
+      role="progressbar"
+      aria-label={label !== '' ? label : _({ id: 'IiuKUr' })}
+      aria-busy={visible}
       style={[styles.panel, floating ? styles.floating : styles.inline, fade]}
     >
-      <ActivityIndicator size={size} color={colors.black} />
+      <ActivityIndicator size={size} color={colors.black} aria-hidden />
       {label !== '' ? <Text style={styles.text}>{label}</Text> : null}
     </Animated.View>
   );

@@ -26,7 +26,7 @@ export function MenuList<T extends MenuItem>({ items, onPressItem }: MenuListPro
       {items.map((item, index) => (
         <Pressable
           key={`${index}-${item.title}`}
-          accessibilityRole="button"
+          role="button"
           onPress={() => onPressItem?.(item)}
           style={[styles.row, index > 0 && styles.divider]}
         >

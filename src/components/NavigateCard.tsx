@@ -16,7 +16,7 @@ export interface NavigateCardProps {
 /** A white card that leads to another screen; the whole card is the press target. */
 export function NavigateCard({ icon, title, onPress }: NavigateCardProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable role="button" onPress={onPress} style={styles.card}>
       <View style={styles.icon}>
         <Feather name={icon} size={23} color={colors.black} />
       </View>

@@ -7,6 +7,7 @@ import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_FONT } from '@/services/constants';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
 
@@ -46,7 +47,7 @@ export function NotificationPopupIn({
       <Pressable
         onPress={onClose}
         hitSlop={8}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={_({ id: 'OFZ8FA' })}
         testID="notification-popup-close"
       >
@@ -91,6 +92,7 @@ export function NotificationPopup({ ref }: { ref?: Ref<NotificationPopupHandle> 
 
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheet}
       name="notification-popup"
       detached

@@ -62,8 +62,9 @@ export function OptionSelector<T extends Option>({
   return (
     <InputWrapper label={label}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: disabled || loading, busy: loading }}
+        role="button"
+        aria-disabled={disabled || loading}
+      aria-busy={loading}
         accessibilityLabel={label || undefined}
         onPress={open}
         style={[styles.field, disabled && styles.disabled]}

@@ -11,6 +11,7 @@ import { colors } from './colors';
 import { mergeRefs } from './mergeRefs';
 import { isEmptyOptionValue, type Option } from './option';
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export interface OptionSheetProps<T extends Option> {
   value?: T['value'];
@@ -69,8 +70,8 @@ export function OptionSheet<T extends Option>({
       const selected = selectedValue !== undefined && item.value === selectedValue;
       return (
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected }}
+          role="radio"
+          aria-checked={selected}
           style={[styles.row, selected && styles.selectedRow]}
           onPress={() => {
             if (isEmptyOptionValue(item.value)) return;
@@ -96,6 +97,7 @@ export function OptionSheet<T extends Option>({
 
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={mergeRefs(sheetRef, ref)}
       snapPoints={SNAP_POINTS}
       index={0}
@@ -108,7 +110,7 @@ export function OptionSheet<T extends Option>({
     >
       <View style={styles.header}>
         <Text style={styles.title}>{label}</Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onDonePress}>
+        <Pressable role="button" hitSlop={8} onPress={onDonePress}>
           <Text style={styles.done}>{doneText || _({ id: '0Gx1iJ' })}</Text>
         </Pressable>
       </View>

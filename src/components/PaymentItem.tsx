@@ -24,8 +24,8 @@ export function PaymentItem({ method, onSelect, checked = false, isFirst, isLast
   const last = isLast || isAlone;
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      role="radio"
+      aria-checked={checked}
       accessibilityLabel={method.maskedCardNumber}
       onPress={() => onSelect?.(method.cardToken)}
       style={[styles.row, first && styles.first, last ? styles.last : styles.separated]}

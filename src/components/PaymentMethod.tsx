@@ -98,7 +98,7 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
     field = <ErrorView error={failure} onHandler={() => load(true)} />;
   } else if (methods.length === 0) {
     field = (
-      <Pressable accessibilityRole="button" onPress={openPicker} style={styles.add}>
+      <Pressable role="button" onPress={openPicker} style={styles.add}>
         <Ionicons name="add-circle-outline" size={22} color={colors.purple} />
         <Text style={styles.addText}>{_({ id: 'CFKrdJ' })}</Text>
       </Pressable>
@@ -108,7 +108,7 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
     field = (
       <View style={styles.chosenBlock}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={masked}
           onPress={openPicker}
           style={[styles.row, styles.bordered, styles.chosen]}

@@ -16,6 +16,7 @@ import { Loading } from './Loading';
 import { mergeRefs } from './mergeRefs';
 import { PaymentItem } from './PaymentItem';
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export interface PaymentMethodSheetProps {
   /** The card the field holds; the picker starts from it. */
@@ -50,6 +51,7 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
   return (
     <>
       <BottomSheetModal
+        {...sheetAccessibility}
         ref={mergeRefs(listRef, hasCards ? ref : undefined)}
         enableDynamicSizing
         backdropComponent={SheetBackdrop}
@@ -59,7 +61,7 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
           <View style={styles.header}>
             <Text style={styles.title}>{_({ id: 'euaIlf' })}</Text>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={_({ id: 'OFZ8FA' })}
               hitSlop={8}
               onPress={() => listRef.current?.dismiss()}
@@ -82,8 +84,8 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
             {loading ? <Loading floating text="" size="small" testID="payment-methods-loading" /> : null}
           </View>
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
+            role="button"
+            aria-disabled={loading}
             disabled={loading}
             onPress={() => addCardRef.current?.present()}
             style={[styles.addCard, loading && styles.disabled]}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import { StatusModalIn, type StatusKind } from './StatusModalIn';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export interface StatusError {
   description?: string;
@@ -112,6 +113,7 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
 
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       stackBehavior="push"
       detached

@@ -10,6 +10,7 @@ import { getAvailableServices } from '@/store/serviceSlice';
 
 import { formatCurrency } from './formatCurrency';
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 
 type Translate = I18n['_'];
 
@@ -62,7 +63,8 @@ export function ServiceChips({ order }: { order: Pick<Order, 'selected_service'>
           <View
             key={service.id}
             testID={`service-chip-${service.id}`}
-            accessibilityLabel={service.name}
+            role="img"
+            aria-label={service.name}
             style={[styles.chip, { backgroundColor: service.color }]}
           >
             {Icon ? <Icon width={22} height={22} /> : null}
@@ -80,6 +82,7 @@ export function OrderDetailSheet({ ref, children }: { ref: Ref<BottomSheetModal>
   const insets = useSafeAreaInsets();
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={ref}
       snapPoints={SHEET_SNAP_POINTS}
       enableDynamicSizing

@@ -31,7 +31,7 @@ export function renderLabelWithBold(text: string, onPress?: () => void): ReactNo
       return (
         <Text
           key={index}
-          accessibilityRole="link"
+          role="link"
           selectable
           suppressHighlighting
           style={styles.link}

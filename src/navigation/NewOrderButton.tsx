@@ -37,12 +37,14 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      // It sits among the tabs, whose list may hold tabs only; it is never the shown one.
+      role="tab"
+      aria-selected={false}
       testID="tab-NewOrderButton"
       onPress={onPress}
       style={[style, styles.button]}
     >
-      <Ionicons name="add-circle-outline" size={28} color={COLOR} />
+      <Ionicons name="add-circle-outline" size={28} color={COLOR} aria-hidden />
       <Text style={styles.label}>{_({ id: 'xgFqJC' })}</Text>
     </Pressable>
   );

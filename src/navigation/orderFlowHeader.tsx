@@ -17,16 +17,18 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export function OrderFlowBackButton({ canGoBack }: { canGoBack?: boolean }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const depth = useNavigationState((state) => state?.routes.length ?? 0);
+  const { _ } = useLingui();
 
   if (!canGoBack || depth <= 2) return null;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={_({ id: 'k7BqWe' })}
       testID="order-flow-back"
       hitSlop={HIT_SLOP}
       onPress={() => navigation.goBack()}
     >
-      <Ionicons name="chevron-back" size={24} color="#000" />
+      <Ionicons name="chevron-back" size={24} color="#000" aria-hidden />
     </Pressable>
   );
 }
@@ -54,13 +56,13 @@ export function GoBackButton() {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={_({ id: 'OFZ8FA' })}
       testID="order-flow-close"
       hitSlop={HIT_SLOP}
       onPress={onPress}
     >
-      <Ionicons name="close" size={24} color="#000" />
+      <Ionicons name="close" size={24} color="#000" aria-hidden />
     </Pressable>
   );
 }

@@ -46,7 +46,7 @@ describe('getAddressText', () => {
 describe('AddressCard', () => {
   const borderOf = (title: string) => {
     let node = screen.getByText(title).parent;
-    while (node && !node.props.accessibilityRole) node = node.parent;
+    while (node && !node.props.role) node = node.parent;
     return [node?.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {}).borderColor;
   };
 

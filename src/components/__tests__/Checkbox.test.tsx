@@ -118,7 +118,7 @@ describe('Checkbox', () => {
     ['a text', 'Please accept the terms', true],
   ])('an error of %s makes the box red; a text also shows under the row', (_name, error, line) => {
     renderBox({ error });
-    const box = screen.getByRole('checkbox').children[0] as unknown as { props: { style: unknown } };
+    const box = screen.getByRole('checkbox') as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ borderColor: '#E5484D' });
     expect(screen.queryByText('Please accept the terms') !== null).toBe(line);
   });

@@ -24,11 +24,10 @@ const OPTIONS: Option[] = [
 /** Row labels in the sheet, top to bottom. */
 const sheetRows = () =>
   screen
-    .getAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected !== undefined)
+    .getAllByRole('radio')
     .map((row) => ({
       label: within(row).getAllByText(/.+/)[0].props.children as string,
-      selected: Boolean(row.props.accessibilityState.selected),
+      selected: (row.props['aria-checked'] ?? row.props.accessibilityState?.checked) === true,
       action: within(row).queryByText('Use') !== null,
     }));
 

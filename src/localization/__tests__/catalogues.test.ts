@@ -10,7 +10,7 @@ import {
   SHOE_CLEANING_NOTE_ID,
 } from '@/localization/serviceMessageIds';
 
-import { LISTED_MESSAGE_IDS } from './fixtures/listedMessageIds';
+import { APP_MESSAGE_IDS, LISTED_MESSAGE_IDS } from './fixtures/listedMessageIds';
 import { findMessageUsages, scanMessageUsages } from './messageUsages';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,10 +51,11 @@ describe('catalogue contents', () => {
     expect(Object.keys(source.en).sort()).toEqual(Object.keys(source.tr).sort());
   });
 
-  it('holds every listed id and every Turkish-text id, and nothing else', () => {
-    expect(new Set(LISTED_MESSAGE_IDS).size).toBe(LISTED_MESSAGE_IDS.length);
+  it('holds every listed id, the app\'s own ids and every Turkish-text id, and nothing else', () => {
+    const known = [...LISTED_MESSAGE_IDS, ...APP_MESSAGE_IDS];
+    expect(new Set(known).size).toBe(known.length);
     expect(new Set(turkishTextIds).size).toBe(turkishTextIds.length);
-    expect(Object.keys(source.tr).sort()).toEqual([...LISTED_MESSAGE_IDS, ...turkishTextIds].sort());
+    expect(Object.keys(source.tr).sort()).toEqual([...known, ...turkishTextIds].sort());
   });
 
   it('maps each Turkish-text id to itself in Turkish and to an English text', () => {

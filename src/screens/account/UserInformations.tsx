@@ -15,6 +15,7 @@ import { getUserInfo } from '@/store/authSlice';
 import { ContactPreferences } from './components/ContactPreferences';
 import type { UserDetailsKey } from './components/UserDetailsForm';
 import { UserInfoForm } from './components/UserInfoForm';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 interface InfoRow {
   title: string;
@@ -67,6 +68,7 @@ export function UserInformations() {
         <NavigateCard key={row.title} icon={row.icon} title={_({ id: row.title })} onPress={() => onPressRow(row)} />
       ))}
       <BottomSheetModal
+        {...sheetAccessibility}
         ref={sheet}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}

@@ -162,7 +162,7 @@ export function OTPVerify() {
       }
     >
       <Ionicons name="shield-checkmark-outline" size={50} color={colors.purple} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {_({ id: 'OLiUBP' })}
       </Text>
       <Text style={styles.text}>{_({ id: 'VnEhcS', values: { phoneNumber } })}</Text>
@@ -200,7 +200,7 @@ export function OTPVerify() {
           {_({ id: 'KccIkT', values: { timer: countdown } })}
         </Text>
       ) : (
-        <Pressable accessibilityRole="button" onPress={handleResendCode} hitSlop={8} testID="otp-resend">
+        <Pressable role="button" onPress={handleResendCode} hitSlop={8} testID="otp-resend">
           <Text style={styles.resend}>{_({ id: 'OpOZ2P' })}</Text>
         </Pressable>
       )}

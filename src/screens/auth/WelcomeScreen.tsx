@@ -81,14 +81,14 @@ function WelcomeContent() {
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]}>
         <WelcomeLogo />
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="welcome-phone-login"
           onPress={signIn}
           style={({ pressed }) => [styles.phoneButton, pressed && styles.pressed]}
         >
           <Text style={styles.phoneButtonText}>{_({ id: 'IgzwWi' })}</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" testID="welcome-guest" onPress={continueAsGuest} hitSlop={8}>
+        <Pressable role="link" testID="welcome-guest" onPress={continueAsGuest} hitSlop={8}>
           <Text style={styles.guest}>{_({ id: '4Uqa3M' })}</Text>
         </Pressable>
       </View>

@@ -19,6 +19,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCampaignDetail, getCampaignById, getCampaignsLoading } from '@/store/campaignSlice';
 import { addPromotionCode, getPromotionsAddError } from '@/store/promotionsSlice';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 const SIDE_PADDING = 20;
 
@@ -107,7 +108,7 @@ export function CampaignsDetailScreen() {
 
       {loading ? <Loading floating size="small" text={_({ id: 'SRkR7O' })} /> : null}
 
-      <BottomSheetModal ref={sheetRef} enableDynamicSizing backdropComponent={SheetBackdrop}>
+      <BottomSheetModal {...sheetAccessibility} ref={sheetRef} enableDynamicSizing backdropComponent={SheetBackdrop}>
         <BottomSheetView style={{ paddingBottom: insets.bottom || 20 }}>
           {addError || lastJoinFailed ? (
             <ErrorView error={addError ?? undefined} />

@@ -70,7 +70,7 @@ export function HomeScreen() {
           <HomeLogo />
           {isMember ? (
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={_({ id: 'Lj+LfS' })}
               hitSlop={8}
               onPress={() => navigation.navigate('KivoOrder')}
@@ -82,7 +82,7 @@ export function HomeScreen() {
         <View style={styles.headerSide}>
           {user ? (
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={_({ id: 'lolboU' })}
               hitSlop={8}
               onPress={() => navigation.navigate('Notifications')}
@@ -96,7 +96,7 @@ export function HomeScreen() {
             </Pressable>
           ) : null}
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={_({ id: 'x4ihCa' })}
             hitSlop={8}
             onPress={() => navigation.navigate('Support')}

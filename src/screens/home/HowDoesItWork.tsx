@@ -44,8 +44,8 @@ export function HowDoesItWork() {
       </View>
 
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.toggle}
       >

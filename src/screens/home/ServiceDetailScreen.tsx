@@ -37,7 +37,12 @@ export function ServiceDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom || 20 }]}>
+      {/* The article holds no control: focusable, so that a keyboard can scroll it. */}
+      <ScrollView
+        focusable
+        aria-label={entry.title}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom || 20 }]}
+      >
         <Image source={entry.image} resizeMode="cover" style={styles.cover} />
         <Text style={styles.title}>{entry.title}</Text>
         <Text style={styles.article}>{entry.content}</Text>

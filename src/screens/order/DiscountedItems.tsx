@@ -29,6 +29,7 @@ import { fetchEcommProducts, getEcommProducts } from '@/store/serviceSlice';
 
 import { getBasketSummary, hasBasketItems } from './basketSummary';
 import { ProductCard } from './components/ProductCard';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 const SNAP_POINTS = ['60%'];
 const COLUMN_GAP = 8;
@@ -132,6 +133,7 @@ export function DiscountedItems() {
       </View>
 
       <BottomSheetModal
+        {...sheetAccessibility}
         ref={sheetRef}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}

@@ -42,6 +42,7 @@ import {
   type FormErrors,
 } from './addressEntry';
 import { AddressDetailsForm } from './components/AddressDetailsForm';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 // Taken once when the app loads, as the first view's proportions.
 const WINDOW = Dimensions.get('window');
@@ -397,7 +398,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
         {showLocate ? (
           <Animated.View entering={FadeIn.duration(100)} exiting={FadeOut.duration(100)} style={styles.locate}>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={_({ id: 'v/oP6U' })}
               onPress={() => void checkAndGetLocation()}
               style={styles.locateButton}
@@ -413,6 +414,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
         </Button>
       </View>
       <BottomSheetModal
+        {...sheetAccessibility}
         ref={sheetRef}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}

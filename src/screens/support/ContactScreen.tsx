@@ -135,7 +135,8 @@ export function ContactScreen() {
             render={({ field }) =>
               field.value.length > 0 ? (
                 <Pressable
-                  accessibilityRole="button"
+                  role="button"
+                  aria-label={_({ id: 'Ph3rXv' })}
                   testID="photo-thumbnail"
                   onPress={() => field.onChange([])}
                   style={styles.thumbnail}
@@ -144,7 +145,7 @@ export function ContactScreen() {
                   <Ionicons name="close-circle" size={18} color={colors.white} style={styles.remove} />
                 </Pressable>
               ) : (
-                <Pressable accessibilityRole="button" onPress={() => void addPhoto()} style={styles.addPhoto}>
+                <Pressable role="button" onPress={() => void addPhoto()} style={styles.addPhoto}>
                   <Ionicons name="attach" size={20} color={colors.black} />
                   <Text style={styles.addPhotoText}>{_({ id: 'GMKnAY' })}</Text>
                 </Pressable>
@@ -159,14 +160,14 @@ export function ContactScreen() {
       ) : null}
       <View style={styles.contacts}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => void openURL(`mailto:${SUPPORT_EMAIL}`)}
           style={styles.contact}
         >
           <Ionicons name="mail" size={32} color={colors.black} />
           <Text style={styles.contactText}>{_({ id: 't3Btqa' })}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void openURL(`tel:${phoneDial()}`)} style={styles.contact}>
+        <Pressable role="button" onPress={() => void openURL(`tel:${phoneDial()}`)} style={styles.contact}>
           <Ionicons name="call" size={32} color={colors.black} />
           <Text style={styles.contactText}>{_({ id: 'T2AwNl' })}</Text>
         </Pressable>

@@ -37,7 +37,7 @@ export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProp
       onSwipeableWillClose={onSwipeableWillClose}
       renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} />}
     >
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <Pressable role="button" onPress={onPress} style={styles.card}>
         <View style={styles.texts}>
           {method.cardNamebyUser ? <Text style={styles.name}>{method.cardNamebyUser}</Text> : null}
           <Text style={styles.number}>{method.maskedCardNumber}</Text>

@@ -19,7 +19,7 @@ export function InfoCallCard({ phoneNumber, title }: InfoCallCardProps) {
   };
 
   return (
-    <Pressable accessibilityRole="button" onPress={dial} style={styles.card}>
+    <Pressable role="button" onPress={dial} style={styles.card}>
       <View style={styles.circle}>
         <Ionicons name="information" size={22} color={colors.white} />
       </View>

@@ -14,7 +14,7 @@ export function NotificationCard({ notification, onPress }: NotificationCardProp
   const unread = !notification.is_read;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={() => onPress?.(notification)}
       style={styles.card}
     >

@@ -47,7 +47,7 @@ export function ActionCard({
           {description}
         </Text>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={press}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -13,7 +13,7 @@ export interface CampaignCardProps {
 export function CampaignCard({ campaign, onPress }: CampaignCardProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={() => onPress(String(campaign.id))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

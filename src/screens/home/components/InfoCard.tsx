@@ -18,7 +18,7 @@ export interface InfoCardProps {
 export function InfoCard({ onPress, title, description, icon }: InfoCardProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

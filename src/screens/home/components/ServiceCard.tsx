@@ -14,7 +14,7 @@ export interface ServiceCardProps {
 export function ServiceCard({ title, image, onPress, style }: ServiceCardProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >

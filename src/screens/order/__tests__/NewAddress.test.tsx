@@ -422,7 +422,7 @@ describe('NewAddress: the form', () => {
     await fillNumbers();
     await type('Address Description', 'side door');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Work' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Work' }));
     });
     await wait(150);
 
@@ -430,7 +430,7 @@ describe('NewAddress: the form', () => {
     expect(['city-field', 'district-field', 'neighborhood-field'].map(pickerText)).toEqual(['Ankara', 'Select', 'Select']);
     for (const field of ['Street', 'Bld. No', 'Floor', 'Apt. No']) expect(screen.getByLabelText(field).props.value).toBe('');
     expect(screen.getByLabelText('Address Description').props.value).toBe('side door');
-    expect(screen.getByRole('button', { name: 'Work' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Work', checked: true })).toBeTruthy();
     expect(posts('/v1/address/district/list_v3').map(bodyOf).at(-1)).toEqual({ city_id: 6 });
 
     // The district list is now Ankara's.
@@ -500,7 +500,7 @@ describe('NewAddress: saving', () => {
     await openForm();
     await fillNumbers();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Work' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Work' }));
     });
     await pressFormContinue();
 

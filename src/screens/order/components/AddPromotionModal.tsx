@@ -7,6 +7,7 @@ import { mergeRefs } from '@/components/mergeRefs';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 
 import { AddPromotion } from './AddPromotion';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 export interface AddPromotionModalProps {
   /** Called whenever the sheet has been dismissed. */
@@ -20,6 +21,7 @@ export function AddPromotionModal({ onClose, ref }: AddPromotionModalProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={mergeRefs(sheetRef, ref)}
       index={0}
       enableDynamicSizing

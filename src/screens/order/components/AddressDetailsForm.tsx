@@ -277,8 +277,8 @@ export function AddressDetailsForm({
             return (
               <Pressable
                 key={type}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                role="radio"
+                aria-checked={chosen}
                 onPress={() => setAddressDetails((d) => (d.type === type ? d : { ...d, type }))}
                 style={[styles.type, chosen && styles.typeChosen]}
               >

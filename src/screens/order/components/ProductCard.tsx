@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -19,6 +20,7 @@ export interface ProductCardProps {
 
 /** A product tile of the add-on basket with its amount control. */
 export function ProductCard({ title, description, image, amount = 0, onChangeAmount }: ProductCardProps) {
+  const { _ } = useLingui();
   const [busy, setBusy] = useState(false);
   // Locked synchronously so a double tap sends one change.
   const busyRef = useRef(false);
@@ -54,9 +56,11 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
           {amount > 0 ? (
             <View style={styles.pill}>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 testID="product-amount-add"
-                accessibilityState={{ disabled: busy, busy }}
+                aria-label={_({ id: 'Ad9pLz', values: { 0: title } })}
+                aria-disabled={busy}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={() => change(amount + 1)}
                 style={styles.pillButton}
@@ -65,9 +69,11 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
               </Pressable>
               <Text style={styles.amount}>{amount}</Text>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 testID="product-amount-remove"
-                accessibilityState={{ disabled: busy, busy }}
+                aria-label={_({ id: 'Rm4xQa', values: { 0: title } })}
+                aria-disabled={busy}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={() => change(amount - 1)}
                 style={styles.pillButton}
@@ -78,9 +84,11 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
           ) : (
             <Animated.View entering={FadeIn.duration(FADE_MS)} exiting={FadeOut.duration(FADE_MS)}>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 testID="product-add"
-                accessibilityState={{ disabled: busy, busy }}
+                aria-label={_({ id: 'Ad9pLz', values: { 0: title } })}
+                aria-disabled={busy}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={() => change(1)}
                 style={styles.round}

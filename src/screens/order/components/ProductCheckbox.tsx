@@ -19,6 +19,9 @@ export interface ProductCheckboxProps {
 export function ProductCheckbox({ label, price, checked, onPress, first = false, last = false }: ProductCheckboxProps) {
   return (
     <Pressable
+      // the box inside is the control a keyboard or screen reader reaches
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       style={({ pressed }) => [styles.row, first && styles.first, last && styles.last, pressed && styles.pressed]}
     >

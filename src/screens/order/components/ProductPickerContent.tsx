@@ -118,7 +118,7 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
         <Text style={styles.title} numberOfLines={1}>
           {service?.name ?? ''}
         </Text>
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={close} style={styles.close}>
+        <Pressable role="button" hitSlop={10} onPress={close} style={styles.close}>
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>
@@ -145,8 +145,8 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
             const selected = item.id === tag;
             return (
               <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => chooseTag(item.id)}
                 style={[styles.tag, selected && styles.tagSelected]}
               >

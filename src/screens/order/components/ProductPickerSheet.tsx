@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 
 import { ProductPickerContent, type ProductPickerContentHandle } from './ProductPickerContent';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 export interface ProductPickerSheetHandle {
   present: () => void;
@@ -45,6 +46,7 @@ export function ProductPickerSheet({ selectedServiceId, onDismiss, ref }: Produc
 
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
       index={0}

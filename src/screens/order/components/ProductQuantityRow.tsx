@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,7 @@ export interface ProductQuantityRowProps {
 }
 
 function ProductQuantityRowComponent({ product, quantity, onQuantityChange }: ProductQuantityRowProps) {
+  const { _ } = useLingui();
   return (
     <View style={styles.row} testID={`product-row-${product.id}`}>
       <View style={styles.texts}>
@@ -21,7 +23,8 @@ function ProductQuantityRowComponent({ product, quantity, onQuantityChange }: Pr
       <View style={styles.controls}>
         {/* Drawn faint at 0 but still pressable: a press there changes nothing. */}
         <Pressable
-          accessibilityRole="button"
+          role="button"
+          aria-label={_({ id: 'Rm4xQa', values: { 0: product.name } })}
           hitSlop={6}
           style={[styles.step, quantity === 0 && styles.faint]}
           onPress={() => onQuantityChange(product.id, -1)}
@@ -30,7 +33,8 @@ function ProductQuantityRowComponent({ product, quantity, onQuantityChange }: Pr
         </Pressable>
         <Text style={styles.quantity}>{quantity}</Text>
         <Pressable
-          accessibilityRole="button"
+          role="button"
+          aria-label={_({ id: 'Ad9pLz', values: { 0: product.name } })}
           hitSlop={6}
           style={styles.step}
           onPress={() => onQuantityChange(product.id, 1)}

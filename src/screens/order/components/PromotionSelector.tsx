@@ -59,7 +59,7 @@ export function PromotionSelector() {
         itemRender={(option, selected) => <PromotionCard promotion={option.promotion} selectable selected={selected} />}
       />
       {marked ? (
-        <Pressable accessibilityRole="button" hitSlop={6} onPress={() => void dispatch(clearPromotion(marked.id))}>
+        <Pressable role="button" hitSlop={6} onPress={() => void dispatch(clearPromotion(marked.id))}>
           <Text style={styles.unmark}>{_({ id: '/Mv/Ky' })}</Text>
         </Pressable>
       ) : null}

@@ -51,7 +51,7 @@ export function ServiceItem({
   return (
     <View testID={`service-card-${service.id}`} style={[styles.card, !standalone && isSelected && styles.cardSelected]}>
       <View style={styles.head}>
-        <Pressable accessibilityRole="button" onPress={onHeadPress} style={styles.headPress}>
+        <Pressable role="button" onPress={onHeadPress} style={styles.headPress}>
           <View style={[styles.iconCircle, { backgroundColor: service.color }]}>
             {Picture ? <Picture width={34} height={34} /> : null}
           </View>
@@ -62,7 +62,7 @@ export function ServiceItem({
         </Pressable>
         {!standalone ? (
           <View style={styles.checkbox}>
-            <Checkbox checked={isSelected} onPress={(_event, checked) => onToggleService(service.id, checked)} />
+            <Checkbox checked={isSelected} accessibilityLabel={service.name} onPress={(_event, checked) => onToggleService(service.id, checked)} />
           </View>
         ) : null}
       </View>

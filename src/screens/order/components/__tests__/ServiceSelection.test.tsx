@@ -124,7 +124,7 @@ describe('ServiceSelection in the order step', () => {
     await openSheet(1, 'edit');
     expect(row(11).getByText('1')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search for a product').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Tümü', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Tümü', checked: true })).toBeTruthy();
   });
 
   it('"Remove Selection" unselects the service with its products', async () => {
@@ -148,12 +148,12 @@ describe('the product sheet', () => {
     await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
     await openSheet(1);
     const tags = ['Tümü', 'Tops', 'Outerwear'];
-    for (const tag of tags) expect(screen.getByRole('button', { name: tag })).toBeTruthy();
+    for (const tag of tags) expect(screen.getByRole('radio', { name: tag })).toBeTruthy();
     expect(screen.getByText('Scarf')).toBeTruthy();
     // Products of other services stay out.
     expect(screen.queryByText('Trousers')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tops' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tops' }));
     expect(screen.getByText('Shirt')).toBeTruthy();
     expect(screen.getByText('T-shirt')).toBeTruthy();
     expect(screen.queryByText('Coat')).toBeNull();
