@@ -4,7 +4,8 @@ export const colors = {
   white: '#fff',
   purple: '#4933AA',
   danger: '#bf0000',
-  red: '#E5484D',
+  // dark enough for error text on white and the light greys (4.5:1)
+  red: '#CE2C31',
   green: '#2FA36B',
   grey: '#7F7F7F',
   midGrey: '#A1A1AA',

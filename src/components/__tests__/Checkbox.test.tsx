@@ -119,7 +119,7 @@ describe('Checkbox', () => {
   ])('an error of %s makes the box red; a text also shows under the row', (_name, error, line) => {
     renderBox({ error });
     const box = screen.getByRole('checkbox') as unknown as { props: { style: unknown } };
-    expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ borderColor: '#E5484D' });
+    expect(StyleSheet.flatten(box.props.style as never)).toMatchObject({ borderColor: '#CE2C31' });
     expect(screen.queryByText('Please accept the terms') !== null).toBe(line);
   });
 });

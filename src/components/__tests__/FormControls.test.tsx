@@ -51,7 +51,7 @@ describe('CustomTextInput', () => {
   it('turns red on error and lets the caller style lie over the look', () => {
     renderWithProviders(<CustomTextInput placeholder="Name" error="bad" style={{ marginTop: 4 }} />);
     expect(StyleSheet.flatten(screen.getByPlaceholderText('Name').props.style)).toMatchObject({
-      borderColor: '#E5484D',
+      borderColor: '#CE2C31',
       minHeight: 44,
       marginTop: 4,
     });
