@@ -28,6 +28,9 @@ export class FakeControl {
   /** The lowest app versions the service accepts. */
   versions = (versions: { android?: string; ios?: string }) => this.send('POST', 'versions', versions);
 
+  /** Whether the service offers the seeded campaign popup (it does after a reset). */
+  campaignPopup = (offered: boolean) => this.send('POST', 'campaign-popup', { offered });
+
   requests = async (path?: string): Promise<LoggedRequest[]> =>
     ((await this.send('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests')) as { requests: LoggedRequest[] })
       .requests;

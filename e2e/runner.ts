@@ -83,6 +83,7 @@ async function runWalk(
   artifactsDir: string,
 ): Promise<boolean> {
   await fake.reset();
+  if (walk.campaignPopup !== true) await fake.campaignPopup(false);
   const context = await browser.newContext({ locale: walk.locale, viewport: VIEWPORT, timezoneId: 'Europe/Istanbul' });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   if (walk.explainerAnswered !== false) {

@@ -27,6 +27,11 @@ export interface Walk {
    * the screens a walk is about.
    */
   explainerAnswered?: boolean;
+  /**
+   * Whether the service offers the seeded campaign popup (false unless a walk
+   * is about it): its timer would otherwise cover a screen at any moment.
+   */
+  campaignPopup?: boolean;
   run(ctx: WalkContext): Promise<void>;
 }
 
@@ -37,6 +42,19 @@ export const text = (page: Page, value: string): Locator => page.getByText(value
 
 /** A button by its visible text. */
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).first();
+
+/** A text field by its accessible name, as a person finds it by its label. */
+export const field = (page: Page, name: string): Locator =>
+  page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
+
+/** Clicks into a field, empties it with the keyboard and types, key by key. */
+export async function typeInto(locator: Locator, value: string): Promise<void> {
+  await locator.click();
+  const page = locator.page();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (value !== '') await page.keyboard.type(value, { delay: 15 });
+}
 
 export async function visible(locator: Locator, timeout = 10_000): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { button, gone, text, visible, walk, type WalkContext } from '../walk';
 import { openFromAccountMenu, signInAndClosePopup } from './signIn';
@@ -45,9 +46,16 @@ async function deleteActionOf(ctx: WalkContext, rowText: string): Promise<Locato
 const accountScreens = walk({
   name: 'a customer goes through the account tab: wallet, packages, notifications, legal texts, addresses, orders, sign-out',
   locale: 'en-US',
+  // the one walk that meets the popup the service offers after sign-in
+  campaignPopup: true,
   async run(ctx) {
     const { page, fake, step, t } = ctx;
-    await signInAndClosePopup(ctx, SEEDED_USERS.complete);
+    await signInAndClosePopup(ctx, SEEDED_USERS.complete, { scan: true });
+    await step('open the Account tab', async () => {
+      await tab(ctx, 'Y3SwsW').click();
+      await visible(text(page, t('qeNKPO')));
+    });
+    await checkAccessibility(ctx, 'account');
 
     await openFromAccountMenu(ctx, 'qeNKPO');
     await step('the wallet shows the balance without its blanks', async () => {
@@ -55,6 +63,7 @@ const accountScreens = walk({
       await visible(text(page, '₺125,50'));
       await fake.waitForRequest('/v1/wallet/list');
     });
+    await checkAccessibility(ctx, 'wallet');
     await back(ctx);
 
     await openFromAccountMenu(ctx, 'Hu065r');
@@ -64,6 +73,7 @@ const accountScreens = walk({
       await visible(text(page, t('vWnWA9', { 0: 2 })));
       await visible(page.getByText(/^0\d{3} \d{3} \d{2} \d{2}$/).first());
     });
+    await checkAccessibility(ctx, 'packages');
     await back(ctx);
 
     await step('the Home bell opens the notifications, which marks them read', async () => {
@@ -75,6 +85,7 @@ const accountScreens = walk({
       await fake.waitForRequest('/v1/notifications/set/read');
       assert.equal((await fake.requests('/v1/notifications/set/read')).length, 1);
     });
+    await checkAccessibility(ctx, 'notifications');
     await back(ctx);
 
     await openFromAccountMenu(ctx, '1rsDoC');
@@ -85,6 +96,7 @@ const accountScreens = walk({
       const sent = await fake.waitForRequest('/v1/text_contents');
       assert.equal((sent.body as { type?: string }).type, 'ksm');
     });
+    await checkAccessibility(ctx, 'legal texts');
     await back(ctx);
     await back(ctx);
 
@@ -94,6 +106,7 @@ const accountScreens = walk({
       await visible(text(page, 'İş Yeri-7pq'));
       await visible(text(page, 'Diğer-Annem-r2d'));
     });
+    await checkAccessibility(ctx, 'my addresses');
     await step('a swiped row offers Delete, which asks before deleting', async () => {
       await swipeLeft(ctx, 'İş Yeri-7pq');
       await (await deleteActionOf(ctx, 'İş Yeri-7pq')).click();
@@ -117,6 +130,7 @@ const accountScreens = walk({
       const sent = await fake.waitForRequest('/v1/orders/list', (r) => (r.body as { type?: string }).type === 'history');
       assert.equal((sent.body as { page?: number }).page, 1);
     });
+    await checkAccessibility(ctx, 'order history');
     await back(ctx);
 
     await step('Log out asks, and "Yes, Log out" returns to the welcome screen', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
 import { signIn } from './signIn';
@@ -21,6 +22,7 @@ const blocksOldApp = walk({
       await visible(button(page, t('IEC9HM')));
       await visible(page.getByTestId('version-gate'));
     });
+    await checkAccessibility(ctx, 'version gate');
     await step('the app behind the gate is not drawn', async () => {
       assert.equal(await welcomeRoute(ctx).isVisible(), false);
     });
@@ -86,6 +88,7 @@ const consentSheet = walk({
       await visible(page.getByRole('checkbox', { name: t('rFSWz8'), exact: true }));
       await visible(page.getByRole('checkbox', { name: t('TEERTx'), exact: true }));
     });
+    await checkAccessibility(ctx, 'consent sheet');
 
     await step('Accept is disabled until the required box is ticked', async () => {
       assert.ok(await isDisabled(button(page, t('V9pTqg'))));

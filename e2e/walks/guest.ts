@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe';
 import type { Locale } from '../messages';
 import { button, gone, text, visible, walk, type WalkContext } from '../walk';
 
@@ -8,13 +9,16 @@ const LOCALE_HEADER: Record<Locale, string> = { 'en-US': 'en', 'tr-TR': 'tr' };
 export const opensAndRenders = walk({
   name: 'a guest opens the app and sees it render',
   locale: 'en-US',
-  async run({ page, fake, appUrl, step }) {
+  async run(ctx) {
+    const { page, fake, appUrl, step, t } = ctx;
     await step('open the app', () => page.goto(appUrl));
     await step('the app draws its first screen', () =>
       page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0, null, {
         timeout: 15_000,
       }),
     );
+    await step('the welcome screen shows', () => visible(button(page, t('IgzwWi')), 15_000));
+    await checkAccessibility(ctx, 'welcome');
     await step('the version check reaches the fake service with the app headers', async () => {
       const check = await fake.waitForRequest('/v1/version');
       assert.equal(check.method, 'POST');
@@ -33,7 +37,7 @@ export async function continueAsGuest({ page, appUrl, step, t }: WalkContext): P
     await visible(button(page, t('IgzwWi')), 15_000);
     await visible(text(page, t('4Uqa3M')));
   });
-  await step('press "Continue with Guest"', () => text(page, t('4Uqa3M')).click());
+  await step('press "Continue with Guest"', () => page.getByRole('link', { name: t('4Uqa3M'), exact: true }).click());
   await step('the Home tab shows with the tab bar', async () => {
     for (const id of ['aJKBO/', 'p8hua1', 'xgFqJC', 'EdwPKw', 'Y3SwsW']) await visible(text(page, t(id)));
     await gone(button(page, t('IgzwWi')));
@@ -46,6 +50,7 @@ const guestReachesHome = (locale: Locale) =>
     locale,
     async run(ctx) {
       await continueAsGuest(ctx);
+      await checkAccessibility(ctx, `home (guest, ${locale})`);
       await ctx.step('the start-up requests carry the language and no token', async () => {
         const info = await ctx.fake.waitForRequest('/v1/general_info');
         assert.equal(info.headers.locale, LOCALE_HEADER[locale]);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { button, gone, text, visible, walk } from '../walk';
 import { signIn, signInAndClosePopup } from './signIn';
@@ -23,6 +24,7 @@ const homeActiveOrderAndServicePage = walk({
       await visible(text(page, 'Aktif Sipariş'));
       await visible(text(page, 'Sipariş Alındı'));
     });
+    await checkAccessibility(ctx, 'home (active order)');
 
     await step('"Order Detail" opens the full card', async () => {
       await button(page, t('lSPOxY')).click();
@@ -30,11 +32,12 @@ const homeActiveOrderAndServicePage = walk({
       await visible(text(page, '24015'));
       await visible(text(page, 'Kuryemiz yakında yola çıkacak'));
     });
+    await checkAccessibility(ctx, 'order detail');
 
     await step('cancelling asks first, then the service cancels the order', async () => {
       await fake.clearRequests();
       await button(page, t('HqPGum')).click();
-      const dialog = page.getByTestId('alert-dialog');
+      const dialog = page.getByRole('alertdialog');
       await visible(dialog.getByText(t('vRxH5U'), { exact: true }));
       await dialog.getByRole('button', { name: t('HqPGum'), exact: true }).click();
       await visible(text(page, t('LT0lz7')));
@@ -54,6 +57,7 @@ const homeActiveOrderAndServicePage = walk({
       await visible(page.getByText(/professional bag cleaning service/i).first());
       assert.ok((await page.getByText('Bag Cleaning', { exact: true }).count()) >= 2, 'header and page title');
     });
+    await checkAccessibility(ctx, 'service page');
 
     await step('"Create Order" leads to the address step', async () => {
       await button(page, t('LcTsey')).click();
@@ -82,6 +86,7 @@ const memberSharesReferral = walk({
       await visible(button(page, t('NpXcOE')));
       assert.equal(await button(page, t('4h0N5Y')).isVisible(), false);
     });
+    await checkAccessibility(ctx, 'home (member)');
 
     await step('"Share Now" shares the Turkish message with the code, then explains the reward', async () => {
       await button(page, t('NpXcOE')).click();
@@ -90,6 +95,7 @@ const memberSharesReferral = walk({
       assert.equal(shared.length, 1);
       assert.match(shared[0].text ?? '', /^Seninle paylaştığım bu linke tıklayarak Velmo'yu indir\. \S+ \n\nRDR6\d{3} koduyla ilk siparişinde 25 TL indirim kazan\. /);
     });
+    await checkAccessibility(ctx, 'referral explanation');
 
     await step('"OK" closes the explanation', async () => {
       await button(page, t('0Gx1iJ')).click();
@@ -110,12 +116,14 @@ const joinsCampaign = walk({
       await visible(text(page, 'Yeni Üyelere %20 İndirim'));
       await visible(text(page, 'İkinci Çift Ayakkabıya %50'));
     });
+    await checkAccessibility(ctx, 'campaigns');
 
     await step('the campaign page shows its title and description', async () => {
       await button(page, 'Kivo Üyelerine Ücretsiz Teslimat').click();
       await visible(page.getByText(/teslim alma ve teslimat ücreti ödemez/).first());
       await visible(button(page, 'Kodu Ekle'));
     });
+    await checkAccessibility(ctx, 'campaign detail');
 
     await step('joining adds the code and reports it', async () => {
       await fake.clearRequests();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, gone, text, visible, walk } from '../walk';
+import { button, field, gone, text, typeInto, visible, walk } from '../walk';
 import { continueAsGuest } from './guest';
 import { signIn } from './signIn';
 
@@ -29,6 +30,7 @@ const addsAddress = walk({
       await visible(page.getByTestId('map-view'));
       await visible(page.getByTestId('map-centre').getByText(centreText(BESIKTAS), { exact: true }));
     });
+    await checkAccessibility(ctx, 'address map');
 
     await step('dragging the map shows the locate button, which brings the map back', async () => {
       const box = await page.getByTestId('map-view').boundingBox();
@@ -57,13 +59,14 @@ const addsAddress = walk({
       assert.equal(lookup.body, null);
     });
     await step('the form is prefilled and its pickers matched to the service lists', async () => {
-      await visible(page.getByLabel(t('TCrzAk')).and(page.locator('input')));
-      assert.equal(await page.getByLabel(t('TCrzAk')).and(page.locator('input')).inputValue(), 'Koru Sokağı');
-      assert.equal(await page.getByLabel(t('jOXfLm')).and(page.locator('input')).inputValue(), '2');
+      await visible(field(page, t('TCrzAk')));
+      assert.equal(await field(page, t('TCrzAk')).inputValue(), 'Koru Sokağı');
+      assert.equal(await field(page, t('jOXfLm')).inputValue(), '2');
       for (const label of ['İstanbul', 'Beşiktaş', 'LEVAZIM MAH.']) await visible(text(page, label));
       const hoods = await fake.waitForRequest('/v1/address/neighbourhood/list');
       assert.equal((hoods.body as { district_id?: number }).district_id, 103);
     });
+    await checkAccessibility(ctx, 'address form');
 
     await step('Continue without floor and flat names both', async () => {
       await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
@@ -72,10 +75,10 @@ const addsAddress = walk({
     });
     await step('fill floor, flat, description and type, and save', async () => {
       await fake.clearRequests();
-      await page.getByLabel(t('2nnasz')).and(page.locator('input')).fill('4');
-      await page.getByLabel(t('Z2Esk1')).and(page.locator('input')).fill('8');
-      await page.getByLabel(t('WbaZmC')).and(page.locator('input')).fill('blue door');
-      await button(page, t('oSR1TJ')).click();
+      await typeInto(field(page, t('2nnasz')), '4');
+      await typeInto(field(page, t('Z2Esk1')), '8');
+      await typeInto(field(page, t('WbaZmC')), 'blue door');
+      await page.getByRole('radio', { name: t('oSR1TJ'), exact: true }).click();
       await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
       const saved = await fake.waitForRequest('/v1/address/add_v2');
       const body = saved.body as Record<string, unknown>;
@@ -111,13 +114,13 @@ const guestEntersAddress = walk({
     await step('Continue fills the form from the lookup', async () => {
       await button(page, t('5rWD2k')).click();
       await visible(text(page, 'CAFERAĞA MAH.'));
-      assert.equal(await page.getByLabel(t('TCrzAk')).and(page.locator('input')).inputValue(), 'Moda Caddesi');
-      assert.equal(await page.getByLabel(t('jOXfLm')).and(page.locator('input')).inputValue(), '45');
+      assert.equal(await field(page, t('TCrzAk')).inputValue(), 'Moda Caddesi');
+      assert.equal(await field(page, t('jOXfLm')).inputValue(), '45');
     });
     await step('saving leads to the services step without sending the address', async () => {
       await fake.clearRequests();
-      await page.getByLabel(t('2nnasz')).and(page.locator('input')).fill('-1');
-      await page.getByLabel(t('Z2Esk1')).and(page.locator('input')).fill('2');
+      await typeInto(field(page, t('2nnasz')), '-1');
+      await typeInto(field(page, t('Z2Esk1')), '2');
       await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
       await visible(text(page, t('eg8dsJ')));
       assert.deepEqual(await fake.requests('/v1/address/add_v2'), [], 'a guest address is not saved');

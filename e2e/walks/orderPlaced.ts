@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, enabled, gone, text, visible, walk, type WalkContext } from '../walk';
+import { button, enabled, gone, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { signIn } from './signIn';
 
 // Bold spans are drawn without their markers.
@@ -11,15 +12,9 @@ const plain = (value: string) => value.replace(/\*\*/g, '');
 async function toSchedule(ctx: WalkContext, addressDescription?: string): Promise<void> {
   const { page, fake, step, t } = ctx;
   await signIn(ctx, SEEDED_USERS.complete);
-  await step('the campaign popup that follows sign-in is put off', async () => {
-    await fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
-    await visible(text(page, 'Daha Sonra'));
-    await text(page, 'Daha Sonra').click();
-    await gone(text(page, 'Daha Sonra'));
-  });
   await step('the New Order button opens the address step', async () => {
     await visible(text(page, t('aJKBO/')));
-    await page.getByTestId('tab-NewOrderButton').click();
+    await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).click();
     await visible(text(page, t('xZ+m57')));
   });
   if (addressDescription) {
@@ -33,14 +28,14 @@ async function toSchedule(ctx: WalkContext, addressDescription?: string): Promis
     await enabled(button(page, t('vh/pid')));
     await button(page, t('vh/pid')).click();
     await visible(text(page, t('eg8dsJ')));
-    await page.getByTestId('service-card-1').getByRole('checkbox').first().click();
+    await page.getByRole('checkbox', { name: 'Dry Cleaning', exact: true }).click();
     await enabled(button(page, t('5rWD2k')));
     await button(page, t('5rWD2k')).click();
   });
 }
 
 const consent = ({ page, t }: WalkContext) =>
-  page.getByRole('checkbox').filter({ hasText: plain(t('PzbTKA')) }).first();
+  page.getByRole('checkbox', { name: plain(t('PzbTKA')), exact: true });
 
 const valetOrder = walk({
   name: 'order placed: a valet order is checked, created once, gets an add-on and ends on the success screen',
@@ -63,6 +58,7 @@ const valetOrder = walk({
       await visible(page.getByText(/^Teslim: .+ - .+/).first());
       await visible(text(page, '552879******0008'));
     });
+    await checkAccessibility(ctx, 'order summary');
 
     await step('"Create Order" without the consent asks for it and sends nothing', async () => {
       await fake.clearRequests();
@@ -77,7 +73,7 @@ const valetOrder = walk({
     });
 
     await step('a note is typed', async () => {
-      await page.getByPlaceholder(t('egPhRw')).fill('Zili çalmayın, kapıya bırakın.');
+      await typeInto(page.getByPlaceholder(t('egPhRw')), 'Zili çalmayın, kapıya bırakın.');
     });
 
     const created = await step('a double click on "Create Order" creates one order', async () => {
@@ -93,10 +89,11 @@ const valetOrder = walk({
       assert.equal((await fake.requests('/v1/orders/create/cargo')).length, 1);
       return (request.response as { data: { order_id: number } }).data.order_id;
     });
+    await checkAccessibility(ctx, 'add-on offers');
 
     await step('an add-on goes into the basket and the basket is completed against the new order', async () => {
       await fake.waitForRequest('/v1/ecommerce/price/list');
-      await page.getByTestId('product-add').first().click();
+      await page.getByRole('button', { name: /^Add one: / }).first().click();
       await fake.waitForRequest('/v1/ecommerce/basket/add');
       await visible(button(page, t('7RL4pE')));
       await button(page, t('7RL4pE')).click();
@@ -107,6 +104,7 @@ const valetOrder = walk({
       assert.equal((completed.body as { order_id?: unknown }).order_id, created);
       assert.equal((completed.body as { payment_token?: unknown }).payment_token, 'card_tok_1001');
     });
+    await checkAccessibility(ctx, 'add-on basket');
 
     await step('the success screen names the order and asks for notifications', async () => {
       await visible(text(page, t('YHF+5W')));
@@ -115,6 +113,7 @@ const valetOrder = walk({
       await text(page, t('JkSQbz')).click();
       await gone(text(page, t('ZV5ST1')));
     });
+    await checkAccessibility(ctx, 'order placed');
 
     await step('"Add to Calendar" in the browser, which has no calendar, says so', async () => {
       await button(page, t('LaDaZP')).click();
@@ -153,6 +152,7 @@ const cargoOrder = walk({
       await visible(text(page, 'Hızlı Kargo'));
       await text(page, t('JkSQbz')).click();
     });
+    await checkAccessibility(ctx, 'order placed (cargo)');
 
     await step('"Near …" opens the web map search for the carrier', async () => {
       await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'map search' }));

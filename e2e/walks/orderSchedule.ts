@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, enabled, text, visible, walk, type WalkContext } from '../walk';
+import { button, enabled, field, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { continueAsGuest } from './guest';
-import { signIn } from './signIn';
+import { codeField, signIn, typeCode, typePhone } from './signIn';
 
 // A point the geocoding stand-in knows: Moda Caddesi 45A, Caferağa, Kadıköy.
 const KADIKOY = { latitude: 40.9839, longitude: 29.026 };
@@ -20,7 +21,7 @@ async function startOrder(ctx: WalkContext, mobile: string): Promise<void> {
   await signIn(ctx, mobile);
   await step('the Home tab shows', () => visible(text(page, t('aJKBO/'))));
   await step('the New Order button opens the address step', async () => {
-    await page.getByTestId('tab-NewOrderButton').click();
+    await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).click();
     await visible(text(page, t('xZ+m57')));
   });
 }
@@ -28,7 +29,7 @@ async function startOrder(ctx: WalkContext, mobile: string): Promise<void> {
 async function chooseDryCleaning({ page, step, t }: WalkContext): Promise<void> {
   await step('tick Dry Cleaning and continue', async () => {
     await visible(text(page, t('eg8dsJ')));
-    await page.getByTestId('service-card-1').getByRole('checkbox').first().click();
+    await page.getByRole('checkbox', { name: 'Dry Cleaning', exact: true }).click();
     await enabled(button(page, t('5rWD2k')));
     await button(page, t('5rWD2k')).click();
   });
@@ -47,6 +48,7 @@ const cargoAddress = walk({
       assert.equal(await ticked(ctx, 'Ev-Moda-k3x'), 'true');
       assert.equal(await ticked(ctx, 'Diğer-Annem-r2d'), 'false');
     });
+    await checkAccessibility(ctx, 'order address');
 
     await step('a tap makes the Ankara address the default', async () => {
       await fake.clearRequests();
@@ -61,7 +63,9 @@ const cargoAddress = walk({
     await step('Select and Continue opens the services', async () => {
       await enabled(button(page, t('vh/pid')));
       await button(page, t('vh/pid')).click();
+      await visible(page.getByRole('checkbox', { name: 'Dry Cleaning', exact: true }));
     });
+    await checkAccessibility(ctx, 'order services');
     await chooseDryCleaning(ctx);
 
     await step('the cargo step explains the hand-over and shows the two-way fee', async () => {
@@ -69,6 +73,7 @@ const cargoAddress = walk({
       await visible(text(page, plain(t('Bgo7+7', { 0: '₺49,90' }))));
       await visible(text(page, plain(t('/2+dhz'))));
     });
+    await checkAccessibility(ctx, 'order cargo');
 
     await step('Continue leads a signed-in customer to the summary', async () => {
       await button(page, t('5rWD2k')).click();
@@ -105,6 +110,7 @@ const valetDates = walk({
       await enabled(button(page, t('5rWD2k')));
       return body;
     });
+    await checkAccessibility(ctx, 'order dates');
 
     await step('another pickup date asks for its own delivery dates', async () => {
       await fake.clearRequests();
@@ -147,10 +153,10 @@ const guestAddressSaved = walk({
     });
     await step('the address is held in the order only', async () => {
       await fake.clearRequests();
-      await page.getByLabel(t('2nnasz')).and(page.locator('input')).fill('-1');
-      await page.getByLabel(t('Z2Esk1')).and(page.locator('input')).fill('2');
-      await page.getByLabel(t('WbaZmC')).and(page.locator('input')).fill('side door');
-      await button(page, t('oSR1TJ')).click();
+      await typeInto(field(page, t('2nnasz')), '-1');
+      await typeInto(field(page, t('Z2Esk1')), '2');
+      await typeInto(field(page, t('WbaZmC')), 'side door');
+      await page.getByRole('radio', { name: t('oSR1TJ'), exact: true }).click();
       await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
       await visible(text(page, t('eg8dsJ')));
       assert.deepEqual(await fake.requests('/v1/address/add_v2'), []);
@@ -167,12 +173,12 @@ const guestAddressSaved = walk({
     });
 
     await step('Continue asks a guest to sign in, who then reaches the summary', async () => {
-      await visible(page.getByTestId('phone-input'));
-      await page.getByTestId('phone-input').pressSequentially(SEEDED_USERS.noAddress.slice(2), { delay: 20 });
+      await visible(field(page, t('7SPrsF')));
+      await typePhone(ctx, SEEDED_USERS.noAddress);
       await enabled(button(page, t('5rWD2k')));
       await button(page, t('5rWD2k')).click();
-      await visible(page.getByTestId('otp-code-input'));
-      await page.getByTestId('otp-code-input').pressSequentially(smsCode, { delay: 30 });
+      await visible(codeField(ctx));
+      await typeCode(ctx, smsCode);
       await enabled(button(page, t('Yv1wfT')));
       await button(page, t('Yv1wfT')).click();
       await visible(text(page, t('iNkonj')));

@@ -2,12 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
+import { button, enabled, gone, isDisabled, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { continueAsGuest } from './guest';
 import { signIn } from './signIn';
 
-const row = ({ page }: WalkContext, productId: number) => page.getByTestId(`product-row-${productId}`);
+// The steppers of a price-list row, named after its product.
+const more = ({ page, t }: WalkContext, product: string) => page.getByRole('button', { name: t('Ad9pLz', { 0: product }), exact: true });
+const quantityOf = ({ page }: WalkContext, product: string) =>
+  page.getByText(product, { exact: true }).first().locator('xpath=../..').getByText(/^\d+$/);
 // The Home tab, kept under the Prices tab, names the same services: look inside the cards.
 const SERVICE_IDS: Record<string, number> = { 'Dry Cleaning': 1, Washing: 2, 'Shoe Cleaning': 3, Ironing: 4, 'Bag Cleaning': 9 };
 const shown = (page: Page, name: string) => page.getByTestId(`service-card-${SERVICE_IDS[name]}`).getByText(name, { exact: true });
@@ -32,36 +36,38 @@ const guestBrowsesPrices = walk({
     await step('every offered service is listed for a guest', async () => {
       for (const name of ['Washing', 'Shoe Cleaning', 'Ironing', 'Bag Cleaning']) await visible(shown(page, name));
     });
+    await checkAccessibility(ctx, 'prices');
 
     await step('a card opens its price list with the category tags', async () => {
       await shown(page, 'Dry Cleaning').click();
       await visible(page.getByPlaceholder(t('ABgPVO')));
-      for (const tag of ['Tümü', 'Üst Giyim', 'Alt Giyim', 'Dış Giyim']) await visible(button(page, tag));
+      for (const tag of ['Tümü', 'Üst Giyim', 'Alt Giyim', 'Dış Giyim']) await visible(page.getByRole('radio', { name: tag, exact: true }));
       await visible(text(page, 'Gömlek'));
       await visible(button(page, t('OFZ8FA')));
     });
+    await checkAccessibility(ctx, 'price list');
 
     await step('a tag narrows the list to its category', async () => {
-      await button(page, 'Dış Giyim').click();
+      await page.getByRole('radio', { name: 'Dış Giyim', exact: true }).click();
       await visible(text(page, 'Kaban'));
       await gone(text(page, 'Gömlek'));
-      await button(page, 'Tümü').click();
+      await page.getByRole('radio', { name: 'Tümü', exact: true }).click();
       await visible(text(page, 'Gömlek'));
     });
 
     await step('a search without a match says so', async () => {
-      await page.getByPlaceholder(t('ABgPVO')).fill('xyz');
+      await typeInto(page.getByPlaceholder(t('ABgPVO')), 'xyz');
       await visible(text(page, t('4dcd0l', { searchQuery: 'xyz' })));
-      await page.getByPlaceholder(t('ABgPVO')).fill('');
+      await typeInto(page.getByPlaceholder(t('ABgPVO')), '');
       await visible(text(page, 'Gömlek'));
     });
 
     await step('two shirts and a jacket give the sheet its subtotal', async () => {
       await fake.clearRequests();
-      await row(ctx, 101).getByText('+', { exact: true }).click();
-      await row(ctx, 101).getByText('+', { exact: true }).click();
-      await row(ctx, 103).getByText('+', { exact: true }).click();
-      await visible(row(ctx, 101).getByText('2', { exact: true }));
+      await more(ctx, 'Gömlek').click();
+      await more(ctx, 'Gömlek').click();
+      await more(ctx, 'Ceket').click();
+      assert.equal(await quantityOf(ctx, 'Gömlek').textContent(), '2');
       // 2 × 95 + 210
       await visible(text(page, '₺400,00'));
       await visible(button(page, t('161URg')));
@@ -99,10 +105,11 @@ const customerSkipsToDates = walk({
     await step('pick a shirt to iron', async () => {
       await shown(page, 'Ironing').click();
       await visible(text(page, 'Gömlek Ütü'));
-      await row(ctx, 401).getByText('+', { exact: true }).click();
+      await more(ctx, 'Gömlek Ütü').click();
       await button(page, t('161URg')).click();
       await visible(text(page, '1 ürün seçildi.'));
     });
+    await checkAccessibility(ctx, 'prices (customer)');
 
     await step('"Create Order" passes the address and service steps for the valet address', async () => {
       await button(page, t('LcTsey')).click();

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { gone, visible, walk, type WalkContext } from '../walk';
+import { gone, typeInto, visible, walk, type WalkContext } from '../walk';
 import { signIn, signInAndClosePopup } from './signIn';
 
 // Screens stacked below the shown one stay in the page: match what can be seen.
@@ -36,6 +37,7 @@ const profileAndSupport = walk({
       await visible(shownText(ctx, t('jWh4C4')));
       await fake.waitForRequest('/v1/user/profile/me');
     });
+    await checkAccessibility(ctx, 'user information');
 
     await step('the name sheet saves the new name alone and closes', async () => {
       await fake.clearRequests();
@@ -43,17 +45,18 @@ const profileAndSupport = walk({
       const input = shown(page.getByLabel('Ad Soyad'));
       await visible(input);
       assert.equal(await input.inputValue(), 'Ayşe Yılmaz');
-      await input.fill('Ayşe Kaya');
+      await typeInto(input, 'Ayşe Kaya');
       await shownButton(ctx, t('Fz3X6U')).click();
       const update = await fake.waitForRequest('/v1/user/profile/update');
       assert.deepEqual(Object.keys(update.body as object).sort(), ['name', 'token']);
       assert.equal((update.body as { name: string }).name, 'Ayşe Kaya');
       await gone(shown(page.getByLabel('Ad Soyad')));
     });
+    await checkAccessibility(ctx, 'user information');
 
     await step('the phone sheet shows the number read-only, without "Save"', async () => {
       await shownText(ctx, t('7SPrsF')).click();
-      const phone = shown(page.getByTestId('user-mobile-input'));
+      const phone = shown(page.getByRole('textbox', { name: t('rbVZgJ'), exact: true }));
       await visible(phone);
       assert.equal(await phone.inputValue(), '+90 (532) 111 22 33');
       assert.equal(await phone.isEditable(), false);
@@ -85,6 +88,7 @@ const profileAndSupport = walk({
       await visible(shownText(ctx, 'Ödeme ve Kartlar'));
       assert.equal((await fake.requests('/v1/support/get_order')).length, 1);
     });
+    await checkAccessibility(ctx, 'support');
 
     await step('a plain question shows its answer', async () => {
       await shownText(ctx, 'Siparişim ne zaman teslim alınır?').click();
@@ -102,17 +106,19 @@ const profileAndSupport = walk({
       await page.goBack();
       await page.goBack();
     });
+    await checkAccessibility(ctx, 'support category');
 
     await step('"write to us" opens the contact form; nine characters are refused', async () => {
       await fake.clearRequests();
       await shownText(ctx, 'Sorunuz listede yok mu? Bize yazın').click();
       const message = shown(page.getByLabel(t('oUctTf')));
       await visible(message);
-      await message.fill('123456789');
+      await typeInto(message, '123456789');
       await shownButton(ctx, t('UhTXhU')).click();
       await visible(shownText(ctx, t('nBYYwQ')));
       assert.equal((await fake.requests('/v1/feedbacks/add')).length, 0);
     });
+    await checkAccessibility(ctx, 'contact form');
 
     await step('a photo and a longer message are sent, and the form empties', async () => {
       const chooser = page.waitForEvent('filechooser');
@@ -125,10 +131,10 @@ const profileAndSupport = walk({
           'base64',
         ),
       });
-      await visible(shown(page.getByTestId('photo-thumbnail')));
+      await visible(shown(page.getByRole('button', { name: t('Ph3rXv'), exact: true })));
       await gone(shownText(ctx, t('GMKnAY')));
       const message = shown(page.getByLabel(t('oUctTf')));
-      await message.fill('The coat came back with a stain.');
+      await typeInto(message, 'The coat came back with a stain.');
       await shownButton(ctx, t('UhTXhU')).click();
       const sent = await fake.waitForRequest('/v1/feedbacks/add');
       const body = sent.body as { feedback_text: string; support_image?: string };
@@ -153,6 +159,7 @@ const profileAndSupport = walk({
       await visible(shownText(ctx, t('exjsHK')));
       assert.equal((await fake.requests('/v1/kivo/buy')).length, 0);
     });
+    await checkAccessibility(ctx, 'membership');
 
     await step('with the agreement accepted the saved card buys the membership once', async () => {
       await shown(page.getByRole('checkbox')).click();
@@ -182,6 +189,7 @@ const completesMissingInfo = walk({
       await visible(shown(page.getByLabel('Ad Soyad')));
       assert.equal(await page.getByLabel('E-posta adresiniz').filter({ visible: true }).count(), 0);
     });
+    await checkAccessibility(ctx, 'missing information');
 
     await step('"Complete" without input shows the messages and sends nothing', async () => {
       await shownButton(ctx, t('wOqKGS')).click();
@@ -192,7 +200,7 @@ const completesMissingInfo = walk({
     });
 
     await step('a name and both consents send the profile and the consents', async () => {
-      await shown(page.getByLabel('Ad Soyad')).fill('Deniz Aydın');
+      await typeInto(shown(page.getByLabel('Ad Soyad')), 'Deniz Aydın');
       const boxes = page.getByRole('checkbox').filter({ visible: true });
       await boxes.nth(0).click();
       await boxes.nth(1).click();
@@ -226,10 +234,11 @@ const deletesAccount = walk({
       await visible(shownText(ctx, t('wlcJMv')));
       await visible(shown(page.getByText('+908502223344')));
     });
+    await checkAccessibility(ctx, 'account settings');
 
     await step('"Cancel" in the confirmation keeps the account', async () => {
       await shownButton(ctx, t('A1ytoY')).click();
-      const dialog = page.getByTestId('alert-dialog');
+      const dialog = page.getByRole('alertdialog');
       await visible(dialog);
       await visible(dialog.getByText(t('wuh+Nt')));
       await dialog.getByRole('button', { name: t('kBpu3o') }).click();
@@ -239,7 +248,7 @@ const deletesAccount = walk({
 
     await step('"Accept" deletes the account and shows the welcome screen', async () => {
       await shownButton(ctx, t('A1ytoY')).click();
-      const dialog = page.getByTestId('alert-dialog');
+      const dialog = page.getByRole('alertdialog');
       await dialog.getByRole('button', { name: t('V9pTqg') }).click();
       await fake.waitForRequest('/v1/user/delete');
       await visible(shownButton(ctx, t('IgzwWi')), 15_000);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, enabled, gone, isDisabled, text, visible, walk } from '../walk';
+import { button, enabled, gone, isDisabled, text, typeInto, visible, walk } from '../walk';
 import { openFromAccountMenu, signInAndClosePopup } from './signIn';
 
 const addsPromotionCode = walk({
@@ -18,6 +19,7 @@ const addsPromotionCode = walk({
       await visible(text(page, t('0qtC4C', { value_with_text: '%20 İndirim' })));
       await visible(text(page, t('55PBfF', { expriration_date: '31.12.2027' })));
     });
+    await checkAccessibility(ctx, 'my promotions');
 
     const field = page.getByPlaceholder(t('OPge3+'));
     await step('the add-code sheet opens with "Define" disabled', async () => {
@@ -25,10 +27,11 @@ const addsPromotionCode = walk({
       await visible(text(page, t('uY7nYB')));
       assert.ok(await isDisabled(button(page, t('R3Y93n'))));
     });
+    await checkAccessibility(ctx, 'add promotion code');
 
     await step('two characters are refused before anything is sent', async () => {
       await fake.clearRequests();
-      await field.fill('KI');
+      await typeInto(field, 'KI');
       await enabled(button(page, t('R3Y93n')));
       await button(page, t('R3Y93n')).click();
       await visible(text(page, t('2VBEdp')));
@@ -36,14 +39,14 @@ const addsPromotionCode = walk({
     });
 
     await step('an unknown code shows the service text under the field', async () => {
-      await field.fill('NOSUCHCODE');
+      await typeInto(field, 'NOSUCHCODE');
       await button(page, t('R3Y93n')).click();
       await visible(text(page, 'This promotion code is not valid.'));
       assert.equal(await field.inputValue(), 'NOSUCHCODE');
     });
 
     await step('a catalogue code is taken and the success view shows the service text', async () => {
-      await field.fill('KIVO50');
+      await typeInto(field, 'KIVO50');
       await button(page, t('R3Y93n')).click();
       await visible(text(page, t('T/obvP')));
       await visible(text(page, 'The promotion code has been added to your account.'));
@@ -73,6 +76,7 @@ const addsCard = walk({
       await button(page, t('QPJT/K')).click();
       await visible(page.getByPlaceholder(t('0pgHB4')));
     });
+    await checkAccessibility(ctx, 'add card');
 
     await step('"Save" on an empty form shows the field messages and sends nothing', async () => {
       await fake.clearRequests();
@@ -82,16 +86,19 @@ const addsCard = walk({
     });
 
     await step('the card fields group and cut what is typed', async () => {
-      await page.getByPlaceholder(t('0pgHB4')).fill('AYSE YILMAZ');
+      await typeInto(page.getByPlaceholder(t('0pgHB4')), 'AYSE YILMAZ');
+      const number = page.getByRole('textbox', { name: t('AFCkD4'), exact: true });
       // This brand allows 19 digits: the twentieth is cut.
-      await page.getByTestId('CC_NUMBER').pressSequentially('40128888888818812223', { delay: 10 });
-      assert.equal(await page.getByTestId('CC_NUMBER').inputValue(), '4012 8888 8888 1881222');
-      for (let i = 0; i < 3; i += 1) await page.getByTestId('CC_NUMBER').press('Backspace');
-      assert.equal(await page.getByTestId('CC_NUMBER').inputValue(), '4012 8888 8888 1881');
-      await page.getByTestId('CC_EXPIRY').pressSequentially('1230', { delay: 10 });
-      assert.equal(await page.getByTestId('CC_EXPIRY').inputValue(), '12/30');
-      await page.getByTestId('CC_CVC').pressSequentially('1234', { delay: 10 });
-      assert.equal(await page.getByTestId('CC_CVC').inputValue(), '123');
+      await typeInto(number, '40128888888818812223');
+      assert.equal(await number.inputValue(), '4012 8888 8888 1881222');
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+      assert.equal(await number.inputValue(), '4012 8888 8888 1881');
+      const expiry = page.getByRole('textbox', { name: t('DxDW+9'), exact: true });
+      await typeInto(expiry, '1230');
+      assert.equal(await expiry.inputValue(), '12/30');
+      const cvc = page.getByRole('textbox', { name: t('fIrXks'), exact: true });
+      await typeInto(cvc, '1234');
+      assert.equal(await cvc.inputValue(), '123');
     });
 
     await step('tick both consents and save', async () => {
@@ -119,6 +126,7 @@ const addsCard = walk({
       await gone(text(page, t('T/obvP')));
       await visible(text(page, '401288******1881'));
     });
+    await checkAccessibility(ctx, 'my cards');
   },
 });
 

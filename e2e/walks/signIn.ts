@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import type { LoggedRequest } from '../../devtools/fake-service/server';
-import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
+import { checkAccessibility } from '../axe';
+import { button, enabled, field, gone, isDisabled, text, typeInto, visible, walk, type WalkContext } from '../walk';
 
 const PASSING_CODES = ['00', '03', '04', '05', '06', '07'];
 
@@ -15,15 +16,20 @@ const tokenOf = (entry: LoggedRequest): string => {
   return token as string;
 };
 
-async function typeCode({ page }: WalkContext, code: string): Promise<void> {
-  const field = page.getByTestId('otp-code-input');
-  await field.focus();
-  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
-  await field.pressSequentially(code, { delay: 30 });
+/** The code field, as the code screen names it. */
+export const codeField = ({ page, t }: WalkContext) => field(page, t('OLiUBP'));
+
+export async function typeCode(ctx: WalkContext, code: string): Promise<void> {
+  await typeInto(codeField(ctx), code);
+}
+
+/** Clicks the phone field and types the national number. */
+export async function typePhone(ctx: WalkContext, mobile: string): Promise<void> {
+  await typeInto(field(ctx.page, ctx.t('7SPrsF')), typedNumber(mobile));
 }
 
 /** From the welcome screen to the code screen, for a number. */
-export async function requestCode(ctx: WalkContext, mobile: string): Promise<void> {
+export async function requestCode(ctx: WalkContext, mobile: string, { scan = false } = {}): Promise<void> {
   const { page, appUrl, step, t } = ctx;
   await step('open the app', () => page.goto(appUrl));
   await step('press "Log in with Phone"', async () => {
@@ -31,9 +37,11 @@ export async function requestCode(ctx: WalkContext, mobile: string): Promise<voi
     await button(page, t('IgzwWi')).click();
   });
   await step('the phone-number screen shows', () => visible(text(page, t('Ge9WJF'))));
-  await step('type the phone number', async () => {
+  if (scan) await checkAccessibility(ctx, 'phone number');
+  await step('click the phone field and type the number', async () => {
     assert.ok(await isDisabled(button(page, t('5rWD2k'))), 'Continue is disabled before a number is typed');
-    await page.getByTestId('phone-input').pressSequentially(typedNumber(mobile), { delay: 20 });
+    await typePhone(ctx, mobile);
+    assert.equal(await field(page, t('7SPrsF')).inputValue(), typedNumber(mobile).replace(/^(\d{3})(\d{3})(\d{2})(\d{2})$/, '$1 $2 $3 $4'));
   });
   await step('press "Continue"', async () => {
     await enabled(button(page, t('5rWD2k')));
@@ -53,16 +61,20 @@ export async function requestCode(ctx: WalkContext, mobile: string): Promise<voi
 export async function signInAndClosePopup(
   ctx: WalkContext,
   mobile: string,
-  { keepPopupAway = false }: { keepPopupAway?: boolean } = {},
+  { keepPopupAway = false, scan = false }: { keepPopupAway?: boolean; scan?: boolean } = {},
 ): Promise<void> {
   await signIn(ctx, mobile);
-  await ctx.step('the campaign popup is closed', async () => {
-    await ctx.fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
-    const close = ctx.page.getByTestId('campaign-popup-close');
+  await ctx.step('the campaign popup is closed if the service offers one', async () => {
+    const check = await ctx.fake.waitForRequest('/v1/campaign/popup', () => true, 8000);
+    if (keepPopupAway) await ctx.fake.campaignPopup(false);
+    const popup = (check.response ?? {}) as { title?: unknown; cancel_button?: unknown };
+    if (typeof popup.title !== 'string' || popup.title.trim() === '') return;
+    const closeName = typeof popup.cancel_button === 'string' && popup.cancel_button.trim() ? popup.cancel_button : ctx.t('OFZ8FA');
+    const close = button(ctx.page, closeName);
     await visible(close);
+    if (scan) await checkAccessibility(ctx, 'campaign popup');
     await close.click();
     await gone(close);
-    if (keepPopupAway) await ctx.fake.fault({ kind: 'http500', path: '/v1/campaign/popup', count: 1000 });
   });
 }
 
@@ -96,7 +108,8 @@ const signsIn = walk({
   async run(ctx) {
     const { page, fake, step, t } = ctx;
     const mobile = SEEDED_USERS.complete;
-    await requestCode(ctx, mobile);
+    await requestCode(ctx, mobile, { scan: true });
+    await checkAccessibility(ctx, 'verification code');
 
     await step('the code request reached the service without a token', async () => {
       const sent = await fake.waitForRequest('/v1/user/auth_send_otp');
@@ -125,6 +138,8 @@ const signsIn = walk({
       await visible(text(page, t('aJKBO/')));
       await gone(text(page, t('OLiUBP')));
     });
+    await step('the greeting shows', () => visible(page.getByText(/Ayşe Yılmaz/).first()));
+    await checkAccessibility(ctx, 'home (customer)');
 
     const verified = await step('the code check sent the number and the code', async () => {
       const entry = await fake.waitForRequest('/v1/user/auth_with_otp');
