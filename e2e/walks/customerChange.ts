@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { enabled, gone, visible, walk, type WalkContext } from '../walk';
-import { signInAndClosePopup } from './signIn';
+import { signInAndClosePopup, typeCode, typePhone } from './signIn';
 
 // Screens stacked below the shown one stay in the page: match what can be seen.
 const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -58,16 +58,14 @@ async function openMembership(ctx: WalkContext) {
 
 /** From the welcome screen, as it stands after a sign-out: no reload of the app. */
 async function signInHere(ctx: WalkContext, mobile: string) {
-  const { page, step, t } = ctx;
+  const { step, t } = ctx;
   await step('the next customer signs in from the welcome screen', async () => {
     await shownButton(ctx, t('IgzwWi')).click();
-    await page.getByTestId('phone-input').pressSequentially(mobile.slice(2), { delay: 20 });
+    await typePhone(ctx, mobile);
     await enabled(shownButton(ctx, t('5rWD2k')));
     await shownButton(ctx, t('5rWD2k')).click();
     await visible(shownText(ctx, t('OLiUBP')));
-    const code = page.getByTestId('otp-code-input');
-    await code.focus();
-    await code.pressSequentially(ctx.smsCode, { delay: 30 });
+    await typeCode(ctx, ctx.smsCode);
     await enabled(shownButton(ctx, t('Yv1wfT')));
     await shownButton(ctx, t('Yv1wfT')).click();
   });
