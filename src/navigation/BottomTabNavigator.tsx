@@ -90,7 +90,7 @@ export function BottomTabNavigator() {
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              component={TAB_SCREENS[tab.name]}
+              getComponent={TAB_SCREENS[tab.name]}
               options={{
                 title,
                 headerShown: tab.header === 'tab',

@@ -32,13 +32,19 @@ function guarded(Screen: AnyScreen, name: RouteName): AnyScreen {
   return GuardedScreen;
 }
 
-// Built once, so a screen keeps its identity across renders of the stack.
-const COMPONENTS = Object.fromEntries(
+function once(load: () => AnyScreen): () => AnyScreen {
+  let screen: AnyScreen | undefined;
+  return () => (screen ??= load());
+}
+
+// Each screen is loaded when its route is first shown, and wrapped once, so
+// it keeps its identity across renders of the stack.
+const GET_COMPONENT = Object.fromEntries(
   ROUTES.map((spec) => {
-    const Screen: AnyScreen = spec.name === 'Main' ? BottomTabNavigator : SCREENS[spec.name];
-    return [spec.name, spec.guarded ? guarded(Screen, spec.name) : Screen];
+    const load = spec.name === 'Main' ? () => BottomTabNavigator : SCREENS[spec.name];
+    return [spec.name, once(spec.guarded ? () => guarded(load(), spec.name) : load)];
   }),
-) as Record<RouteName, AnyScreen>;
+) as Record<RouteName, () => AnyScreen>;
 
 const STANDARD_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
@@ -108,7 +114,7 @@ export function Root() {
         <Stack.Screen
           key={spec.name}
           name={spec.name}
-          component={COMPONENTS[spec.name]}
+          getComponent={GET_COMPONENT[spec.name]}
           options={({ route }) => routeOptions(spec, route, _)}
         />
       ))}
