@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Order } from '@/api/types';
@@ -11,6 +11,12 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { getOrderList, getOrderListLoading, getOrderListSelector } from '@/store/orderSlice';
 
 const PAGE_SIZE = 10;
+
+// A card already shown redraws only when its own order changes, not when
+// the loading flag or a further page does.
+const HistoryCard = memo(OrderCard);
+const orderKey = (item: Order) => String(item.id);
+const renderOrder = ({ item }: { item: Order }) => <HistoryCard order={item} />;
 
 /** Past orders, page 1 on opening and one more page each time the end is reached. */
 export function OrderHistory() {
@@ -48,8 +54,8 @@ export function OrderHistory() {
   return (
     <DataList<Order>
       data={orders}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <OrderCard order={item} />}
+      keyExtractor={orderKey}
+      renderItem={renderOrder}
       containerPadding={20}
       itemGap={10}
       onRefresh={(force?: boolean) => dispatch(getOrderList({ page: 1, type: 'history', force })).unwrap()}

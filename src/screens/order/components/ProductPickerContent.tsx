@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -17,6 +17,7 @@ import { setServices } from '@/store/orderSlice';
 import { fetchProducts, getProductsByServiceId, getServiceById } from '@/store/serviceSlice';
 
 import { ProductQuantityRow } from './ProductQuantityRow';
+import { createQuantityStore, type QuantityStore } from './quantityStore';
 import {
   ALL_TAG,
   categoryTags,
@@ -43,8 +44,22 @@ export interface ProductPickerContentProps {
 }
 
 const NO_PRODUCTS: readonly Product[] = [];
+const productKey = (item: Product) => String(item.id);
+const tagKey = (item: CategoryTag) => item.id;
 const selectStoredSelection = (state: RootState) => state.order.services;
 const selectProductsError = (state: RootState) => state.service.error.products;
+
+interface StoredQuantityRowProps {
+  product: Product;
+  store: QuantityStore;
+  onQuantityChange: (productId: number, step: number) => void;
+}
+
+// Reads its own quantity, so the list's cells never redraw for a "+" elsewhere.
+const StoredQuantityRow = memo(function StoredQuantityRow({ product, store, onQuantityChange }: StoredQuantityRowProps) {
+  const quantity = useSyncExternalStore(store.subscribe, () => store.get()[product.id] ?? 0);
+  return <ProductQuantityRow product={product} quantity={quantity} onQuantityChange={onQuantityChange} />;
+});
 
 /** The product sheet's body: header, search, category tags, the product list and its footer. */
 export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: ProductPickerContentProps) {
@@ -58,9 +73,10 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
   const productsError = useAppSelector(selectProductsError);
 
   // A copy of what is stored: changes here stay local until the footer writes them.
-  const [quantities, setQuantities] = useState<QuantityMap>(() =>
-    selectedServiceId == null ? {} : { ...(storedSelection?.[selectedServiceId] ?? {}) },
+  const [quantityStore] = useState<QuantityStore>(() =>
+    createQuantityStore(selectedServiceId == null ? {} : { ...(storedSelection?.[selectedServiceId] ?? {}) }),
   );
+  const quantities: QuantityMap = useSyncExternalStore(quantityStore.subscribe, quantityStore.get);
   const [search, setSearch] = useState('');
   const [tag, setTag] = useState<string>(ALL_TAG);
   const listRef = useRef<FlashListRef<Product>>(null);
@@ -78,9 +94,18 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
   }, [resetFilters, onDismiss]);
 
   // One handler for every row, so the pure rows keep their inputs.
-  const onQuantityChange = useCallback((productId: number, step: number) => {
-    setQuantities((current) => changeQuantity(current, productId, step));
-  }, []);
+  const onQuantityChange = useCallback(
+    (productId: number, step: number) => {
+      quantityStore.update((current) => changeQuantity(current, productId, step));
+    },
+    [quantityStore],
+  );
+  const renderProduct = useCallback(
+    ({ item }: { item: Product }) => (
+      <StoredQuantityRow product={item} store={quantityStore} onQuantityChange={onQuantityChange} />
+    ),
+    [quantityStore, onQuantityChange],
+  );
 
   const tags = useMemo(() => categoryTags(serviceProducts), [serviceProducts]);
   const language = i18n.locale;
@@ -93,10 +118,27 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
 
   const loadProducts = useCallback(() => dispatch(fetchProducts()), [dispatch]);
 
-  const chooseTag = (id: string) => {
+  const chooseTag = useCallback((id: string) => {
     setTag(id);
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  };
+  }, []);
+
+  const renderTag = useCallback(
+    ({ item }: { item: CategoryTag }) => {
+      const selected = item.id === tag;
+      return (
+        <Pressable
+          role="radio"
+          aria-checked={selected}
+          onPress={() => chooseTag(item.id)}
+          style={[styles.tag, selected && styles.tagSelected]}
+        >
+          <Text style={[styles.tagText, selected && styles.tagTextSelected]}>{item.title}</Text>
+        </Pressable>
+      );
+    },
+    [tag, chooseTag],
+  );
 
   const handleServiceComplete = () => {
     if (selectedServiceId == null) return;
@@ -137,23 +179,11 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
         <FlashList<CategoryTag>
           horizontal
           data={tags}
-          keyExtractor={(item) => item.id}
+          keyExtractor={tagKey}
           extraData={tag}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tagsContent}
-          renderItem={({ item }) => {
-            const selected = item.id === tag;
-            return (
-              <Pressable
-                role="radio"
-                aria-checked={selected}
-                onPress={() => chooseTag(item.id)}
-                style={[styles.tag, selected && styles.tagSelected]}
-              >
-                <Text style={[styles.tagText, selected && styles.tagTextSelected]}>{item.title}</Text>
-              </Pressable>
-            );
-          }}
+          renderItem={renderTag}
         />
       </View>
 
@@ -169,17 +199,10 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
             isBottomSheetModal
             onRefresh={loadProducts}
             data={rows}
-            extraData={quantities}
-            keyExtractor={(item) => String(item.id)}
+            keyExtractor={productKey}
             itemGap={0}
             containerPadding={20}
-            renderItem={({ item }) => (
-              <ProductQuantityRow
-                product={item}
-                quantity={quantities[item.id] ?? 0}
-                onQuantityChange={onQuantityChange}
-              />
-            )}
+            renderItem={renderProduct}
             ListEmptyComponent={
               <EmptyState
                 icon="list-outline"
