@@ -9,11 +9,7 @@
  * dismiss() or a press that opens or closes a sheet. A sheet's content exists
  * only while it is presented. `pressSheetBackdrop()` taps the top backdrop.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import Octicons from '@expo/vector-icons/Octicons';
+import { AntDesign, Feather, FontAwesome6, Ionicons, Octicons } from '@/components/icons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import type { I18n } from '@lingui/core';

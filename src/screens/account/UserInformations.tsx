@@ -1,4 +1,4 @@
-import type Feather from '@expo/vector-icons/Feather';
+import type { Feather } from '@/components/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';

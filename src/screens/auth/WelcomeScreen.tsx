@@ -15,7 +15,7 @@ import { useAppSelector } from '@/store';
 import { getAuthLoading } from '@/store/authSlice';
 
 const VIDEO = require('../../assets/videos/welcome-nosound.mp4');
-const COVER = require('../../assets/videos/welcome-cover.png');
+const COVER = require('../../assets/videos/welcome-cover.webp');
 
 // The first frames of the clip can flash black; the cover hides them.
 const COVER_HIDE_MS = 500;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
@@ -25,8 +25,8 @@ import { referralMessage, referralValue } from './referral';
 import { servicesScreens } from './servicesScreens';
 
 const SCREEN_BACKGROUND = '#FAFAFB';
-const KIVO_BANNER = require('../../assets/pictures/kivo-bg.png');
-const SHARE_BANNER = require('../../assets/pictures/share-with-friends-banner.png');
+const KIVO_BANNER = require('../../assets/pictures/kivo-bg.webp');
+const SHARE_BANNER = require('../../assets/pictures/share-with-friends-banner.webp');
 
 const unreadBadgeText = (count: number): string | null => (count > 0 ? (count > 9 ? '9+' : String(count)) : null);
 
