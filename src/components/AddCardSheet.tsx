@@ -1,13 +1,11 @@
 import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLingui } from '@lingui/react';
 import cardValidator from 'card-validator';
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import { z } from 'zod';
 
 import type { AddCardRequest } from '@/api/types';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -25,6 +23,7 @@ import { CardNumberInput } from './CardNumberInput';
 import { Checkbox } from './Checkbox';
 import { colors } from './colors';
 import { ErrorView } from './ErrorView';
+import { firstFailing, rulesResolver } from './formRules';
 import { InputWrapper } from './InputWrapper';
 import { mergeRefs } from './mergeRefs';
 import { SheetBackdrop } from './SheetBackdrop';
@@ -55,35 +54,36 @@ export function holderNameText(text: string): string {
   return text.replace(/[^A-Za-z\u00C0-\u024F ]|[\u00D7\u00F7]/g, '').slice(0, HOLDER_NAME_MAX);
 }
 
-type Rule = [(value: string) => boolean, string];
-
-/** A text field that reports the message (an id) of its first failing rule. */
-const textField = (...rules: Rule[]) =>
-  z.string().superRefine((value, ctx) => {
-    const failed = rules.find(([passes]) => !passes(value));
-    if (failed) ctx.addIssue({ code: 'custom', message: failed[1] });
-  });
-
 const filled = (value: string) => value !== '';
+const ticked = (message: string) => (value: unknown) => (value === true ? null : message);
 
 // Messages are catalogue ids, resolved when shown.
-const addCardSchema = z.object({
-  name: textField([filled, 'rJ4NqL']),
-  creditCard: z.object({
-    number: textField([filled, '0hufMP'], [(v) => cardValidator.number(v).isValid, 'GClSqW']),
-    expiry: textField([filled, 'Zn0s+0'], [(v) => cardValidator.expirationDate(v).isValid, 'leTovu']),
-    cvc: textField([filled, 'KtA8VC']),
-  }).superRefine((card, ctx) => {
-    // Four digits for a brand whose code has four, three for the others.
-    if (card.cvc !== '' && !cardValidator.cvv(card.cvc, codeLengthFor(card.number)).isValid) {
-      ctx.addIssue({ code: 'custom', path: ['cvc'], message: 'OVT5Zz' });
-    }
-  }),
-  is_card_storage_consent: z.boolean().optional().refine((v) => v === true, { message: 'nYKRWR' }),
-  is_personal_data_consent: z.boolean().refine((v) => v === true, { message: 'h2FnsO' }),
+const cardNumberRule = firstFailing([[filled, '0hufMP'], [(v) => cardValidator.number(v).isValid, 'GClSqW']]);
+const expiryRule = firstFailing([[filled, 'Zn0s+0'], [(v) => cardValidator.expirationDate(v).isValid, 'leTovu']]);
+const codeFilledRule = firstFailing([[filled, 'KtA8VC']]);
+
+const addCardResolver = rulesResolver<AddCardFormValues>({
+  name: firstFailing([[filled, 'rJ4NqL']]),
+  'creditCard.number': cardNumberRule,
+  'creditCard.expiry': expiryRule,
+  'creditCard.cvc': (cvc, values) => {
+    const card = (values as Partial<AddCardFormValues>).creditCard ?? EMPTY_FORM.creditCard;
+    const own = codeFilledRule(cvc, values);
+    // Measured only once the rest of the card passes: four digits for a brand
+    // whose code has four, three for the others.
+    if (own || cardNumberRule(card.number, values) || expiryRule(card.expiry, values)) return own;
+    return cardValidator.cvv(card.cvc, codeLengthFor(card.number)).isValid ? null : 'OVT5Zz';
+  },
+  is_card_storage_consent: ticked('nYKRWR'),
+  is_personal_data_consent: ticked('h2FnsO'),
 });
 
-export type AddCardFormValues = z.input<typeof addCardSchema>;
+export interface AddCardFormValues {
+  name: string;
+  creditCard: { number: string; expiry: string; cvc: string };
+  is_card_storage_consent?: boolean;
+  is_personal_data_consent: boolean;
+}
 
 const EMPTY_FORM: AddCardFormValues = {
   name: '',
@@ -124,7 +124,7 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
   const isOpen = useRef(false);
 
   const { control, handleSubmit, reset, formState } = useForm<AddCardFormValues>({
-    resolver: zodResolver(addCardSchema),
+    resolver: addCardResolver,
     defaultValues: EMPTY_FORM,
   });
   const { errors } = formState;

@@ -1,10 +1,9 @@
+import { firstFailing, rulesResolver } from '@/components/formRules';
 import { Ionicons } from '@/components/icons';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLingui } from '@lingui/react';
 import { useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { z } from 'zod';
 
 import { apiService } from '@/api/apiService';
 import { ServerRejection } from '@/api/ErrorNormalizer';
@@ -52,15 +51,15 @@ export function ContactScreen() {
   const signedIn = useAppSelector(getUser) !== null;
   const status = useRef<StatusModalHandle>(null);
 
-  const schema = useMemo(
+  const resolver = useMemo(
     () =>
-      z.object({
+      rulesResolver<ContactValues>({
         // Blanks count for nothing, but the text is sent as typed.
-        message: z
-          .string()
-          .refine((text) => text.trim().length > 0, { error: _({ id: 'gIwmNe' }), abort: true })
-          .refine((text) => text.trim().length >= MIN_MESSAGE_LENGTH, { error: _({ id: 'nBYYwQ' }) }),
-        images: z.array(z.string()),
+        message: firstFailing([
+          [(value) => value.trim().length > 0, _({ id: 'gIwmNe' })],
+          [(value) => value.trim().length >= MIN_MESSAGE_LENGTH, _({ id: 'nBYYwQ' })],
+        ]),
+        images: () => null,
       }),
     [_],
   );
@@ -73,7 +72,7 @@ export function ContactScreen() {
     formState: { errors },
   } = useForm<ContactValues>({
     defaultValues: EMPTY,
-    resolver: zodResolver(schema),
+    resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

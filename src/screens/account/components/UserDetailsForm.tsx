@@ -1,15 +1,14 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLingui } from '@lingui/react';
 import { useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
 import { Controller, useForm, type FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
-import { z } from 'zod';
 
 import type { User } from '@/api/types';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { EMAIL_PATTERN, rulesResolver } from '@/components/formRules';
 import { inputStyles, PLACEHOLDER_COLOR } from '@/components/inputStyles';
 import { InputWrapper } from '@/components/InputWrapper';
 import { SheetTextInput } from '@/components/SheetTextInput';
@@ -73,16 +72,9 @@ const NAME_LABEL = 'Ad Soyad';
 const EMAIL_LABEL = 'E-posta adresiniz';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const isEmail = (value: unknown) => z.email().safeParse(value).success;
+const isEmail = (value: unknown) => typeof value === 'string' && EMAIL_PATTERN.test(value);
 
 type Rule = (value: unknown) => string | null;
-
-/** A field rule as a schema entry: the first failing message becomes the field's error. */
-const ruled = (rule: Rule) =>
-  z.any().superRefine((value, ctx) => {
-    const message = rule(value);
-    if (message) ctx.addIssue({ code: 'custom', message });
-  });
 
 /** The fields' rules, keyed like the form; only the shown keys enter the schema. */
 function buildRules(_: (descriptor: { id: string }) => string): Record<UserDetailsKey, Rule> {
@@ -125,9 +117,9 @@ export function UserDetailsForm({
   const shown = useMemo(() => ALL_USER_DETAILS_KEYS.filter((key) => !exclude.includes(key)), [exclude]);
   const shownKey = shown.join(',');
 
-  const schema = useMemo(() => {
+  const resolver = useMemo(() => {
     const rules = buildRules(_);
-    return z.object(Object.fromEntries(shown.map((key) => [key, ruled(rules[key])])));
+    return rulesResolver<UserDetailsValues>(Object.fromEntries(shown.map((key) => [key, rules[key]])));
     // The key list stands for `shown`: callers often pass a fresh array.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [_, shownKey]);
@@ -139,7 +131,7 @@ export function UserDetailsForm({
     formState: { errors },
   } = useForm<UserDetailsValues>({
     defaultValues: valuesOf(defaultValues),
-    resolver: zodResolver(schema) as never,
+    resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

@@ -1,13 +1,12 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { z } from 'zod';
 
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { firstFailing, rulesResolver } from '@/components/formRules';
 import { InputWrapper } from '@/components/InputWrapper';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { SuccessView } from '@/components/SuccessView';
@@ -16,14 +15,16 @@ import { useAppDispatch } from '@/store';
 import { addPromotionCode, fetchPromotions } from '@/store/promotionsSlice';
 
 // Messages are catalogue ids; the code is sent as typed, spaces and case included.
-const promotionSchema = z.object({
-  code: z.string().superRefine((value, ctx) => {
-    if (value === '') ctx.addIssue({ code: 'custom', message: '5Ma5aj' });
-    else if (value.length < 3) ctx.addIssue({ code: 'custom', message: '2VBEdp' });
-  }),
-});
+interface PromotionForm {
+  code: string;
+}
 
-type PromotionForm = z.infer<typeof promotionSchema>;
+const promotionResolver = rulesResolver<PromotionForm>({
+  code: firstFailing([
+    [(value) => value !== '', '5Ma5aj'],
+    [(value) => value.length >= 3, '2VBEdp'],
+  ]),
+});
 
 // Far longer than any code the service hands out.
 const CODE_MAX = 50;
@@ -38,7 +39,7 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
   const dispatch = useAppDispatch();
   const [successText, setSuccessText] = useState('');
   const { control, handleSubmit, setError, formState } = useForm<PromotionForm>({
-    resolver: zodResolver(promotionSchema),
+    resolver: promotionResolver,
     defaultValues: { code: '' },
   });
   const code = useWatch({ control, name: 'code' });

@@ -1,11 +1,10 @@
+import { rulesResolver } from '@/components/formRules';
 import { Feather } from '@/components/icons';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
-import { z } from 'zod';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import type { SelectableDate } from '@/api/types';
@@ -68,20 +67,20 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
 
   const neighbourhoodId = neighbourhoodInForce(defaultAddress, orderAddress);
 
-  const schema = useMemo(
-    () =>
-      z.object({
-        pickupDate: z.number().refine((value) => value !== 0, _({ id: 'gl/A6n' })),
-        pickupTime: z.string().min(1, _({ id: 'Byw3xS' })),
-        deliveryDate: z.number().refine((value) => value !== 0, _({ id: 'nhcr3s' })),
-        deliveryTime: z.string().min(1, _({ id: '6IhwMI' })),
-      }),
-    [_],
-  );
+  const resolver = useMemo(() => {
+    const chosenDate = (message: string) => (value: unknown) => (typeof value === 'number' && value !== 0 ? null : message);
+    const chosenTime = (message: string) => (value: unknown) => (typeof value === 'string' && value.length >= 1 ? null : message);
+    return rulesResolver<DateForm>({
+      pickupDate: chosenDate(_({ id: 'gl/A6n' })),
+      pickupTime: chosenTime(_({ id: 'Byw3xS' })),
+      deliveryDate: chosenDate(_({ id: 'nhcr3s' })),
+      deliveryTime: chosenTime(_({ id: '6IhwMI' })),
+    });
+  }, [_]);
 
   const { control, setValue, handleSubmit, formState } = useForm<DateForm>({
     defaultValues: DEFAULTS,
-    resolver: zodResolver(schema),
+    resolver,
   });
   const [pickupDate, pickupTime, deliveryDate, deliveryTime] = useWatch({
     control,
