@@ -56,13 +56,14 @@ async function expoExport(projectDir: string, platform: 'android' | 'web', outDi
 }
 
 // Counts the modules the bundle evaluates: Metro defines each one through
-// the global __d, and runs its factory once, when it is first required.
+// the global __d (which the runtime sets only while it is unset), and runs
+// its factory once, when it is first required.
 const COUNT_MODULES = `(() => {
   let define;
   let evaluated = 0;
   const counted = (factory, ...rest) =>
     define(function (...args) { evaluated += 1; return factory.apply(this, args); }, ...rest);
-  Object.defineProperty(window, '__d', { configurable: true, get: () => counted, set: (value) => { define = value; } });
+  Object.defineProperty(window, '__d', { configurable: true, get: () => (define ? counted : undefined), set: (value) => { define = value; } });
   window.__modulesEvaluated = () => evaluated;
 })();`;
 
