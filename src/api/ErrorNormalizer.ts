@@ -16,6 +16,28 @@ export class ServerRejection extends Error {
   }
 }
 
+/**
+ * A 2xx answer whose body is not JSON at all: a proxy's or captive portal's
+ * page, never the service's verdict, so the call did not happen as far as we know.
+ */
+export class UnreadableAnswer extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super(`HTTP ${status} answer whose body is not JSON`);
+    this.name = 'UnreadableAnswer';
+    this.status = status;
+  }
+}
+
+/** A failure the app detects itself; its message is already a catalogue text. */
+export class AppFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AppFailure';
+  }
+}
+
 export interface NormalizedError {
   message: string;
   originalError?: unknown;
@@ -27,6 +49,13 @@ const UNEXPECTED_ERROR_TEXT = 'Beklenmeyen bir hata oluştu.';
 const NOT_FOUND_TEXT = 'İstek yapılan kaynak bulunamadı.';
 const UNAUTHORIZED_TEXT = 'Oturum süreniz dolmuş veya yetkisiz erişim.';
 const SERVER_ERROR_TEXT = 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.';
+const TIMEOUT_TEXT = 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.';
+const CANCELLED_TEXT = 'İstek iptal edildi';
+
+// The HTTP client's own reports, in its words: never shown as they are.
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// Programming errors (a record read the wrong way) carry developer texts.
+const DEVELOPER_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError];
 
 type Bag = Record<string, unknown>;
 
@@ -41,7 +70,12 @@ function answerStatus(error: unknown): number | undefined {
 
 function messageWithoutAnswer(error: unknown): string {
   if (!isObject(error)) return UNEXPECTED_ERROR_TEXT;
-  if (error.message === 'Network Error') return NETWORK_ERROR_TEXT;
+  if (error.message === 'Network Error' || error.code === 'ERR_NETWORK') return NETWORK_ERROR_TEXT;
+  if (error instanceof UnreadableAnswer) return SERVER_ERROR_TEXT;
+  if (typeof error.code === 'string' && TIMEOUT_CODES.has(error.code)) return TIMEOUT_TEXT;
+  if (error.code === 'ERR_CANCELED' || error.name === 'CanceledError') return CANCELLED_TEXT;
+  if (error.isAxiosError === true) return UNEXPECTED_ERROR_TEXT;
+  if (DEVELOPER_ERRORS.some((kind) => error instanceof kind)) return UNEXPECTED_ERROR_TEXT;
   // An empty message would leave the user with nothing to read.
   // A rejection is recognised by its code, whatever type the service gave it.
   const code = error.errorCode;

@@ -12,7 +12,7 @@ import { firstLanguageCode } from '@/platform/deviceLocale';
 import { secureStore } from '@/platform/secureStore';
 import { API_URL, APP_VERSION } from '@/services/settings';
 
-import { ServerRejection } from './ErrorNormalizer';
+import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
 import type { ResponseEnvelope } from './types';
 
 declare module 'axios' {
@@ -185,8 +185,15 @@ function envelopePasses(body: unknown): boolean {
   return PASSING_CODES.has(envelopeCode(body));
 }
 
-function checkEnvelope<R extends { data?: unknown }>(response: R): R {
+function checkEnvelope<R extends { data?: unknown; status?: number }>(response: R): R {
   const body = response.data as unknown;
+  // axios leaves a body it could not parse as JSON as text: an HTML page from a
+  // proxy or captive portal is not the service saying yes. An empty body still passes.
+  if (typeof body === 'string' && body.trim() !== '') {
+    const failure = new UnreadableAnswer(response.status ?? 200);
+    fire(() => hooks.recordNonFatalError(failure, 'API request failed'));
+    throw failure;
+  }
   if (envelopePasses(body)) return response;
   const envelope = body as ResponseEnvelope;
   if (envelope.errorCode === SIGN_IN_EXPIRED) fire(() => hooks.authExpiredError());

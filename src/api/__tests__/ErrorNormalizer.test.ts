@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 
-import { ErrorNormalizer, failureMessage, ServerRejection } from '../ErrorNormalizer';
+import { AppFailure, ErrorNormalizer, failureMessage, ServerRejection, UnreadableAnswer } from '../ErrorNormalizer';
 
 const httpFailure = (status: number, data?: unknown) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -15,9 +15,14 @@ describe('ErrorNormalizer.normalize', () => {
   const cases: [string, unknown, string][] = [
     ['a text', 'Kart reddedildi', 'Kart reddedildi'],
     ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'İnternet bağlantınızı kontrol ediniz.'],
-    ['a time-out, in the client\'s words', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout of 30000ms exceeded'],
-    ['an abort', new CanceledError(), 'canceled'],
-    ['a plain error', new Error('Order ID is required'), 'Order ID is required'],
+    ['a time-out, never in the client\'s words', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.'],
+    ['a time-out with a timeout code', new AxiosError('timeout exceeded', 'ETIMEDOUT'), 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.'],
+    ['an abort', new CanceledError(), 'İstek iptal edildi'],
+    ['another client failure without an answer', new AxiosError('maxRedirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS'), 'Beklenmeyen bir hata oluştu.'],
+    ['a 2xx answer that is not JSON', new UnreadableAnswer(200), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['a record read the wrong way', new TypeError("Cannot read properties of null (reading 'id')"), 'Beklenmeyen bir hata oluştu.'],
+    ['a failure the app detected', new AppFailure('Siparişiniz bulunamadı.'), 'Siparişiniz bulunamadı.'],
+    ['a storage failure', new Error('Keystore unavailable'), 'Keystore unavailable'],
     ['an error without a message', new Error(''), 'Beklenmeyen bir hata oluştu.'],
     ['a ServerRejection', new ServerRejection({ errorCode: '02', message: 'Kod hatalı' }), 'Kod hatalı'],
     ['a ServerRejection without a message', new ServerRejection({ errorCode: '02' }), 'Beklenmeyen bir hata oluştu.'],

@@ -6,7 +6,7 @@ import { secureStore } from '@/platform/secureStore';
 import { APP_VERSION } from '@/services/settings';
 
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
-import { ErrorNormalizer, ServerRejection } from '../ErrorNormalizer';
+import { ErrorNormalizer, ServerRejection, UnreadableAnswer } from '../ErrorNormalizer';
 
 const mock = new MockAdapter(api);
 const exchange = new MockAdapter(axios);
@@ -59,7 +59,7 @@ describe('envelope pass rule', () => {
     ['no status and a failing code', { errorCode: '02' }],
     ['an empty status and a failing code', { status: '', errorCode: '09' }],
     ['an empty body', ''],
-    ['a body that is not an object', 'plain text'],
+    ['a body of blanks', ' \n'],
     ['a JSON null body', null],
     ['a JSON array body', [1, 2]],
   ];
@@ -86,6 +86,19 @@ describe('envelope pass rule', () => {
     // A business failure is not a crash.
     expect(hooks.recordNonFatalError).not.toHaveBeenCalled();
     expect(hooks.authExpiredError).toHaveBeenCalledTimes(body.errorCode === '01' ? 1 : 0);
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Giriş yapın</body></html>'],
+    ['a plain text', 'Service Unavailable'],
+  ])('fails a 200 answer holding %s with the server-error text', async (_name, body) => {
+    mock.onPost('/v1/x').reply(200, body, { 'content-type': 'text/html' });
+    const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UnreadableAnswer);
+    expect(ErrorNormalizer.getMessage(failure)).toBe('Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.');
+    // Reported without the page, which may echo what was sent.
+    expect(hooks.recordNonFatalError).toHaveBeenCalledTimes(1);
+    expect(hooks.recordNonFatalError.mock.calls[0][0].message).not.toContain(body.slice(0, 10));
   });
 
   it('fails the call even when the sign-in-expired operation throws', async () => {
