@@ -95,6 +95,15 @@ function messageWithAnswer(error: Bag, status: number): string {
   return UNEXPECTED_ERROR_TEXT;
 }
 
+function isRawFailure(failure: unknown): boolean {
+  if (!isObject(failure)) return false;
+  return (
+    failure.isAxiosError === true ||
+    failure instanceof UnreadableAnswer ||
+    DEVELOPER_ERRORS.some((kind) => failure instanceof kind)
+  );
+}
+
 /** Turns any failure into the one text the user is shown. */
 export class ErrorNormalizer {
   static normalize(error: unknown): NormalizedError {
@@ -117,6 +126,8 @@ export class ErrorNormalizer {
  */
 export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure;
+  // Transport and programming failures speak in the client's or the engine's words.
+  if (isRawFailure(failure)) return ErrorNormalizer.getMessage(failure);
   const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
 }

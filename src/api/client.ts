@@ -13,6 +13,7 @@ import { secureStore } from '@/platform/secureStore';
 import { API_URL, APP_VERSION } from '@/services/settings';
 
 import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
+import { looksLikeToken } from './token';
 import type { ResponseEnvelope } from './types';
 
 declare module 'axios' {
@@ -233,7 +234,7 @@ async function exchangeToken(refreshToken: string): Promise<string> {
   // Sent around `api`: no hooks, default headers, cache or time-out.
   const answer = await axios.post(`${API_URL}/auth/refresh-token`, { refreshToken });
   const token: unknown = isObject(answer.data) ? answer.data.token : undefined;
-  if (typeof token !== 'string' || token === '') throw new NoTokenInExchange();
+  if (!looksLikeToken(token)) throw new NoTokenInExchange();
   await secureStore.setItem('token', token);
   return token;
 }

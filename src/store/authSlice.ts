@@ -1,6 +1,8 @@
 import { createSelector, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { AppFailure } from '@/api/ErrorNormalizer';
+import { looksLikeToken } from '@/api/token';
 import type {
   CommunicationPreferences,
   GeneralInfo,
@@ -12,10 +14,11 @@ import type {
   UserResponse,
   WalletEntry,
 } from '@/api/types';
+import { i18n } from '@/localization/i18n';
 import { secureStore } from '@/platform/secureStore';
 
 import type { RootState } from './index';
-import { createNormalizedThunk } from './thunk';
+import { createNormalizedThunk, type AppThunkApi } from './thunk';
 
 const TOKEN_KEY = 'token';
 const USER_KEY = 'user';
@@ -65,9 +68,23 @@ const initialState: AuthState = {
   error: { auth: null },
 };
 
+const USER_FLAGS = new Set(['notCompleted', 'notHaveName', 'notVerified', 'token']);
+
+/** The answer holds a user record, not just the flags derived from its code. */
+const holdsUser = (answer: UserResponse): boolean =>
+  Object.keys(answer.data ?? {}).some((key) => !USER_FLAGS.has(key));
+
 function splitUserAnswer(answer: UserResponse): UserResult {
+  // A page, null or a list where the user belongs must not replace the customer with nobody.
+  if (!holdsUser(answer)) throw new AppFailure(i18n._({ id: 'fX4rQa' }));
   const { token, ...user } = answer.data;
-  return { user: user as StoredUser, token: typeof token === 'string' && token !== '' ? token : null };
+  return { user: user as StoredUser, token: looksLikeToken(token) ? token : null };
+}
+
+/** A write that answered without the user: keep the one held and ask for the profile again. */
+async function userAfterWrite(answer: UserResponse, dispatch: AppThunkApi['dispatch']): Promise<UserResult> {
+  if (!holdsUser(answer)) void dispatch(getUserInfo());
+  return splitUserAnswer(answer);
 }
 
 // Deleted in this order and awaited, so a finished sign-out has no token left.
@@ -126,12 +143,12 @@ export const getUserInfo = createNormalizedThunk<UserResult>('auth/getUserInfo',
 
 export const updateUser = createNormalizedThunk<UserResult, ProfileUpdateRequest>(
   'auth/updateUser',
-  async (values) => splitUserAnswer(await apiService.updateUser(values)),
+  async (values, { dispatch }) => userAfterWrite(await apiService.updateUser(values), dispatch),
 );
 
 export const updateUserData = createNormalizedThunk<UserResult, UpdateContentsRequest>(
   'auth/updateUserData',
-  async (values) => splitUserAnswer(await apiService.updateUserContents(values)),
+  async (values, { dispatch }) => userAfterWrite(await apiService.updateUserContents(values), dispatch),
 );
 
 export const updateCommPreferences = createNormalizedThunk<UserResponse, CommPreferencesChange>(
@@ -186,7 +203,7 @@ const authSlice = createSlice({
     restoreAuth(state, action: PayloadAction<RestoreAuthPayload | undefined>) {
       state.loading.auth = false;
       const { token, user } = action.payload ?? {};
-      if (typeof token === 'string' && token !== '') takeToken(state, token);
+      if (looksLikeToken(token)) takeToken(state, token);
       if (user) {
         // The token lives in its own field and the secure store only.
         const { token: _token, ...rest } = user as User;

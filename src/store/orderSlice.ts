@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { AppFailure } from '@/api/ErrorNormalizer';
 import type {
   BasketLine,
   CreatedOrder,
@@ -14,6 +15,7 @@ import type {
   Promotion,
   SuggestedProduct,
 } from '@/api/types';
+import { i18n } from '@/localization/i18n';
 import { logger, LoggerService } from '@/services/LoggerService';
 import type { RootState } from '@/store';
 import { createNormalizedThunk } from '@/store/thunk';
@@ -248,7 +250,13 @@ export const createOrder = createNormalizedThunk<CreatedOrder | null, void>(
       payment_token: selectedPaymentMethod ?? '',
     } as CreateOrderRequest;
 
-    return (await apiService.createOrder(request)) ?? null;
+    const created = await apiService.createOrder(request);
+    // Without an order id nothing can follow (add-ons, the success screen): not a success.
+    const orderId = created?.order_id;
+    if ((typeof orderId !== 'number' && typeof orderId !== 'string') || orderId === '' || orderId === 0) {
+      throw new AppFailure(i18n._({ id: 'fX4rQa' }));
+    }
+    return created ?? null;
   },
 );
 
@@ -303,7 +311,7 @@ export const completeEcommBasket = createNormalizedThunk<unknown, void>(
     const { successOrderData, selectedPaymentMethod } = getState().order;
     const orderId = successOrderData?.order_id ?? 0;
     // 0 is what "no created order" reads as: never send it.
-    if (!orderId) throw new Error('Order ID is required');
+    if (!orderId) throw new AppFailure(i18n._({ id: 'nO7dRq' }));
     const data = await apiService.completeEcommBasket({ order_id: orderId, payment_token: selectedPaymentMethod ?? '' });
     const after = getState();
     void logger.logEvent(

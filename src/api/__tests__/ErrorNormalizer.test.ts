@@ -59,6 +59,11 @@ describe('failureMessage', () => {
     ['a failure without a message', { name: 'Error' }, ''],
     ['nothing', undefined, ''],
     ['a non-text message', { message: 42 }, ''],
+    ['a service rejection, in its own words', new ServerRejection({ errorCode: '02', message: 'Kod hatalı' }), 'Kod hatalı'],
+    ['an HTTP failure, never in the client\'s words', httpFailure(500, 'Internal Server Error'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['a time-out, never in the client\'s words', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.'],
+    ['a 2xx page that is not JSON', new UnreadableAnswer(200), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['a record read the wrong way', new TypeError('x.map is not a function'), 'Beklenmeyen bir hata oluştu.'],
   ])('%s', (_name, failure, expected) => {
     expect(failureMessage(failure)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { Ionicons } from '@/components/icons';
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { looksLikeToken } from '@/api/token';
 import { useLingui } from '@lingui/react';
 import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -41,7 +42,7 @@ function signInOf(answer: UserResponse, completing: boolean): { user: StoredUser
   const data: Record<string, unknown> =
     typeof answer?.data === 'object' && answer.data !== null ? (answer.data as Record<string, unknown>) : {};
   const { token, ...user } = data;
-  const hasToken = typeof token === 'string' && token !== '';
+  const hasToken = looksLikeToken(token);
   const hasUser = Object.keys(user).some((key) => !(FLAGS as readonly string[]).includes(key));
   if (completing ? !hasUser : !hasToken) {
     throw new SignInRefused(typeof answer?.message === 'string' ? answer.message : '');

@@ -169,6 +169,62 @@ describe('user answers and the token mirror', () => {
     expect(await stored('token')).toBe('tok-2');
   });
 
+  describe('an answer without the user record', () => {
+    const odd: [string, unknown][] = [
+      ['null', null],
+      ['a text', 'Hello'],
+      ['a list', [profile()]],
+      ['no data at all', undefined],
+    ];
+
+    it.each(odd)('keeps the customer when a profile read answers with %s', async (_n, data) => {
+      const store = await signedIn();
+      await later(40, null);
+      mock.onPost('/v1/user/profile/me').replyOnce(...ok(data));
+
+      await expect(store.dispatch(getUserInfo()).unwrap()).rejects.toMatchObject({
+        message: "Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.",
+      });
+      expect(getUser(store.getState())?.name).toBe('Ayşe Yılmaz');
+    });
+
+    it.each([
+      ['updateUser', '/v1/user/profile/update', (s: Store) => s.dispatch(updateUser({ name: 'Ayşe Kaya' }))],
+      ['updateUserData', '/v1/user/update_contents', (s: Store) => s.dispatch(updateUserData({ kvkk: true }))],
+    ])('%s fails, keeps the customer and reloads the profile', async (_n, path, op) => {
+      const store = await signedIn();
+      await later(40, null);
+      mock.resetHistory();
+      mock.onPost(path).replyOnce(...ok(null));
+      mock.onPost('/v1/user/profile/me').replyOnce(...ok(profile({ name: 'Ayşe Kaya' })));
+
+      const action = await op(store);
+      expect(action.type).toMatch(/rejected$/);
+      expect(getUser(store.getState())?.name).toBe('Ayşe Yılmaz');
+      await later(10, null);
+      expect(mock.history.post.filter((r) => r.url === '/v1/user/profile/me')).toHaveLength(1);
+      expect(getUser(store.getState())?.name).toBe('Ayşe Kaya');
+    });
+  });
+
+  it.each([
+    ['markup', '<script>alert(1)</script>'],
+    ['a record', { value: 'x' }],
+    ['100,000 characters', 'a'.repeat(100_000)],
+    ['blanks inside', 'abc def ghi'],
+  ])('takes no token that is %s', async (_n, token) => {
+    const store = await signedIn();
+    await later(40, null);
+    mock.onPost('/v1/user/profile/me').replyOnce(...ok(profile({ token })));
+
+    await store.dispatch(getUserInfo()).unwrap();
+    store.dispatch(restoreAuth({ token: token as string }));
+    await flush();
+
+    expect(store.getState().auth.token).toBe('tok-1');
+    expect(await stored('token')).toBe('tok-1');
+  });
+
   it('stores nothing when the profile request fails, and unwraps to the message', async () => {
     const store = await signedIn();
     mock.onPost('/v1/user/profile/me').replyOnce(...refused('Profil alınamadı'));

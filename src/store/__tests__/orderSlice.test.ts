@@ -370,6 +370,23 @@ describe('createOrder', () => {
     expect(store.getState().order.successOrderData).toEqual({ order_id: 901, cargo_code: 'K1' });
   });
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a record without an order id', { cargo_code: 'K1' }],
+    ['an empty order id', { order_id: '' }],
+    ['an order id that is a record', { order_id: { id: 1 } }],
+    ['a list', [{ order_id: 901 }]],
+  ])('is no success when the answer holds %s', async (_name, data) => {
+    const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
+    const before = store.getState().order;
+    mock.onPost('/v1/orders/create/cargo').replyOnce(...ok(data));
+
+    await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({
+      message: 'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
+    });
+    expect(store.getState().order).toBe(before);
+  });
+
   it('fails with the service message and leaves the order being built as it was', async () => {
     const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
     const before = store.getState().order;
@@ -461,11 +478,11 @@ describe('completeEcommBasket', () => {
   it.each([
     ['no created order', null],
     ['an order id of 0', { order_id: 0 }],
-  ])('fails with "Order ID is required" and sends nothing for %s', async (_name, successOrderData) => {
+  ])('fails with a text of the catalogue and sends nothing for %s', async (_name, successOrderData) => {
     const store = storeWith({ order: { successOrderData, selectedEcommProducts: { 5: 1 } } });
 
     await expect(store.dispatch(completeEcommBasket()).unwrap()).rejects.toMatchObject({
-      message: 'Order ID is required',
+      message: 'Bu ürünler için oluşturulmuş bir sipariş bulunamadı.',
     });
     expect(mock.history.post.filter((r) => r.url === '/v1/ecommerce/basket/complete')).toHaveLength(0);
     expect(purchases()).toHaveLength(0);
