@@ -1,6 +1,11 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useLingui } from '@lingui/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { failureMessage } from '@/api/ErrorNormalizer';
 
 import { CampaignPopupChecker } from '@/components/CampaignPopupChecker';
+import { ErrorView } from '@/components/ErrorView';
 import { ConsentChecker } from '@/components/ConsentChecker';
 import { sendFirebaseTokenToServer, useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { navigateRoot, resetRoot, resetToWelcome } from '@/navigation/navigationRef';
@@ -17,6 +22,7 @@ import {
   logoutUser,
   restoreAuth,
 } from '@/store/authSlice';
+import { isServiceRefusal } from '@/store/thunk';
 
 const SIGN_IN_EXPIRED = '01';
 
@@ -30,7 +36,13 @@ async function readStoredToken(): Promise<string | null> {
   }
 }
 
-/** Restores the stored sign-in; resolves with the token when a user was restored. */
+/** The service could not be asked: the stored sign-in stays and the customer may retry. */
+class Unreachable extends Error {}
+
+/**
+ * Restores the stored sign-in; resolves with the token when a user was restored.
+ * Fails with `Unreachable` when the profile could not be loaded for want of the service.
+ */
 async function checkAuth(dispatch: AppDispatch): Promise<string | undefined> {
   const token = await readStoredToken();
   if (!token) {
@@ -47,29 +59,72 @@ async function checkAuth(dispatch: AppDispatch): Promise<string | undefined> {
     }
     // Otherwise the stack leaves "Welcome" by itself once the user is set.
     return token;
-  } catch {
-    // Refused, unreachable or timed out: a token survives only with its profile.
+  } catch (failure) {
+    // Only the service's own no ends the sign-in ("01" and 401 end it in the
+    // client already); an outage, a time-out or an unreadable answer keep it.
+    if (!isServiceRefusal(failure)) throw new Unreachable(failureMessage(failure));
     await dispatch(logoutUser());
     return undefined;
   }
 }
 
-/** Runs the sign-in restore once, when its holder is first shown. */
-export function useAuthCheck(onDone: (token?: string) => void): void {
+/**
+ * Runs the sign-in restore once, when its holder is first shown. When the
+ * service cannot be reached it gives the failure's text and a retry instead.
+ */
+export function useAuthCheck(onDone: (token?: string) => void): { unreachable: string | null; retry: () => void } {
   const dispatch = useAppDispatch();
   const started = useRef(false);
+  const running = useRef(false);
   const onDoneRef = useRef(onDone);
+  const [unreachable, setUnreachable] = useState<string | null>(null);
 
   useEffect(() => {
     onDoneRef.current = onDone;
   }, [onDone]);
 
+  const run = useCallback(() => {
+    // A double tap on the retry sends one profile request.
+    if (running.current) return;
+    running.current = true;
+    checkAuth(dispatch)
+      .then(
+        (token) => {
+          setUnreachable(null);
+          onDoneRef.current(token);
+        },
+        (failure: unknown) => {
+          setUnreachable(failureMessage(failure));
+          hideSplash();
+        },
+      )
+      .finally(() => {
+        running.current = false;
+      });
+  }, [dispatch]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkAuth(dispatch).then((token) => onDoneRef.current(token));
-  }, [dispatch]);
+    run();
+  }, [run]);
+
+  return { unreachable, retry: run };
 }
+
+/** Over the app while the stored sign-in waits for the service. */
+function StartupRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { _ } = useLingui();
+  return (
+    <View style={styles.retry} role="alert">
+      <ErrorView error={[message, _({ id: 'cN5uRs' })].filter(Boolean).join('\n')} onHandler={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  retry: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF', justifyContent: 'center', padding: 24 },
+});
 
 /** Start-up sign-in, splash, notification prompt and sign-in expiry; draws the two gates after its children. */
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -101,7 +156,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [dispatch, checkPermission],
   );
 
-  useAuthCheck(onDone);
+  const { unreachable, retry } = useAuthCheck(onDone);
 
   const signedIn = user != null;
   useEffect(() => {
@@ -121,6 +176,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       {children}
       <ConsentChecker />
       <CampaignPopupChecker />
+      {unreachable !== null ? <StartupRetry message={unreachable} onRetry={retry} /> : null}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
 
-import { ErrorNormalizer } from '@/api/ErrorNormalizer';
+import { ErrorNormalizer, ServerRejection } from '@/api/ErrorNormalizer';
 
 import type { AppDispatch, RootState } from './index';
 
@@ -17,6 +17,24 @@ export interface AppThunkConfig {
 
 /** The error name of a request given up because its customer has left; its action never reaches the slices. */
 export const CUSTOMER_LEFT = 'CustomerLeft';
+
+/** The name a normalised failure carries when the service itself said no. */
+const REFUSED = 'ServiceRefusal';
+
+function saidNo(error: unknown): boolean {
+  if (error instanceof ServerRejection) return true;
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 401 || status === 403;
+}
+
+/**
+ * True for an unwrapped failure in which the service refused (a rejection,
+ * HTTP 401 or 403), false when it could not be asked (no connection, time-out,
+ * server error, an unreadable answer).
+ */
+export function isServiceRefusal(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === REFUSED;
+}
 
 export type AppThunkApi = Parameters<AsyncThunkPayloadCreator<unknown, unknown, AppThunkConfig>>[1];
 
@@ -60,7 +78,9 @@ function customerLeftError(): Error {
  * carry the request config (token, body) and must never reach actions or state.
  */
 export function normalizedError(error: unknown): Error {
-  return new Error(ErrorNormalizer.getMessage(error));
+  const normalized = new Error(ErrorNormalizer.getMessage(error));
+  if (saidNo(error)) normalized.name = REFUSED;
+  return normalized;
 }
 
 export interface NormalizedThunkOptions {

@@ -12,7 +12,7 @@ import { createStore, type AppStore } from '@/store';
 import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
-import { act, screen } from '../../../test/render';
+import { act, fireEvent, screen } from '../../../test/render';
 import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.mock('@/platform/notifications');
@@ -90,14 +90,48 @@ describe('start-up with a stored token', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  it('without network: the token is deleted, the welcome screen shows and the splash goes', async () => {
-    http.onPost(PROFILE).networkError();
+  const unreachable: [string, (h: MockAdapter) => unknown, string][] = [
+    ['no network', (h) => h.onPost(PROFILE).networkErrorOnce(), 'İnternet bağlantınızı kontrol ediniz.'],
+    ['a time-out', (h) => h.onPost(PROFILE).timeoutOnce(), 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.'],
+    ['HTTP 500', (h) => h.onPost(PROFILE).replyOnce(500, 'Internal Server Error'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['an HTML page with 200', (h) => h.onPost(PROFILE).replyOnce(200, '<html><body>Wi-Fi login</body></html>'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['a profile answer without the user', (h) => h.onPost(PROFILE).replyOnce(200, { status: 'OK', data: null }), 'The service\'s answer could not be read. Please try again.'],
+  ];
+
+  it.each(unreachable)('with %s: keeps the sign-in, says why and signs in on a retry', async (_n, fail, text) => {
+    fail(http);
+    const store = await start();
+
+    expect(await SecureStore.getItemAsync('token')).toBe('stored-token');
+    expect(screen.getByText(new RegExp(text.replace(/[.?]/g, '\\$&')))).toBeTruthy();
+    expect(screen.getByText(/You are still signed in/)).toBeTruthy();
+    expect(hide).toHaveBeenCalledTimes(1);
+
+    http.onPost(PROFILE).reply(200, profileAnswer('00'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => {});
+    await act(async () => {});
+
+    expect(sentTo(PROFILE)).toHaveLength(2);
+    expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
+    expect(screen.queryByText(/You are still signed in/)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(sent()).toEqual(expect.arrayContaining([ACTIVE_ORDER, NOTIFICATION_COUNT]));
+  });
+
+  it.each([
+    ['a refusal of the profile', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '02', message: 'Kullanıcı bulunamadı' })],
+    ['"01"', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '01', message: 'Oturum bitti' })],
+    ['HTTP 401', (h: MockAdapter) => h.onPost(PROFILE).reply(401, {})],
+  ])('with %s: the token is deleted, the welcome screen shows and the splash goes', async (_n, fail) => {
+    fail(http);
     const store = await start();
 
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     expect(store.getState().auth).toEqual(expect.objectContaining({ user: null, token: null }));
     expect(stackNames()).toEqual(['Welcome']);
     expect(screen.getByText('Log in with Phone')).toBeTruthy();
+    expect(screen.queryByText(/You are still signed in/)).toBeNull();
     // Signed out: only the general information is loaded.
     expect(sent()).toContain(GENERAL_INFO);
     expect(sent()).not.toContain(ACTIVE_ORDER);
