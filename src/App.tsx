@@ -15,10 +15,11 @@ import { AlertHost } from '@/components/AlertHost';
 import { AppVersionHandler } from '@/components/AppVersionHandler';
 import { ConfigurationError } from '@/components/ConfigurationError';
 import { ConfettiProvider } from '@/components/ConfettiProvider';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingProvider } from '@/components/LoadingProvider';
 import { Localization } from '@/localization/Localization';
 import { linking } from '@/navigation/linking';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 import { Root } from '@/navigation/Root';
 import { resetBadgeCount } from '@/platform/notifications';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -26,6 +27,11 @@ import { NotificationHandler } from '@/components/NotificationHandler';
 import { API_URL_ERROR } from '@/services/settings';
 import { initializeApp } from '@/startup';
 import { store } from '@/store';
+
+// After a failure that took the whole tree down: start again on the Home tab.
+const backToHome = () => {
+  void resetRoot([{ name: 'Main', params: { screen: 'Home' } }]);
+};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -64,6 +70,7 @@ export default function App() {
         <StatusBar style="dark" />
         <ConfettiProvider>
           <Localization>
+            <ErrorBoundary where="root" onBack={backToHome}>
             <StoreProvider store={store}>
               <LoadingProvider>
                 {/* Outside the sheet provider: sheets portal through the nearest
@@ -85,6 +92,7 @@ export default function App() {
                 </PortalProvider>
               </LoadingProvider>
             </StoreProvider>
+            </ErrorBoundary>
             {/* Draws alerts where the system cannot (the browser build). */}
             <AlertHost />
           </Localization>

@@ -9,10 +9,11 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { colors } from './colors';
 import { RenderRightActions } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
+import { textOf } from '@/components/textOf';
 
 /** District, street, then city/country; a missing part is empty text. */
 export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {
-  const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const part = textOf;
   return `${part(address.district)} ${part(address.address)} ${part(address.city)}/${part(address.country)}`;
 }
 
@@ -37,7 +38,7 @@ export function AddressCard({ address, checked = false, onPress, type = 'default
       style={[styles.card, selected && styles.cardChecked]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{textOf(title)}</Text>
         <Text style={styles.line}>{getAddressText(address)}</Text>
       </View>
       {onPress && type === 'default' ? <Feather name="chevron-right" size={18} color="#ccc" /> : null}

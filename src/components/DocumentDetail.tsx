@@ -12,6 +12,7 @@ import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
 import { colors } from './colors';
 import { Loading } from './Loading';
 import { ServerHtml } from './ServerHtml';
+import { textOf } from '@/components/textOf';
 
 export interface DocumentDetailProps {
   type?: TextContentType;
@@ -60,7 +61,7 @@ export function DocumentDetail({ type, standalone = false, showTitle = standalon
   const horizontal = standalone ? 0 : 20;
   const body = (
     <>
-      {showTitle && content?.title ? <Text style={styles.title}>{content.title}</Text> : null}
+      {showTitle && textOf(content?.title) ? <Text style={styles.title}>{textOf(content?.title)}</Text> : null}
       <ServerHtml html={content?.description} contentWidth={width - horizontal * 2} tagsStyles={TAGS_STYLES} />
       {error ? <Text style={styles.error}>{_({ id: 'TEDiIl' })}</Text> : null}
     </>

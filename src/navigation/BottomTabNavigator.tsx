@@ -10,8 +10,14 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { NewOrderButton } from './NewOrderButton';
 import { TABS, type TabParamList, type TabRouteName } from './routes';
 import { TAB_SCREENS } from './screens';
+import { boundedLoader } from './withScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab loaded on first show and wrapped once, so it keeps its identity across renders.
+const BOUNDED_TABS = Object.fromEntries(
+  Object.entries(TAB_SCREENS).map(([name, load]) => [name, boundedLoader(load, name)]),
+) as typeof TAB_SCREENS;
 
 export const TAB_ACTIVE = '#4933AA';
 export const TAB_INACTIVE = '#555';
@@ -90,7 +96,7 @@ export function BottomTabNavigator() {
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              getComponent={TAB_SCREENS[tab.name]}
+              getComponent={BOUNDED_TABS[tab.name]}
               options={{
                 title,
                 headerShown: tab.header === 'tab',

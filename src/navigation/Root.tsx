@@ -15,6 +15,7 @@ import { HEADER_BACKGROUND, orderFlowHeaderOptions } from './orderFlowHeader';
 import { ProtectedScreen } from './ProtectedScreen';
 import { ROUTES, type RootStackParamList, type RouteName, type RouteSpec } from './routes';
 import { SCREENS } from './screens';
+import { boundedLoader } from './withScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,17 +33,12 @@ function guarded(Screen: AnyScreen, name: RouteName): AnyScreen {
   return GuardedScreen;
 }
 
-function once(load: () => AnyScreen): () => AnyScreen {
-  let screen: AnyScreen | undefined;
-  return () => (screen ??= load());
-}
-
 // Each screen is loaded when its route is first shown, and wrapped once, so
 // it keeps its identity across renders of the stack.
 const GET_COMPONENT = Object.fromEntries(
   ROUTES.map((spec) => {
     const load = spec.name === 'Main' ? () => BottomTabNavigator : SCREENS[spec.name];
-    return [spec.name, once(spec.guarded ? () => guarded(load(), spec.name) : load)];
+    return [spec.name, boundedLoader(spec.guarded ? () => guarded(load(), spec.name) : load, spec.name)];
   }),
 ) as Record<RouteName, () => AnyScreen>;
 

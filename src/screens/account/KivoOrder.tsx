@@ -23,6 +23,7 @@ import { resetOrder } from '@/store/orderSlice';
 import { getPaymentMethods } from '@/store/paymentSlice';
 
 import { PrivilegeCard } from './components/PrivilegeCard';
+import { textOf } from '@/components/textOf';
 
 const KIVO_ID = 4;
 const DEFAULT_DETAIL_ID = '4';
@@ -124,19 +125,21 @@ export function KivoOrder() {
     </Button>
   );
 
-  const textOf = (key: 'text_1' | 'text_2' | 'text_3' | 'text_4'): Partial<MembershipText> => detail?.[key] ?? {};
+  const membershipText = (key: 'text_1' | 'text_2' | 'text_3' | 'text_4'): Partial<MembershipText> => 
+    // A membership text that is not a record has no title or description.
+    typeof detail?.[key] === 'object' && detail?.[key] !== null ? (detail?.[key] as Partial<MembershipText>) : {};
 
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
         <Loading floating visible={loading} />
-        <Text style={styles.heading}>{detail?.main_title ?? ''}</Text>
+        <Text style={styles.heading}>{textOf(detail?.main_title)}</Text>
         <View style={styles.privileges}>
           {PRIVILEGES.map((privilege) => (
             <PrivilegeCard
               key={privilege.key}
-              title={textOf(privilege.key).title ?? ''}
-              description={privilege.withDescription ? textOf(privilege.key).desc : undefined}
+              title={textOf(membershipText(privilege.key).title)}
+              description={privilege.withDescription ? textOf(membershipText(privilege.key).desc) : undefined}
               backgroundColor={privilege.background}
               iconColor={privilege.badge}
               icon={<Ionicons name={privilege.icon} size={24} color={colors.white} />}
@@ -147,7 +150,7 @@ export function KivoOrder() {
           <>
             <FormSection title={_({ id: 'euaIlf' })} noContainer error={errors.payment_method_id}>
               <PaymentMethod value={ownCard} onChange={(token) => setCardToken(token || null)} />
-              {textOf('text_4').title ? <Text style={styles.note}>{textOf('text_4').title}</Text> : null}
+              {textOf(membershipText('text_4').title) ? <Text style={styles.note}>{textOf(membershipText('text_4').title)}</Text> : null}
             </FormSection>
             <Checkbox
               checked={accepted}

@@ -11,6 +11,7 @@ import { fetchCredits, getCredits } from '@/store/promotionsSlice';
 
 import { InfoCallCard } from './components/InfoCallCard';
 import { PackageCard } from './components/PackageCard';
+import { textOf } from '@/components/textOf';
 
 /** The credit packages and the number to call for a new one. */
 export function MyPackages() {
@@ -26,7 +27,7 @@ export function MyPackages() {
         // Names may repeat; the index keeps the keys apart.
         keyExtractor={(item, index) => `${item.name}${index}`}
         renderItem={({ item }) => (
-          <PackageCard title={item.name} description={_({ id: 'vWnWA9', values: { 0: item.available_credits } })} />
+          <PackageCard title={textOf(item.name)} description={_({ id: 'vWnWA9', values: { 0: textOf(item.available_credits) } })} />
         )}
         onRefresh={(force?: boolean) => dispatch(fetchCredits(force)).unwrap()}
         ListEmptyComponent={

@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCampaignDetail, getCampaignById, getCampaignsLoading } from '@/store/campaignSlice';
 import { addPromotionCode, getPromotionsAddError } from '@/store/promotionsSlice';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
+import { textOf } from '@/components/textOf';
 
 const SIDE_PADDING = 20;
 
@@ -92,7 +93,7 @@ export function CampaignsDetailScreen() {
             <Image source={{ uri: campaign.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
-        {campaign ? <Text style={styles.title}>{campaign.title}</Text> : null}
+        {campaign ? <Text style={styles.title}>{textOf(campaign.title)}</Text> : null}
         {campaign?.description ? (
           <ServerHtml html={campaign.description} contentWidth={width - SIDE_PADDING * 2} tagsStyles={TAGS_STYLES} />
         ) : null}
@@ -101,7 +102,7 @@ export function CampaignsDetailScreen() {
       {showFooter ? (
         <FooterSection>
           <Button fluid onPress={join}>
-            {campaign.detail_button}
+            {textOf(campaign.detail_button)}
           </Button>
         </FooterSection>
       ) : null}

@@ -23,6 +23,7 @@ import { InfoCard } from './components/InfoCard';
 import { ServiceCard } from './components/ServiceCard';
 import { referralMessage, referralValue } from './referral';
 import { servicesScreens } from './servicesScreens';
+import { textOf } from '@/components/textOf';
 
 const SCREEN_BACKGROUND = '#FAFAFB';
 const KIVO_BANNER = require('../../assets/pictures/kivo-bg.webp');
@@ -112,7 +113,7 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
         <View>
-          <Text style={styles.hello}>{_({ id: 'GxhsAJ', values: { 0: user?.name || _({ id: 'ejbTty' }) } })}</Text>
+          <Text style={styles.hello}>{_({ id: 'GxhsAJ', values: { 0: textOf(user?.name) || _({ id: 'ejbTty' }) } })}</Text>
           <Text style={styles.headline}>{_({ id: 'ioLGc5', values: { 0: '\n' } })}</Text>
         </View>
 
@@ -139,7 +140,7 @@ export function HomeScreen() {
             {showcase.map((entry) => (
               <ServiceCard
                 key={entry.id}
-                title={entry.title}
+                title={textOf(entry.title)}
                 image={entry.image}
                 onPress={() => navigation.navigate('ServiceDetail', { serviceId: entry.id, title: entry.title })}
               />

@@ -30,6 +30,7 @@ import { fetchEcommProducts, getEcommProducts } from '@/store/serviceSlice';
 import { getBasketSummary, hasBasketItems } from './basketSummary';
 import { ProductCard } from './components/ProductCard';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
+import { textOf } from '@/components/textOf';
 
 const SNAP_POINTS = ['60%'];
 const COLUMN_GAP = 8;
@@ -110,7 +111,7 @@ export function DiscountedItems() {
           return (
             <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
               <ProductCard
-                title={item.name}
+                title={textOf(item.name)}
                 description={`₺${item.price ?? ''}`}
                 image={item.image}
                 amount={amount}
@@ -147,7 +148,7 @@ export function DiscountedItems() {
             {summary.lines.map((line, index) => (
               <View key={index} style={styles.line}>
                 <View style={styles.lineText}>
-                  <Text style={styles.lineName}>{line.name}</Text>
+                  <Text style={styles.lineName}>{textOf(line.name)}</Text>
                   <Text style={styles.lineQuantity}>{_({ id: 'B9ToLO', values: { 0: line.quantity } })}</Text>
                 </View>
                 <Text style={styles.lineTotal}>{formatCurrency(line.total)}</Text>

@@ -17,6 +17,7 @@ import {
   getSupportListWithCategory,
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
+import { textOf } from '@/components/textOf';
 
 const isSet = (value: unknown) => Boolean(value);
 
@@ -50,7 +51,7 @@ export function SupportDetailScreen() {
     <View style={styles.root}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom || 20 }]}>
         {isSet(categoryId) ? <MenuList items={rows} onPressItem={openQuestion} /> : null}
-        {showAnswer ? <Text style={styles.answer}>{answer ?? ''}</Text> : null}
+        {showAnswer ? <Text style={styles.answer}>{textOf(answer)}</Text> : null}
       </ScrollView>
       <Loading floating visible={loading} />
     </View>

@@ -9,6 +9,7 @@ import { PaymentIcon } from '@/components/PaymentIcon';
 import { RenderRightActions } from '@/components/RenderRightActions';
 import { useSwipeableRow } from '@/components/SwipeableProvider';
 import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
+import { textOf } from '@/components/textOf';
 
 export interface CreditCardCardProps {
   method: SavedCard;
@@ -39,8 +40,8 @@ export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProp
     >
       <Pressable role="button" onPress={onPress} style={styles.card}>
         <View style={styles.texts}>
-          {method.cardNamebyUser ? <Text style={styles.name}>{method.cardNamebyUser}</Text> : null}
-          <Text style={styles.number}>{method.maskedCardNumber}</Text>
+          {textOf(method.cardNamebyUser) ? <Text style={styles.name}>{textOf(method.cardNamebyUser)}</Text> : null}
+          <Text style={styles.number}>{textOf(method.maskedCardNumber)}</Text>
         </View>
         <PaymentIcon type={brand} height={20} />
       </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationEntry } from '@/api/types';
 import { colors } from '@/components/colors';
 import { PRIMARY_FONT } from '@/services/constants';
+import { textOf } from '@/components/textOf';
 
 export interface NotificationCardProps {
   notification: NotificationEntry;
@@ -19,8 +20,8 @@ export function NotificationCard({ notification, onPress }: NotificationCardProp
       style={styles.card}
     >
       {unread ? <View testID="notification-unread" style={styles.dot} /> : null}
-      <Text style={styles.description}>{notification.description}</Text>
-      <Text style={styles.date}>{notification.created_at}</Text>
+      <Text style={styles.description}>{textOf(notification.description)}</Text>
+      <Text style={styles.date}>{textOf(notification.created_at)}</Text>
     </Pressable>
   );
 }

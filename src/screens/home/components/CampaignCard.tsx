@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Campaign } from '@/api/types';
 import { colors } from '@/components/colors';
 import { PRIMARY_FONT } from '@/services/constants';
+import { textOf } from '@/components/textOf';
 
 export interface CampaignCardProps {
   campaign: Campaign;
@@ -22,7 +23,7 @@ export function CampaignCard({ campaign, onPress }: CampaignCardProps) {
           <Image source={{ uri: campaign.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
-      <Text style={styles.title}>{campaign.title}</Text>
+      <Text style={styles.title}>{textOf(campaign.title)}</Text>
     </Pressable>
   );
 }

@@ -261,14 +261,22 @@ describe('creating the order', () => {
     expect(stackRoutes()[0]).toEqual({ name: 'Main', params: { screen: 'Main' } });
   });
 
-  it('logs "unknown" as the transaction of an answer without an order id', async () => {
-    http.onPost('/v1/orders/create/cargo').reply(...ok({}));
+  it.each<[string, number, unknown]>([
+    ['an answer without an order id', 200, { status: 'OK', errorCode: '00', data: {} }],
+    ['an HTML page with 200', 200, '<!doctype html><html><body>Hotel Wi-Fi</body></html>'],
+  ])('is no success on %s: the failure shows, the order stays and nothing is logged', async (_n, status, body) => {
+    http.onPost('/v1/orders/create/cargo').reply(status, body);
     const store = await showSummary();
     await reachable(store);
     await pressCreate();
-    expect(jest.mocked(logEvent).mock.calls.find(([, name]) => name === 'purchase')?.[2]).toMatchObject({
-      transaction_id: 'unknown',
-    });
+    await settleSheets();
+
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.queryByText(/Request failed|Order ID/)).toBeNull();
+    expect(stackRoutes().at(-1)?.name).toBe('summary');
+    expect(store.getState().order.successOrderData).toBeNull();
+    expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
+    expect(jest.mocked(logEvent).mock.calls.some(([, name]) => name === 'purchase')).toBe(false);
   });
 
   it('shows a refused creation in the status sheet and keeps every input, the consent included', async () => {

@@ -28,6 +28,7 @@ import {
   type CategoryTag,
   type QuantityMap,
 } from './selection';
+import { textOf } from '@/components/textOf';
 
 export const SEARCH_MAX_LENGTH = 50;
 
@@ -133,7 +134,7 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
           onPress={() => chooseTag(item.id)}
           style={[styles.tag, selected && styles.tagSelected]}
         >
-          <Text style={[styles.tagText, selected && styles.tagTextSelected]}>{item.title}</Text>
+          <Text style={[styles.tagText, selected && styles.tagTextSelected]}>{textOf(item.title)}</Text>
         </Pressable>
       );
     },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/api/types';
 import { colors } from '@/components/colors';
 import { PRIMARY_FONT } from '@/services/constants';
+import { textOf } from '@/components/textOf';
 
 export interface ProductQuantityRowProps {
   product: Product;
@@ -17,7 +18,7 @@ function ProductQuantityRowComponent({ product, quantity, onQuantityChange }: Pr
   return (
     <View style={styles.row} testID={`product-row-${product.id}`}>
       <View style={styles.texts}>
-        <Text style={styles.name}>{product.name}</Text>
+        <Text style={styles.name}>{textOf(product.name)}</Text>
         <Text style={styles.price}>₺{product.price}</Text>
       </View>
       <View style={styles.controls}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Promotion } from '@/api/types';
 import { colors } from '@/components/colors';
 import { PRIMARY_FONT } from '@/services/constants';
+import { textOf } from '@/components/textOf';
 
 export interface PromotionCardProps {
   promotion: Promotion;
@@ -39,7 +40,7 @@ export function PromotionCard({ promotion, selectable = false, selected = false 
       {_({ id: '0qtC4C', values: { value_with_text: promotion.value_with_text ?? '' } })}
     </Text>
   );
-  const ticket = <Ticket code={promotion.code} ground={ground} />;
+  const ticket = <Ticket code={textOf(promotion.code)} ground={ground} />;
 
   return (
     <View style={selectable ? styles.bare : styles.card}>
@@ -59,7 +60,7 @@ export function PromotionCard({ promotion, selectable = false, selected = false 
           </>
         )}
       </View>
-      {promotion.description ? <Text style={styles.description}>{promotion.description}</Text> : null}
+      {textOf(promotion.description) ? <Text style={styles.description}>{textOf(promotion.description)}</Text> : null}
       {promotion.expriration_date ? (
         <Text style={styles.expiry}>
           {_({ id: '55PBfF', values: { expriration_date: promotion.expriration_date } })}

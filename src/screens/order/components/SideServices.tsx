@@ -10,6 +10,7 @@ import { setAdditionalProducts, sortedIds } from '@/store/orderSlice';
 import { fetchSuggestedProducts, getSuggestedProducts } from '@/store/serviceSlice';
 
 import { ProductCheckbox } from './ProductCheckbox';
+import { textOf } from '@/components/textOf';
 
 // About six rows; more scroll within the section.
 const MAX_LIST_HEIGHT = 300;
@@ -75,7 +76,7 @@ function AddOnList({ suggestions, chosen, onToggle, onFirstShow }: AddOnListProp
   const renderItem = useCallback(
     ({ item, index }: { item: SuggestedProduct; index: number }) => (
       <ProductCheckbox
-        label={item.name}
+        label={textOf(item.name)}
         price={item.price_amount}
         checked={chosen.includes(item.id)}
         onPress={() => onToggle(item.id)}
