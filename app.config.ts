@@ -14,6 +14,15 @@ const env = (name: string, fallback: string): string => {
 
 export const ANDROID_PACKAGE = 'com.redarov.app';
 
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
 const googleServices = env('GOOGLE_SERVICES_JSON', './google-services.json');
 const hasGoogleServices = fs.existsSync(path.resolve(__dirname, googleServices));
 
@@ -35,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: ANDROID_PACKAGE,
       versionCode: 1,
+      // The sign-in token and cached answers must not leave the device in a backup.
+      allowBackup: false,
       ...(hasGoogleServices ? { googleServicesFile: googleServices } : {}),
       config: { googleMaps: { apiKey: env('EXPO_PUBLIC_GOOGLE_MAPS_KEY', '') } },
       permissions: [
@@ -44,6 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'READ_CALENDAR',
         'WRITE_CALENDAR',
       ],
+      // Added by libraries for features the app does not use: the picker's camera
+      // and microphone, the dev menu's overlay, legacy storage, the advertising id
+      // (Firebase Analytics and the Meta SDK run with advertiser ids off).
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -57,7 +72,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-video', { supportsBackgroundPlayback: false }],
       ['expo-location', { locationWhenInUsePermission: 'Adresinizi bulmak için konumunuz kullanılır.' }],
       ['expo-calendar', { calendarPermission: 'Teslim alma ve teslim tarihlerini takviminize eklemek için.' }],
-      ['expo-image-picker', { photosPermission: 'Destek talebinize fotoğraf eklemek için.' }],
+      [
+        'expo-image-picker',
+        { photosPermission: 'Destek talebinize fotoğraf eklemek için.', cameraPermission: false, microphonePermission: false },
+      ],
       [
         'react-native-fbsdk-next',
         {

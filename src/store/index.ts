@@ -43,6 +43,27 @@ export function hideCardDetails<A extends Action>(action: A): A {
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+const HIDDEN = '<hidden>';
+
+// The sign-in token rides in restoreAuth and in the user answers' results.
+function hideToken<A extends Action>(action: A): A {
+  const { payload } = action as A & { payload?: unknown };
+  if (typeof payload !== 'object' || payload === null || !('token' in payload)) return action;
+  return { ...action, payload: { ...payload, token: HIDDEN } };
+}
+
+/** What a connected debugger may see of an action: no card details, no token. */
+export function debuggerAction<A extends Action>(action: A): A {
+  return hideToken(hideCardDetails(action));
+}
+
+/** What a connected debugger may see of the state: the token is left out. */
+export function debuggerState<S>(state: S): S {
+  const auth = (state as { auth?: { token?: unknown } }).auth;
+  if (!auth || auth.token == null) return state;
+  return { ...state, auth: { ...auth, token: HIDDEN } };
+}
+
 /**
  * A store with every slice at its initial state (or the given part of a state,
  * for tests). Nothing is persisted: only the secure-store entries outlive the app.
@@ -54,7 +75,8 @@ export function createStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument: session } }).concat(customerSessionMiddleware(session)),
-    devTools: { actionSanitizer: hideCardDetails },
+    // Release builds expose nothing to a debugger.
+    devTools: __DEV__ ? { actionSanitizer: debuggerAction, stateSanitizer: debuggerState } : false,
   });
 }
 
