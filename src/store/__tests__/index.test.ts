@@ -54,6 +54,7 @@ describe('what a debugger sees', () => {
           return toolkit.configureStore(options);
         },
       }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/store');
     });
     (global as { __DEV__?: boolean }).__DEV__ = devBefore;
