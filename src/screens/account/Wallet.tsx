@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { getWalletBalance, getWalletBalanceLoading, getWallets } from '@/store/authSlice';
 
 import { WalletPicture } from './components/WalletPicture';
+import { textOf } from '@/components/textOf';
 
 /** The wallet balance: the first entry's price, or the empty wallet. */
 export function Wallet() {
@@ -40,7 +41,9 @@ export function Wallet() {
     void load();
   }, [load]);
 
-  const balance: unknown = Array.isArray(wallets) ? wallets[0]?.price : undefined;
+  const price: unknown = Array.isArray(wallets) ? wallets[0]?.price : undefined;
+  // A price of 0 or an odd value (a record) is no balance.
+  const balance = price ? textOf(price).trim() : '';
 
   // A balance that could not be read is not an empty wallet; one held from before stays.
   if (failure !== null && !balance) {
@@ -60,7 +63,7 @@ export function Wallet() {
       <View style={styles.column}>
         <WalletPicture />
         <Text style={styles.label}>{_({ id: 'UdbTGK' })}</Text>
-        <Text style={styles.balance}>{String(balance).trim()}</Text>
+        <Text style={styles.balance}>{balance}</Text>
         <Text style={styles.note}>{_({ id: '9qeArO' })}</Text>
       </View>
       <Loading floating size="small" text={_({ id: 'VKya9L' })} visible={loading} />

@@ -37,7 +37,7 @@ export function PromotionCard({ promotion, selectable = false, selected = false 
   const ground = selected ? SELECTED_GROUND : colors.white;
   const title = (
     <Text style={[styles.title, selectable && styles.titleSelectable]} numberOfLines={2}>
-      {_({ id: '0qtC4C', values: { value_with_text: promotion.value_with_text ?? '' } })}
+      {_({ id: '0qtC4C', values: { value_with_text: textOf(promotion.value_with_text) } })}
     </Text>
   );
   const ticket = <Ticket code={textOf(promotion.code)} ground={ground} />;
@@ -61,9 +61,9 @@ export function PromotionCard({ promotion, selectable = false, selected = false 
         )}
       </View>
       {textOf(promotion.description) ? <Text style={styles.description}>{textOf(promotion.description)}</Text> : null}
-      {promotion.expriration_date ? (
+      {textOf(promotion.expriration_date) ? (
         <Text style={styles.expiry}>
-          {_({ id: '55PBfF', values: { expriration_date: promotion.expriration_date } })}
+          {_({ id: '55PBfF', values: { expriration_date: textOf(promotion.expriration_date) } })}
         </Text>
       ) : null}
     </View>

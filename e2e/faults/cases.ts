@@ -1,0 +1,207 @@
+// The fault walk's matrix: the roads that load a screen and the writes, and
+// the faults put between the app and the service on one path of each.
+import type { Page, Route } from 'playwright-core';
+
+import { message } from '../messages';
+
+const t = (id: string, values?: Record<string, string | number>) => message('en-US', id, values);
+
+export type FaultKind =
+  | 'http500'
+  | 'silence'
+  | 'refused'
+  | 'html200'
+  | 'noStatus'
+  | 'nullData'
+  | 'textData'
+  | 'arrayForObject'
+  | 'wrongTypes'
+  | 'markup'
+  | 'longStrings'
+  | 'bigLists'
+  | 'code01';
+
+/** Faults after which the screen must say the load or the write failed. */
+export const FAILING: ReadonlySet<FaultKind> = new Set(['http500', 'silence', 'refused', 'html200', 'code01']);
+
+export const ALL_FAULTS: FaultKind[] = [
+  'http500',
+  'silence',
+  'refused',
+  'html200',
+  'noStatus',
+  'nullData',
+  'textData',
+  'arrayForObject',
+  'wrongTypes',
+  'markup',
+  'longStrings',
+  'bigLists',
+  'code01',
+];
+
+// Faults a write is tried with: the ones that make a write look done or not.
+export const WRITE_FAULTS: FaultKind[] = ['http500', 'silence', 'refused', 'html200', 'nullData', 'code01'];
+
+const CORS = { 'access-control-allow-origin': '*' };
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function mapStrings(value: Json, change: (text: string) => Json, budget = { left: Infinity }): Json {
+  if (typeof value === 'string') {
+    if (budget.left <= 0) return value;
+    budget.left -= 1;
+    return change(value);
+  }
+  if (Array.isArray(value)) return value.map((v) => mapStrings(v, change, budget));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapStrings(v, change, budget)]));
+  }
+  return value;
+}
+
+function growLists(value: Json): Json {
+  if (Array.isArray(value)) {
+    if (value.length === 0) return value;
+    const grown: Json[] = [];
+    for (let i = 0; i < 5000; i += 1) {
+      const entry = value[i % value.length];
+      // Distinct ids, as a long real list would have.
+      grown.push(entry && typeof entry === 'object' && !Array.isArray(entry) && 'id' in entry ? { ...entry, id: 100000 + i } : entry);
+    }
+    return grown;
+  }
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growLists(v)]));
+  return value;
+}
+
+/** The answer the service gave, reshaped by the fault. */
+export function reshape(kind: FaultKind, body: { [key: string]: Json }): Json {
+  const data = body.data ?? null;
+  switch (kind) {
+    case 'noStatus': {
+      const { status: _s, errorCode: _e, ...rest } = body;
+      return rest;
+    }
+    case 'nullData':
+      return { ...body, data: null };
+    case 'textData':
+      return { ...body, data: 'unexpected text' };
+    case 'arrayForObject':
+      return { ...body, data: Array.isArray(data) ? { items: data } : [data] };
+    case 'wrongTypes':
+      return { ...body, data: mapStrings(data, (text) => ({ value: text })) };
+    case 'markup':
+      return { ...body, data: mapStrings(data, (text) => `<b>${text}</b><script>window.__hit=1</script><img src=x onerror=alert(1)>`) };
+    case 'longStrings':
+      return { ...body, data: mapStrings(data, (text) => text + 'x'.repeat(100_000), { left: 20 }) };
+    case 'bigLists':
+      return { ...body, data: growLists(data) };
+    default:
+      return body;
+  }
+}
+
+/** Answers one intercepted request with the fault. */
+export async function applyFault(kind: FaultKind, route: Route): Promise<void> {
+  switch (kind) {
+    case 'http500':
+      return route.fulfill({ status: 500, headers: CORS, contentType: 'text/plain', body: 'Internal Server Error' });
+    case 'refused':
+      return route.abort('connectionrefused');
+    case 'silence':
+      // Longer than the client's 30 s limit; the client gives up first.
+      await new Promise((resolve) => setTimeout(resolve, 35_000));
+      return route.abort('timedout').catch(() => undefined);
+    case 'html200':
+      return route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'text/html',
+        body: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+      });
+    case 'code01':
+      return route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'application/json',
+        json: { status: 'ERROR', errorCode: '01', message: 'Oturumunuzun süresi doldu.', data: null },
+      });
+    default: {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { [key: string]: Json };
+      return route.fulfill({ response: answer, headers: { ...answer.headers(), ...CORS }, json: reshape(kind, body) });
+    }
+  }
+}
+
+export interface Road {
+  name: string;
+  /** the request the fault is put on */
+  path: string;
+  /** from a signed-in start on the Home tab to the screen */
+  open(page: Page): Promise<void>;
+  /** a text the screen shows when the service answers well */
+  proof: string;
+}
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function accountMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: t('Y3SwsW') }).first().click();
+  await shown(page, t(entry)).click();
+}
+
+export const ROADS: Road[] = [
+  { name: 'start-up', path: '/v1/user/profile/me', proof: t('GxhsAJ', { 0: 'Ayşe Yılmaz' }), open: async () => undefined },
+  { name: 'wallet', path: '/v1/wallet/list', proof: '₺125,50', open: (page) => accountMenu(page, 'qeNKPO') },
+  { name: 'packages', path: '/v1/credits/list', proof: 'Gömlek Paketi', open: (page) => accountMenu(page, 'Hu065r') },
+  { name: 'addresses', path: '/v1/address/list_v', proof: 'Ev-Moda-k3x', open: (page) => accountMenu(page, 'UX+316') },
+  { name: 'orders', path: '/v1/orders/list', proof: '24015', open: (page) => accountMenu(page, '1Qp+X8') },
+  { name: 'cards', path: '/v1/payment_visa/list', proof: 'Maaş Kartım', open: (page) => accountMenu(page, 'ugfcsB') },
+  { name: 'promotions', path: '/v1/promos/list', proof: 'HOSGELDIN20', open: (page) => accountMenu(page, 'MBkNS3') },
+  {
+    name: 'notifications',
+    path: '/v1/notifications/list',
+    proof: 'Siparişiniz #24012 temizleniyor.',
+    open: async (page) => {
+      await page.getByLabel(t('lolboU')).first().click();
+    },
+  },
+  {
+    name: 'campaigns',
+    path: '/v1/campaign/list',
+    proof: 'Yeni Üyelere %20 İndirim',
+    open: async (page) => {
+      await page.getByRole('tab', { name: t('EdwPKw') }).first().click();
+    },
+  },
+];
+
+export interface Write {
+  name: string;
+  path: string;
+  /** to the form, filled in, ready to send */
+  prepare(page: Page): Promise<void>;
+  /** presses the button that sends it */
+  send(page: Page): Promise<void>;
+  /** a text shown only when the service took it */
+  success: (page: Page) => Promise<boolean>;
+  /** whether the write needs a record in the answer */
+  needsRecord: boolean;
+}
+
+export const WRITES: Write[] = [
+  {
+    name: 'support message',
+    path: '/v1/feedbacks/add',
+    async prepare(page) {
+      await page.getByLabel(t('x4ihCa')).filter({ visible: true }).first().click();
+      await shown(page, 'Sorunuz listede yok mu? Bize yazın').click();
+      await page.getByLabel(t('oUctTf')).filter({ visible: true }).first().fill('The coat came back with a stain.');
+    },
+    send: (page) => page.getByRole('button', { name: t('UhTXhU'), exact: true }).filter({ visible: true }).first().click(),
+    success: async (page) => (await shown(page, 'Mesajınız gönderildi!').count()) > 0,
+    needsRecord: false,
+  },
+];
