@@ -63,11 +63,12 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     if (this.state.failed) {
       return <RenderFailureView onRetry={this.retry} onBack={this.props.onBack ? this.back : undefined} />;
     }
-    return <Fragmented key={this.state.attempt}>{this.props.children}</Fragmented>;
+    return <Attempt key={this.state.attempt}>{this.props.children}</Attempt>;
   }
 }
 
-function Fragmented({ children }: { children: ReactNode }) {
+// Keyed by the attempt, so a retry mounts the children anew.
+function Attempt({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
