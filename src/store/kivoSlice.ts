@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { MembershipDetail, MembershipPurchaseRequest } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
@@ -18,9 +19,8 @@ const initialState: MembershipState = {
 
 /** Membership failures keep their own message, as a plain Error (see promotions). */
 function passOn(error: unknown): never {
-  if (typeof error === 'string') throw new Error(error);
-  const message = (error as { message?: unknown } | null)?.message;
-  throw new Error(typeof message === 'string' ? message : '');
+  // The service's own text passes; the HTTP client's words give way to the normaliser's.
+  throw new Error(failureMessage(error));
 }
 
 /** Without an id the service is asked for the default programme (4). */

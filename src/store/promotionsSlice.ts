@@ -1,6 +1,7 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { CreditPackage, Promotion } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
@@ -26,9 +27,8 @@ const initialState: PromotionsState = {
  * axios error itself carries the request config and token.
  */
 function passOn(error: unknown): never {
-  if (typeof error === 'string') throw new Error(error);
-  const message = (error as { message?: unknown } | null)?.message;
-  throw new Error(typeof message === 'string' ? message : '');
+  // The service's own text passes; the HTTP client's words give way to the normaliser's.
+  throw new Error(failureMessage(error));
 }
 
 export const fetchPromotions = createAppAsyncThunk<Promotion[], boolean | undefined>(

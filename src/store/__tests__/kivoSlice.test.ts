@@ -34,14 +34,14 @@ describe('membership detail', () => {
     expect(getKivoDetailLoading(store.getState())).toBe(false);
   });
 
-  it('passes a transport failure on with its own text and lowers the flag', async () => {
+  it('passes a transport failure on with the normaliser\'s text and lowers the flag', async () => {
     const store = createStore();
     mock.onPost('/v1/kivo/detail').timeoutOnce();
 
     const action = await store.dispatch(fetchKivoDetail(undefined));
 
     expect(action.type).toBe('kivo/fetchKivoDetail/rejected');
-    expect((action as { error: { message: string } }).error.message).toMatch(/timeout/i);
+    expect((action as { error: { message: string } }).error.message).toBe('İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.');
     expect(getKivoDetailLoading(store.getState())).toBe(false);
     expect(getKivoDetail(store.getState())).toBeNull();
   });

@@ -53,8 +53,9 @@ describe('promotion list', () => {
 
   it.each([
     ['a refused answer', () => mock.onPost('/v1/promos/list').replyOnce(...refused('Liste alınamadı')), 'Liste alınamadı'],
-    // Passed on, not normalised: the transport's own text, not the Turkish connection text.
-    ['a connection failure', () => mock.onPost('/v1/promos/list').networkErrorOnce(), 'Network Error'],
+    // The transport's own words never reach the screen.
+    ['a connection failure', () => mock.onPost('/v1/promos/list').networkErrorOnce(), 'İnternet bağlantınızı kontrol ediniz.'],
+    ['HTTP 500', () => mock.onPost('/v1/promos/list').replyOnce(500, 'Internal Server Error'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
   ])('keeps the message of %s and clears it when the next load starts', async (_name, arrange, message) => {
     const store = await storeWithPromotions([promo(1)]);
     await later(40, null);

@@ -172,7 +172,7 @@ describe('adding a promotion code', () => {
 
   it.each([
     ['the service refuses it', (m: MockAdapter) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'This promotion code is not valid.' }), 'This promotion code is not valid.'],
-    ['the connection fails', (m: MockAdapter) => m.onPost('/v1/promos/add').networkError(), 'Network Error'],
+    ['the connection fails', (m: MockAdapter) => m.onPost('/v1/promos/add').networkError(), 'İnternet bağlantınızı kontrol ediniz.'],
     ['a refusal carries no text', (m: MockAdapter) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99' }), 'Please try again later.'],
   ])('shows the failure under the field when %s, keeping the code', async (_name, arrange, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
