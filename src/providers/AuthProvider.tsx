@@ -22,7 +22,7 @@ import {
   logoutUser,
   restoreAuth,
 } from '@/store/authSlice';
-import { isServiceRefusal } from '@/store/thunk';
+import { isCustomerLeft, isServiceRefusal } from '@/store/thunk';
 
 const SIGN_IN_EXPIRED = '01';
 
@@ -61,8 +61,9 @@ async function checkAuth(dispatch: AppDispatch): Promise<string | undefined> {
     return token;
   } catch (failure) {
     // Only the service's own no ends the sign-in ("01" and 401 end it in the
-    // client already); an outage, a time-out or an unreadable answer keep it.
-    if (!isServiceRefusal(failure)) throw new Unreachable(failureMessage(failure));
+    // client already, and the request then ends as its customer having left);
+    // an outage, a time-out or an unreadable answer keep it.
+    if (!isServiceRefusal(failure) && !isCustomerLeft(failure)) throw new Unreachable(failureMessage(failure));
     await dispatch(logoutUser());
     return undefined;
   }

@@ -1,7 +1,7 @@
 import { isRejected, type Middleware } from '@reduxjs/toolkit';
 
 import { customerLeft } from './authSlice';
-import { CUSTOMER_LEFT, type CustomerSession } from './thunk';
+import { isCustomerLeft, type CustomerSession } from './thunk';
 
 /**
  * Counts each time a customer leaves, so that a request started before can
@@ -10,7 +10,7 @@ import { CUSTOMER_LEFT, type CustomerSession } from './thunk';
  */
 export function customerSessionMiddleware(session: CustomerSession): Middleware {
   return () => (next) => (action) => {
-    if (isRejected(action) && action.error.name === CUSTOMER_LEFT) return action;
+    if (isRejected(action) && isCustomerLeft(action.error)) return action;
     if (customerLeft(action)) session.departures += 1;
     return next(action);
   };

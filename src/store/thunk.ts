@@ -18,6 +18,11 @@ export interface AppThunkConfig {
 /** The error name of a request given up because its customer has left; its action never reaches the slices. */
 export const CUSTOMER_LEFT = 'CustomerLeft';
 
+/** True for an unwrapped failure of a request whose customer left while it ran. */
+export function isCustomerLeft(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === CUSTOMER_LEFT;
+}
+
 /** The name a normalised failure carries when the service itself said no. */
 const REFUSED = 'ServiceRefusal';
 
