@@ -162,6 +162,12 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
         else if (road.name === 'campaigns') {
           await page.getByRole('tab', { name: t('aJKBO/') }).first().click();
           await road.open(page);
+          // An odd answer the tab took is its list until the customer comes
+          // back (pull-to-refresh on a phone); only a failure is retried on show.
+          if (!FAILING.has(c.kind) && !(await waitShown(page, road.proof, 3_000))) {
+            await page.reload();
+            await road.open(page);
+          }
         } else {
           await page.goBack();
           await sleep(500);
