@@ -7,17 +7,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStack } from '../devtools/stack';
 import { startStaticServer } from '../devtools/staticServer';
-import { findChromium } from '../e2e/runner';
+import { BROWSER_FLAGS, findChromium } from '../e2e/runner';
 import { exportSizes } from '../scripts/exportSizes.mjs';
 
-const BROWSER_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const FIRST_SCREEN = 'Log in with Phone';
 const BLANK_SCREEN = 'Blank';
 const TARGETS = {

@@ -9,7 +9,7 @@ import { FakeControl } from './fakeControl';
 import { createT, type Walk, type WalkContext } from './walk';
 import { walks as allWalks } from './walks';
 
-const BROWSER_FLAGS = [
+export const BROWSER_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--no-first-run',

@@ -5,10 +5,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { startStack, type Stack } from '../../devtools/stack';
 import { message } from '../messages';
-import { findChromium } from '../runner';
+import { BROWSER_FLAGS, findChromium } from '../runner';
 import { ALL_FAULTS, applyFault, FAILING, ROADS, WRITE_FAULTS, WRITES, type FaultKind, type Road, type Write } from './cases';
 
-const BROWSER_FLAGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const VIEWPORT = { width: 412, height: 915 };
 const WORKERS = Number(process.env.FAULT_WORKERS ?? 6);
 const CORS = { 'access-control-allow-origin': '*' };

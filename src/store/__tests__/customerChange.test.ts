@@ -87,6 +87,31 @@ async function signInOnly(store: Store, name: string) {
   await store.dispatch(getUserInfo());
 }
 
+/** Every load and write of a customer's own data. */
+function customerLoads(store: Store) {
+  return [
+    store.dispatch(fetchNotifications(true)),
+    store.dispatch(getNotificationCount()),
+    store.dispatch(getWalletBalance()),
+    store.dispatch(loadPaymentMethods(true)),
+    store.dispatch(addPaymentMethod({} as never)),
+    store.dispatch(fetchPromotions(true)),
+    store.dispatch(addPromotionCode('X')),
+    store.dispatch(fetchCredits(true)),
+    store.dispatch(fetchKivoDetail(4)),
+    store.dispatch(fetchCampaigns(true)),
+    store.dispatch(checkCampaignPopup()),
+    store.dispatch(fetchActiveOrder()),
+    store.dispatch(fetchSupportList()),
+    store.dispatch(fetchSupportListWithCategory(12)),
+    store.dispatch(fetchOrderSupport()),
+    store.dispatch(fetchDefaultAddress()),
+    store.dispatch(fetchMyAddresses(true)),
+    store.dispatch(getOrderList({ page: 1, type: 'history', force: true })),
+    store.dispatch(fetchEcommBasket()),
+  ];
+}
+
 /** Alice signed in, with something of hers in every slice that holds a customer's data. */
 async function aliceWithEverything(): Promise<Store> {
   const store = createStore();
@@ -104,28 +129,7 @@ async function aliceWithEverything(): Promise<Store> {
   store.dispatch(setOrderNotes(`ring ${ALICE}'s bell`));
   store.dispatch(setSelectedPaymentMethod(`${ALICE}-card`));
   store.dispatch(setAdditionalProducts(7));
-  await Promise.all([
-    store.dispatch(fetchNotifications(true)),
-    store.dispatch(getNotificationCount()),
-    store.dispatch(getWalletBalance()),
-    store.dispatch(fetchGeneralInfo()),
-    store.dispatch(loadPaymentMethods(true)),
-    store.dispatch(addPaymentMethod({} as never)),
-    store.dispatch(fetchPromotions(true)),
-    store.dispatch(addPromotionCode('X')),
-    store.dispatch(fetchCredits(true)),
-    store.dispatch(fetchKivoDetail(4)),
-    store.dispatch(fetchCampaigns(true)),
-    store.dispatch(checkCampaignPopup()),
-    store.dispatch(fetchActiveOrder()),
-    store.dispatch(fetchSupportList()),
-    store.dispatch(fetchSupportListWithCategory(12)),
-    store.dispatch(fetchOrderSupport()),
-    store.dispatch(fetchDefaultAddress()),
-    store.dispatch(fetchMyAddresses(true)),
-    store.dispatch(getOrderList({ page: 1, type: 'history', force: true })),
-    store.dispatch(fetchEcommBasket()),
-  ]);
+  await Promise.all([store.dispatch(fetchGeneralInfo()), ...customerLoads(store)]);
   await store.dispatch(createOrder());
   return store;
 }
@@ -208,28 +212,7 @@ describe('an answer that arrives after its customer has left', () => {
     store.dispatch(setServices({ 1: {} }));
     serveAlice(HOLD);
     mock.onPost('/v1/user/profile/me').reply(() => later(HOLD, ok({ name: ALICE, mobile: '905320000000' })));
-    return [
-      store.dispatch(getUserInfo()),
-      store.dispatch(fetchNotifications(true)),
-      store.dispatch(getNotificationCount()),
-      store.dispatch(getWalletBalance()),
-      store.dispatch(loadPaymentMethods(true)),
-      store.dispatch(addPaymentMethod({} as never)),
-      store.dispatch(fetchPromotions(true)),
-      store.dispatch(addPromotionCode('X')),
-      store.dispatch(fetchCredits(true)),
-      store.dispatch(fetchKivoDetail(4)),
-      store.dispatch(fetchCampaigns(true)),
-      store.dispatch(checkCampaignPopup()),
-      store.dispatch(fetchActiveOrder()),
-      store.dispatch(fetchSupportList()),
-      store.dispatch(fetchSupportListWithCategory(12)),
-      store.dispatch(fetchOrderSupport()),
-      store.dispatch(fetchDefaultAddress()),
-      store.dispatch(fetchMyAddresses(true)),
-      store.dispatch(getOrderList({ page: 1, type: 'history', force: true })),
-      store.dispatch(fetchEcommBasket()),
-    ];
+    return [store.dispatch(getUserInfo()), ...customerLoads(store)];
   }
 
   it.each([
