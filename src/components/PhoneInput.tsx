@@ -5,6 +5,7 @@ import MaskInput, { formatWithMask, type MaskArray } from 'react-native-mask-inp
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { TurkishFlag } from './TurkishFlag';
 
 /** The country record the phone input reports. */
 export interface PhoneCountry {
@@ -115,7 +116,7 @@ export function PhoneInput({
   return (
     <View style={[styles.row, style]}>
       <View style={styles.country} accessibilityLabel={`${country.name} ${country.callingCode}`}>
-        <Text style={styles.flag}>{country.flag}</Text>
+        <TurkishFlag />
         <Text style={styles.callingCode}>{country.callingCode}</Text>
       </View>
       <MaskInput
@@ -153,7 +154,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderBottomLeftRadius: RADIUS,
   },
-  flag: { fontSize: 20 },
   callingCode: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.black },
   input: {
     flex: 1,

@@ -1,21 +1,22 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BellDrawing } from '@/components/BellDrawing';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { Ionicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { PRIMARY_FONT } from '@/services/constants';
 
-const BENEFITS = [
-  { symbol: '📦', id: 'vbODXI' },
-  { symbol: '🚚', id: '55wpmg' },
-  { symbol: '🎁', id: '+kPM4W' },
-] as const;
+const BENEFITS: { icon: ComponentProps<typeof Ionicons>['name']; id: string }[] = [
+  { icon: 'cube-outline', id: 'vbODXI' },
+  { icon: 'car-outline', id: '55wpmg' },
+  { icon: 'gift-outline', id: '+kPM4W' },
+];
 
 /** Explains why the app asks for notifications, before the system prompt. */
 export function NotificationPermissionScreen() {
@@ -56,7 +57,7 @@ export function NotificationPermissionScreen() {
         <View style={styles.benefits}>
           {BENEFITS.map((benefit) => (
             <View key={benefit.id} style={styles.benefit}>
-              <Text style={styles.benefitSymbol}>{benefit.symbol}</Text>
+              <Ionicons name={benefit.icon} size={22} color={colors.purple} aria-hidden />
               <Text style={styles.benefitText}>{_({ id: benefit.id })}</Text>
             </View>
           ))}
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
   },
   benefits: { alignSelf: 'stretch', gap: 16 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  benefitSymbol: { fontSize: 22 },
   benefitText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: '#111827' },
   actions: { gap: 8 },
   link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
