@@ -14,6 +14,7 @@ import { Button } from './Button';
 import { colors } from './colors';
 import { OrderCard } from './OrderCard';
 import { OrderDetailSheet, recordsOf, ServiceChips } from './orderCardParts';
+import { textOf } from './textOf';
 
 export interface ActiveOrderCardProps {
   /** The order to show; the signed-in user's active order when absent. */
@@ -63,9 +64,9 @@ function StepTimeline({ breadcrumb }: { breadcrumb?: OrderStep[] }) {
       {steps.map((step, index) => {
         const done = reached(step);
         return (
-          <View key={`${step.name}-${index}`} style={styles.step} testID={done ? 'step-reached' : 'step-pending'}>
+          <View key={`${textOf(step.name)}-${index}`} style={styles.step} testID={done ? 'step-reached' : 'step-pending'}>
             <View style={[styles.dot, { backgroundColor: done ? ACCENT : PENDING_DOT }]} />
-            <Text style={[styles.stepName, done ? styles.stepNameDone : null]}>{step.name}</Text>
+            <Text style={[styles.stepName, done ? styles.stepNameDone : null]}>{textOf(step.name)}</Text>
           </View>
         );
       })}

@@ -15,6 +15,7 @@ import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
 import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, recordsOf, ServiceChips } from './orderCardParts';
 import { StatusModal, type StatusModalHandle } from './StatusModal';
+import { textOf } from './textOf';
 import { useActionSheet } from './useActionSheet';
 
 export { orderFeeText } from './orderCardParts';
@@ -47,7 +48,7 @@ function BasketLine({ item, _ }: { item: BasketDetailItem; _: I18n['_'] }) {
     <View>
       <View style={styles.line}>
         <Text style={styles.lineName}>
-          {item.name} <Text style={styles.quantity}>{`x${item.quantity}`}</Text>
+          {textOf(item.name)} <Text style={styles.quantity}>{`x${textOf(item.quantity)}`}</Text>
         </Text>
         {fromCredits ? (
           <View style={styles.creditPrice}>
@@ -100,11 +101,11 @@ export function renderBasketDetail(order: Order, _: I18n['_'], bleed = 0): React
   );
 }
 
-function Column({ label, value }: { label: string; value?: string | number | null }) {
+function Column({ label, value }: { label: string; value?: unknown }) {
   return (
     <View style={styles.column}>
       <Text style={styles.columnLabel}>{label}</Text>
-      <Text style={styles.columnValue}>{value == null ? '' : String(value)}</Text>
+      <Text style={styles.columnValue}>{textOf(value)}</Text>
     </View>
   );
 }
@@ -123,7 +124,7 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
   const hasBasket = recordsOf(order.basket_detail).length > 0;
   const cancelled = order.status_id === CANCELLED_STATUS_ID;
   const canCancel = isOn(order.is_editable) && !cancelled;
-  const statusText = order.status_text ? order.status_text : order.status;
+  const statusText = textOf(order.status_text) || textOf(order.status);
   const feeText = orderFeeText(order, _);
 
   const runCancel = async () => {
@@ -155,7 +156,7 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
       <View style={styles.header}>
         <View style={styles.headerLeft}>
           <Text style={styles.columnLabel}>{_({ id: 'JVNpLl' })}</Text>
-          <Text style={styles.orderId}>{order.id}</Text>
+          <Text style={styles.orderId}>{textOf(order.id)}</Text>
         </View>
         <View style={styles.pill}>
           <Text style={styles.pillText}>{statusText}</Text>
