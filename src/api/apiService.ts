@@ -1,4 +1,5 @@
 import { api, removeCacheByRequestId } from './client';
+import { amountOf, asList, type Bag, isMissing, isRecord } from './readers';
 import type {
   AddAddressRequest,
   AddCardRequest,
@@ -58,10 +59,6 @@ interface SendOptions {
   signal?: AbortSignal;
 }
 
-type Bag = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Bag =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Posts to the ordering service and resolves with the answer body (an empty envelope when there is none). */
 async function send<T = unknown>(
@@ -76,13 +73,12 @@ async function send<T = unknown>(
     ...(options.signal ? { signal: options.signal } : {}),
   });
   const data: unknown = response.data;
-  return isObject(data) ? (data as ResponseEnvelope<T>) : {};
+  return isRecord(data) ? (data as ResponseEnvelope<T>) : {};
 }
 
 // Odd answers must not crash the screens that read them: a record that is not
 // an object is no record, and a list keeps only the records in it.
-const asRecord = <T>(value: unknown): T | undefined => (isObject(value) ? (value as T) : undefined);
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isObject) as T[]) : []);
+const asRecord = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
 const messageOf = (body: ResponseEnvelope): string => (typeof body.message === 'string' ? body.message : '');
 
 async function sendForRecord<T>(path: string, body?: unknown, options?: SendOptions): Promise<T | undefined> {
@@ -100,7 +96,7 @@ export function handleUserResponse(envelope: ResponseEnvelope): UserResponse {
     notHaveName: code === '07',
     notVerified: code === '03' || code === '04',
   };
-  const user = isObject(envelope.data) ? (envelope.data as User) : {};
+  const user = isRecord(envelope.data) ? (envelope.data as User) : {};
   return { ...envelope, data: { ...user, ...flags } };
 }
 
@@ -122,23 +118,9 @@ export function basketLinesText(lines: BasketLine[] | undefined): string {
     .join(',');
 }
 
-/** Reads a price text such as "₺ 149.90" as a number; 0 when it cannot be read. */
-export function priceAmount(price: unknown): number {
-  const text = (price === undefined || price === null ? '0' : String(price))
-    .replace('₺', '')
-    .replace(/\s/g, '');
-  const plain = Number(text);
-  if (Number.isFinite(plain)) return plain;
-  // The Turkish form: "1.234,50".
-  const turkish = Number(text.replace(/\./g, '').replace(',', '.'));
-  return Number.isFinite(turkish) ? turkish : 0;
-}
-
 const CANCELLED_TEXT = 'İstek iptal edildi';
 const ORDER_ID_REQUIRED_TEXT = 'Order ID is required';
 const DEFAULT_KIVO_ID = 4;
-
-const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 // The only state: the promotion selection in flight.
 let promotionSelection: AbortController | null = null;
@@ -217,7 +199,7 @@ export const apiService = {
 
   async getNotificationCount(): Promise<number> {
     const data = (await send('/v1/notifications/count')).data;
-    const count = isObject(data) ? Number(data.notification_count) : NaN;
+    const count = isRecord(data) ? Number(data.notification_count) : NaN;
     return Number.isFinite(count) ? count : 0;
   },
 
@@ -288,7 +270,7 @@ export const apiService = {
   async getSuggestedProducts(serviceIds: (number | string)[]): Promise<SuggestedProduct[]> {
     const data = (await send('/v1/prices/suggested/list', { service_id: serviceIds.join(',') })).data;
     return asList<Bag>(data).map(
-      (product) => ({ ...product, price_amount: priceAmount(product.price) }) as SuggestedProduct,
+      (product) => ({ ...product, price_amount: amountOf(product.price) }) as SuggestedProduct,
     );
   },
 
@@ -302,7 +284,7 @@ export const apiService = {
       diff_day: body.diff_day as number | undefined,
       diff_day_text: body.diff_day_text as string | undefined,
       selectable_pickup_dates: asList<SelectableDate>(
-        isObject(body.data) ? body.data.selectable_pickup_dates : undefined,
+        isRecord(body.data) ? body.data.selectable_pickup_dates : undefined,
       ),
     };
   },
@@ -313,7 +295,7 @@ export const apiService = {
       diff_day: body.diff_day as number | undefined,
       diff_day_text: body.diff_day_text as string | undefined,
       selectable_delivery_dates: asList<SelectableDate>(
-        isObject(body.data) ? body.data.selectable_delivery_dates : undefined,
+        isRecord(body.data) ? body.data.selectable_delivery_dates : undefined,
       ),
     };
   },
@@ -418,7 +400,7 @@ export const apiService = {
 
   async getCredits(force = false): Promise<CreditPackage[]> {
     const data = (await send('/v1/credits/list', {}, { requestId: 'getCredits', noCache: force })).data;
-    return asList<CreditPackage>(isObject(data) ? Object.values(data) : data);
+    return asList<CreditPackage>(isRecord(data) ? Object.values(data) : data);
   },
 
   async getKivoDetail(membershipId?: number | string | null): Promise<MembershipDetail | undefined> {

@@ -11,6 +11,7 @@ import { Button } from './Button';
 import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
 import { InfoText } from './InfoText';
+import { amountOf } from '../api/readers';
 
 export interface TotalSummaryProps {
   /** An amount of the caller's (the product sheet's subtotal); the basket estimate otherwise. */
@@ -26,9 +27,6 @@ export interface TotalSummaryProps {
   testID?: string;
 }
 
-const usable = (value: number | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** The footer of the order steps: the estimate, the service fee and the step's main button. */
 export function TotalSummary({
   total,
@@ -43,13 +41,13 @@ export function TotalSummary({
   const insets = useSafeAreaInsets();
   const basketTotal = useAppSelector(getTotalAmount);
   const basketPromotion = useAppSelector(getPromotionAmount);
-  const fee = usable(useAppSelector(getDefaultAddressDeliveryFee));
+  const fee = amountOf(useAppSelector(getDefaultAddressDeliveryFee));
 
   const explicit = total !== undefined;
-  const estimate = usable(explicit ? total : basketTotal);
+  const estimate = amountOf(explicit ? total : basketTotal);
   // The promotion is the basket's: a caller's own subtotal (one service in the
   // product sheet) is shown as it is, not discounted by the whole basket's promotion.
-  const promotion = explicit ? 0 : usable(basketPromotion);
+  const promotion = explicit ? 0 : amountOf(basketPromotion);
 
   const isZero = estimate === 0;
   const showFee = !disabledMinimumAmount && fee > 0;

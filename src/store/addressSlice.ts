@@ -14,6 +14,7 @@ import type {
 import { customerLeft } from './authSlice';
 import type { RootState } from './index';
 import { createNormalizedThunk } from './thunk';
+import { amountOf, asList } from '../api/readers';
 
 /** The default address with the numeric copies that every sum uses. */
 export interface DefaultAddress extends Address {
@@ -60,11 +61,6 @@ function withAmounts(address: Address): DefaultAddress {
 
 const isEmptyAnswer = (value: unknown): boolean =>
   typeof value !== 'object' || value === null || Array.isArray(value) || Object.keys(value).length === 0;
-
-// The selectors and the optimistic changes read every entry's fields, so an
-// entry that is not a record (a null in the answer) is left out.
-const asList = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : [];
 
 export const fetchDefaultAddress = createNormalizedThunk<Address | null, number | null | undefined>(
   'address/fetchDefaultAddress',
@@ -200,15 +196,12 @@ const addressSlice = createSlice({
   },
 });
 
-const usableAmount = (value: number | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 export const getDefaultAddress = (state: RootState) => state.address.defaultAddress;
 export const getDefaultAddressLoading = (state: RootState) => state.address.loading.defaultAddress;
 export const getMinimumAmount = (state: RootState) =>
-  usableAmount(state.address.defaultAddress?.min_basket_fee_amount);
+  amountOf(state.address.defaultAddress?.min_basket_fee_amount);
 export const getDefaultAddressDeliveryFee = (state: RootState) =>
-  usableAmount(state.address.defaultAddress?.delivery_fee_amount);
+  amountOf(state.address.defaultAddress?.delivery_fee_amount);
 
 const getAddressList = (state: RootState) => state.address.addressList;
 

@@ -24,6 +24,7 @@ import { getDefaultAddress } from './addressSlice';
 import { customerLeft } from './authSlice';
 import { getActivePromotion } from './promotionsSlice';
 import { fetchSuggestedProducts } from './serviceSlice';
+import { amountOf } from '../api/readers';
 
 // ---------------------------------------------------------------------------
 // The order being built
@@ -111,12 +112,6 @@ export function sortedIds(map: Record<number, unknown> | null | undefined): numb
     .sort((a, b) => a - b);
 }
 
-/** A number the app can add; anything unreadable counts as 0 rather than poisoning a sum. */
-function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A price the service really gave: a number or numeric text; nothing otherwise. */
 function knownAmount(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -175,16 +170,16 @@ function lineSum({ services, serviceIds, serviceList, products, suggestedProduct
     const lines = services[serviceId] ?? {};
     const priceIds = sortedIds(lines);
     if (priceIds.length === 0) {
-      for (const addOn of addOnsFor(serviceId)) sum += amount(addOn.price_amount);
+      for (const addOn of addOnsFor(serviceId)) sum += amountOf(addOn.price_amount);
       continue;
     }
     for (const priceId of priceIds) {
       const product = byId.get(priceId);
       if (!product) continue;
-      const quantity = amount(lines[priceId]);
-      sum += amount(product.price_amount) * quantity;
+      const quantity = amountOf(lines[priceId]);
+      sum += amountOf(product.price_amount) * quantity;
       // Add-ons go with every item of the product line.
-      for (const addOn of addOnsFor(Number(product.service_id))) sum += amount(addOn.price_amount) * quantity;
+      for (const addOn of addOnsFor(Number(product.service_id))) sum += amountOf(addOn.price_amount) * quantity;
     }
   }
   return sum;
@@ -207,7 +202,7 @@ export function addOnsInForce(
 
 /** The discount of a promotion on a base: a percentage, or a fixed amount capped at the base. */
 export function calculateDiscountAmount(base: number, promotion: Pick<Promotion, 'type' | 'value'>): number {
-  const value = amount(promotion.value);
+  const value = amountOf(promotion.value);
   if (promotion.type === 'percent') return (base * value) / 100;
   return Math.min(value, base);
 }
@@ -293,7 +288,7 @@ function purchaseParams(
   const items: NonNullable<PurchaseParams['items']> = [];
   let value = 0;
   for (const priceId of sortedIds(basket)) {
-    const quantity = amount(basket[priceId]);
+    const quantity = amountOf(basket[priceId]);
     if (quantity <= 0) continue;
     const product = ecommProducts.find((p) => Number(p?.id) === priceId);
     const price = knownAmount(product?.price_amount);

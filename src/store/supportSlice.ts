@@ -6,6 +6,7 @@ import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
 import { cancelOrder } from '@/store/orderSlice';
 import { createNormalizedThunk } from '@/store/thunk';
+import { asList } from '../api/readers';
 
 export interface SupportState {
   supportList: SupportItem[];
@@ -20,8 +21,6 @@ const initialState: SupportState = {
   orderSupport: [],
   loading: { supportList: false, supportListWithCategory: false },
 };
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export const fetchSupportList = createNormalizedThunk<SupportItem[], void>('support/fetchSupportList', () =>
   apiService.getSupportList(),

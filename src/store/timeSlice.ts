@@ -11,6 +11,7 @@ import type {
 
 import type { RootState } from './index';
 import { createNormalizedThunk } from './thunk';
+import { asList } from '../api/readers';
 
 export interface TimeState {
   pickupTimes: SelectableDate[];
@@ -23,8 +24,6 @@ const initialState: TimeState = {
   deliveryTimes: [],
   loading: { pickup: false, delivery: false },
 };
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export const fetchPickupTimes = createNormalizedThunk<PickupTimes, PickupTimesRequest>(
   'times/fetchPickupTimes',

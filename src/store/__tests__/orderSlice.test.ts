@@ -172,6 +172,7 @@ describe('promotion discount', () => {
     ['percent of 200', { type: 'percent', value: '10' }, 200, 20],
     ['fixed 50 on 30', { type: 'amount', value: 50 }, 30, 30],
     ['fixed 50 on 80', { type: 'fixed', value: '50' }, 80, 50],
+    ['fixed "2,50" in the Turkish form', { type: 'amount', value: '2,50' }, 80, 2.5],
   ])('calculateDiscountAmount: %s', (_name, promo, base, discount) => {
     expect(calculateDiscountAmount(base, promo)).toBe(discount);
   });

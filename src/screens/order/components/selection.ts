@@ -1,5 +1,6 @@
 import type { Product } from '@/api/types';
 import type { OrderSelections } from '@/store/orderSlice';
+import { amountOf } from '../../../api/readers';
 
 // The selection maps are rebuilt whole on every change: the store takes a new
 // map through `setServices`, never an edited one.
@@ -14,11 +15,6 @@ export interface CategoryTag {
   id: string;
   title: string;
 }
-
-const usable = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const hasCategory = (product: Product): boolean =>
   product.category_id !== undefined && product.category_id !== null && product.category_id !== '';
@@ -53,7 +49,7 @@ export function replaceServiceProducts(
 
 /** One step of -1 or +1; never below 0, no upper limit; 0 drops the entry. */
 export function changeQuantity(quantities: QuantityMap, productId: number, step: number): QuantityMap {
-  const next = Math.max(0, usable(quantities[productId]) + step);
+  const next = Math.max(0, amountOf(quantities[productId]) + step);
   const copy: QuantityMap = { ...quantities };
   if (next === 0) delete copy[productId];
   else copy[productId] = next;
@@ -62,7 +58,7 @@ export function changeQuantity(quantities: QuantityMap, productId: number, step:
 
 /** How many items the map holds, counting products missing from the price list too. */
 export function itemCount(quantities: QuantityMap | undefined): number {
-  return Object.values(quantities ?? {}).reduce<number>((sum, quantity) => sum + usable(quantity), 0);
+  return Object.values(quantities ?? {}).reduce<number>((sum, quantity) => sum + amountOf(quantity), 0);
 }
 
 /** Sum of price times quantity; a product that is not in `products` adds 0. */
@@ -72,7 +68,7 @@ export function quantitiesTotal(quantities: QuantityMap | undefined, products: r
   let sum = 0;
   for (const [id, quantity] of Object.entries(quantities ?? {})) {
     const product = byId.get(Number(id));
-    if (product) sum += usable(product.price_amount) * usable(quantity);
+    if (product) sum += amountOf(product.price_amount) * amountOf(quantity);
   }
   return sum;
 }

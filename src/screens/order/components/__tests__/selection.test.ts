@@ -54,6 +54,11 @@ describe('sums', () => {
     expect(itemCount({ 1: 2, 2: 1, 99: 4 })).toBe(7);
   });
 
+  it('reads a price text in the Turkish form as the service writes it', () => {
+    const priced = [product(1, { price_amount: '2,50' as unknown as number })];
+    expect(quantitiesTotal({ 1: 2 }, priced)).toBe(5);
+  });
+
   it('is 0 for no map or an empty one', () => {
     expect(quantitiesTotal(undefined, products)).toBe(0);
     expect(itemCount({})).toBe(0);
