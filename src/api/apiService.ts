@@ -48,6 +48,7 @@ import type {
   UserResponse,
   WalletEntry,
 } from './types';
+import { NOT_VERIFIED, PROFILE_INCOMPLETE, PROFILE_WITHOUT_NAME } from './serverCodes';
 
 interface SendOptions {
   /** Neither read nor write the cache. */
@@ -92,9 +93,9 @@ async function sendForRecord<T>(path: string, body?: unknown, options?: SendOpti
 export function handleUserResponse(envelope: ResponseEnvelope): UserResponse {
   const code = envelope.errorCode;
   const flags: UserFlags = {
-    notCompleted: code === '06' || code === '07',
-    notHaveName: code === '07',
-    notVerified: code === '03' || code === '04',
+    notCompleted: PROFILE_INCOMPLETE.has(String(code ?? '')),
+    notHaveName: code === PROFILE_WITHOUT_NAME,
+    notVerified: NOT_VERIFIED.has(String(code ?? '')),
   };
   const user = isRecord(envelope.data) ? (envelope.data as User) : {};
   return { ...envelope, data: { ...user, ...flags } };

@@ -15,6 +15,7 @@ import { API_URL, APP_VERSION } from '@/services/settings';
 import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
 import { looksLikeToken } from './token';
 import type { ResponseEnvelope } from './types';
+import { PASSING_CODES, SIGN_IN_EXPIRED } from './serverCodes';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,8 +29,6 @@ declare module 'axios' {
 export { API_URL };
 
 const CACHE_TTL_MS = 30;
-const PASSING_CODES = new Set(['00', '03', '04', '05', '06', '07']);
-const SIGN_IN_EXPIRED = '01';
 
 /** Hooks from outside the client: the store's sign-in operations and the crash reporter. */
 export interface ApiHooks {

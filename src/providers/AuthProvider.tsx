@@ -23,8 +23,8 @@ import {
   restoreAuth,
 } from '@/store/authSlice';
 import { isCustomerLeft, isServiceRefusal } from '@/store/thunk';
+import { SIGN_IN_EXPIRED } from '../api/serverCodes';
 
-const SIGN_IN_EXPIRED = '01';
 
 async function readStoredToken(): Promise<string | null> {
   try {

@@ -19,10 +19,10 @@ import { secureStore } from '@/platform/secureStore';
 
 import type { RootState } from './index';
 import { createNormalizedThunk, type AppThunkApi } from './thunk';
+import { SIGN_IN_EXPIRED } from '../api/serverCodes';
 
 const TOKEN_KEY = 'token';
 const USER_KEY = 'user';
-const SIGN_IN_EXPIRED = '01';
 const LOGOUT_FAILED_TEXT = 'Çıkış yapılırken bir hata oluştu';
 const UPDATE_USER_FAILED_TEXT = 'Kullanıcı bilgileri güncellenirken bir hata oluştu';
 

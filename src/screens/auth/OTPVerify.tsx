@@ -19,12 +19,12 @@ import { useAppDispatch } from '@/store';
 import { restoreAuth, type StoredUser } from '@/store/authSlice';
 
 import { AuthFormLayout, COMPLETION_FORM, readAuthParams } from './AuthFormLayout';
+import { PROFILE_INCOMPLETE } from '../../api/serverCodes';
 
 const CODE_LENGTH = 4;
 const FIRST_COUNTDOWN_S = 30;
 const RESEND_COUNTDOWN_S = 180;
 const TICK_MS = 1000;
-const PROFILE_INCOMPLETE = new Set(['06', '07']);
 const FLAGS = ['notVerified', 'notCompleted', 'notHaveName'] as const;
 
 const ERROR_RED = '#FF0000';
