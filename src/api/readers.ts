@@ -29,3 +29,19 @@ export function amountOf(value: unknown): number {
   const turkish = Number(text.replace(/\./g, '').replace(',', '.'));
   return Number.isFinite(turkish) ? turkish : 0;
 }
+
+/** Digits a Turkish national number has. */
+export const NATIONAL_LENGTH = 10;
+
+export const digitsOf = (text: string | undefined): string => (text ?? '').replace(/\D/g, '');
+
+/**
+ * The national digits of a phone number: non-digits removed, then a leading
+ * "0090", "90" (once more than ten digits stand) or trunk "0" dropped.
+ */
+export function nationalDigits(phone: string | undefined): string {
+  const digits = digitsOf(phone);
+  if (digits.startsWith('0090')) return digits.slice(4);
+  if (digits.startsWith('90') && digits.length > NATIONAL_LENGTH) return digits.slice(2);
+  return digits.startsWith('0') ? digits.slice(1) : digits;
+}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaskInput, { formatWithMask, type MaskArray } from 'react-native-mask-input';
 
+import { digitsOf, NATIONAL_LENGTH, nationalDigits } from '@/api/readers';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
@@ -22,7 +23,6 @@ export const TURKEY: PhoneCountry = { cca2: 'TR', callingCode: '+90', flag: 'ðŸ‡
 // Only Turkey is offered; the picker is off.
 const COUNTRIES: Record<string, PhoneCountry> = { TR: TURKEY };
 
-const NATIONAL_LENGTH = 10;
 const DIGIT = /\d/;
 // 5XX XXX XX XX
 const NATIONAL_MASK: MaskArray = [
@@ -34,8 +34,6 @@ const TRUNK_MASK: MaskArray = [DIGIT, ...NATIONAL_MASK];
 const COUNTRY_MASK: MaskArray = [DIGIT, DIGIT, ...NATIONAL_MASK];
 const PREFIX_MASK: MaskArray = [DIGIT, DIGIT, DIGIT, DIGIT, ...NATIONAL_MASK];
 
-const digitsOf = (text: string | undefined): string => (text ?? '').replace(/\D/g, '');
-
 function maskFor(text?: string): MaskArray {
   const digits = digitsOf(text);
   if (digits.startsWith('00')) return PREFIX_MASK;
@@ -43,17 +41,6 @@ function maskFor(text?: string): MaskArray {
   // No Turkish national number begins with 9, so a leading 9 is the country code.
   if (digits.startsWith('9')) return COUNTRY_MASK;
   return NATIONAL_MASK;
-}
-
-/**
- * The national digits of a typed number: non-digits removed, then a leading
- * "0090", "90" (once more than ten digits stand) or trunk "0" dropped.
- */
-export function nationalDigits(typed: string | undefined): string {
-  const digits = digitsOf(typed);
-  if (digits.startsWith('0090')) return digits.slice(4);
-  if (digits.startsWith('90') && digits.length > NATIONAL_LENGTH) return digits.slice(2);
-  return digits.startsWith('0') ? digits.slice(1) : digits;
 }
 
 /** A typed number as the field shows it: the national digits grouped 3, 3, 2, 2. */

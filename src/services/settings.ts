@@ -1,3 +1,4 @@
+import { nationalDigits } from '@/api/readers';
 import { appVersion } from '@/platform/appInfo';
 
 import { checkApiUrl } from './apiUrl';
@@ -27,8 +28,6 @@ export const GEOCODING_KEY = read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
 export const META_APP_ID = read(process.env.EXPO_PUBLIC_META_APP_ID, '');
 export const META_CLIENT_TOKEN = read(process.env.EXPO_PUBLIC_META_CLIENT_TOKEN, '');
 export const APP_VERSION = appVersion();
-
-const nationalDigits = (phone: string): string => phone.replace(/\D/g, '').replace(/^(90|0)/, '');
 
 /** "0850 222 33 44" */
 export function phoneDisplay(phone: string = CUSTOMER_SERVICE_PHONE): string {

@@ -14,7 +14,7 @@ describe('checkApiUrl', () => {
 });
 
 describe('customer-service phone forms', () => {
-  it.each(['08502223344', '8502223344', '+90 850 222 33 44'])('%s', (setting) => {
+  it.each(['08502223344', '8502223344', '+90 850 222 33 44', '0090 850 222 33 44'])('%s', (setting) => {
     expect(phoneDisplay(setting)).toBe('0850 222 33 44');
     expect(phoneDial(setting)).toBe('08502223344');
     expect(phoneInternational(setting)).toBe('+908502223344');
