@@ -44,7 +44,7 @@ const PREFERENCES: Record<string, string> = {
 };
 
 // false, 0, an empty text or no value: not given.
-const isMissing = (value: unknown): boolean => !value;
+const isNotGiven = (value: unknown): boolean => !value;
 
 const entriesOf = (record: unknown): [string, unknown][] =>
   typeof record === 'object' && record !== null && !Array.isArray(record) ? Object.entries(record) : [];
@@ -52,13 +52,13 @@ const entriesOf = (record: unknown): [string, unknown][] =>
 /** The missing required consents, in the record's order, then the missing optional preferences. */
 export function checkMissingConsents(user: Pick<User, 'consents' | 'communicationPreferences'>): ConsentItem[] {
   const required = entriesOf(user.consents)
-    .filter(([, value]) => isMissing(value))
+    .filter(([, value]) => isNotGiven(value))
     .map(([key]): ConsentItem => {
       const known = Object.hasOwn(REQUIRED_CONSENTS, key) ? REQUIRED_CONSENTS[key] : undefined;
       return { key, labelId: known?.label, required: true, ticked: false, document: known?.document };
     });
   const optional = entriesOf(user.communicationPreferences)
-    .filter(([, value]) => isMissing(value))
+    .filter(([, value]) => isNotGiven(value))
     .map(([key]): ConsentItem => ({
       key,
       labelId: Object.hasOwn(PREFERENCES, key) ? PREFERENCES[key] : undefined,
