@@ -27,7 +27,7 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
-import { ConfettiProvider } from '@/components/ConfettiProvider';
+import { ConfettiProvider } from '@/providers/ConfettiProvider';
 
 import { i18n as sharedI18n } from '@/localization/i18n';
 import { createStore, type AppStore } from '@/store';

@@ -6,8 +6,8 @@ import { NavigationContainer, type InitialState, type NavigationState } from '@r
 import type { ReactElement, ReactNode } from 'react';
 
 import { api } from '@/api/client';
-import { ConfettiProvider } from '@/components/ConfettiProvider';
-import { LoadingProvider } from '@/components/LoadingProvider';
+import { ConfettiProvider } from '@/providers/ConfettiProvider';
+import { LoadingProvider } from '@/providers/LoadingProvider';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Root } from '@/navigation/Root';
 import { createStore, type AppStore } from '@/store';

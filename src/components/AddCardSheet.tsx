@@ -30,7 +30,7 @@ import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
 import { sheetAccessibility } from './sheetAccessibility';
-import { codeLengthFor, type CardFormChange } from './useCreditCardForm';
+import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 
 const CARD_STORAGE_LABEL =
   "Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**'ni okudum, anladım.";

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { InputWrapper } from './InputWrapper';
 import { PaymentIcon } from './PaymentIcon';
 import { SheetTextInput } from './SheetTextInput';
-import { LONGEST_NUMBER_CHARS, useCreditCardForm, type CardField, type CardFormChange } from './useCreditCardForm';
+import { LONGEST_NUMBER_CHARS, useCreditCardForm, type CardField, type CardFormChange } from '@/hooks/useCreditCardForm';
 
 export interface CardNumberInputProps {
   error?: Partial<Record<CardField, string | undefined>>;

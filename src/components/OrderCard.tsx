@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BasketDetailItem, Order } from '@/api/types';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
+import { useActionSheet } from '@/hooks/useActionSheet';
 import { cancelOrder } from '@/store/orderSlice';
 
 import { Button } from './Button';
@@ -16,7 +17,6 @@ import { formatCurrency } from './formatCurrency';
 import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, recordsOf, ServiceChips } from './orderCardParts';
 import { StatusModal, type StatusModalHandle } from './StatusModal';
 import { textOf } from './textOf';
-import { useActionSheet } from './useActionSheet';
 
 export { orderFeeText } from './orderCardParts';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 
-import { CampaignPopupChecker } from '@/components/CampaignPopupChecker';
+import { CampaignPopupChecker } from '@/providers/CampaignPopupChecker';
 import { ErrorView } from '@/components/ErrorView';
-import { ConsentChecker } from '@/components/ConsentChecker';
+import { ConsentChecker } from '@/providers/ConsentChecker';
 import { sendFirebaseTokenToServer, useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { navigateRoot, resetRoot, resetToWelcome } from '@/navigation/navigationRef';
 import { secureStore } from '@/platform/secureStore';

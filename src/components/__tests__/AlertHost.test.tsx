@@ -4,7 +4,7 @@ import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../../test/render';
 import { AlertHost } from '../AlertHost';
 import { Button } from '../Button';
-import { useActionSheet } from '../useActionSheet';
+import { useActionSheet } from '@/hooks/useActionSheet';
 
 // The browser build's alert module, as the web bundle resolves it.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));

@@ -5,7 +5,7 @@ import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { Button } from '../Button';
 import { Loading } from '../Loading';
-import { LoadingProvider, useOverlayLoading } from '../LoadingProvider';
+import { LoadingProvider, useOverlayLoading } from '@/providers/LoadingProvider';
 
 inEnglish();
 

@@ -3,7 +3,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { renderWithProviders, screen } from '../../../test/render';
 import { GetCardType } from '../GetCardType';
 import { PaymentIcon } from '../PaymentIcon';
-import { formatCardExpiry } from '../useCreditCardForm';
+import { formatCardExpiry } from '@/hooks/useCreditCardForm';
 
 describe('GetCardType', () => {
   it.each([

@@ -8,10 +8,10 @@ import { AccountDeletionPicture } from '@/assets/pictures/AccountDeletionPicture
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
-import { useOverlayLoading } from '@/components/LoadingProvider';
+import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { useActionSheet } from '@/components/useActionSheet';
+import { useActionSheet } from '@/hooks/useActionSheet';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import { openURL } from '@/platform/linking';
 import { PRIMARY_FONT } from '@/services/constants';

@@ -9,7 +9,7 @@ import type { MembershipText } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
-import { useConfetti } from '@/components/ConfettiProvider';
+import { useConfetti } from '@/providers/ConfettiProvider';
 import { FooterSection } from '@/components/FooterSection';
 import { FormSection } from '@/components/FormSection';
 import { Loading } from '@/components/Loading';

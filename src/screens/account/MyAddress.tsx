@@ -13,7 +13,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { SwipeableProvider } from '@/components/SwipeableProvider';
-import { useActionSheet } from '@/components/useActionSheet';
+import { useActionSheet } from '@/hooks/useActionSheet';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deleteAddress, fetchMyAddresses, getMyAddresses, getMyAddressesLoading } from '@/store/addressSlice';
 

@@ -12,7 +12,7 @@ import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { useActionSheet } from '@/components/useActionSheet';
+import { useActionSheet } from '@/hooks/useActionSheet';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deletePaymentMethod, getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 

@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { MenuList, type MenuItem } from '@/components/MenuList';
 import { NoLoginScreen } from '@/components/NoLoginScreen';
-import { useActionSheet } from '@/components/useActionSheet';
+import { useActionSheet } from '@/hooks/useActionSheet';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import type { RouteName } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -10,7 +10,7 @@ import { ActiveOrderCard } from '@/components/ActiveOrderCard';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
-import { useScrollShadowHeader } from '@/components/useScrollShadowHeader';
+import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 import { shareMessage } from '@/platform/share';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -13,7 +13,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { formatCurrency } from '@/components/formatCurrency';
-import { useOverlayLoading } from '@/components/LoadingProvider';
+import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';

@@ -13,7 +13,7 @@ import { FormSection } from '@/components/FormSection';
 import { InfoText } from '@/components/InfoText';
 import { InputWrapper } from '@/components/InputWrapper';
 import { LinkButton } from '@/components/LinkButton';
-import { useOverlayLoading } from '@/components/LoadingProvider';
+import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';

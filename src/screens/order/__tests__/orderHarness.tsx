@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { api } from '@/api/client';
 import type { Address } from '@/api/types';
-import { LoadingProvider } from '@/components/LoadingProvider';
+import { LoadingProvider } from '@/providers/LoadingProvider';
 import { createPlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { createStore, type AppStore, type RootState } from '@/store';

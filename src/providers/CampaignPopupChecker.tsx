@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, isVerifiedUser } from '@/store/authSlice';
 import { checkCampaignPopup, dismissCampaignPopup, getCampaignPopup } from '@/store/campaignSlice';
 
-import { Button } from './Button';
-import { InfoSheet, type InfoSheetHandle } from './InfoSheet';
+import { Button } from '@/components/Button';
+import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 
 const CHECK_DELAY_MS = 3000;
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from './Loading';
+import { Loading } from '@/components/Loading';
 
 export interface OverlayLoading {
   status: boolean;

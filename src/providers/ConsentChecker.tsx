@@ -10,13 +10,13 @@ import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, logoutUser, updateUserData } from '@/store/authSlice';
 
-import { Button } from './Button';
-import { Checkbox } from './Checkbox';
-import { colors } from './colors';
-import { InfoSheet, type InfoSheetHandle } from './InfoSheet';
-import { LinkButton } from './LinkButton';
-import { StatusModal, type StatusModalHandle } from './StatusModal';
-import { useActionSheet } from './useActionSheet';
+import { Button } from '@/components/Button';
+import { Checkbox } from '@/components/Checkbox';
+import { colors } from '@/components/colors';
+import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
+import { LinkButton } from '@/components/LinkButton';
+import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { useActionSheet } from '@/hooks/useActionSheet';
 
 export interface ConsentItem {
   key: string;

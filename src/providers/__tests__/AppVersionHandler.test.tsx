@@ -8,7 +8,7 @@ import { openURL } from '@/platform/linking';
 import { emitAppState, trackAppState } from '../../../test/appState';
 import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen } from '../../../test/render';
-import { AppVersionHandler, isUpdateRequired } from '../AppVersionHandler';
+import { AppVersionHandler, isUpdateRequired } from '@/providers/AppVersionHandler';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));

@@ -8,7 +8,7 @@ import * as notifications from '@/platform/notifications';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
-import { checkMissingConsents } from '../ConsentChecker';
+import { checkMissingConsents } from '@/providers/ConsentChecker';
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
-import { useScrollShadowHeader } from '../useScrollShadowHeader';
+import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 
 function Screen() {
   const { shadowStyle, scrollHandler } = useScrollShadowHeader(40);

@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { Button } from '../Button';
-import { ConfettiProvider, useConfetti } from '../ConfettiProvider';
+import { Button } from '@/components/Button';
+import { ConfettiProvider, useConfetti } from '@/providers/ConfettiProvider';
 
 function Party() {
   const { showConfetti, hideConfetti } = useConfetti();

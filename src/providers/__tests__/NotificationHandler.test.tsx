@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { NotificationHandler } from '@/components/NotificationHandler';
+import { NotificationHandler } from '@/providers/NotificationHandler';
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 
