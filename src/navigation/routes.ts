@@ -153,14 +153,6 @@ export const TABS: readonly TabSpec[] = [
 
 export const TAB_NAMES: readonly TabRouteName[] = TABS.map((tab) => tab.name);
 
-export function isTabRouteName(name: unknown): name is TabRouteName {
-  return typeof name === 'string' && (TAB_NAMES as readonly string[]).includes(name);
-}
-
-export const GUARDED_ROUTES: readonly RouteName[] = ROUTES.filter((route) => route.guarded).map(
-  (route) => route.name,
-);
-
 declare global {
   // Types `useNavigation()` and `Link` app-wide.
   namespace ReactNavigation {

@@ -154,6 +154,5 @@ export const getProductsByServiceId = createSelector(
 export const getAvailableProducts = (state: RootState) => state.service.products;
 export const getSuggestedProducts = (state: RootState) => state.service.suggestedProducts;
 export const getEcommProducts = (state: RootState) => state.service.ecommProducts;
-export const getProductsError = (state: RootState) => state.service.error.products;
 
 export default serviceSlice.reducer;
