@@ -1,6 +1,6 @@
 import { create as createAxios, isAxiosError } from 'axios';
 
-import { GEOCODING_KEY, GEOCODING_URL } from '@/services/settings';
+import { GEOCODING_URL, GOOGLE_GEOCODING_API_KEY } from '@/services/settings';
 
 import type { LatLng } from './location';
 
@@ -54,7 +54,7 @@ function readResult(value: unknown): GeocodeResult | null {
 }
 
 /** Reverse geocoding through Google's Geocoding API, set up with one key and language. */
-export function createGeocoder({ apiKey = GEOCODING_KEY, language, url = GEOCODING_URL }: GeocoderOptions): Geocoder {
+export function createGeocoder({ apiKey = GOOGLE_GEOCODING_API_KEY, language, url = GEOCODING_URL }: GeocoderOptions): Geocoder {
   return {
     async reverse({ latitude, longitude }) {
       let body: unknown;

@@ -1,5 +1,3 @@
-import { GEOCODING_KEY } from '@/services/settings';
-
 export const PRIMARY_FONT = {
   normal: 'PlusJakartaSans-Regular',
   medium: 'PlusJakartaSans-Medium',
@@ -39,5 +37,3 @@ export const TextContentType = {
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type TextContentType = (typeof TextContentType)[keyof typeof TextContentType];
-
-export const GOOGLE_GEOCODING_API_KEY = GEOCODING_KEY;

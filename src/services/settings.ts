@@ -24,7 +24,7 @@ export const GEOCODING_URL = read(
   process.env.EXPO_PUBLIC_GEOCODING_URL,
   'https://maps.googleapis.com/maps/api/geocode/json',
 );
-export const GEOCODING_KEY = read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
+export const GOOGLE_GEOCODING_API_KEY = read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
 export const META_APP_ID = read(process.env.EXPO_PUBLIC_META_APP_ID, '');
 export const META_CLIENT_TOKEN = read(process.env.EXPO_PUBLIC_META_CLIENT_TOKEN, '');
 export const APP_VERSION = appVersion();
