@@ -1,4 +1,9 @@
+// eslint-disable-next-line import/no-duplicates
 import type { AlertButton, AlertOptions, AlertRequest } from './alert';
+// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
+import type * as Device from './alert';
+// eslint-disable-next-line import/no-duplicates
+import type * as Web from './alert.web';
 
 export type { AlertButton, AlertOptions, AlertRequest } from './alert';
 
@@ -32,3 +37,7 @@ export function answerAlert(id: number, button?: AlertButton): void {
   if (button) button.onPress?.();
   else request.options.onDismiss?.();
 }
+
+// tsc fails here when this stand-in drifts from the device module.
+type InStep<T extends typeof Device> = T;
+export type WebStandIn = InStep<typeof Web>;

@@ -1,5 +1,10 @@
 // The browser has no photo library: a file input of pictures stands in, and
 // the chosen file is handed over as an object URL.
+// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
+import type * as Device from './imagePicker';
+// eslint-disable-next-line import/no-duplicates
+import type * as Web from './imagePicker.web';
+
 export async function pickImages(): Promise<string[] | null> {
   if (typeof document === 'undefined') return null;
   return new Promise((resolve) => {
@@ -23,3 +28,7 @@ export async function pickImages(): Promise<string[] | null> {
     input.click();
   });
 }
+
+// tsc fails here when this stand-in drifts from the device module.
+type InStep<T extends typeof Device> = T;
+export type WebStandIn = InStep<typeof Web>;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -85,7 +85,8 @@ export interface MapMarkerProps {
   children?: ReactNode;
 }
 
-export function MapMarker({ coordinate, title, description, children }: MapMarkerProps) {
+// Null allowed: the browser stand-in draws nothing outside a map.
+export function MapMarker({ coordinate, title, description, children }: MapMarkerProps): ReactElement | null {
   return (
     <Marker coordinate={coordinate} title={title} description={description}>
       {children}

@@ -1,7 +1,12 @@
 import { createContext, use, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+// eslint-disable-next-line import/no-duplicates
 import type { MapCamera, MapMarkerProps, MapProps, MapRegion } from './maps';
+// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
+import type * as Device from './maps';
+// eslint-disable-next-line import/no-duplicates
+import type * as Web from './maps.web';
 
 export type { MapCamera, MapHandle, MapMarkerProps, MapProps, MapRegion, RegionChangeDetails } from './maps';
 
@@ -156,3 +161,7 @@ const styles = StyleSheet.create({
   // The marker's tip sits on its coordinate.
   markerContent: { position: 'absolute', bottom: 0, alignItems: 'center', width: 80, left: -40 },
 });
+
+// tsc fails here when this stand-in drifts from the device module.
+type InStep<T extends typeof Device> = T;
+export type WebStandIn = InStep<typeof Web>;
