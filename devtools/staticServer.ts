@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
 import { listen } from './listen';
 
 // Serves the web export. Paths without a file extension fall back to

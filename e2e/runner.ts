@@ -3,11 +3,11 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { DEFAULT_API_PORT, DEFAULT_WEB_PORT } from '../devtools/preview';
-import { startStack, type Stack } from '../devtools/stack';
 import { FakeControl } from './fakeControl';
 import { createT, type Walk, type WalkContext } from './walk';
 import { walks as allWalks } from './walks';
+import { DEFAULT_API_PORT, DEFAULT_WEB_PORT } from '../devtools/preview';
+import { startStack, type Stack } from '../devtools/stack';
 
 export const BROWSER_FLAGS = [
   '--headless',

@@ -5,6 +5,7 @@
 // message compiler. Run `npm run compile:catalogues` after editing a catalogue.
 const fs = require('fs');
 const path = require('path');
+
 const { compileMessageOrThrow } = require('@lingui/message-utils/compileMessage');
 
 const LOCALES_DIR = path.join(__dirname, '..', 'src', 'localization', 'locales');

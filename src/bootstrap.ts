@@ -1,6 +1,7 @@
 // Work done once when the app's code loads, before the root is first drawn.
 // The imports run in this order: the client and its cache, the logger (its
 // set-up starts by itself), the catalogues with Turkish active, the store.
+/* eslint-disable import/order -- the start-up order below is the point */
 import { installApiHooks } from '@/api/client';
 import '@/services/LoggerService';
 import '@/localization/i18n';

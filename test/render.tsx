@@ -9,7 +9,6 @@
  * dismiss() or a press that opens or closes a sheet. A sheet's content exists
  * only while it is presented. `pressSheetBackdrop()` taps the top backdrop.
  */
-import { AntDesign, Feather, FontAwesome6, Ionicons, Octicons } from '@/components/icons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import type { I18n } from '@lingui/core';
@@ -27,9 +26,9 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
-import { ConfettiProvider } from '@/providers/ConfettiProvider';
-
+import { AntDesign, Feather, FontAwesome6, Ionicons, Octicons } from '@/components/icons';
 import { i18n as sharedI18n } from '@/localization/i18n';
+import { ConfettiProvider } from '@/providers/ConfettiProvider';
 import { createStore, type AppStore } from '@/store';
 
 // The test renderer has no native node handles, so every scrollable inside a

@@ -5,12 +5,12 @@ import type { Product } from '@/api/types';
 import type { ProductQuantityRow as RealRow } from '@/screens/order/components/ProductQuantityRow';
 import { ServiceSelection } from '@/screens/order/components/ServiceSelection';
 
+import { counter } from './mockCounters';
+import { report } from './renderCounts';
 import { ADDRESS, storeWith } from '../../src/screens/order/__tests__/selectionFixture';
 import { inEnglish } from '../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../test/render';
 import { mockService, ok } from '../../test/serviceMock';
-import { counter } from './mockCounters';
-import { report } from './renderCounts';
 
 // Rows drawn as a recycling list draws its cells, all at once.
 jest.mock('@shopify/flash-list', () => ({

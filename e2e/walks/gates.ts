@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import { checkAccessibility } from '../axe';
 import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
 import { signIn } from './signIn';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import { checkAccessibility } from '../axe';
 import { button, gone, text, visible, walk } from '../walk';
 import { signIn, signInAndClosePopup } from './signIn';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import { checkAccessibility } from '../axe';
 import { button, field, gone, text, typeInto, visible, walk } from '../walk';
 import { continueAsGuest } from './guest';
 import { signIn } from './signIn';

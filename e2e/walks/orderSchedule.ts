@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import { checkAccessibility } from '../axe';
 import { button, enabled, field, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { continueAsGuest } from './guest';
 import { codeField, signIn, typeCode, typePhone } from './signIn';

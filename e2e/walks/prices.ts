@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import { checkAccessibility } from '../axe';
 import { button, enabled, gone, isDisabled, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { continueAsGuest } from './guest';
 import { signIn } from './signIn';

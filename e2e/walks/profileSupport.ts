@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { checkAccessibility } from '../axe';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
+import { checkAccessibility } from '../axe';
 import { gone, typeInto, visible, walk, type WalkContext } from '../walk';
 import { signIn, signInAndClosePopup } from './signIn';
 

@@ -1,5 +1,5 @@
-import { log, recordError } from '@react-native-firebase/crashlytics';
 import { logEvent } from '@react-native-firebase/analytics';
+import { log, recordError } from '@react-native-firebase/crashlytics';
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/api/client';

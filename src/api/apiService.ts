@@ -1,5 +1,6 @@
 import { api, removeCacheByRequestId } from './client';
 import { amountOf, asList, type Bag, isMissing, isRecord } from './readers';
+import { NOT_VERIFIED, PROFILE_INCOMPLETE, PROFILE_WITHOUT_NAME } from './serverCodes';
 import type {
   AddAddressRequest,
   AddCardRequest,
@@ -48,7 +49,6 @@ import type {
   UserResponse,
   WalletEntry,
 } from './types';
-import { NOT_VERIFIED, PROFILE_INCOMPLETE, PROFILE_WITHOUT_NAME } from './serverCodes';
 
 interface SendOptions {
   /** Neither read nor write the cache. */

@@ -13,9 +13,9 @@ import { secureStore } from '@/platform/secureStore';
 import { API_URL, APP_VERSION } from '@/services/settings';
 
 import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
+import { PASSING_CODES, SIGN_IN_EXPIRED } from './serverCodes';
 import { looksLikeToken } from './token';
 import type { ResponseEnvelope } from './types';
-import { PASSING_CODES, SIGN_IN_EXPIRED } from './serverCodes';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import cardValidator from 'card-validator';
@@ -8,8 +7,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AddCardRequest } from '@/api/types';
-import { EVENTS, logger } from '@/services/LoggerService';
+import { Ionicons } from '@/components/icons';
+import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   addPaymentMethod,
@@ -26,11 +27,10 @@ import { ErrorView } from './ErrorView';
 import { firstFailing, rulesResolver } from './formRules';
 import { InputWrapper } from './InputWrapper';
 import { mergeRefs } from './mergeRefs';
+import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
-import { sheetAccessibility } from './sheetAccessibility';
-import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 
 const CARD_STORAGE_LABEL =
   "Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**'ni okudum, anladım.";

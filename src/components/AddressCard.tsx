@@ -1,15 +1,15 @@
-import { Feather } from '@/components/icons';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { Address } from '@/api/types';
+import { Feather } from '@/components/icons';
+import { textOf } from '@/components/textOf';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
 import { RenderRightActions } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
-import { textOf } from '@/components/textOf';
 
 /** District, street, then city/country; a missing part is empty text. */
 export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {

@@ -2,10 +2,11 @@ import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LONGEST_NUMBER_CHARS, useCreditCardForm, type CardField, type CardFormChange } from '@/hooks/useCreditCardForm';
+
 import { InputWrapper } from './InputWrapper';
 import { PaymentIcon } from './PaymentIcon';
 import { SheetTextInput } from './SheetTextInput';
-import { LONGEST_NUMBER_CHARS, useCreditCardForm, type CardField, type CardFormChange } from '@/hooks/useCreditCardForm';
 
 export interface CardNumberInputProps {
   error?: Partial<Record<CardField, string | undefined>>;

@@ -21,8 +21,8 @@ import { Button } from './Button';
 import { colors } from './colors';
 import { DocumentDetail } from './DocumentDetail';
 import { renderLabelWithBold } from './renderLabelWithBold';
-import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetBackdrop } from './SheetBackdrop';
 
 export interface CheckboxProps {
   checked?: boolean;

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import type { TextContent } from '@/api/types';
+import { textOf } from '@/components/textOf';
 import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
 
 import { colors } from './colors';
 import { Loading } from './Loading';
 import { ServerHtml } from './ServerHtml';
-import { textOf } from '@/components/textOf';
 
 export interface DocumentDetailProps {
   type?: TextContentType;

@@ -1,7 +1,7 @@
-import { Ionicons } from '@/components/icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';

@@ -6,8 +6,8 @@ import { CrashlyticsService } from '@/services/CrashlyticsService';
 
 import { Button } from './Button';
 import { colors } from './colors';
-import { resultPanelStyles } from './resultPanelStyles';
 import { ResultIcon } from './ResultIcon';
+import { resultPanelStyles } from './resultPanelStyles';
 
 /**
  * What the crash reporter gets of a drawing failure: where and what kind, with

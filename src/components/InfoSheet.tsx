@@ -1,4 +1,3 @@
-import { Ionicons } from '@/components/icons';
 import {
   BottomSheetFooter,
   BottomSheetModal,
@@ -9,6 +8,7 @@ import { useCallback, useImperativeHandle, useRef, type ReactElement, type React
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { BackdropNoTouch } from './BackdropNoTouch';

@@ -1,7 +1,7 @@
-import { Feather } from '@/components/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Feather } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';

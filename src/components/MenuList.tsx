@@ -1,8 +1,8 @@
-import { Feather } from '@/components/icons';
 import { isValidElement, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { Feather } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';

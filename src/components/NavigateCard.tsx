@@ -1,7 +1,7 @@
-import { Feather } from '@/components/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';

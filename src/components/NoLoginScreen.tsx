@@ -1,9 +1,9 @@
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { Button } from './Button';

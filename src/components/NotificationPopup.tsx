@@ -1,12 +1,13 @@
 import { BottomSheetModal, BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
+
 import { sheetAccessibility } from './sheetAccessibility';
 
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;

@@ -10,8 +10,8 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { colors } from './colors';
 import { mergeRefs } from './mergeRefs';
 import { isEmptyOptionValue, type Option } from './option';
-import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetBackdrop } from './SheetBackdrop';
 
 export interface OptionSheetProps<T extends Option> {
   value?: T['value'];

@@ -1,14 +1,14 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { I18n } from '@lingui/core';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { BasketDetailItem, Order } from '@/api/types';
+import { useActionSheet } from '@/hooks/useActionSheet';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
-import { useActionSheet } from '@/hooks/useActionSheet';
 import { cancelOrder } from '@/store/orderSlice';
 
 import { Button } from './Button';

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
@@ -15,8 +15,8 @@ import { colors } from './colors';
 import { Loading } from './Loading';
 import { mergeRefs } from './mergeRefs';
 import { PaymentItem } from './PaymentItem';
-import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetBackdrop } from './SheetBackdrop';
 
 export interface PaymentMethodSheetProps {
   /** The card the field holds; the picker starts from it. */

@@ -2,9 +2,9 @@ import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { StatusModalIn, type StatusKind } from './StatusModalIn';
-import { sheetAccessibility } from './sheetAccessibility';
 
 export interface StatusError {
   description?: string;

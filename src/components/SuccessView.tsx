@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from './Button';
-import { resultPanelStyles as styles } from './resultPanelStyles';
 import { ResultIcon } from './ResultIcon';
+import { resultPanelStyles as styles } from './resultPanelStyles';
 
 export interface SuccessViewProps {
   title?: string;

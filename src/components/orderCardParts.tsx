@@ -9,8 +9,8 @@ import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
 
 import { formatCurrency } from './formatCurrency';
-import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetBackdrop } from './SheetBackdrop';
 
 type Translate = I18n['_'];
 

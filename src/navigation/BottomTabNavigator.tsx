@@ -1,10 +1,10 @@
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { NewOrderButton } from './NewOrderButton';

@@ -1,9 +1,9 @@
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { resetOrder } from '@/store/orderSlice';

@@ -1,9 +1,9 @@
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { showAlert } from '@/platform/alert';
 import { PRIMARY_FONT } from '@/services/constants';
 

@@ -1,9 +1,9 @@
 // Browser preview: no system notifications. Nobody has been asked, and asking cannot grant.
-import type { ForegroundPresentation, NotificationContent, NotificationPermission } from './notificationTypes';
 // eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
 import type * as Device from './notifications';
 // eslint-disable-next-line import/no-duplicates
 import type * as Web from './notifications.web';
+import type { ForegroundPresentation, NotificationContent, NotificationPermission } from './notificationTypes';
 
 export type { ForegroundPresentation, NotificationContent, NotificationPermission };
 

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
-
-import { CampaignPopupChecker } from '@/providers/CampaignPopupChecker';
 import { ErrorView } from '@/components/ErrorView';
-import { ConsentChecker } from '@/providers/ConsentChecker';
 import { sendFirebaseTokenToServer, useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { navigateRoot, resetRoot, resetToWelcome } from '@/navigation/navigationRef';
 import { secureStore } from '@/platform/secureStore';
 import { hideSplash } from '@/platform/splash';
+import { CampaignPopupChecker } from '@/providers/CampaignPopupChecker';
+import { ConsentChecker } from '@/providers/ConsentChecker';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import {
@@ -23,6 +22,7 @@ import {
   restoreAuth,
 } from '@/store/authSlice';
 import { isCustomerLeft, isServiceRefusal } from '@/store/thunk';
+
 import { SIGN_IN_EXPIRED } from '../api/serverCodes';
 
 

@@ -2,13 +2,13 @@ import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { navigateRoot } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, isVerifiedUser } from '@/store/authSlice';
 import { checkCampaignPopup, dismissCampaignPopup, getCampaignPopup } from '@/store/campaignSlice';
 
-import { Button } from '@/components/Button';
-import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 
 const CHECK_DELAY_MS = 3000;
 

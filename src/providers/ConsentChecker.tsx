@@ -1,22 +1,21 @@
-import { Ionicons } from '@/components/icons';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { UpdateContentsRequest, User } from '@/api/types';
-import { resetToWelcome } from '@/navigation/navigationRef';
-import { PRIMARY_FONT, TextContentType } from '@/services/constants';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { getUser, logoutUser, updateUserData } from '@/store/authSlice';
-
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
+import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useActionSheet } from '@/hooks/useActionSheet';
+import { resetToWelcome } from '@/navigation/navigationRef';
+import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { getUser, logoutUser, updateUserData } from '@/store/authSlice';
 
 export interface ConsentItem {
   key: string;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { NotificationPopup, type NotificationPopupHandle } from '@/components/NotificationPopup';
 import { onForegroundNotification } from '@/platform/notifications';
 import { onForegroundMessage } from '@/platform/pushMessaging';
 
-import { NotificationPopup, type NotificationPopupHandle } from '@/components/NotificationPopup';
 
 /** Shows every message that arrives while the app is open in the floating popup. */
 export function NotificationHandler({ children }: { children?: ReactNode }) {

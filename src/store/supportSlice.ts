@@ -6,6 +6,7 @@ import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
 import { cancelOrder } from '@/store/orderSlice';
 import { createNormalizedThunk } from '@/store/thunk';
+
 import { asList } from '../api/readers';
 
 export interface SupportState {

@@ -1,5 +1,5 @@
-import { logEvent } from '@react-native-firebase/analytics';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { logEvent } from '@react-native-firebase/analytics';
 import MockAdapter from 'axios-mock-adapter';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';

@@ -1,10 +1,10 @@
+import { useActionSheet } from '@/hooks/useActionSheet';
 import { showAlert } from '@/platform/alert';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, within } from '../../../test/render';
 import { AlertHost } from '../AlertHost';
 import { Button } from '../Button';
-import { useActionSheet } from '@/hooks/useActionSheet';
 
 // The browser build's alert module, as the web bundle resolves it.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));

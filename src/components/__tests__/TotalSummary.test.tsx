@@ -1,7 +1,7 @@
-import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { mockService } from '../../../test/serviceMock';
+import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
 import { InfoText } from '../InfoText';
 import { TotalSummary, type TotalSummaryProps } from '../TotalSummary';
 

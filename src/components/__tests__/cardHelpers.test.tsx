@@ -1,9 +1,10 @@
 import { processColor, StyleSheet } from 'react-native';
 
+import { formatCardExpiry } from '@/hooks/useCreditCardForm';
+
 import { renderWithProviders, screen } from '../../../test/render';
 import { GetCardType } from '../GetCardType';
 import { PaymentIcon } from '../PaymentIcon';
-import { formatCardExpiry } from '@/hooks/useCreditCardForm';
 
 describe('GetCardType', () => {
   it.each([

@@ -1,8 +1,9 @@
 import { Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
 import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
+
+import { act, fireEvent, render, screen } from '../../../test/render';
 
 function Screen() {
   const { shadowStyle, scrollHandler } = useScrollShadowHeader(40);

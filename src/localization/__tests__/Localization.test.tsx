@@ -2,9 +2,9 @@ import { Trans, useLingui } from '@lingui/react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { firstLanguageCode } from '@/platform/deviceLocale';
 import { i18n, Localization } from '@/localization/Localization';
 import { SERVICE_NAME_IDS } from '@/localization/serviceMessageIds';
+import { firstLanguageCode } from '@/platform/deviceLocale';
 
 jest.mock('@/platform/deviceLocale', () => ({ firstLanguageCode: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import fs from 'fs';
 import path from 'path';
+
 import { setupI18n, type Messages } from '@lingui/core';
 
 import { catalogues } from '@/localization/i18n';

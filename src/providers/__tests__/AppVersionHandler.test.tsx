@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { api } from '@/api/client';
 import { showAlert, type AlertButton, type AlertOptions } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
+import { AppVersionHandler, isUpdateRequired } from '@/providers/AppVersionHandler';
 
 import { emitAppState, trackAppState } from '../../../test/appState';
 import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen } from '../../../test/render';
-import { AppVersionHandler, isUpdateRequired } from '@/providers/AppVersionHandler';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));

@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { Button } from '@/components/Button';
 import { ConfettiProvider, useConfetti } from '@/providers/ConfettiProvider';
+
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 
 function Party() {
   const { showConfetti, hideConfetti } = useConfetti();

@@ -4,11 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { api } from '@/api/client';
 import * as alert from '@/platform/alert';
 import * as notifications from '@/platform/notifications';
+import { checkMissingConsents } from '@/providers/ConsentChecker';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
-import { checkMissingConsents } from '@/providers/ConsentChecker';
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');

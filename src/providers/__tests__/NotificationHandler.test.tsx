@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { NotificationHandler } from '@/providers/NotificationHandler';
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
+import { NotificationHandler } from '@/providers/NotificationHandler';
 
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
 

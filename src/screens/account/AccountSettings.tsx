@@ -1,19 +1,19 @@
-import { Feather } from '@/components/icons';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { AccountDeletionPicture } from '@/assets/pictures/AccountDeletionPicture';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
-import { useOverlayLoading } from '@/providers/LoadingProvider';
+import { Feather } from '@/components/icons';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import { openURL } from '@/platform/linking';
+import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT } from '@/services/constants';
 import { phoneInternational } from '@/services/settings';
 import { useAppDispatch } from '@/store';

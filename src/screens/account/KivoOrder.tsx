@@ -1,20 +1,21 @@
-import { Ionicons } from '@/components/icons';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { MembershipText } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
-import { useConfetti } from '@/providers/ConfettiProvider';
 import { FooterSection } from '@/components/FooterSection';
 import { FormSection } from '@/components/FormSection';
+import { Ionicons } from '@/components/icons';
 import { Loading } from '@/components/Loading';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { textOf } from '@/components/textOf';
+import { useConfetti } from '@/providers/ConfettiProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getHasKivoSubscription, getIsLoggedIn, getUserInfo } from '@/store/authSlice';
@@ -23,7 +24,6 @@ import { resetOrder } from '@/store/orderSlice';
 import { getPaymentMethods } from '@/store/paymentSlice';
 
 import { PrivilegeCard } from './components/PrivilegeCard';
-import { textOf } from '@/components/textOf';
 
 const KIVO_ID = 4;
 const DEFAULT_DETAIL_ID = '4';

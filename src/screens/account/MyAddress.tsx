@@ -1,10 +1,10 @@
 import { useLingui } from '@lingui/react';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { Address } from '@/api/types';
 import { AddressCard } from '@/components/AddressCard';
 import { Button } from '@/components/Button';

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CreditPackage } from '@/api/types';
 import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
+import { textOf } from '@/components/textOf';
 import { phoneDisplay } from '@/services/settings';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCredits, getCredits } from '@/store/promotionsSlice';
 
 import { InfoCallCard } from './components/InfoCallCard';
 import { PackageCard } from './components/PackageCard';
-import { textOf } from '@/components/textOf';
 
 /** The credit packages and the number to call for a new one. */
 export function MyPackages() {

@@ -1,4 +1,3 @@
-import { AntDesign, Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { AntDesign, Ionicons } from '@/components/icons';
 import { MenuList, type MenuItem } from '@/components/MenuList';
 import { NoLoginScreen } from '@/components/NoLoginScreen';
 import { useActionSheet } from '@/hooks/useActionSheet';

@@ -1,4 +1,3 @@
-import type { Feather } from '@/components/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
@@ -6,7 +5,9 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps, type Com
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Feather } from '@/components/icons';
 import { NavigateCard } from '@/components/NavigateCard';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import type { RouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
@@ -15,7 +16,6 @@ import { getUserInfo } from '@/store/authSlice';
 import { ContactPreferences } from './components/ContactPreferences';
 import type { UserDetailsKey } from './components/UserDetailsForm';
 import { UserInfoForm } from './components/UserInfoForm';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 interface InfoRow {
   title: string;

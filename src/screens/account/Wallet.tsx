@@ -7,12 +7,12 @@ import { colors } from '@/components/colors';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
+import { textOf } from '@/components/textOf';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getWalletBalance, getWalletBalanceLoading, getWallets } from '@/store/authSlice';
 
 import { WalletPicture } from './components/WalletPicture';
-import { textOf } from '@/components/textOf';
 
 /** The wallet balance: the first entry's price, or the empty wallet. */
 export function Wallet() {

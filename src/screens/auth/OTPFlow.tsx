@@ -1,13 +1,13 @@
-import { Ionicons, Octicons } from '@/components/icons';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { Ionicons, Octicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
 import { buildMobile, isValidNumber, PhoneInput, type PhoneCountry } from '@/components/PhoneInput';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';

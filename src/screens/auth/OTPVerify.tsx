@@ -1,6 +1,3 @@
-import { Ionicons } from '@/components/icons';
-import { failureMessage } from '@/api/ErrorNormalizer';
-import { looksLikeToken } from '@/api/token';
 import { useLingui } from '@lingui/react';
 import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,9 +5,12 @@ import { Platform, Pressable, StyleSheet, Text, View, type TextInputProps } from
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { apiService } from '@/api/apiService';
+import { failureMessage } from '@/api/ErrorNormalizer';
+import { looksLikeToken } from '@/api/token';
 import type { UserResponse } from '@/api/types';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { Ionicons } from '@/components/icons';
 import { InputWrapper } from '@/components/InputWrapper';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';

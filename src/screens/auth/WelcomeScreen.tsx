@@ -14,8 +14,8 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
 import { getAuthLoading } from '@/store/authSlice';
 
-const VIDEO = require('../../assets/videos/welcome-nosound.mp4');
 const COVER = require('../../assets/videos/welcome-cover.webp');
+const VIDEO = require('../../assets/videos/welcome-nosound.mp4');
 
 // The first frames of the clip can flash black; the cover hides them.
 const COVER_HIDE_MS = 500;

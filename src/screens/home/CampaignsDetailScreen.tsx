@@ -12,15 +12,15 @@ import { ErrorView } from '@/components/ErrorView';
 import { FooterSection } from '@/components/FooterSection';
 import { Loading } from '@/components/Loading';
 import { ServerHtml } from '@/components/ServerHtml';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SuccessView } from '@/components/SuccessView';
+import { textOf } from '@/components/textOf';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCampaignDetail, getCampaignById, getCampaignsLoading } from '@/store/campaignSlice';
 import { addPromotionCode, getPromotionsAddError } from '@/store/promotionsSlice';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
-import { textOf } from '@/components/textOf';
 
 const SIDE_PADDING = 20;
 

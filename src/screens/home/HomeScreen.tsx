@@ -1,4 +1,3 @@
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
@@ -9,7 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActiveOrderCard } from '@/components/ActiveOrderCard';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
+import { textOf } from '@/components/textOf';
 import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 import { shareMessage } from '@/platform/share';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -23,7 +24,6 @@ import { InfoCard } from './components/InfoCard';
 import { ServiceCard } from './components/ServiceCard';
 import { referralMessage, referralValue } from './referral';
 import { servicesScreens } from './servicesScreens';
-import { textOf } from '@/components/textOf';
 
 const SCREEN_BACKGROUND = '#FAFAFB';
 const KIVO_BANNER = require('../../assets/pictures/kivo-bg.webp');

@@ -1,4 +1,3 @@
-import { Feather } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { DocumentDetail } from '@/components/DocumentDetail';
+import { Feather } from '@/components/icons';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 
 import { StepCleanDrawing, StepOrderDrawing, StepPickupDrawing } from './components/drawings';

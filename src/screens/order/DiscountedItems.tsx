@@ -1,5 +1,4 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -7,15 +6,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import type { EcommProduct } from '@/api/types';
 import { BackdropNoTouch } from '@/components/BackdropNoTouch';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { formatCurrency } from '@/components/formatCurrency';
-import { useOverlayLoading } from '@/providers/LoadingProvider';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { textOf } from '@/components/textOf';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -29,8 +31,7 @@ import { fetchEcommProducts, getEcommProducts } from '@/store/serviceSlice';
 
 import { getBasketSummary, hasBasketItems } from './basketSummary';
 import { ProductCard } from './components/ProductCard';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
-import { textOf } from '@/components/textOf';
+
 
 const SNAP_POINTS = ['60%'];
 const COLUMN_GAP = 8;

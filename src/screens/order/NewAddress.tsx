@@ -1,4 +1,3 @@
-import { FontAwesome6 } from '@/components/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
@@ -11,6 +10,8 @@ import { ErrorNormalizer, failureMessage } from '@/api/ErrorNormalizer';
 import type { AddAddressRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { FontAwesome6 } from '@/components/icons';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { createGeocoder, type GeocodeResult } from '@/platform/geocoding';
 import { openLocationSettings } from '@/platform/intents';
@@ -42,7 +43,6 @@ import {
   type FormErrors,
 } from './addressEntry';
 import { AddressDetailsForm } from './components/AddressDetailsForm';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 // Taken once when the app loads, as the first view's proportions.
 const WINDOW = Dimensions.get('window');

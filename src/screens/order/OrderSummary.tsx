@@ -1,10 +1,10 @@
 import { useLingui } from '@lingui/react';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { CommonActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -13,10 +13,10 @@ import { FormSection } from '@/components/FormSection';
 import { InfoText } from '@/components/InfoText';
 import { InputWrapper } from '@/components/InputWrapper';
 import { LinkButton } from '@/components/LinkButton';
-import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';
+import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -31,13 +31,13 @@ import {
 } from '@/store/serviceSlice';
 import { getDeliveryTimes, getPickupTimes } from '@/store/timeSlice';
 
+import { chosenDateLine } from './chosenDateLine';
 import { AddressSummary } from './components/AddressSummary';
 import { PromotionSelector } from './components/PromotionSelector';
 import { ServiceBreakdown } from './components/ServiceBreakdown';
 import { SideServices } from './components/SideServices';
 import { buildServiceBreakdown } from './serviceBreakdown';
 import { validateOrder, type OrderErrorKey, type OrderErrors } from './validateOrder';
-import { chosenDateLine } from './chosenDateLine';
 
 export type SummaryStep = 'NewOrder' | 'services' | 'dates';
 

@@ -1,5 +1,5 @@
-import { OrderSummary } from './OrderSummary';
 import { useOrderSteps } from './orderSteps';
+import { OrderSummary } from './OrderSummary';
 
 /** Route "summary". */
 export function OrderSummaryScreen() {

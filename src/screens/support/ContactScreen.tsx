@@ -1,5 +1,3 @@
-import { firstFailing, rulesResolver } from '@/components/formRules';
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -11,6 +9,8 @@ import type { FeedbackRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { firstFailing, rulesResolver } from '@/components/formRules';
+import { Ionicons } from '@/components/icons';
 import { InputWrapper } from '@/components/InputWrapper';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { pickImages } from '@/platform/imagePicker';

@@ -7,6 +7,7 @@ import type { SupportItem } from '@/api/types';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { MenuList } from '@/components/MenuList';
+import { textOf } from '@/components/textOf';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
 import type { RootState } from '@/store';
@@ -17,7 +18,6 @@ import {
   getSupportListWithCategory,
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
-import { textOf } from '@/components/textOf';
 
 const isSet = (value: unknown) => Boolean(value);
 

@@ -3,6 +3,7 @@ import type { Order } from '@/api/types';
 import { createStore } from '@/store';
 import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';
 import { cancelOrder } from '@/store/orderSlice';
+
 import { ok, mockService } from '../../../test/serviceMock';
 
 

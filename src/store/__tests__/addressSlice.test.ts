@@ -23,6 +23,7 @@ import {
   getNeighborhoodListLoading,
   setDefaultAddress,
 } from '@/store/addressSlice';
+
 import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;

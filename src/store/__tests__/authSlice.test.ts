@@ -2,7 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { installApiHooks } from '@/api/client';
 import { createStore } from '@/store';
-import { buyKivo } from '@/store/kivoSlice';
 import {
   authExpiredError,
   deleteAccount,
@@ -28,6 +27,8 @@ import {
   updateUserData,
   type StoredUser,
 } from '@/store/authSlice';
+import { buyKivo } from '@/store/kivoSlice';
+
 import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;

@@ -11,6 +11,7 @@ import {
   getCampaigns,
   getCampaignsLoading,
 } from '@/store/campaignSlice';
+
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 

@@ -2,6 +2,7 @@
 import type { MembershipDetail } from '@/api/types';
 import { createStore } from '@/store';
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
+
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 

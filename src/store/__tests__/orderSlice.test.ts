@@ -29,6 +29,7 @@ import {
 } from '@/store/orderSlice';
 import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
 import { fetchProducts, fetchSuggestedProducts } from '@/store/serviceSlice';
+
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];

@@ -10,6 +10,7 @@ import {
   getPaymentMethods,
   loadPaymentMethods,
 } from '@/store/paymentSlice';
+
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];

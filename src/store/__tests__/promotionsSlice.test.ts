@@ -14,6 +14,7 @@ import {
   getPromotionsLoading,
   selectPromotion,
 } from '@/store/promotionsSlice';
+
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];

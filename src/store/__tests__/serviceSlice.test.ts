@@ -1,8 +1,8 @@
 
 import type { Address, Product } from '@/api/types';
-import { catalogues, i18n } from '@/localization/i18n';
 import { BagPicture } from '@/assets/pictures/BagPicture';
 import { DryCleaningPicture } from '@/assets/pictures/DryCleaningPicture';
+import { catalogues, i18n } from '@/localization/i18n';
 import { mockServices, OrderName } from '@/services/mockServices';
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
@@ -19,6 +19,7 @@ import {
   getServiceById,
   getSuggestedProducts,
 } from '@/store/serviceSlice';
+
 import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,6 +1,7 @@
 
 import type { SupportItem } from '@/api/types';
 import { createStore } from '@/store';
+import { cancelOrder } from '@/store/orderSlice';
 import {
   fetchOrderSupport,
   fetchSupportList,
@@ -12,7 +13,7 @@ import {
   getSupportListWithCategory,
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
-import { cancelOrder } from '@/store/orderSlice';
+
 import { later, ok, mockService } from '../../../test/serviceMock';
 
 

@@ -9,6 +9,7 @@ import {
   getPickupTimes,
   getPickupTimesLoading,
 } from '@/store/timeSlice';
+
 import { later, mockService } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { openURL } from '@/platform/linking';
 import { getNotifyCount } from '@/store/authSlice';
 
+import { heldReply, http, ok, posted, renderRoutes, signedInStore, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
-import { heldReply, http, ok, posted, renderRoutes, signedInStore, topRoute } from './harness';
 
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),

@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
+import { ok, refused, renderStack, stackNames, storeWith } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService } from '../../../../test/serviceMock';
-import { ok, refused, renderStack, stackNames, storeWith } from './profileHarness';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({

@@ -1,10 +1,10 @@
 import { showAlert } from '@/platform/alert';
 import { fetchMyAddresses } from '@/store/addressSlice';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { alertButton, answerAlert, heldReply, http, ok, posted, refused, renderRoutes, signedInStore, topRoute } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
+import { inEnglish } from '../../../../test/english';
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import

@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 
 
-import { makeOrder } from '../../../components/__tests__/orderFixtures';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
 import { api } from '@/api/client';
 
 import { heldReply, http, ok, posted, renderRoutes, signedInStore, type Reply } from './harness';
+import { inEnglish } from '../../../../test/english';
+import { act, fireEvent, screen } from '../../../../test/render';
+import { makeOrder } from '../../../components/__tests__/orderFixtures';
 
 const LIST = '/v1/orders/list';
 

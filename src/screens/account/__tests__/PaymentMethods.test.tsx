@@ -1,9 +1,9 @@
 import { showAlert } from '@/platform/alert';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { answerAlert, heldReply, http, ok, posted, refused, renderRoutes } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
+import { inEnglish } from '../../../../test/english';
+import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import

@@ -5,9 +5,9 @@ import { showAlert } from '@/platform/alert';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { answerAlert, http, ok, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
-import { answerAlert, http, ok, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
 
 jest.mock('@/platform/alert');
 

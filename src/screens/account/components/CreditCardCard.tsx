@@ -8,8 +8,8 @@ import { GetCardType } from '@/components/GetCardType';
 import { PaymentIcon } from '@/components/PaymentIcon';
 import { RenderRightActions } from '@/components/RenderRightActions';
 import { useSwipeableRow } from '@/components/SwipeableProvider';
-import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
 import { textOf } from '@/components/textOf';
+import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
 
 export interface CreditCardCardProps {
   method: SavedCard;

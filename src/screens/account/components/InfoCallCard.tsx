@@ -1,7 +1,7 @@
-import { Ionicons } from '@/components/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Ionicons } from '@/components/icons';
 import { openURL } from '@/platform/linking';
 import { PRIMARY_FONT } from '@/services/constants';
 

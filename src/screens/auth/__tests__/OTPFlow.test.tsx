@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService } from '../../../../test/serviceMock';
-import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 
 // The status sheet needs Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');

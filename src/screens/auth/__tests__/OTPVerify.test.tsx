@@ -6,10 +6,10 @@ import { logger } from '@/services/LoggerService';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { mockService } from '../../../../test/serviceMock';
-import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');

@@ -2,10 +2,10 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { renderApp, stackNames, topRoute } from './harness';
 import { emitAppState, trackAppState } from '../../../../test/appState';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
-import { renderApp, stackNames, topRoute } from './harness';
 
 const mockVideo = { play: jest.fn(), pause: jest.fn(), native: {} };
 

@@ -4,12 +4,12 @@ import { APP_DOWNLOAD_URL } from '@/services/settings';
 import { getNotificationCount } from '@/store/authSlice';
 import { setServices } from '@/store/orderSlice';
 
-import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { renderInStack, storeWith } from './homeHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
 import { mockService } from '../../../../test/serviceMock';
+import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { HomeScreen } from '../HomeScreen';
-import { renderInStack, storeWith } from './homeHarness';
 
 jest.mock('@/platform/share');
 

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Campaign } from '@/api/types';
 import { colors } from '@/components/colors';
-import { PRIMARY_FONT } from '@/services/constants';
 import { textOf } from '@/components/textOf';
+import { PRIMARY_FONT } from '@/services/constants';
 
 export interface CampaignCardProps {
   campaign: Campaign;

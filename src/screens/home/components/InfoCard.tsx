@@ -1,8 +1,8 @@
-import { Feather } from '@/components/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { Feather } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { InfoBulb } from './drawings';

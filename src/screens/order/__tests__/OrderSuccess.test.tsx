@@ -4,11 +4,11 @@ import { openIntent } from '@/platform/intents';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { getNotificationPermission, requestNotificationPermission } from '@/platform/notifications';
 
-import { mockService, ok } from '../../../../test/serviceMock';
+import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { mockService, ok } from '../../../../test/serviceMock';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
-import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');

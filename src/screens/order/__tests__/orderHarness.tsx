@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 
 import { api } from '@/api/client';
 import type { Address } from '@/api/types';
-import { LoadingProvider } from '@/providers/LoadingProvider';
 import { createPlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { LoadingProvider } from '@/providers/LoadingProvider';
 import { createStore, type AppStore, type RootState } from '@/store';
 import type { DefaultAddress } from '@/store/addressSlice';
 import { restoreAuth } from '@/store/authSlice';

@@ -1,7 +1,7 @@
 import type { Address, Product, Promotion } from '@/api/types';
 import { createStore, type AppStore } from '@/store';
-import { restoreAuth } from '@/store/authSlice';
 import { fetchDefaultAddress } from '@/store/addressSlice';
+import { restoreAuth } from '@/store/authSlice';
 import { setServices, type OrderSelections } from '@/store/orderSlice';
 import { fetchPromotions } from '@/store/promotionsSlice';
 import { fetchProducts } from '@/store/serviceSlice';

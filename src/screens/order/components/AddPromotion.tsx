@@ -1,9 +1,9 @@
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/ErrorNormalizer';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { firstFailing, rulesResolver } from '@/components/formRules';

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mergeRefs } from '@/components/mergeRefs';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 
 import { AddPromotion } from './AddPromotion';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 export interface AddPromotionModalProps {
   /** Called whenever the sheet has been dismissed. */

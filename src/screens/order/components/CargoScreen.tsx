@@ -1,4 +1,3 @@
-import { FontAwesome6 } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { formatCurrency } from '@/components/formatCurrency';
+import { FontAwesome6 } from '@/components/icons';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';

@@ -1,5 +1,3 @@
-import { rulesResolver } from '@/components/formRules';
-import { Feather } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
@@ -11,6 +9,8 @@ import type { SelectableDate } from '@/api/types';
 import { CalendarPicture } from '@/assets/pictures/CalendarPicture';
 import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
+import { rulesResolver } from '@/components/formRules';
+import { Feather } from '@/components/icons';
 import { OptionSelector } from '@/components/OptionSelector';
 import { TotalSummary } from '@/components/TotalSummary';
 import { PRIMARY_FONT } from '@/services/constants';

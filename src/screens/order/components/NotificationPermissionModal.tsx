@@ -1,10 +1,10 @@
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';

@@ -1,9 +1,9 @@
-import { Ionicons } from '@/components/icons';
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 const PURPLE = '#4933AA';

@@ -10,6 +10,7 @@ import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { SheetTextInput } from '@/components/SheetTextInput';
+import { textOf } from '@/components/textOf';
 import { TotalSummary } from '@/components/TotalSummary';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -28,7 +29,6 @@ import {
   type CategoryTag,
   type QuantityMap,
 } from './selection';
-import { textOf } from '@/components/textOf';
 
 export const SEARCH_MAX_LENGTH = 50;
 

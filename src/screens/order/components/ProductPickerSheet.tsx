@@ -3,10 +3,10 @@ import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 
 import { ProductPickerContent, type ProductPickerContentHandle } from './ProductPickerContent';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 export interface ProductPickerSheetHandle {
   present: () => void;

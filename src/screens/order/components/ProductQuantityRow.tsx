@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { colors } from '@/components/colors';
-import { PRIMARY_FONT } from '@/services/constants';
 import { textOf } from '@/components/textOf';
+import { PRIMARY_FONT } from '@/services/constants';
 
 export interface ProductQuantityRowProps {
   product: Product;

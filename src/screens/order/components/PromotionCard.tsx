@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/api/types';
 import { colors } from '@/components/colors';
-import { PRIMARY_FONT } from '@/services/constants';
 import { textOf } from '@/components/textOf';
+import { PRIMARY_FONT } from '@/services/constants';
 
 export interface PromotionCardProps {
   promotion: Promotion;

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/components/icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useEffect, useMemo, useRef } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/api/types';
 import { colors } from '@/components/colors';
+import { Ionicons } from '@/components/icons';
 import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import { PRIMARY_FONT } from '@/services/constants';

@@ -14,8 +14,8 @@ import { setServices, sortedIds, type OrderSelections } from '@/store/orderSlice
 import { fetchProducts, fetchServices, getAvailableProducts, getAvailableServices } from '@/store/serviceSlice';
 
 import { ProductPickerSheet, type ProductPickerSheetHandle } from './ProductPickerSheet';
-import { ServiceItem } from './ServiceItem';
 import { removeService, toggleService } from './selection';
+import { ServiceItem } from './ServiceItem';
 
 export interface ServiceSelectionProps {
   onComplete: (result: { selections: OrderSelections | null }) => unknown;

@@ -1,16 +1,16 @@
 import { useLingui } from '@lingui/react';
-import { useCallback, useEffect, useMemo } from 'react';
 import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SuggestedProduct } from '@/api/types';
 import { FormSection } from '@/components/FormSection';
+import { textOf } from '@/components/textOf';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setAdditionalProducts, sortedIds } from '@/store/orderSlice';
 import { fetchSuggestedProducts, getSuggestedProducts } from '@/store/serviceSlice';
 
 import { ProductCheckbox } from './ProductCheckbox';
-import { textOf } from '@/components/textOf';
 
 // About six rows; more scroll within the section.
 const MAX_LIST_HEIGHT = 300;

@@ -1,5 +1,6 @@
 import type { Product } from '@/api/types';
 import type { OrderSelections } from '@/store/orderSlice';
+
 import { amountOf } from '../../../api/readers';
 
 // The selection maps are rebuilt whole on every change: the store takes a new

@@ -5,10 +5,10 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/services/LoggerService';
 
-import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService } from '../../../../test/serviceMock';
+import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { bodyOf, ok, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
 jest.mock('@/platform/alert');

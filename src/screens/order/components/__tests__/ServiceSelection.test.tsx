@@ -4,7 +4,6 @@ import { i18n } from '@/localization/i18n';
 import type { AppStore } from '@/store';
 
 import { inEnglish } from '../../../../../test/english';
-import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import {
   act,
   fireEvent,
@@ -15,6 +14,7 @@ import {
   within,
 } from '../../../../../test/render';
 import { mockService, ok } from '../../../../../test/serviceMock';
+import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import { ServiceSelection } from '../ServiceSelection';
 
 inEnglish();
