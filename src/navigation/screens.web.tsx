@@ -1,23 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RouteName, TabRouteName } from './routes';
 
 // The browser fetches each screen's chunk the first time its route is shown.
 
-type AnyScreen = ComponentType<any>;
-export type ScreenLoader = () => AnyScreen;
-
-function lazyScreen(load: () => Promise<AnyScreen>): ScreenLoader {
-  const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return () => LazyScreen;
-}
+export type { ScreenLoader };
 
 export const SCREENS: Record<Exclude<RouteName, 'Main'>, ScreenLoader> = {
   Welcome: lazyScreen(() => import('@/screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen)),
