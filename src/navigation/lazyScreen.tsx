@@ -2,6 +2,10 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 type AnyScreen = ComponentType<any>;
 export type ScreenLoader = () => AnyScreen;
+export type LazyScreenLoader = ScreenLoader & {
+  /** Fetches the code ahead of the first visit; a failure is left for that visit to meet. */
+  preload: () => void;
+};
 
 /**
  * A screen whose code is fetched the first time its route is shown. Once the
@@ -9,7 +13,7 @@ export type ScreenLoader = () => AnyScreen;
  * once. No Suspense boundary: React holds back a revealed boundary for about
  * 300 ms, which the first screen of the app would wait out every start.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>): ScreenLoader {
+export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenLoader {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | undefined;
   const fetchScreen = () => {
@@ -45,5 +49,9 @@ export function lazyScreen(load: () => Promise<AnyScreen>): ScreenLoader {
     return Screen ? <Screen {...props} /> : null;
   }
 
-  return () => loaded ?? LazyScreen;
+  return Object.assign(() => loaded ?? LazyScreen, {
+    preload: () => {
+      fetchScreen().catch(() => undefined);
+    },
+  });
 }

@@ -5,8 +5,13 @@ import type { RouteName, TabRouteName } from './routes';
 
 export type { ScreenLoader };
 
+const welcome = lazyScreen(() => import('@/screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen));
+// Every start shows "Welcome" until a stored sign-in is restored, so its code
+// is fetched while the fonts and the version check run.
+welcome.preload();
+
 export const SCREENS: Record<Exclude<RouteName, 'Main'>, ScreenLoader> = {
-  Welcome: lazyScreen(() => import('@/screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen)),
+  Welcome: welcome,
   KivoOrder: lazyScreen(() => import('@/screens/account/KivoOrder').then((m) => m.KivoOrder)),
   NotificationPermission: lazyScreen(() => import('@/screens/auth/NotificationPermissionScreen').then((m) => m.NotificationPermissionScreen)),
   NewOrder: lazyScreen(() => import('@/screens/order/AddressSelectionScreen').then((m) => m.AddressSelectionScreen)),

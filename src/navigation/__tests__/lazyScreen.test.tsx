@@ -50,6 +50,31 @@ describe('a screen fetched on first use', () => {
     expect(chunk.load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once on its first visit when its code was fetched ahead', async () => {
+    const chunk = heldChunk();
+    const loader = lazyScreen(chunk.load);
+    loader.preload();
+    loader.preload();
+    await act(async () => chunk.calls[0].resolve(Wallet));
+
+    const First = loader();
+    renderWithProviders(<First />);
+    expect(screen.getByText('Balance 0')).toBeOnTheScreen();
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again on the first visit when the fetch ahead failed', async () => {
+    const chunk = heldChunk();
+    const loader = lazyScreen(chunk.load);
+    loader.preload();
+    await act(async () => chunk.calls[0].reject(new Error('offline')));
+
+    const First = loader();
+    renderWithProviders(<First />);
+    await act(async () => chunk.calls[1].resolve(Wallet));
+    expect(screen.getByText('Balance 0')).toBeOnTheScreen();
+  });
+
   it('shows a failed fetch in the screen boundary, whose retry fetches again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const chunk = heldChunk();
