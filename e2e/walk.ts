@@ -43,6 +43,38 @@ export const text = (page: Page, value: string): Locator => page.getByText(value
 /** A button by its visible text. */
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).first();
 
+// Screens stacked below the shown one stay in the page: these match what can be seen.
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+export const shownText = (ctx: WalkContext, value: string): Locator => shown(ctx.page.getByText(value, { exact: true }));
+export const shownButton = (ctx: WalkContext, name: string): Locator =>
+  shown(ctx.page.getByRole('button', { name, exact: true }));
+export const countShown = (ctx: WalkContext, value: string): Promise<number> =>
+  ctx.page.getByText(value, { exact: true }).filter({ visible: true }).count();
+/** A tab of the tab bar by its title's message id. */
+export const tab = (ctx: WalkContext, title: string): Locator => ctx.page.getByRole('tab', { name: ctx.t(title) }).first();
+
+/**
+ * A tap on the dimmed backdrop closes the sheet on top. A sheet still rising
+ * can let a tap pass, as a person would find, so the tap is given again until
+ * the sheet has gone.
+ */
+export async function closeSheet(ctx: WalkContext, timeout = 10_000): Promise<void> {
+  const backdrops = ctx.page.getByLabel('Bottom sheet backdrop');
+  const open = await backdrops.count();
+  if (open === 0) throw new Error('no sheet backdrop is on the screen');
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const box = await backdrops.last().boundingBox();
+    if (box) await ctx.page.mouse.click(box.x + box.width / 2, box.y + 40);
+    const settle = Date.now() + 1500;
+    while (Date.now() < settle) {
+      if ((await backdrops.count()) < open) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('the sheet stayed open');
+}
+
 /** A text field by its accessible name, as a person finds it by its label. */
 export const field = (page: Page, name: string): Locator =>
   page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();

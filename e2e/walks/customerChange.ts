@@ -1,26 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
-
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { enabled, gone, visible, walk, type WalkContext } from '../walk';
+import { closeSheet, countShown, enabled, gone, shown, shownButton, shownText, tab, visible, walk, type WalkContext } from '../walk';
 import { signInAndClosePopup, typeCode, typePhone } from './signIn';
-
-// Screens stacked below the shown one stay in the page: match what can be seen.
-const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-const shownText = (ctx: WalkContext, value: string) => shown(ctx.page.getByText(value, { exact: true }));
-const shownButton = (ctx: WalkContext, name: string) => shown(ctx.page.getByRole('button', { name, exact: true }));
-const tab = (ctx: WalkContext, title: string) => ctx.page.getByRole('tab', { name: ctx.t(title) }).first();
-const countShown = (ctx: WalkContext, value: string) =>
-  ctx.page.getByText(value, { exact: true }).filter({ visible: true }).count();
-
-/** A tap on the dimmed backdrop closes the sheet on top. */
-async function closeSheet(ctx: WalkContext): Promise<void> {
-  const backdrop = ctx.page.getByLabel('Bottom sheet backdrop').last();
-  const box = await backdrop.boundingBox();
-  assert.ok(box, 'a sheet backdrop is on the screen');
-  await ctx.page.mouse.click(box.x + box.width / 2, box.y + 40);
-}
 
 // The first customer's marks on each screen, and the second's.
 const FIRST = { active: '24015', wallet: '₺125,50', card: '552879******0008' };
