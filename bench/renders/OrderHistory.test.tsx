@@ -29,7 +29,6 @@ jest.mock('@shopify/flash-list', () => ({
 inEnglish();
 beforeEach(() => {
   jest.useFakeTimers();
-  http.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 
-import { api } from '@/api/client';
 import type { Product } from '@/api/types';
 import type { ProductQuantityRow as RealRow } from '@/screens/order/components/ProductQuantityRow';
 import { ServiceSelection } from '@/screens/order/components/ServiceSelection';
@@ -47,7 +46,6 @@ afterEach(() => {
 const mock = mockService();
 beforeEach(async () => {
   jest.useFakeTimers();
-  await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok({ dry: PRODUCTS }));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));

@@ -1,18 +1,16 @@
 import { onMessage } from '@react-native-firebase/messaging';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import App from '@/App';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { trackAppState } from '../../test/appState';
 import { act, render, screen, settleSheets, waitFor } from '../../test/render';
+import { mockService } from '../../test/serviceMock';
 
-const http = new MockAdapter(api);
+const http = mockService();
 
 beforeEach(() => {
   trackAppState();
-  http.reset();
   http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
   http.onAny().reply(200, { status: 'OK', data: null });
 });

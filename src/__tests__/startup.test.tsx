@@ -1,21 +1,19 @@
 import { logEvent } from '@react-native-firebase/analytics';
 import { log, recordError } from '@react-native-firebase/crashlytics';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import App from '@/App';
 import { navigationRef } from '@/navigation/navigationRef';
 import { loadFontFaces } from '@/platform/fonts';
 
 import { act, render, screen, waitFor } from '../../test/render';
+import { mockService } from '../../test/serviceMock';
 
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn() }));
 
-const http = new MockAdapter(api);
+const http = mockService();
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 beforeEach(() => {
-  http.reset();
   http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
 });
 

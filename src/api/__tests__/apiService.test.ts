@@ -1,19 +1,16 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { secureStore } from '@/platform/secureStore';
 
+import { mockService } from '../../../test/serviceMock';
 import { apiService } from '../apiService';
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
 import type { AddAddressRequest, CreateOrderRequest } from '../types';
 
-const mock = new MockAdapter(api);
+const mock = mockService();
 const noop = () => undefined;
 
 beforeEach(() => {
   // A frozen clock: repeats fall inside the 30 ms cache unless a test moves it.
   jest.spyOn(Date, 'now').mockReturnValue(5_000_000);
-  mock.reset();
-  void api.storage.clear?.();
   installApiHooks({ authExpiredError: noop, logoutUser: noop, restoreAuth: noop, recordNonFatalError: noop });
 });
 

@@ -1,19 +1,18 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { logEvent } from '@react-native-firebase/analytics';
-import MockAdapter from 'axios-mock-adapter';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { api } from '@/api/client';
 import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 import { AddCardSheet } from '../AddCardSheet';
 
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const adds = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/add');
 const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -29,9 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // Expiry verdicts depend on today.
   jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-  http.reset();
   jest.mocked(logEvent).mockClear();
-  api.storage.clear?.();
   http.onPost('/v1/payment_visa/list').reply(200, { status: 'OK', data: CARD_LIST });
   http.onPost('/v1/text_contents').reply(200, { status: 'OK', data: { title: 'Text', description: '<p>Text body.</p>' } });
 });

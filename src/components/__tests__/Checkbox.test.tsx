@@ -1,16 +1,14 @@
-import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
-
-import { api } from '@/api/client';
 
 import { inEnglish } from '../../../test/english';
 import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 import { Checkbox, type CheckboxProps } from '../Checkbox';
 
 // The document sheet needs Reanimated's real shared values to present and close.
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const TEXTS: Record<string, { title: string; description: string }> = {
   toc: { title: 'Terms of Use', description: '<p>The terms.</p>' },
   kvkk: { title: 'Privacy Notice', description: '<p>Your data.</p>' },
@@ -21,7 +19,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   // The faked clock starts at 0, which the HTML renderer's dev check takes for rapid re-renders.
   jest.advanceTimersByTime(1000);
-  http.reset();
   http.onPost('/v1/text_contents').reply((config) => [
     200,
     { status: 'OK', errorCode: '00', data: TEXTS[JSON.parse(config.data).type] },

@@ -1,15 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
-
-import { api } from '@/api/client';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 import { DocumentDetail } from '../DocumentDetail';
 import { cleanHtml, documentHtml } from '../documentHtml';
 
-const http = new MockAdapter(api);
+const http = mockService();
 
 const TEXTS: Record<string, { title: string; description: string }> = {
   toc: {
@@ -25,7 +23,6 @@ const TEXTS: Record<string, { title: string; description: string }> = {
 inEnglish();
 
 beforeEach(() => {
-  http.reset();
   http.onPost('/v1/text_contents').reply((config) => {
     const { type } = JSON.parse(config.data);
     return TEXTS[type] ? [200, { status: 'OK', errorCode: '00', data: TEXTS[type] }] : [500, {}];

@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -8,11 +7,12 @@ import { loadPaymentMethods } from '@/store/paymentSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 import { PaymentMethod } from '../PaymentMethod';
 
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
 
 const VISA: SavedCard = { cardToken: 'tok-visa', maskedCardNumber: '4111 11** **** 1111' };
@@ -23,8 +23,6 @@ inEnglish();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-  http.reset();
-  api.storage.clear?.();
 });
 afterEach(() => jest.useRealTimers());
 

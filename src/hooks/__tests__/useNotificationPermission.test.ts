@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import {
   NOTIFICATION_PERMISSION_KEY,
   sendFirebaseTokenToServer,
@@ -11,13 +9,15 @@ import {
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 
+import { mockService } from '../../../test/serviceMock';
+
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
 const permission = jest.mocked(notifications.getNotificationPermission);
 const prompt = jest.mocked(notifications.requestNotificationPermission);
 const pushToken = jest.mocked(pushMessaging.getPushToken);
-const http = new MockAdapter(api);
+const http = mockService();
 
 const uploads = () => http.history.post.filter((request) => request.url === '/v1/user/set/device');
 const storedFlag = () => AsyncStorage.getItem(NOTIFICATION_PERMISSION_KEY);
@@ -27,8 +27,6 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   [permission, prompt, pushToken].forEach((fn) => fn.mockReset());
   await AsyncStorage.clear();
-  http.reset();
-  await api.storage.clear?.();
   http.onPost('/v1/user/set/device').reply(200, { status: 'OK', data: null });
   permission.mockResolvedValue('undetermined');
   prompt.mockResolvedValue('granted');

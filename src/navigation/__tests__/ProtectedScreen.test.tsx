@@ -1,24 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { createStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { act, screen } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames } from '../../screens/auth/__tests__/harness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const http = mockService();
+withFakeTimers();
 
 describe('ProtectedScreen', () => {
   it('shows a spinner on a guarded route while signed out, then the welcome screen after 800 ms', async () => {
@@ -53,7 +42,6 @@ describe('ProtectedScreen', () => {
     const store = createStore();
     store.dispatch(restoreAuth({ user: COMPLETE_USER, token: 'token-1' }));
     await renderApp({ store });
-    const http = new MockAdapter(api);
     http.onPost('/v1/promos/list').reply(200, { status: 'OK', data: [{ id: 1, code: 'GUARDED10', value: 10, type: 'percent' }] });
     await showRoutes([{ name: 'Main' }, { name: 'Promotions' }]);
     await advance(50);
@@ -67,6 +55,5 @@ describe('ProtectedScreen', () => {
     expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
     await advance(800);
     expect(stackNames()).toEqual(['Welcome']);
-    http.restore();
   });
 });

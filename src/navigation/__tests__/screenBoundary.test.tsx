@@ -22,7 +22,6 @@ inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http.reset();
   http.onPost().reply(...ok([]));
   report.log.mockReset();
   report.recordError.mockReset();

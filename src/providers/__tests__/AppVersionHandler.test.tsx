@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
@@ -9,11 +8,12 @@ import { AppVersionHandler, isUpdateRequired } from '@/providers/AppVersionHandl
 import { emitAppState, trackAppState } from '../../../test/appState';
 import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const http = new MockAdapter(api);
+const http = mockService();
 const TOO_OLD = { status: 'OK', data: { android: '999.0.0' } };
 const FINE = { status: 'OK', data: { android: '0.0.1' } };
 
@@ -39,9 +39,7 @@ describe('AppVersionHandler', () => {
   inEnglish();
 
   beforeEach(async () => {
-    http.reset();
     // Answers live 30 ms in the client's cache; no test may see another's.
-    await api.storage.clear?.();
     trackAppState();
     jest.mocked(showAlert).mockClear();
     jest.mocked(openURL).mockClear();

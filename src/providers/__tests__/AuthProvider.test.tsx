@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { api, installApiHooks } from '@/api/client';
+import { installApiHooks } from '@/api/client';
 import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as notifications from '@/platform/notifications';
@@ -13,12 +12,13 @@ import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from 
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen } from '../../../test/render';
+import { mockService, type ServiceMock } from '../../../test/serviceMock';
 import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const hide = jest.mocked(SplashScreen.hide);
 const permission = jest.mocked(notifications.getNotificationPermission);
 
@@ -36,7 +36,6 @@ inEnglish();
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  http.reset();
   hide.mockClear();
   await AsyncStorage.clear();
   permission.mockReset().mockResolvedValue('granted');
@@ -90,7 +89,7 @@ describe('start-up with a stored token', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  const unreachable: [string, (h: MockAdapter) => unknown, string][] = [
+  const unreachable: [string, (h: ServiceMock) => unknown, string][] = [
     ['no network', (h) => h.onPost(PROFILE).networkErrorOnce(), 'İnternet bağlantınızı kontrol ediniz.'],
     ['a time-out', (h) => h.onPost(PROFILE).timeoutOnce(), 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.'],
     ['HTTP 500', (h) => h.onPost(PROFILE).replyOnce(500, 'Internal Server Error'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
@@ -120,9 +119,9 @@ describe('start-up with a stored token', () => {
   });
 
   it.each([
-    ['a refusal of the profile', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '02', message: 'Kullanıcı bulunamadı' })],
-    ['"01"', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '01', message: 'Oturum bitti' })],
-    ['HTTP 401', (h: MockAdapter) => h.onPost(PROFILE).reply(401, {})],
+    ['a refusal of the profile', (h: ServiceMock) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '02', message: 'Kullanıcı bulunamadı' })],
+    ['"01"', (h: ServiceMock) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '01', message: 'Oturum bitti' })],
+    ['HTTP 401', (h: ServiceMock) => h.onPost(PROFILE).reply(401, {})],
   ])('with %s: the token is deleted, the welcome screen shows and the splash goes', async (_n, fail) => {
     fail(http);
     const store = await start();

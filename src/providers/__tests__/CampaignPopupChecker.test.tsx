@@ -1,19 +1,18 @@
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/api/client';
 import * as notifications from '@/platform/notifications';
 import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 import { COMPLETE_USER, renderApp, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const POPUP = '/v1/campaign/popup';
 const popupRequests = () => http.history.post.filter((request) => request.url === POPUP);
 
@@ -32,7 +31,6 @@ inEnglish();
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.mocked(notifications.getNotificationPermission).mockResolvedValue('granted');
-  http.reset();
   await SecureStore.setItemAsync('token', 'token-1');
 });
 afterEach(() => {

@@ -1,13 +1,12 @@
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/api/client';
 import * as alert from '@/platform/alert';
 import * as notifications from '@/platform/notifications';
 import { checkMissingConsents } from '@/providers/ConsentChecker';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
+import { mockService } from '../../../test/serviceMock';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
@@ -15,7 +14,7 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const UPDATE = '/v1/user/update_contents';
 const updates = () =>
   http.history.post.filter((request) => request.url === UPDATE).map((request) => JSON.parse(request.data));
@@ -29,7 +28,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.mocked(notifications.getNotificationPermission).mockResolvedValue('granted');
   jest.mocked(alert.showAlert).mockReset();
-  http.reset();
   await SecureStore.setItemAsync('token', 'token-1');
 });
 afterEach(() => {

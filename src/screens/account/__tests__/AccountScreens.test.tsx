@@ -22,7 +22,6 @@ inEnglish();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(openURL).mockClear();
-  http.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
 
-
 import { api } from '@/api/client';
 
 import { heldReply, http, ok, posted, renderRoutes, signedInStore, type Reply } from './harness';
@@ -16,7 +15,6 @@ inEnglish();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

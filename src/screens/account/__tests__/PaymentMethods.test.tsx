@@ -20,7 +20,6 @@ inEnglish();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
-  http.reset();
   clearRows();
 });
 afterEach(() => {

@@ -29,7 +29,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
   jest.mocked(SecureStore.deleteItemAsync).mockClear();
-  http.reset();
   // The screens behind the menu load their lists; any empty answer will do.
   http.onPost().reply(...ok([]));
 });

@@ -1,7 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { User } from '@/api/types';
 import type { resetRoot } from '@/navigation/navigationRef';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -10,9 +8,10 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { act } from '../../../../test/render';
 import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
+import { mockService } from '../../../../test/serviceMock';
 
 /** The HTTP mock on the app's client; one per test file. */
-export const http = new MockAdapter(api);
+export const http = mockService();
 
 export type Reply = [number, unknown?];
 

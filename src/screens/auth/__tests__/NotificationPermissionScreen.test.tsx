@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
 import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
 import { i18n } from '@/localization/i18n';
 import * as notifications from '@/platform/notifications';
@@ -13,12 +11,13 @@ import * as pushMessaging from '@/platform/pushMessaging';
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
 
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
 const prompt = jest.mocked(notifications.requestNotificationPermission);
-const http = new MockAdapter(api);
+const http = mockService();
 const t = (id: string) => i18n._({ id });
 
 type Params = { Start: undefined; Home: undefined; NotificationPermission: undefined };
@@ -59,8 +58,6 @@ const backOnHome = () => waitFor(() => expect(screen.queryByText(t('CIILdZ'))).t
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  http.reset();
-  await api.storage.clear?.();
   http.onPost('/v1/user/set/device').reply(200, { status: 'OK' });
   jest.mocked(notifications.getNotificationPermission).mockReset().mockResolvedValue('undetermined');
   prompt.mockReset().mockResolvedValue('granted');

@@ -1,7 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { api } from '@/api/client';
 import type { Campaign } from '@/api/types';
 import { fetchCampaigns } from '@/store/campaignSlice';
 
@@ -10,8 +8,9 @@ import { act, fireEvent, screen, settleSheets, waitFor } from '../../../../test/
 import { CampaignsDetailScreen } from '../CampaignsDetailScreen';
 import { CampaignsScreen } from '../CampaignsScreen';
 import { renderInStack, storeWith } from './homeHarness';
+import { mockService } from '../../../../test/serviceMock';
 
-const http = new MockAdapter(api);
+const http = mockService();
 const LIST = '/v1/campaign/list';
 const DETAIL = '/v1/campaign/detail';
 const ADD = '/v1/promos/add';
@@ -33,7 +32,6 @@ inEnglish();
 beforeEach(() => {
   // The HTML renderer times its own updates; a frozen clock reads as a burst of them.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  http.reset();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,6 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { i18n } from '@/localization/i18n';
 import { setServices } from '@/store/orderSlice';
 
@@ -10,14 +7,14 @@ import { HowDoesItWork } from '../HowDoesItWork';
 import { ServiceDetailScreen } from '../ServiceDetailScreen';
 import { servicesScreens } from '../servicesScreens';
 import { renderInStack, storeWith } from './homeHarness';
+import { mockService } from '../../../../test/serviceMock';
 
-const http = new MockAdapter(api);
+const http = mockService();
 const TEXTS = '/v1/text_contents';
 const textRequests = () => http.history.post.filter((request) => request.url === TEXTS);
 
 inEnglish();
 beforeEach(() => {
-  http.reset();
   http.onPost(TEXTS).reply(200, { status: 'OK', data: { title: 'FAQ', description: '<p>We collect, clean and return.</p>' } });
 });
 

@@ -1,10 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
 import type { GeocodeResult } from '@/platform/geocoding';
 import * as geocoding from '@/platform/geocoding';
 import { openLocationSettings } from '@/platform/intents';
@@ -16,6 +14,7 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 import { NewAddress } from '../NewAddress';
 
 // The sheets need Reanimated's real shared values to present.
@@ -55,7 +54,7 @@ const loc = jest.mocked(location);
 const reverse = jest.fn<Promise<GeocodeResult[]>, [unknown]>();
 jest.mocked(geocoding.createGeocoder).mockReturnValue({ reverse });
 
-const http = new MockAdapter(api);
+const http = mockService();
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
@@ -107,8 +106,6 @@ inEnglish();
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  await api.storage.clear?.();
-  http.reset();
   http.onPost('/v1/address/city/list_v2').reply(() => ok(CITIES));
   http.onPost('/v1/address/district/list_v3').reply((config) => ok(DISTRICTS[bodyOf(config).city_id] ?? []));
   http.onPost('/v1/address/neighbourhood/list').reply((config) => ok(NEIGHBOURHOODS[bodyOf(config).district_id] ?? []));

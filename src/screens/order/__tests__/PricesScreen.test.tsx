@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { inEnglish } from '../../../../test/english';
@@ -22,7 +21,6 @@ afterEach(() => jest.useRealTimers());
 const mock = mockService();
 beforeEach(async () => {
   jest.useFakeTimers();
-  await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
 });

@@ -1,11 +1,8 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import type { Promotion } from '@/api/types';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, type ServiceMock } from '../../../../test/serviceMock';
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
 
@@ -38,7 +35,6 @@ afterEach(() => jest.useRealTimers());
 const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  api.storage.clear?.();
   listed = [WELCOME, SHOES];
   http.onPost('/v1/promos/list').reply(() => [200, { status: 'OK', data: listed }]);
   http.onPost('/v1/promos/set/available').reply(200, { status: 'OK', message: 'Selected.' });
@@ -171,9 +167,9 @@ describe('adding a promotion code', () => {
   });
 
   it.each([
-    ['the service refuses it', (m: MockAdapter) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'This promotion code is not valid.' }), 'This promotion code is not valid.'],
-    ['the connection fails', (m: MockAdapter) => m.onPost('/v1/promos/add').networkError(), 'İnternet bağlantınızı kontrol ediniz.'],
-    ['a refusal carries no text', (m: MockAdapter) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99' }), 'Please try again later.'],
+    ['the service refuses it', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'This promotion code is not valid.' }), 'This promotion code is not valid.'],
+    ['the connection fails', (m: ServiceMock) => m.onPost('/v1/promos/add').networkError(), 'İnternet bağlantınızı kontrol ediniz.'],
+    ['a refusal carries no text', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99' }), 'Please try again later.'],
   ])('shows the failure under the field when %s, keeping the code', async (_name, arrange, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange(http);

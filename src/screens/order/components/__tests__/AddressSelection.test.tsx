@@ -1,5 +1,3 @@
-
-import { api } from '@/api/client';
 import type { AddAddressRequest, Address } from '@/api/types';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
@@ -64,7 +62,6 @@ afterEach(() => jest.useRealTimers());
 const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
   http.onPost('/v1/address/get/default').reply(() => ok({}));
 });
 

@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
@@ -10,9 +9,10 @@ import { setAddress, type OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, renderWithProviders, screen } from '../../../../../test/render';
+import { mockService } from '../../../../../test/serviceMock';
 import { AddressSummary } from '../AddressSummary';
 
-const http = new MockAdapter(api);
+const http = mockService();
 const urls = () => http.history.post.map((request) => request.url);
 const bodies = (url: string) =>
   http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
@@ -51,7 +51,6 @@ let random: jest.SpyInstance;
 inEnglish();
 
 beforeEach(() => {
-  http.reset();
   (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
   // 0.k3x… in base 36: the random part of the description is "k3x".
   random = jest.spyOn(Math, 'random').mockReturnValue((parseInt('k3x', 36) + 0.5) / 36 ** 3);

@@ -1,4 +1,3 @@
-
 import { api } from '@/api/client';
 import type { Address, SelectableDate } from '@/api/types';
 import { createStore, type AppStore } from '@/store';
@@ -66,7 +65,6 @@ afterEach(() => jest.useRealTimers());
 const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
 });
 
 function storeWith({ services = { 1: {} }, address }: { services?: Record<number, Record<number, number>>; address?: OrderAddress } = {}) {

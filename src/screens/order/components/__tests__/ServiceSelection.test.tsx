@@ -1,4 +1,3 @@
-
 import { api } from '@/api/client';
 import { i18n } from '@/localization/i18n';
 import type { AppStore } from '@/store';
@@ -13,7 +12,7 @@ import {
   settleSheets,
   within,
 } from '../../../../../test/render';
-import { mockService, ok } from '../../../../../test/serviceMock';
+import { mockService, ok, held } from '../../../../../test/serviceMock';
 import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import { ServiceSelection } from '../ServiceSelection';
 
@@ -25,7 +24,6 @@ afterEach(() => {
 const mock = mockService();
 beforeEach(async () => {
   jest.useFakeTimers();
-  await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));
@@ -280,12 +278,12 @@ describe('the default address behind the list', () => {
   });
 
   it('shows "Loading..." instead of the cards while it loads', async () => {
-    let answer: (value: [number, unknown]) => void = () => undefined;
-    mock.onPost('/v1/address/get/default').reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
+    const answer = held();
+    mock.onPost('/v1/address/get/default').reply(answer.reply);
     await renderSelection({ user: true });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('service-card-1')).toBeNull();
-    await act(async () => answer(ok(ADDRESS)));
+    await act(async () => answer.release(ok(ADDRESS)));
     expect(screen.getByTestId('service-card-1')).toBeTruthy();
   });
 });
