@@ -10,8 +10,14 @@
  *   mock.onPost(path).networkError()                 no connection (the adapter's own)
  *   mock.onPost(path).reply(dropped)                 no connection, as a reply function
  *   mock.onPost(path).reply(() => later(ms, ok(x)))  an answer after ms on the test's clock
- *   mock.onPost(path).reply(held.reply)              an answer the test releases: held()
  *   mock.onPost(path).reply(silence)                 no answer at all
+ *
+ * and an answer the test releases when it chooses, to see what a late one does:
+ *
+ *   const list = held();
+ *   mock.onPost(path).reply(list.reply);
+ *   ...
+ *   await act(async () => list.release(ok([])));
  */
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
@@ -58,24 +64,21 @@ export interface HeldReply {
   reply: () => Promise<Reply>;
   /** Answers the requests waiting now with `answer`. */
   release: (answer: Reply) => void;
-  /** Fails the requests waiting now as a dropped connection. */
-  drop: () => void;
   /** How many requests are waiting. */
   readonly waiting: number;
 }
 
 /** A reply the test releases when it chooses, to see what a late answer does. */
 export function held(): HeldReply {
-  let queue: { resolve: (answer: Reply) => void; reject: (error: unknown) => void }[] = [];
+  let queue: ((answer: Reply) => void)[] = [];
   const take = () => {
     const taken = queue;
     queue = [];
     return taken;
   };
   return {
-    reply: () => new Promise<Reply>((resolve, reject) => queue.push({ resolve, reject })),
-    release: (answer) => take().forEach(({ resolve }) => resolve(answer)),
-    drop: () => take().forEach(({ reject }) => reject(AxiosError.from(new Error('Network Error')))),
+    reply: () => new Promise<Reply>((resolve) => queue.push(resolve)),
+    release: (answer) => take().forEach((resolve) => resolve(answer)),
     get waiting() {
       return queue.length;
     },

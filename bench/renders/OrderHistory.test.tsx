@@ -5,9 +5,10 @@ import type { OrderCard as RealOrderCard } from '@/components/OrderCard';
 import { counter, lists } from './mockCounters';
 import { report } from './renderCounts';
 import { makeOrder } from '../../src/components/__tests__/orderFixtures';
-import { http, ok, renderRoutes } from '../../src/screens/account/__tests__/harness';
+import { http, renderRoutes } from '../../src/screens/account/__tests__/harness';
 import { inEnglish } from '../../test/english';
 import { act } from '../../test/render';
+import { ok } from '../../test/serviceMock';
 
 // Each drawing of a card is counted by its order's id.
 jest.mock('@/components/OrderCard', () => {

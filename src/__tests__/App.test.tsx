@@ -10,7 +10,7 @@ import { store } from '@/store';
 
 import { emitAppState, trackAppState } from '../../test/appState';
 import { act, render, waitFor } from '../../test/render';
-import { mockService } from '../../test/serviceMock';
+import { mockService, ok } from '../../test/serviceMock';
 
 const http = mockService();
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
@@ -19,7 +19,7 @@ const loggedEvents = () => jest.mocked(logEvent).mock.calls.map(([, name, params
 
 beforeEach(() => {
   trackAppState();
-  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
+  http.onPost('/v1/version').reply(...ok({ android: '1.0.0' }));
 });
 
 describe('App', () => {
@@ -42,7 +42,7 @@ describe('App', () => {
         communicationPreferences: { email_preference: true, sms_preference: true },
       },
     });
-    http.onAny().reply(200, { status: 'OK', data: null });
+    http.onAny().reply(...ok(null));
 
     render(<App />);
 

@@ -5,14 +5,14 @@ import { navigationRef } from '@/navigation/navigationRef';
 
 import { trackAppState } from '../../test/appState';
 import { act, render, screen, settleSheets, waitFor } from '../../test/render';
-import { mockService } from '../../test/serviceMock';
+import { mockService, ok } from '../../test/serviceMock';
 
 const http = mockService();
 
 beforeEach(() => {
   trackAppState();
-  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
-  http.onAny().reply(200, { status: 'OK', data: null });
+  http.onPost('/v1/version').reply(...ok({ android: '1.0.0' }));
+  http.onAny().reply(...ok(null));
 });
 
 // Sheets inside the whole provider tree must have a host to portal into:

@@ -6,7 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { loadFontFaces } from '@/platform/fonts';
 
 import { act, render, screen, waitFor } from '../../test/render';
-import { mockService } from '../../test/serviceMock';
+import { mockService, ok } from '../../test/serviceMock';
 
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn() }));
 
@@ -14,7 +14,7 @@ const http = mockService();
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 beforeEach(() => {
-  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
+  http.onPost('/v1/version').reply(...ok({ android: '1.0.0' }));
 });
 
 it('draws nothing and starts no check before the fonts are in', async () => {

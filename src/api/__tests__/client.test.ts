@@ -4,7 +4,7 @@ import * as deviceLocale from '@/platform/deviceLocale';
 import { secureStore } from '@/platform/secureStore';
 import { APP_VERSION } from '@/services/settings';
 
-import { mockService, type ServiceMock } from '../../../test/serviceMock';
+import { mockService, refused, type ServiceMock, sessionEnded, unauthorized } from '../../../test/serviceMock';
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
 import { ErrorNormalizer, ServerRejection, UnreadableAnswer } from '../ErrorNormalizer';
 
@@ -102,7 +102,7 @@ describe('envelope pass rule', () => {
     hooks.authExpiredError.mockImplementation(() => {
       throw new Error('store gone');
     });
-    mock.onPost('/v1/x').reply(200, { status: 'ERROR', errorCode: '01', message: 'Oturum bitti' });
+    mock.onPost('/v1/x').reply(...sessionEnded('Oturum bitti'));
     await expect(api.post('/v1/x', {}, { cache: false })).rejects.toBeInstanceOf(ServerRejection);
   });
 });
@@ -216,7 +216,7 @@ describe('response cache', () => {
   });
 
   it('stores a failing envelope of a 200 answer, which fails again from the cache', async () => {
-    mock.onPost('/v1/x').reply(200, { status: 'ERROR', errorCode: '02', message: 'Olmadı' });
+    mock.onPost('/v1/x').reply(...refused('Olmadı', '02'));
     await expect(api.post('/v1/x', {})).rejects.toBeInstanceOf(ServerRejection);
     await expect(api.post('/v1/x', {})).rejects.toMatchObject({ message: 'Olmadı' });
     expect(mock.history.post).toHaveLength(1);
@@ -371,7 +371,7 @@ describe('HTTP 401', () => {
 
   it('does not exchange again when the resent request gets a 401 too', async () => {
     await secureStore.setItem('refreshToken', 'refresh-1');
-    mock.onPost('/v1/x').reply(401, {});
+    mock.onPost('/v1/x').reply(...unauthorized());
     exchange.onPost(refreshUrl).reply(200, { token: 'new-token' });
 
     const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
@@ -388,7 +388,7 @@ describe('HTTP 401', () => {
     ['answers without a token', (m: ServiceMock) => m.onPost(refreshUrl).reply(200, {}), 401],
   ])('signs out when the exchange %s', async (_name, arrange, status) => {
     await secureStore.setItem('refreshToken', 'refresh-1');
-    mock.onPost('/v1/x').reply(401, {});
+    mock.onPost('/v1/x').reply(...unauthorized());
     arrange(exchange);
 
     const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);

@@ -7,6 +7,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { ActiveOrderCard } from '../ActiveOrderCard';
 import { makeOrder, orderCardSetup, SIGNED_IN_USER } from './orderFixtures';
+import { ok } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 
@@ -83,7 +84,7 @@ describe('ActiveOrderCard loading', () => {
   });
 
   it('fetches the active order past the cache each time focus returns, and keeps it when a fetch fails', async () => {
-    http.onPost(LIST).replyOnce(200, { status: 'OK', data: [makeOrder()] });
+    http.onPost(LIST).replyOnce(...ok([makeOrder()]));
     const store = signedInStore();
     const view = renderWithProviders(<ActiveOrderCard focused />, { store });
     await act(async () => {});
@@ -101,8 +102,8 @@ describe('ActiveOrderCard loading', () => {
 
 describe('ActiveOrderCard detail sheet', () => {
   it('opens the full card with its basket, and after a cancel keeps it until the success sheet is closed', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder()] });
-    http.onPost('/v1/orders/cancel').reply(200, { status: 'OK', data: null });
+    http.onPost(LIST).reply(...ok([makeOrder()]));
+    http.onPost('/v1/orders/cancel').reply(...ok(null));
     const store = signedInStore();
     await store.dispatch(fetchActiveOrder());
     renderWithProviders(<ActiveOrderCard />, { store });

@@ -7,7 +7,7 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok, refused } from '../../../test/serviceMock';
 import { AddCardSheet } from '../AddCardSheet';
 
 jest.unmock('react-native-reanimated');
@@ -29,8 +29,8 @@ beforeEach(() => {
   // Expiry verdicts depend on today.
   jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
   jest.mocked(logEvent).mockClear();
-  http.onPost('/v1/payment_visa/list').reply(200, { status: 'OK', data: CARD_LIST });
-  http.onPost('/v1/text_contents').reply(200, { status: 'OK', data: { title: 'Text', description: '<p>Text body.</p>' } });
+  http.onPost('/v1/payment_visa/list').reply(...ok(CARD_LIST));
+  http.onPost('/v1/text_contents').reply(...ok({ title: 'Text', description: '<p>Text body.</p>' }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -166,7 +166,7 @@ describe('AddCardSheet validation', () => {
     ['a three-digit code for a brand whose code has four', '378282246310005', '123', false],
     ['a three-digit code for a brand whose code has three', '4111111111111111', '123', true],
   ])('judges %s', async (_name, number, cvc, accepted) => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     await renderSheet();
     await fillValidCard();
     type('CC_NUMBER', number);
@@ -216,7 +216,7 @@ describe('AddCardSheet validation', () => {
     await settleSheets();
     fireEvent.press(screen.getByText('Onayla'));
     await settleSheets();
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     await save();
     expect(adds()).toHaveLength(1);
   });
@@ -224,7 +224,7 @@ describe('AddCardSheet validation', () => {
 
 describe('AddCardSheet submission', () => {
   it('sends the card once, logs the event, reloads the list and shows the success panel', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     const { onSuccess } = await renderSheet();
     await fillValidCard();
     fireEvent.press(screen.getByText('Save'));
@@ -260,7 +260,7 @@ describe('AddCardSheet submission', () => {
   });
 
   it('a tap beside the success panel closes the sheet without onSuccess', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     const { onSuccess } = await renderSheet();
     await fillValidCard();
     await save();
@@ -271,7 +271,7 @@ describe('AddCardSheet submission', () => {
   });
 
   it('a refused card shows the service text, survives closing, and "Try Again" returns an empty form', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'Kart reddedildi.' });
+    http.onPost('/v1/payment_visa/add').reply(...refused('Kart reddedildi.'));
     const { store } = await renderSheet();
     await fillValidCard();
     await save();
@@ -291,7 +291,7 @@ describe('AddCardSheet submission', () => {
   });
 
   it('a failed reload after the addition keeps the success panel', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     http.onPost('/v1/payment_visa/list').networkError();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderSheet();

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok } from '../../../test/serviceMock';
 import { DocumentDetail } from '../DocumentDetail';
 import { cleanHtml, documentHtml } from '../documentHtml';
 
@@ -25,7 +25,7 @@ inEnglish();
 beforeEach(() => {
   http.onPost('/v1/text_contents').reply((config) => {
     const { type } = JSON.parse(config.data);
-    return TEXTS[type] ? [200, { status: 'OK', errorCode: '00', data: TEXTS[type] }] : [500, {}];
+    return TEXTS[type] ? ok(TEXTS[type]) : [500, {}];
   });
 });
 

@@ -8,6 +8,7 @@ import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { OrderCard } from '../OrderCard';
 import { makeOrder, orderCardSetup } from './orderFixtures';
+import { ok, refused } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 
@@ -198,7 +199,7 @@ describe('OrderCard cancellation', () => {
   });
 
   it('cancels once, reports success and runs onCancel when the sheet is closed', async () => {
-    http.onPost(CANCEL).reply(200, { status: 'OK', errorCode: '00', data: null });
+    http.onPost(CANCEL).reply(...ok(null));
     const onCancel = jest.fn();
     renderCard(makeOrder(), { onCancel });
     fireEvent.press(screen.getByText('Cancel Order'));
@@ -220,7 +221,7 @@ describe('OrderCard cancellation', () => {
   });
 
   it('shows the failure message and keeps the order as it was', async () => {
-    http.onPost(CANCEL).reply(200, { status: 'ERROR', errorCode: '12', message: 'Kurye yola çıktı' });
+    http.onPost(CANCEL).reply(...refused('Kurye yola çıktı', '12'));
     const onCancel = jest.fn();
     renderCard(makeOrder(), { onCancel });
     await confirmCancel();
@@ -232,8 +233,8 @@ describe('OrderCard cancellation', () => {
   });
 
   it('a card fed from the order list loses its cancel button and shows its cancelled fee', async () => {
-    http.onPost('/v1/orders/list').reply(200, { status: 'OK', data: [makeOrder({ price: 0 })] });
-    http.onPost(CANCEL).reply(200, { status: 'OK', data: null });
+    http.onPost('/v1/orders/list').reply(...ok([makeOrder({ price: 0 })]));
+    http.onPost(CANCEL).reply(...ok(null));
     const store = createStore();
     await store.dispatch(getOrderList({ page: 1, type: 'history' }));
     function FromList() {

@@ -7,7 +7,7 @@ import { loadPaymentMethods } from '@/store/paymentSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { held, mockService, ok, silence } from '../../../test/serviceMock';
 import { PaymentMethod } from '../PaymentMethod';
 
 jest.unmock('react-native-reanimated');
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const replyCards = (cards: SavedCard[]) =>
-  http.onPost('/v1/payment_visa/list').reply(200, { status: 'OK', data: cards });
+  http.onPost('/v1/payment_visa/list').reply(...ok(cards));
 
 /** The field as its users hold it: the chosen token lives outside. */
 function Host({ initial, onChange }: { initial?: string; onChange: jest.Mock }) {
@@ -62,16 +62,16 @@ async function openPicker(label: string) {
 
 describe('PaymentMethod', () => {
   it('shows the loading row until the first load settles', async () => {
-    let answer: ((value: [number, unknown]) => void) | undefined;
-    http.onPost('/v1/payment_visa/list').reply(() => new Promise((resolve) => (answer = resolve)));
+    const cards = held();
+    http.onPost('/v1/payment_visa/list').reply(cards.reply);
     renderWithProviders(<Host onChange={jest.fn()} />);
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    expect(answer).toBeDefined();
+    expect(cards.waiting).toBe(1);
     expect(screen.getByText('Payment methods are loading...')).toBeTruthy();
     await act(async () => {
-      answer?.([200, { status: 'OK', data: [VISA] }]);
+      cards.release(ok([VISA]));
       jest.advanceTimersByTime(50);
     });
     expect(screen.queryByText('Payment methods are loading...')).toBeNull();
@@ -143,7 +143,7 @@ describe('PaymentMethod', () => {
     replyCards([VISA]);
     const { store } = await renderField();
     await openPicker(VISA.maskedCardNumber);
-    http.onPost('/v1/payment_visa/list').reply(() => new Promise(() => undefined));
+    http.onPost('/v1/payment_visa/list').reply(silence);
     await act(async () => {
       void store.dispatch(loadPaymentMethods(true));
     });
@@ -157,8 +157,8 @@ describe('PaymentMethod', () => {
 
   it('with no card the field opens the add-card form; once a card exists it opens the list', async () => {
     replyCards([]);
-    http.onPost('/v1/text_contents').reply(200, { status: 'OK', data: { title: 'T', description: '<p>x</p>' } });
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/text_contents').reply(...ok({ title: 'T', description: '<p>x</p>' }));
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     const { onChange } = await renderField();
     expect(onChange).not.toHaveBeenCalled();
 

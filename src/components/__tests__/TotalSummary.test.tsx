@@ -1,6 +1,6 @@
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok } from '../../../test/serviceMock';
 import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
 import { InfoText } from '../InfoText';
 import { TotalSummary, type TotalSummaryProps } from '../TotalSummary';
@@ -9,7 +9,7 @@ const mock = mockService();
 
 inEnglish();
 beforeEach(() => {
-  mock.onPost(/calculation_save/).reply(200, { status: 'OK', data: null });
+  mock.onPost(/calculation_save/).reply(...ok(null));
 });
 
 const INFO = 'You can see the estimated price when you select your products, and the net price when you send them to us.';

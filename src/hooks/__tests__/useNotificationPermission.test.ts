@@ -9,7 +9,7 @@ import {
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok, refused } from '../../../test/serviceMock';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
@@ -27,7 +27,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   [permission, prompt, pushToken].forEach((fn) => fn.mockReset());
   await AsyncStorage.clear();
-  http.onPost('/v1/user/set/device').reply(200, { status: 'OK', data: null });
+  http.onPost('/v1/user/set/device').reply(...ok(null));
   permission.mockResolvedValue('undetermined');
   prompt.mockResolvedValue('granted');
   pushToken.mockResolvedValue('fcm-token-1');
@@ -186,7 +186,7 @@ describe('sendFirebaseTokenToServer', () => {
     ['an HTTP failure', () => http.onPost('/v1/user/set/device').reply(500)],
     [
       'a refused answer',
-      () => http.onPost('/v1/user/set/device').reply(200, { status: 'ERROR', errorCode: '99', message: 'Hata' }),
+      () => http.onPost('/v1/user/set/device').reply(...refused('Hata')),
     ],
   ])('fails on %s', async (_label, answer) => {
     http.reset();

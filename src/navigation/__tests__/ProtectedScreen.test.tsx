@@ -2,7 +2,7 @@ import { createStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { act, screen } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok } from '../../../test/serviceMock';
 import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames } from '../../screens/auth/__tests__/harness';
 
@@ -42,7 +42,7 @@ describe('ProtectedScreen', () => {
     const store = createStore();
     store.dispatch(restoreAuth({ user: COMPLETE_USER, token: 'token-1' }));
     await renderApp({ store });
-    http.onPost('/v1/promos/list').reply(200, { status: 'OK', data: [{ id: 1, code: 'GUARDED10', value: 10, type: 'percent' }] });
+    http.onPost('/v1/promos/list').reply(...ok([{ id: 1, code: 'GUARDED10', value: 10, type: 'percent' }]));
     await showRoutes([{ name: 'Main' }, { name: 'Promotions' }]);
     await advance(50);
     expect(screen.getByText('GUARDED10')).toBeTruthy();

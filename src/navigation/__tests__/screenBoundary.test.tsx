@@ -3,7 +3,8 @@ import { CrashlyticsService } from '@/services/CrashlyticsService';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen } from '../../../test/render';
-import { http, ok, renderRoutes, signedInStore, stackNames } from '../../screens/account/__tests__/harness';
+import { ok } from '../../../test/serviceMock';
+import { http, renderRoutes, signedInStore, stackNames } from '../../screens/account/__tests__/harness';
 
 jest.mock('@/platform/crashReports');
 

@@ -8,7 +8,7 @@ import { AppVersionHandler, isUpdateRequired } from '@/providers/AppVersionHandl
 import { emitAppState, trackAppState } from '../../../test/appState';
 import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { held, mockService, ok } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -74,20 +74,20 @@ describe('AppVersionHandler', () => {
   };
 
   it('shows only the logo until the first answer, then lets a current app through', async () => {
-    let answer: (value: [number, unknown]) => void = () => undefined;
-    http.onPost('/v1/version').reply(() => new Promise((resolve) => (answer = resolve)));
+    const version = held();
+    http.onPost('/v1/version').reply(version.reply);
     await renderGate();
     expect(screen.getByTestId('version-gate')).toBeTruthy();
     expect(appShown()).toBe(false);
 
-    await act(async () => answer([200, FINE]));
+    await act(async () => version.release([200, FINE]));
     expect(appShown()).toBe(true);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the request fails', () => http.onPost('/v1/version').networkError()],
-    ['the answer names no Android version', () => http.onPost('/v1/version').reply(200, { status: 'OK', data: {} })],
+    ['the answer names no Android version', () => http.onPost('/v1/version').reply(...ok({}))],
     ['the service refuses', () => http.onPost('/v1/version').reply(200, { status: 'ERR', errorCode: '02' })],
   ])('lets the app through when %s', async (_label, arrange) => {
     arrange();

@@ -5,7 +5,7 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok } from '../../../test/serviceMock';
 import { COMPLETE_USER, renderApp, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
@@ -38,9 +38,9 @@ afterEach(() => {
 });
 
 async function startWith(user: object, popup: object = SALE) {
-  http.onPost('/v1/user/profile/me').reply(200, { status: 'OK', errorCode: '00', data: user });
+  http.onPost('/v1/user/profile/me').reply(...ok(user));
   http.onPost(POPUP).reply(200, popup);
-  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  http.onPost(/.*/).reply(...ok({}));
   return renderApp({ withAuthProvider: true });
 }
 

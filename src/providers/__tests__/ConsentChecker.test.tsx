@@ -6,7 +6,7 @@ import { checkMissingConsents } from '@/providers/ConsentChecker';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok, refused } from '../../../test/serviceMock';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
@@ -44,9 +44,9 @@ async function passSheetDelay(ms: number) {
 
 /** Starts the app with a stored sign-in whose profile answers `user`, and waits past the sheet's 500 ms. */
 async function startWith(user: object, { wait = true } = {}) {
-  http.onPost('/v1/user/profile/me').reply(200, { status: 'OK', errorCode: '00', data: user });
+  http.onPost('/v1/user/profile/me').reply(...ok(user));
   // Everything else a start-up asks for; registered last, so a test's own answers come first.
-  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  http.onPost(/.*/).reply(...ok({}));
   const result = await renderApp({ withAuthProvider: true });
   if (wait) await passSheetDelay(600);
   return result;
@@ -140,7 +140,7 @@ describe('ConsentChecker', () => {
   });
 
   it('the master box ticks and unticks every preference, and Accept then sends them too', async () => {
-    http.onPost(UPDATE).reply(200, { status: 'OK', data: { ...COMPLETE_USER, consents: ALL_CONSENTS } });
+    http.onPost(UPDATE).reply(...ok({ ...COMPLETE_USER, consents: ALL_CONSENTS }));
     await startWith({ ...COMPLETE_USER, consents: { ...ALL_CONSENTS, soa: false }, communicationPreferences: NO_PREFERENCES });
     const [required, master, email] = checkboxes();
 
@@ -169,7 +169,7 @@ describe('ConsentChecker', () => {
 
   it('a failed update shows its message and keeps the sheet with the ticks', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    http.onPost(UPDATE).reply(200, { status: 'ERROR', errorCode: '02', message: 'Try later' });
+    http.onPost(UPDATE).reply(...refused('Try later', '02'));
     await startWith({ ...COMPLETE_USER, consents: { ...ALL_CONSENTS, kvkk: false }, communicationPreferences: {} });
     await act(async () => fireEvent.press(checkboxes()[0]));
     await press('Accept');

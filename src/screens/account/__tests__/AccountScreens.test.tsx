@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 import { openURL } from '@/platform/linking';
 import { getNotifyCount } from '@/store/authSlice';
 
-import { heldReply, http, ok, posted, renderRoutes, signedInStore, topRoute } from './harness';
+import { http, posted, renderRoutes, signedInStore, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { held, ok } from '../../../../test/serviceMock';
 
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
@@ -170,13 +171,13 @@ describe('Wallet', () => {
   it('keeps the old balance under the spinner until the new answer, and after a failure', async () => {
     const store = signedInStore();
     store.dispatch({ type: 'auth/getWalletBalance/fulfilled', payload: [{ price: '₺40,00' }] });
-    const held = heldReply();
-    http.onPost(WALLET).reply(held.reply);
+    const pending = held();
+    http.onPost(WALLET).reply(pending.reply);
     await renderRoutes([{ name: 'Wallet' }], store);
     expect(screen.getByText('₺40,00')).toBeTruthy();
     expect(screen.getByText('Loading balance...')).toBeTruthy();
 
-    await act(async () => held.answer([500]));
+    await act(async () => pending.release([500]));
     await settle();
     expect(screen.getByText('₺40,00')).toBeTruthy();
     expect(screen.queryByText('Loading balance...')).toBeNull();

@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
-import { ok, refused, renderStack, stackNames, storeWith } from './profileHarness';
+import { renderStack, stackNames, storeWith } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({
@@ -94,7 +94,7 @@ describe('AccountSettings', () => {
   it('a deletion holds the overlay while it runs, then leaves only "Welcome" 100 ms after it is lowered', async () => {
     http
       .onPost('/v1/user/delete')
-      .reply(() => new Promise((resolve) => setTimeout(() => resolve(ok(null)), 500)));
+      .reply(() => later(500, ok(null)));
     const { store } = await open();
     await deleteAnd('Accept');
     expect(overlayShown()).toBe(true);

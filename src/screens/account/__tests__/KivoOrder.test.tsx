@@ -1,10 +1,10 @@
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 import { setOrderNotes } from '@/store/orderSlice';
 
-import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
+import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok, refused } from '../../../../test/serviceMock';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 

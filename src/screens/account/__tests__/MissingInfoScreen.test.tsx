@@ -1,8 +1,8 @@
 
-import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
+import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
@@ -150,7 +150,7 @@ describe('MissingInfoScreen', () => {
 
   it('waits for both answers before moving on; a second press meanwhile sends nothing more', async () => {
     http.onPost('/v1/user/update_contents').reply(
-      () => new Promise((resolve) => setTimeout(() => resolve(ok({ ...INCOMPLETE })), 2000)),
+      () => later(2000, ok({ ...INCOMPLETE })),
     );
     await open();
     await fillValid();

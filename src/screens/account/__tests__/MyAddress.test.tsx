@@ -1,10 +1,11 @@
 import { showAlert } from '@/platform/alert';
 import { fetchMyAddresses } from '@/store/addressSlice';
 
-import { alertButton, answerAlert, heldReply, http, ok, posted, refused, renderRoutes, signedInStore, topRoute } from './harness';
+import { alertButton, answerAlert, http, posted, renderRoutes, signedInStore, topRoute } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { held, ok, refused } from '../../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -58,13 +59,13 @@ describe('MyAddress list', () => {
   });
 
   it('with no address shows the empty state; Add New Address waits for the load, then opens NewAddress', async () => {
-    const held = heldReply();
-    http.onPost(LIST).reply(held.reply);
+    const pending = held();
+    http.onPost(LIST).reply(pending.reply);
     await openAddresses();
     const button = () => screen.getByRole('button', { name: 'Add New Address' });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
 
-    await act(async () => held.answer(ok([])));
+    await act(async () => pending.release(ok([])));
     expect(screen.getByText("You don't have any address")).toBeTruthy();
     expect(screen.getByText('You can add your addresses.')).toBeTruthy();
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });

@@ -2,9 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 
 import { api } from '@/api/client';
 
-import { heldReply, http, ok, posted, renderRoutes, signedInStore, type Reply } from './harness';
+import { http, posted, renderRoutes, signedInStore } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { held, ok, type Reply } from '../../../../test/serviceMock';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 
 const LIST = '/v1/orders/list';
@@ -104,14 +105,14 @@ describe('OrderHistory', () => {
   });
 
   it('asks for nothing while a page is loading', async () => {
-    const held = heldReply();
-    answerHistory(() => ok(orders(10)), held.reply);
+    const pending = held();
+    answerHistory(() => ok(orders(10)), pending.reply);
     await openHistory();
     await reachEnd();
     await reachEnd();
     expect(askedPages().map(([page]) => page)).toEqual([1, 2]);
     expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
-    await act(async () => held.answer(ok([])));
+    await act(async () => pending.release(ok([])));
   });
 
   it.each([

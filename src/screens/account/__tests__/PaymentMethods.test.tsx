@@ -1,9 +1,10 @@
 import { showAlert } from '@/platform/alert';
 
-import { answerAlert, heldReply, http, ok, posted, refused, renderRoutes } from './harness';
+import { answerAlert, http, posted, renderRoutes } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { held, ok, refused } from '../../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -52,13 +53,13 @@ describe('PaymentMethods list', () => {
   });
 
   it('Add New Card waits for the list, then opens the add-card form', async () => {
-    const held = heldReply();
-    http.onPost(LIST).reply(held.reply);
+    const pending = held();
+    http.onPost(LIST).reply(pending.reply);
     await openCards();
     const button = () => screen.getByRole('button', { name: 'Add New Card' });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
 
-    await act(async () => held.answer(ok([VISA])));
+    await act(async () => pending.release(ok([VISA])));
     await act(async () => {});
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());

@@ -5,9 +5,10 @@ import { showAlert } from '@/platform/alert';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { answerAlert, http, ok, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
+import { answerAlert, http, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { ok } from '../../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 

@@ -1,13 +1,10 @@
 
-import { bodyOf, ok, PROFILE, refused, renderStack, storeWith, topRoute } from './profileHarness';
+import { bodyOf, PROFILE, renderStack, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { dropped, later, mockService, ok, refused, type Reply } from '../../../../test/serviceMock';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
-
-const delayed = (ms: number, reply: [number, unknown]) => () =>
-  new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve(reply), ms));
 
 inEnglish();
 
@@ -33,7 +30,7 @@ async function press(text: string) {
 
 describe('UserInformations', () => {
   it('loads the profile once when shown; a form opened before the answer takes the new values', async () => {
-    http.onPost('/v1/user/profile/me').reply(delayed(1500, ok({ ...PROFILE, name: 'Ayşe Kaya' })));
+    http.onPost('/v1/user/profile/me').reply(() => later(1500, ok({ ...PROFILE, name: 'Ayşe Kaya' })));
     await open();
     await press('My Personal Information');
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Yılmaz');
@@ -59,7 +56,7 @@ describe('UserInformations', () => {
     expect(store.getState().auth.user).toMatchObject(body);
   });
 
-  it.each<[string, [number, unknown], string | null]>([
+  it.each<[string, Reply, string | null]>([
     ['refused', refused('Not now'), 'Not now'],
     ['failed', [500, {}], null],
   ])('a %s save keeps the sheet open with what was typed and shows the failure; a retry that works closes it', async (_name, reply, message) => {
@@ -130,7 +127,7 @@ describe('ContactPreferences', () => {
   it('turning SMS on while offline moves the switch at once and back when the request fails', async () => {
     http
       .onPost('/v1/user/update_contents')
-      .reply(() => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('Network Error')), 1000)));
+      .reply((config) => later(1000, config).then(dropped));
     const { store } = await open();
     await press('Contact Preferences');
     await act(async () => {

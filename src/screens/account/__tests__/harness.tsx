@@ -13,18 +13,6 @@ import { mockService } from '../../../../test/serviceMock';
 /** The HTTP mock on the app's client; one per test file. */
 export const http = mockService();
 
-export type Reply = [number, unknown?];
-
-export const ok = (data: unknown): Reply => [200, { status: 'OK', errorCode: '00', data }];
-export const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '99', message }];
-
-/** A reply that waits until the test calls `answer`. */
-export function heldReply() {
-  let answer: (reply: Reply) => void = () => undefined;
-  const reply = () => new Promise<Reply>((resolve) => (answer = resolve));
-  return { reply, answer: (value: Reply) => answer(value) };
-}
-
 /** Bodies of the posts sent to `path`, in order. */
 export const posted = (path: string): Record<string, unknown>[] =>
   http.history.post.filter((request) => request.url === path).map((request) => JSON.parse(request.data ?? '{}'));

@@ -6,11 +6,6 @@ import { restoreAuth } from '@/store/authSlice';
 import { act } from '../../../../test/render';
 import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
 
-export const ok = (data: unknown = null, extra: object = {}) =>
-  [200, { status: 'OK', errorCode: '00', data, ...extra }] as [number, unknown];
-export const refused = (message: string, errorCode = '99') =>
-  [200, { status: 'ERROR', errorCode, message, data: null }] as [number, unknown];
-
 export const PROFILE: User = {
   name: 'Ayşe Yılmaz',
   email: 'ayse@example.com',

@@ -6,7 +6,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok } from '../../../../test/serviceMock';
 
 // The status sheet needs Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');
@@ -23,8 +23,8 @@ afterEach(() => {
 const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
-  http.onPost('/v1/user/set/mobile').reply(200, { status: 'OK', data: {} });
+  http.onPost('/v1/user/auth_send_otp').reply(...ok({}));
+  http.onPost('/v1/user/set/mobile').reply(...ok({}));
 });
 
 async function openPhoneScreen(params?: { withProvider?: string; hasOrderFlow?: boolean }, signedIn = false) {

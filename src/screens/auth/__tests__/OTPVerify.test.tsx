@@ -9,7 +9,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { held, mockService, ok, refused } from '../../../../test/serviceMock';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(logEvent).mockClear();
-  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
+  http.onPost('/v1/user/auth_send_otp').reply(...ok({}));
 });
 
 type Form = { withProvider?: string; hasOrderFlow?: boolean };
@@ -92,8 +92,8 @@ describe('OTPVerify: countdown and resend', () => {
   });
 
   it('Send Again shows 180 at once and counts only once the new code is sent', async () => {
-    let answer!: (value: [number, unknown]) => void;
-    http.onPost('/v1/user/auth_send_otp').reply(() => new Promise((resolve) => (answer = resolve)));
+    const sending = held();
+    http.onPost('/v1/user/auth_send_otp').reply(sending.reply);
     await openCodeScreen();
     await advance(30000);
     await act(async () => {
@@ -103,14 +103,14 @@ describe('OTPVerify: countdown and resend', () => {
     await advance(3000);
     expect(screen.getByText('Remaining Time: 180 seconds')).toBeTruthy();
 
-    await act(async () => answer([200, { status: 'OK', data: {} }]));
+    await act(async () => sending.release(ok({})));
     await advance(1000);
     expect(screen.getByText('Remaining Time: 179 seconds')).toBeTruthy();
     expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: PHONE }]);
   });
 
   it('a failed resend shows the message under the cells and offers Send Again again', async () => {
-    http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Too many codes' });
+    http.onPost('/v1/user/auth_send_otp').reply(...refused('Too many codes', '02'));
     await openCodeScreen();
     await advance(30000);
     await act(async () => {
@@ -188,7 +188,7 @@ describe('OTPVerify: verification', () => {
   });
 
   it('a refused code shows the service\'s message under the cells until the code changes', async () => {
-    http.onPost('/v1/user/auth_with_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Wrong code' });
+    http.onPost('/v1/user/auth_with_otp').reply(...refused('Wrong code', '02'));
     const store = await openCodeScreen();
     await typeCode('1234');
     await verify();
@@ -204,7 +204,7 @@ describe('OTPVerify: verification', () => {
   });
 
   it('verifies once on a double tap', async () => {
-    http.onPost('/v1/user/auth_with_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Wrong code' });
+    http.onPost('/v1/user/auth_with_otp').reply(...refused('Wrong code', '02'));
     await openCodeScreen();
     await typeCode('1234');
     await act(async () => {
@@ -235,7 +235,7 @@ describe('OTPVerify: answers that pass but cannot sign in', () => {
   });
 
   it('a completion answer without the user record fails and keeps the account as it was', async () => {
-    http.onPost('/v1/user/confirm/mobile').reply(200, { status: 'OK', data: null });
+    http.onPost('/v1/user/confirm/mobile').reply(...ok(null));
     const store = await openCodeScreen({ withProvider: 'normal' }, { signedIn: true });
     await typeCode('4321');
     await verify();

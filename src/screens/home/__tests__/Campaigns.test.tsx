@@ -8,7 +8,7 @@ import { act, fireEvent, screen, settleSheets, waitFor } from '../../../../test/
 import { CampaignsDetailScreen } from '../CampaignsDetailScreen';
 import { CampaignsScreen } from '../CampaignsScreen';
 import { renderInStack, storeWith } from './homeHarness';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok, refused, silence } from '../../../../test/serviceMock';
 
 const http = mockService();
 const LIST = '/v1/campaign/list';
@@ -46,7 +46,7 @@ describe('CampaignsScreen', () => {
   });
 
   it('lists the campaigns and opens one with its id and title', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [SPRING, COATS] });
+    http.onPost(LIST).reply(...ok([SPRING, COATS]));
     const { top } = await renderInStack(CampaignsScreen, { store: storeWith(USER) });
     expect(await screen.findByText('Coats week')).toBeTruthy();
     expect(requestsTo(LIST)).toHaveLength(1);
@@ -55,11 +55,11 @@ describe('CampaignsScreen', () => {
   });
 
   it('takes the title from the list as it stands at the press', async () => {
-    http.onPost(LIST).replyOnce(200, { status: 'OK', data: [COATS] });
+    http.onPost(LIST).replyOnce(...ok([COATS]));
     const store = storeWith(USER);
     const { top } = await renderInStack(CampaignsScreen, { store });
     await screen.findByText('Coats week');
-    http.onPost(LIST).replyOnce(200, { status: 'OK', data: [{ ...COATS, title: 'Coats fortnight' }] });
+    http.onPost(LIST).replyOnce(...ok([{ ...COATS, title: 'Coats fortnight' }]));
     await act(async () => {
       await store.dispatch(fetchCampaigns(true));
     });
@@ -78,7 +78,7 @@ async function openDetail(campaignId: string, { preload = [] as Campaign[] } = {
 
 describe('CampaignsDetailScreen content', () => {
   it('fetches a campaign the list does not hold, shows it, and sends nothing on a second opening', async () => {
-    http.onPost(DETAIL).reply(200, { status: 'OK', data: SPRING });
+    http.onPost(DETAIL).reply(...ok(SPRING));
     const { store, unmount } = await openDetail('7');
     expect(JSON.parse(requestsTo(DETAIL)[0].data)).toMatchObject({ campaign_id: '7' });
     expect(screen.getByText('Spring cleaning')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('CampaignsDetailScreen content', () => {
   });
 
   it('shows the loading text while the campaign is fetched', async () => {
-    http.onPost(DETAIL).reply(() => new Promise(() => undefined));
+    http.onPost(DETAIL).reply(silence);
     await openDetail('7');
     expect(screen.getByText('Campaigns are loading...')).toBeTruthy();
   });
@@ -155,7 +155,7 @@ describe('CampaignsDetailScreen joining', () => {
   });
 
   it('a refusal shows its message in the error view, and a later success the success view', async () => {
-    http.onPost(ADD).replyOnce(200, { status: 'ERROR', errorCode: '12', message: 'Bu kod daha önce kullanıldı' });
+    http.onPost(ADD).replyOnce(...refused('Bu kod daha önce kullanıldı', '12'));
     await openDetail('7', { preload: [SPRING] });
     await join();
     expect(screen.getByText('Operation Failed!')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('CampaignsDetailScreen joining', () => {
   });
 
   it('a refusal without any message is still reported as a failure', async () => {
-    http.onPost(ADD).reply(200, { status: 'ERROR', errorCode: '12', message: '' });
+    http.onPost(ADD).reply(...refused('', '12'));
     await openDetail('7', { preload: [SPRING] });
     await join();
     expect(screen.getByText('Operation Failed!')).toBeTruthy();

@@ -7,7 +7,7 @@ import { setServices } from '@/store/orderSlice';
 import { renderInStack, storeWith } from './homeHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok } from '../../../../test/serviceMock';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { HomeScreen } from '../HomeScreen';
 
@@ -27,8 +27,8 @@ afterEach(() => {
 const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
-  http.onPost(LIST).reply(200, { status: 'OK', data: [] });
-  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  http.onPost(LIST).reply(...ok([]));
+  http.onPost(/.*/).reply(...ok({}));
   jest.mocked(shareMessage).mockReset();
 });
 
@@ -142,7 +142,7 @@ describe('HomeScreen banner', () => {
 
 describe('HomeScreen orders and showcase', () => {
   it('loads the active order while focused and again each time the tab regains focus', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder()] });
+    http.onPost(LIST).reply(...ok([makeOrder()]));
     const { ref } = await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
     expect(JSON.parse(activeRequests()[0].data)).toMatchObject({ type: 'active' });
     expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('HomeScreen orders and showcase', () => {
   });
 
   it('an active order with odd nested fields still draws its card and the rest of the tab', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never)] });
+    http.onPost(LIST).reply(...ok([makeOrder({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never)]));
     await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
     expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
     expect(screen.getByText('Order Now')).toBeTruthy();

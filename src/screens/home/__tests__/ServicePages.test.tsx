@@ -7,7 +7,7 @@ import { HowDoesItWork } from '../HowDoesItWork';
 import { ServiceDetailScreen } from '../ServiceDetailScreen';
 import { servicesScreens } from '../servicesScreens';
 import { renderInStack, storeWith } from './homeHarness';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok } from '../../../../test/serviceMock';
 
 const http = mockService();
 const TEXTS = '/v1/text_contents';
@@ -15,7 +15,7 @@ const textRequests = () => http.history.post.filter((request) => request.url ===
 
 inEnglish();
 beforeEach(() => {
-  http.onPost(TEXTS).reply(200, { status: 'OK', data: { title: 'FAQ', description: '<p>We collect, clean and return.</p>' } });
+  http.onPost(TEXTS).reply(...ok({ title: 'FAQ', description: '<p>We collect, clean and return.</p>' }));
 });
 
 describe('servicesScreens', () => {

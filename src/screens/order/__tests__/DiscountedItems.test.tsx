@@ -5,7 +5,7 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
-import { later, mockService, ok } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orderHarness';
 
@@ -189,7 +189,7 @@ describe('completing the add-on basket', () => {
 
   it('shows a refused completion in the status sheet and stays on the basket', async () => {
     basket = [{ price_id: 32, quantity: 1 }];
-    http.onPost('/v1/ecommerce/basket/complete').reply(200, { status: 'ERROR', errorCode: '12', message: 'Payment refused' });
+    http.onPost('/v1/ecommerce/basket/complete').reply(...refused('Payment refused', '12'));
     await showBasket();
     await openSummary();
     await press(screen.getAllByText('Complete Order').at(-1)!);

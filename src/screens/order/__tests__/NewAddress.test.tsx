@@ -14,7 +14,7 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok, refused } from '../../../../test/serviceMock';
 import { NewAddress } from '../NewAddress';
 
 // The sheets need Reanimated's real shared values to present.
@@ -99,7 +99,6 @@ const NEIGHBOURHOODS: Record<number, { id: number; neighbourhood: string }[]> = 
   ],
   201: [{ id: 2011, neighbourhood: 'KIZILAY MAH.' }],
 };
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 
 inEnglish();
 
@@ -550,7 +549,7 @@ describe('NewAddress: saving', () => {
   });
 
   it('a failed save shows the service message and keeps the form; a double tap sends once', async () => {
-    http.onPost('/v1/address/add_v2').reply(200, { status: 'ERROR', errorCode: '99', message: 'Bu mahalleye hizmet veremiyoruz.' });
+    http.onPost('/v1/address/add_v2').reply(...refused('Bu mahalleye hizmet veremiyoruz.'));
     const { onComplete } = await renderScreen({ signedIn: true });
     await openForm();
     await fillNumbers();

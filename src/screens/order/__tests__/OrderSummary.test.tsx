@@ -8,7 +8,7 @@ import { setSelectedPaymentMethod, type OrderDates } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { later, mockService, ok } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 
@@ -280,7 +280,7 @@ describe('creating the order', () => {
   });
 
   it('shows a refused creation in the status sheet and keeps every input, the consent included', async () => {
-    http.onPost('/v1/orders/create/cargo').reply(200, { status: 'ERROR', errorCode: '99', message: 'Card declined' });
+    http.onPost('/v1/orders/create/cargo').reply(...refused('Card declined'));
     const store = await showSummary();
     await reachable(store);
     await pressCreate();

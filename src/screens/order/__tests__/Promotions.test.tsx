@@ -2,7 +2,7 @@ import type { Promotion } from '@/api/types';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
-import { mockService, type ServiceMock } from '../../../../test/serviceMock';
+import { mockService, ok, refused, type ServiceMock, silence } from '../../../../test/serviceMock';
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
 
@@ -36,7 +36,7 @@ const http = mockService();
 beforeEach(() => {
   jest.useFakeTimers();
   listed = [WELCOME, SHOES];
-  http.onPost('/v1/promos/list').reply(() => [200, { status: 'OK', data: listed }]);
+  http.onPost('/v1/promos/list').reply(() => ok(listed));
   http.onPost('/v1/promos/set/available').reply(200, { status: 'OK', message: 'Selected.' });
   http.onPost('/v1/promos/set/deaktive').reply(200, { status: 'OK', message: 'Cleared.' });
 });
@@ -75,7 +75,7 @@ describe('My Promotions', () => {
   it('shows a failed list as a failure with "Try Again", whose retry bypasses the cache', async () => {
     let failNext = true;
     http.onPost('/v1/promos/list').reply(() => {
-      if (!failNext) return [200, { status: 'OK', data: listed }];
+      if (!failNext) return ok(listed);
       failNext = false;
       return [500, {}];
     });
@@ -167,9 +167,9 @@ describe('adding a promotion code', () => {
   });
 
   it.each([
-    ['the service refuses it', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'This promotion code is not valid.' }), 'This promotion code is not valid.'],
+    ['the service refuses it', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused('This promotion code is not valid.')), 'This promotion code is not valid.'],
     ['the connection fails', (m: ServiceMock) => m.onPost('/v1/promos/add').networkError(), 'İnternet bağlantınızı kontrol ediniz.'],
-    ['a refusal carries no text', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99' }), 'Please try again later.'],
+    ['a refusal carries no text', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused()), 'Please try again later.'],
   ])('shows the failure under the field when %s, keeping the code', async (_name, arrange, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange(http);
@@ -206,7 +206,7 @@ describe('PromotionSelector', () => {
   });
 
   it('choosing another promotion moves the mark at once and sends its id as a number', async () => {
-    http.onPost('/v1/promos/set/available').reply(() => new Promise(() => undefined));
+    http.onPost('/v1/promos/set/available').reply(silence);
     const { store } = await renderSelector();
     await press('AYAKKABI50');
     fireEvent.press(screen.getByText('HOSGELDIN20'));

@@ -3,8 +3,8 @@ import { openURL } from '@/platform/linking';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
-import { bodyOf, ok, refused, renderStack, storeWith } from '../../account/__tests__/profileHarness';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { bodyOf, renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 jest.mock('@/platform/linking', () => ({
@@ -144,7 +144,7 @@ describe('ContactScreen', () => {
   it('a second press while the request runs sends nothing more', async () => {
     http
       .onPost('/v1/feedbacks/add')
-      .reply(() => new Promise((resolve) => setTimeout(() => resolve(ok(null, { message: 'Thanks' })), 1000)));
+      .reply(() => later(1000, ok(null, { message: 'Thanks' })));
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await act(async () => {

@@ -7,9 +7,9 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok } from '../../../../test/serviceMock';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
-import { bodyOf, ok, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
+import { bodyOf, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
 jest.mock('@/platform/alert');
 

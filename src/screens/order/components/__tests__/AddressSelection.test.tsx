@@ -5,7 +5,7 @@ import type { OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../../test/render';
-import { mockService } from '../../../../../test/serviceMock';
+import { held, mockService, ok } from '../../../../../test/serviceMock';
 import { AddressSelection } from '../AddressSelection';
 
 // The map screen is a device-bound screen of its own; a stand-in keeps its
@@ -49,7 +49,6 @@ jest.unmock('react-native-reanimated');
 const urls = () => http.history.post.map((request) => request.url);
 const bodies = (url: string) =>
   http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
-const ok = (data: unknown) => [200, { status: 'OK', data }] as [number, unknown];
 
 const HOME: Address = { id: 3, description: 'Home-a1b', address: 'Moda Cd. 5', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye' };
 const WORK: Address = { id: 8, description: 'Workplace-c2d', address: 'Büyükdere Cd. 1', district: 'Şişli', city: 'İstanbul', country: 'Türkiye' };
@@ -178,10 +177,8 @@ describe('AddressSelection: which view shows', () => {
 describe('AddressSelection: the list', () => {
   it('lists newest first and marks a tapped address at once, then loads the default again', async () => {
     http.onPost('/v1/address/list_v2').reply(() => ok([{ ...HOME, is_default: 1 }, WORK]));
-    let releaseSetDefault: () => void = () => undefined;
-    http.onPost('/v1/address/set/default').reply(
-      () => new Promise((resolve) => (releaseSetDefault = () => resolve(ok([HOME, { ...WORK, is_default: 1 }])))),
-    );
+    const setDefault = held();
+    http.onPost('/v1/address/set/default').reply(setDefault.reply);
     await open(signedInStore());
 
     const titles = screen.getAllByText(/-(a1b|c2d)$/).map((node) => node.props.children);
@@ -195,7 +192,7 @@ describe('AddressSelection: the list', () => {
     expect(bodies('/v1/address/set/default')).toEqual([expect.objectContaining({ address_id: 8 })]);
     expect(defaultLoads()).toBe(before + 1);
 
-    await act(async () => releaseSetDefault());
+    await act(async () => setDefault.release(ok([HOME, { ...WORK, is_default: 1 }])));
     expect([checked(WORK), checked(HOME)]).toEqual([true, false]);
   });
 

@@ -9,14 +9,13 @@ import { setAddress, type OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, renderWithProviders, screen } from '../../../../../test/render';
-import { mockService } from '../../../../../test/serviceMock';
+import { held, mockService, ok } from '../../../../../test/serviceMock';
 import { AddressSummary } from '../AddressSummary';
 
 const http = mockService();
 const urls = () => http.history.post.map((request) => request.url);
 const bodies = (url: string) =>
   http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
-const ok = (data: unknown) => [200, { status: 'OK', data }] as [number, unknown];
 
 const ENTERED: OrderAddress = {
   fullAddress: 'Lale Sk. No:14, Kadıköy/İstanbul',
@@ -147,16 +146,14 @@ describe('AddressSummary: saving a guest-entered address', () => {
 
   it('waits for the default change before reloading the default address', async () => {
     serviceWithSave();
-    let releaseSetDefault: () => void = () => undefined;
+    const setDefault = held();
     // Replaces the helper's own set/default answer.
-    http.onPost('/v1/address/set/default').reply(
-      () => new Promise((resolve) => (releaseSetDefault = () => resolve(ok([{ ...SAVED, is_default: 1 }])))),
-    );
+    http.onPost('/v1/address/set/default').reply(setDefault.reply);
     await show(storeWithEntered());
 
     expect(urls()).toEqual(['/v1/address/add_v2', '/v1/address/set/default']);
     expect(screen.getByTestId('address-summary-loading')).toBeTruthy();
-    await act(async () => releaseSetDefault());
+    await act(async () => setDefault.release(ok([{ ...SAVED, is_default: 1 }])));
     expect(urls()).toEqual(['/v1/address/add_v2', '/v1/address/set/default', '/v1/address/get/default']);
   });
 

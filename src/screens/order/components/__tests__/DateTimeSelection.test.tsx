@@ -7,7 +7,7 @@ import { fetchDeliveryTimes, fetchPickupTimes } from '@/store/timeSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../../test/render';
-import { mockService } from '../../../../../test/serviceMock';
+import { held, mockService, ok } from '../../../../../test/serviceMock';
 import { DateTimeSelection } from '../DateTimeSelection';
 
 // The pickers' sheets need Reanimated's real shared values to present.
@@ -15,7 +15,6 @@ jest.unmock('react-native-reanimated');
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodies = (url: string) => posts(url).map((request) => JSON.parse(request.data ?? '{}'));
-const ok = (data: unknown) => [200, { status: 'OK', data }] as [number, unknown];
 
 const day = (timestamp: number, label: string, slots: (number | string)[] = [timestamp % 100]): SelectableDate => ({
   date_timestamp: timestamp,
@@ -228,14 +227,10 @@ describe('DateTimeSelection: choosing dates', () => {
 
   it('uses the delivery list of the pickup date chosen last when answers arrive out of order', async () => {
     replyPickup([MON, TUE]);
-    let releaseMonday: () => void = () => undefined;
+    const monday = held();
     http.onPost('/v1/times/delivery').reply((config) => {
       const { pickup_date } = JSON.parse(config.data ?? '{}');
-      if (pickup_date === String(MON.date_timestamp)) {
-        return new Promise((resolve) => {
-          releaseMonday = () => resolve(ok({ selectable_delivery_dates: [THU] }));
-        });
-      }
+      if (pickup_date === String(MON.date_timestamp)) return monday.reply();
       return ok({ selectable_delivery_dates: [FRI] });
     });
     const store = storeWith();
@@ -245,7 +240,7 @@ describe('DateTimeSelection: choosing dates', () => {
     await choose('Mon 13 - Morning', 'Tue 14 - Morning');
     expect(screen.getByText('Fri 17 - Morning')).toBeTruthy();
     await act(async () => {
-      releaseMonday();
+      monday.release(ok({ selectable_delivery_dates: [THU] }));
     });
     await settleSheets();
 

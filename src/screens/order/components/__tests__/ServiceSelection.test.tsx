@@ -12,7 +12,7 @@ import {
   settleSheets,
   within,
 } from '../../../../../test/render';
-import { mockService, ok, held } from '../../../../../test/serviceMock';
+import { held, mockService, ok, refused } from '../../../../../test/serviceMock';
 import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import { ServiceSelection } from '../ServiceSelection';
 
@@ -186,7 +186,7 @@ describe('the product sheet', () => {
   });
 
   it('shows a failed load with "Try Again", which loads once more and brings the list', async () => {
-    mock.onPost('/v1/prices/list').reply(() => [200, { status: 'ERROR', errorCode: '99', message: 'Fiyatlar alınamadı' }] as [number, unknown]);
+    mock.onPost('/v1/prices/list').reply(() => refused('Fiyatlar alınamadı') as [number, unknown]);
     await renderSelection({ user: true, address: ADDRESS, products: PRODUCTS, selection: { 1: {} } });
     await openSheet(1);
     expect(screen.getByText('Fiyatlar alınamadı')).toBeTruthy();
