@@ -10,6 +10,7 @@ import { ADDRESS, storeWith } from '../../src/screens/order/__tests__/selectionF
 import { inEnglish } from '../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../test/render';
 import { mockService, ok } from '../../test/serviceMock';
+import { withFakeTimers } from '../../test/timers';
 
 // Rows drawn as a recycling list draws its cells, all at once.
 jest.mock('@shopify/flash-list', () => ({
@@ -40,12 +41,9 @@ const PRODUCTS: Product[] = Array.from({ length: 200 }, (_, i) => ({
 }));
 
 inEnglish();
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const mock = mockService();
 beforeEach(async () => {
-  jest.useFakeTimers();
   mock.onPost('/v1/prices/list').reply(() => ok({ dry: PRODUCTS }));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));

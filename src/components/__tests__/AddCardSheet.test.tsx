@@ -6,8 +6,9 @@ import { Pressable, Text } from 'react-native';
 import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { mockService, ok, refused } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { AddCardSheet } from '../AddCardSheet';
 
 jest.unmock('react-native-reanimated');
@@ -24,15 +25,13 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
+// Expiry verdicts depend on today.
+withFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
 beforeEach(() => {
-  jest.useFakeTimers();
-  // Expiry verdicts depend on today.
-  jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
   jest.mocked(logEvent).mockClear();
   http.onPost('/v1/payment_visa/list').reply(...ok(CARD_LIST));
   http.onPost('/v1/text_contents').reply(...ok({ title: 'Text', description: '<p>Text body.</p>' }));
 });
-afterEach(() => jest.useRealTimers());
 
 function Host({ onSuccess }: { onSuccess?: () => void }) {
   const ref = useRef<BottomSheetModal>(null);
@@ -73,9 +72,7 @@ async function fillValidCard({ storage = true, personal = true } = {}) {
 
 async function save() {
   fireEvent.press(screen.getByText('Save'));
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   await settleSheets();
 }
 
@@ -193,9 +190,7 @@ describe('AddCardSheet validation', () => {
     await renderSheet();
     await save();
     fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'A');
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
+    await advance(10);
     expect(screen.queryByText('Card holder name is required')).toBeNull();
     expect(screen.getByText('Card number is required')).toBeTruthy();
   });
@@ -229,9 +224,7 @@ describe('AddCardSheet submission', () => {
     await fillValidCard();
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     await settleSheets();
 
     expect(adds()).toHaveLength(1);

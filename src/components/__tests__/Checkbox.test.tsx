@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { inEnglish } from '../../../test/english';
 import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok } from '../../../test/serviceMock';
+import { withFakeTimers } from '../../../test/timers';
 import { Checkbox, type CheckboxProps } from '../Checkbox';
 
 // The document sheet needs Reanimated's real shared values to present and close.
@@ -15,16 +16,10 @@ const TEXTS: Record<string, { title: string; description: string }> = {
 };
 
 inEnglish();
+withFakeTimers({ startAfter: 1000 });
 beforeEach(() => {
-  jest.useFakeTimers();
-  // The faked clock starts at 0, which the HTML renderer's dev check takes for rapid re-renders.
-  jest.advanceTimersByTime(1000);
-  http.onPost('/v1/text_contents').reply((config) => [
-    200,
-    { status: 'OK', errorCode: '00', data: TEXTS[JSON.parse(config.data).type] },
-  ]);
+  http.onPost('/v1/text_contents').reply((config) => ok(TEXTS[JSON.parse(config.data).type]));
 });
-afterEach(() => jest.useRealTimers());
 
 const LABEL = 'I have read the **Terms of Use** and the **Privacy Notice**.';
 

@@ -2,12 +2,12 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import { InfoSheet, type InfoSheetHandle } from '../InfoSheet';
 
 jest.unmock('react-native-reanimated');
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 async function renderSheet(props: Partial<Parameters<typeof InfoSheet>[0]> = {}) {
   const ref = createRef<InfoSheetHandle>();

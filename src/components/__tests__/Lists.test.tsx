@@ -5,9 +5,9 @@ import { createRef, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import { DataList } from '../DataList';
 import { EmptyState } from '../EmptyState';
 import { MenuList } from '../MenuList';
@@ -32,11 +32,7 @@ const overlayShown = () => screen.queryByText('Loading...') !== null;
 
 describe('DataList', () => {
   // FlashList finishes its first layout on a later frame; run it inside the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  withFakeTimers({ runPendingAtEnd: true });
 
   it('shows its data at once and no overlay without a loader', () => {
     renderWithProviders(<DataList data={['Shirt', 'Coat']} renderItem={renderItem} />);

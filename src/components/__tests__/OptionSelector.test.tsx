@@ -1,9 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createRef } from 'react';
 
-
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import type { Option } from '../option';
 import { OptionSelector } from '../OptionSelector';
 import { OptionSheet } from '../OptionSheet';
@@ -12,8 +12,7 @@ import { OptionSheet } from '../OptionSheet';
 jest.unmock('react-native-reanimated');
 
 inEnglish();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 const OPTIONS: Option[] = [
   { value: 1, label: 'Home', description: 'Kadıköy' },

@@ -8,6 +8,7 @@ import { loadPaymentMethods } from '@/store/paymentSlice';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { held, mockService, ok, silence } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { PaymentMethod } from '../PaymentMethod';
 
 jest.unmock('react-native-reanimated');
@@ -20,11 +21,7 @@ const MASTER: SavedCard = { cardToken: 'tok-master', maskedCardNumber: '5528 79*
 
 inEnglish();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-});
-afterEach(() => jest.useRealTimers());
+withFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
 
 const replyCards = (cards: SavedCard[]) =>
   http.onPost('/v1/payment_visa/list').reply(...ok(cards));
@@ -49,9 +46,7 @@ function Host({ initial, onChange }: { initial?: string; onChange: jest.Mock }) 
 async function renderField(initial?: string) {
   const onChange = jest.fn();
   const view = renderWithProviders(<Host initial={initial} onChange={onChange} />);
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   return { onChange, store: view.store };
 }
 
@@ -65,9 +60,7 @@ describe('PaymentMethod', () => {
     const cards = held();
     http.onPost('/v1/payment_visa/list').reply(cards.reply);
     renderWithProviders(<Host onChange={jest.fn()} />);
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(cards.waiting).toBe(1);
     expect(screen.getByText('Payment methods are loading...')).toBeTruthy();
     await act(async () => {
@@ -173,9 +166,7 @@ describe('PaymentMethod', () => {
     fireEvent.changeText(screen.getByTestId('CC_CVC'), '123');
     for (const box of screen.getAllByRole('checkbox')) fireEvent.press(box);
     fireEvent.press(screen.getByText('Save'));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     await settleSheets();
     expect(screen.getByText('Successfully added')).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith('tok-visa');

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 
-
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import { StatusModal, type StatusModalHandle } from '../StatusModal';
 
 // The sheet needs Reanimated's real shared values to present and close.
@@ -10,13 +10,7 @@ jest.unmock('react-native-reanimated');
 
 inEnglish();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 function setup(props: Partial<Parameters<typeof StatusModal>[0]> = {}) {
   const ref = createRef<StatusModalHandle>();

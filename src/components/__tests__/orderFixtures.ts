@@ -3,6 +3,7 @@ import { showAlert } from '@/platform/alert';
 
 import { inEnglish } from '../../../test/english';
 import { mockService, type ServiceMock } from '../../../test/serviceMock';
+import { withFakeTimers } from '../../../test/timers';
 
 /** A priced, editable valet order with a three-line basket. */
 export function makeOrder(overrides: Partial<Order> = {}): Order {
@@ -43,12 +44,9 @@ export const SIGNED_IN_USER = { name: 'Ayşe', mobile: '905551112233' };
 export function orderCardSetup(): ServiceMock {
   const http = mockService();
   inEnglish();
+  withFakeTimers();
   beforeEach(async () => {
-    jest.useFakeTimers();
     jest.mocked(showAlert).mockReset();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
   });
   return http;
 }

@@ -4,6 +4,7 @@ import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen } from '../../../test/render';
 import { ok } from '../../../test/serviceMock';
+import { withFakeTimers } from '../../../test/timers';
 import { http, renderRoutes, signedInStore, stackNames } from '../../screens/account/__tests__/harness';
 
 jest.mock('@/platform/crashReports');
@@ -21,17 +22,14 @@ const report = { log: jest.fn(), recordError: jest.fn() };
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   http.onPost().reply(...ok([]));
   report.log.mockReset();
   report.recordError.mockReset();
   jest.mocked(crashReports.getCrashReporter).mockReturnValue(report);
   CrashlyticsService.crashlyticsInstance = null;
   mockWalletDraw.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const breakWallet = () => {

@@ -13,6 +13,7 @@ import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen } from '../../../test/render';
 import { held, mockService, ok, refused, type ServiceMock, sessionEnded, unauthorized } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.mock('@/platform/notifications');
@@ -34,8 +35,8 @@ const sentTo = (url: string) => http.history.post.filter((request) => request.ur
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   hide.mockClear();
   await AsyncStorage.clear();
   permission.mockReset().mockResolvedValue('granted');
@@ -45,9 +46,6 @@ beforeEach(async () => {
   http.onPost(NOTIFICATION_COUNT).reply(...ok({ notification_count: 3 }));
   http.onPost(SET_DEVICE).reply(...ok(null));
   http.onPost('/v1/campaign/popup').reply(200, {});
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** The app's stack under the start-up provider, with the client's hooks on this store. */
@@ -232,9 +230,7 @@ describe('sign-in expiry', () => {
 
     http.onPost(NOTIFICATION_COUNT).reply(...sessionEnded('Session ended'));
     // Past the response cache's 30 ms.
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await advance(100);
     await act(async () => {
       await store.dispatch(getNotificationCount());
     });

@@ -6,6 +6,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
 import { mockService, ok } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
@@ -28,13 +29,10 @@ const SALE = {
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   jest.mocked(notifications.getNotificationPermission).mockResolvedValue('granted');
   await SecureStore.setItemAsync('token', 'token-1');
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function startWith(user: object, popup: object = SALE) {
@@ -43,12 +41,6 @@ async function startWith(user: object, popup: object = SALE) {
   http.onPost(/.*/).reply(...ok({}));
   return renderApp({ withAuthProvider: true });
 }
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 /** Past the 3000 ms wait, then lets a presented sheet measure and open. */
 const passWait = async () => {

@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { ConfettiProvider, useConfetti } from '@/providers/ConfettiProvider';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 
 function Party() {
   const { showConfetti, hideConfetti } = useConfetti();
@@ -18,8 +19,7 @@ function Party() {
 }
 
 describe('ConfettiProvider', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTimers();
 
   it('starts no burst on its own, 250 pieces on request, none after stop', () => {
     renderWithProviders(

@@ -7,6 +7,7 @@ import { checkMissingConsents } from '@/providers/ConsentChecker';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
 import { mockService, ok, refused } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
@@ -24,21 +25,16 @@ const NO_PREFERENCES = { email_preference: false, sms_preference: false };
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   jest.mocked(notifications.getNotificationPermission).mockResolvedValue('granted');
   jest.mocked(alert.showAlert).mockReset();
   await SecureStore.setItemAsync('token', 'token-1');
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 /** Lets the sheet's delay pass, then lets the presented sheet measure and open. */
 async function passSheetDelay(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await advance(ms);
   await settleSheets();
 }
 
@@ -99,9 +95,7 @@ describe('ConsentChecker', () => {
       { ...COMPLETE_USER, consents: { ...ALL_CONSENTS, kvkk: false }, communicationPreferences: NO_PREFERENCES },
       { wait: false },
     );
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
+    await advance(400);
     expect(screen.queryByText('Document Approval')).toBeNull();
     await passSheetDelay(100);
 

@@ -5,6 +5,7 @@ import * as pushMessaging from '@/platform/pushMessaging';
 import { NotificationHandler } from '@/providers/NotificationHandler';
 
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { advance, withFakeTimers } from '../../../test/timers';
 
 // The sheet needs the real Reanimated to animate in and out.
 jest.unmock('react-native-reanimated');
@@ -16,8 +17,8 @@ const sources: { push?: Listener; local?: Listener } = {};
 const stopPush = jest.fn();
 const stopLocal = jest.fn();
 
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   stopPush.mockClear();
   stopLocal.mockClear();
   jest.mocked(pushMessaging.onForegroundMessage).mockImplementation((listener) => {
@@ -30,19 +31,13 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 async function arrive(source: 'push' | 'local', content: { title?: string; body?: string }) {
   await act(async () => sources[source]!(content));
   await settleSheets(400);
 }
 
 async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await advance(ms);
   await settleSheets(400);
 }
 

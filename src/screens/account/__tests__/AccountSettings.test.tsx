@@ -7,6 +7,7 @@ import { renderStack, stackNames, storeWith } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({
@@ -20,12 +21,9 @@ const overlayShown = () => screen.queryByTestId('overlay-loading') !== null;
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   jest.mocked(showAlert).mockClear();
   jest.mocked(openURL).mockClear();
 });
@@ -99,15 +97,11 @@ describe('AccountSettings', () => {
     await deleteAnd('Accept');
     expect(overlayShown()).toBe(true);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
+    await advance(500);
     expect(overlayShown()).toBe(false);
     expect(store.getState().auth.user).toBeNull();
     expect(stackNames()).toEqual(['Main', 'AccountSettings']);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await advance(100);
     expect(stackNames()).toEqual(['Welcome']);
     expect(deletions()).toHaveLength(1);
     expect(await SecureStore.getItemAsync('token')).toBeNull();

@@ -5,6 +5,7 @@ import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileH
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok, refused } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
@@ -24,12 +25,9 @@ inEnglish();
 
 let profile: Record<string, unknown>;
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   profile = { name: 'Ayşe', mobile: '905321234567', special_case_id: null };
   http.onPost('/v1/user/profile/me').reply(() => ok(profile));
   http.onPost('/v1/kivo/detail').reply(...ok(DETAIL));

@@ -3,6 +3,7 @@ import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileH
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
@@ -10,12 +11,9 @@ const INCOMPLETE = { name: '', email: '', notCompleted: true };
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   http.onPost('/v1/user/profile/update').reply((config) => ok({ ...INCOMPLETE, ...bodyOf(config) }));
   http.onPost('/v1/user/update_contents').reply(() => ok({ ...INCOMPLETE }));
   http.onPost('/v1/text_contents').reply(() => ok({ title: 'Explicit consent', description: '<p>Consent text.</p>' }));
@@ -36,9 +34,7 @@ async function complete() {
   await act(async () => {
     fireEvent.press(screen.getByText('Complete'));
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }
 
 async function fillValid({ marketing = false } = {}) {
@@ -159,9 +155,7 @@ describe('MissingInfoScreen', () => {
     expect(topRoute().name).toBe('missingInfo');
     expect(posts('/v1/user/profile/update')).toHaveLength(1);
     expect(posts('/v1/user/update_contents')).toHaveLength(1);
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await advance(2000);
     expect(stackNames()).toEqual(['Main']);
   });
 });

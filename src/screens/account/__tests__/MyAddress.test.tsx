@@ -6,6 +6,7 @@ import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { held, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -20,14 +21,10 @@ const OTHER = { id: 5, description: 'Mother', address: 'Çam Sk. No:9', district
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
   clearRows();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const openAddresses = (store = signedInStore()) => renderRoutes([{ name: 'MyAddress' }], store);
@@ -70,9 +67,7 @@ describe('MyAddress list', () => {
     expect(screen.getByText('You can add your addresses.')).toBeTruthy();
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(topRoute().name).toBe('NewAddress');
   });
 

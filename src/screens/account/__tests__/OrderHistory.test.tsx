@@ -6,6 +6,7 @@ import { http, posted, renderRoutes, signedInStore } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { held, ok, type Reply } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 
 const LIST = '/v1/orders/list';
@@ -14,13 +15,7 @@ const orders = (count: number, firstId = 1) => Array.from({ length: count }, (_,
 
 inEnglish();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeTimers({ runPendingAtEnd: true });
 
 /** Answers the requests in turn from `answers`; the last one repeats. */
 function answerHistory(...answers: (() => Reply | Promise<Reply>)[]) {
@@ -44,9 +39,7 @@ async function reachEnd() {
   await act(async () => {
     screen.UNSAFE_getByType(FlashList).props.onEndReached();
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }
 
 const openHistory = () => renderRoutes([{ name: 'OrderHistory' }]);
@@ -65,9 +58,7 @@ describe('OrderHistory', () => {
     expect(screen.getByText('Operation Failed!')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(screen.queryByText('Operation Failed!')).toBeNull();
     expect(screen.queryByText("You don't have any order")).toBeNull();
     expect(askedPages().slice(0, 2)).toEqual([

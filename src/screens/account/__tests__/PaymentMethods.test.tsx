@@ -5,6 +5,7 @@ import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { held, ok, refused } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -18,14 +19,10 @@ const MASTER = { cardToken: 'tok-master', maskedCardNumber: '5528 79** **** 0042
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
   clearRows();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const openCards = () => renderRoutes([{ name: 'PaymentMethods' }]);

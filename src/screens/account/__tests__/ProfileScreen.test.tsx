@@ -7,8 +7,9 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { answerAlert, http, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
+import { fireEvent, screen } from '../../../../test/render';
 import { ok } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 
@@ -26,16 +27,12 @@ const MENU = [
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
   jest.mocked(SecureStore.deleteItemAsync).mockClear();
   // The screens behind the menu load their lists; any empty answer will do.
   http.onPost().reply(...ok([]));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const openAccountTab = (store = signedInStore()) => renderRoutes([{ name: 'Main', params: { screen: 'Profile' } }], store);
@@ -66,9 +63,7 @@ describe('Account tab', () => {
   it.each(MENU)('"%s" opens %s with an empty parameter object', async (title, route) => {
     await openAccountTab();
     fireEvent.press(screen.getByText(title));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(topRoute().name).toBe(route);
     expect(topRoute().params).toEqual({});
   });
@@ -82,9 +77,7 @@ describe('Account tab', () => {
     expect(screen.queryByText('Explore Kivo privileges') !== null).toBe(shown);
     if (!shown) return;
     fireEvent.press(screen.getByText('Kivo Member'));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(topRoute().name).toBe('KivoOrder');
   });
 });

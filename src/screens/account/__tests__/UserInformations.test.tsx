@@ -3,17 +3,15 @@ import { bodyOf, PROFILE, renderStack, storeWith, topRoute } from './profileHarn
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
 import { dropped, later, mockService, ok, refused, type Reply } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   http.onPost('/v1/user/profile/me').reply(...ok(PROFILE));
 });
 
@@ -34,9 +32,7 @@ describe('UserInformations', () => {
     await open();
     await press('My Personal Information');
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Yılmaz');
-    await act(async () => {
-      jest.advanceTimersByTime(1500);
-    });
+    await advance(1500);
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Kaya');
     expect(posts('/v1/user/profile/me')).toHaveLength(1);
   });
@@ -135,9 +131,7 @@ describe('ContactPreferences', () => {
     });
     expect(smsSwitch().props.on).toBe(true);
     expect(posts('/v1/user/update_contents')).toEqual([{ sms_preference: 'true', token: 'token-1' }]);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await advance(1000);
     expect(smsSwitch().props.on).toBe(false);
     expect(store.getState().auth.user?.communicationPreferences).toEqual({ email_preference: true, sms_preference: false });
   });
@@ -149,9 +143,7 @@ describe('ContactPreferences', () => {
     await act(async () => {
       fireEvent(screen.getByLabelText('E-Mail'), 'valueChange', false);
     });
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(posts('/v1/user/update_contents')).toEqual([{ email_preference: 'false', token: 'token-1' }]);
     expect(screen.getByLabelText('E-Mail').props.on).toBe(false);
   });

@@ -9,6 +9,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { act } from '../../../../test/render';
 import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
 import { mockService } from '../../../../test/serviceMock';
+import { advance } from '../../../../test/timers';
 
 /** The HTTP mock on the app's client; one per test file. */
 export const http = mockService();
@@ -37,9 +38,7 @@ export async function renderRoutes(routes: Parameters<typeof resetRoot>[0], stor
   const initialState = { index: routes.length - 1, routes: routes.map((route) => ({ ...route })) } as InitialState;
   const result = await renderRoot({ store, initialState, overlays: true });
   // The list's first layout and its first load.
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   return result;
 }
 
@@ -60,7 +59,5 @@ export async function answerAlert(label: string): Promise<void> {
   await act(async () => {
     alertButton(label).onPress?.();
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }

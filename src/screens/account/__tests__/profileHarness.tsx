@@ -5,6 +5,7 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { act } from '../../../../test/render';
 import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
+import { advance } from '../../../../test/timers';
 
 export const PROFILE: User = {
   name: 'Ayşe Yılmaz',
@@ -28,9 +29,7 @@ export async function renderStack(routes: Parameters<typeof resetRoot>[0], store
   await act(async () => {
     await resetRoot(routes);
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   return result;
 }
 

@@ -7,6 +7,7 @@ import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './ha
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
 // The status sheet needs Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');
@@ -16,13 +17,9 @@ const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 inEnglish();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
   http.onPost('/v1/user/auth_send_otp').reply(...ok({}));
   http.onPost('/v1/user/set/mobile').reply(...ok({}));
 });

@@ -10,6 +10,7 @@ import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './ha
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
 import { held, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -26,13 +27,9 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(logEvent).mockClear();
   http.onPost('/v1/user/auth_send_otp').reply(...ok({}));
@@ -64,12 +61,6 @@ async function verify() {
     fireEvent.press(screen.getByTestId('otp-verify'));
   });
 }
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 const signInAnswer = (errorCode: string, data: unknown = { ...COMPLETE_USER, token: 'new-token' }) => ({
   status: 'OK',

@@ -6,6 +6,7 @@ import { renderApp, stackNames, topRoute } from './harness';
 import { emitAppState, trackAppState } from '../../../../test/appState';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const mockVideo = { play: jest.fn(), pause: jest.fn(), native: {} };
 
@@ -19,14 +20,11 @@ jest.mock('@/platform/video', () => {
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   trackAppState();
   mockVideo.play.mockClear();
   mockVideo.pause.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** The welcome screen once the start-up restore has answered signed out. */
@@ -56,13 +54,9 @@ describe('WelcomeScreen', () => {
     expect(screen.getByTestId('welcome-video')).toBeTruthy();
     expect(mockVideo.play).toHaveBeenCalled();
     expect(screen.getByTestId('welcome-cover')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(499);
-    });
+    await advance(499);
     expect(screen.getByTestId('welcome-cover')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     expect(screen.queryByTestId('welcome-cover')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { CampaignsDetailScreen } from '../CampaignsDetailScreen';
 import { CampaignsScreen } from '../CampaignsScreen';
 import { renderInStack, storeWith } from './homeHarness';
 import { mockService, ok, refused, silence } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
 const http = mockService();
 const LIST = '/v1/campaign/list';
@@ -29,12 +30,9 @@ const COATS: Campaign = { id: 8, title: 'Coats week', image: 'https://cdn.test.l
 const USER = { name: 'Ayşe' };
 
 inEnglish();
-beforeEach(() => {
-  // The HTML renderer times its own updates; a frozen clock reads as a burst of them.
-  jest.useFakeTimers({ doNotFake: ['performance'] });
-});
+// The HTML renderer times its own updates; a frozen clock reads as a burst of them.
+withFakeTimers({ doNotFake: ['performance'] });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -8,6 +8,7 @@ import { renderInStack, storeWith } from './homeHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { HomeScreen } from '../HomeScreen';
 
@@ -20,13 +21,9 @@ const MEMBER = { name: 'Ayşe', special_case_id: 2, promo_code: 'AYSE50', promo_
 
 inEnglish();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
   http.onPost(LIST).reply(...ok([]));
   http.onPost(/.*/).reply(...ok({}));
   jest.mocked(shareMessage).mockReset();

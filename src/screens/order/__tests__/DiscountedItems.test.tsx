@@ -8,12 +8,11 @@ import { act, fireEvent, screen, settleSheets, within } from '../../../../test/r
 import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orderHarness';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.unmock('react-native-reanimated');
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const http = mockService();
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -33,7 +32,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(logEvent).mockClear();
   basket = [];
   http.onPost('/v1/ecommerce/price/list').reply(...ok(PRODUCTS));
@@ -54,12 +52,6 @@ beforeEach(() => {
   http.onPost('/v1/ecommerce/basket/complete').reply(...ok(null));
 });
 
-async function settle(ms = 50) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function showBasket() {
   const store = orderStore({
     order: { successOrderData: { order_id: 555 }, selectedPaymentMethod: 'card-1' },
@@ -70,7 +62,7 @@ async function showBasket() {
     routes: [{ name: 'Main' }, { name: 'orderSuccess' }, { name: 'discountedItems' }],
     store,
   });
-  await settle();
+  await advance();
   return store;
 }
 
@@ -107,7 +99,7 @@ describe('the add-on basket', () => {
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await press(screen.getByRole('button', { name: 'Try Again' }));
-    await settle();
+    await advance();
     expect(screen.getByText('Lint Roller')).toBeOnTheScreen();
   });
 
@@ -129,12 +121,12 @@ describe('the add-on basket', () => {
     expect(tileOf('Lint Roller').getByTestId('product-add')).toBeDisabled();
     expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
 
-    await settle(250);
+    await advance(250);
     expect(tileOf('Lint Roller').getByText('1')).toBeOnTheScreen();
     expect(screen.getByText('Complete Order')).toBeOnTheScreen();
 
     await press(tileOf('Lint Roller').getByTestId('product-amount-remove'));
-    await settle();
+    await advance();
     expect(posts('/v1/ecommerce/basket/remove').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
     expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
   });
@@ -144,7 +136,7 @@ describe('the add-on basket', () => {
     await showBasket();
     http.onPost('/v1/ecommerce/basket/add').reply(500);
     await press(tileOf('Lint Roller').getByTestId('product-amount-add'));
-    await settle();
+    await advance();
     expect(tileOf('Lint Roller').getByText('1')).toBeOnTheScreen();
     expect(tileOf('Lint Roller').getByTestId('product-amount-add')).toBeEnabled();
   });
@@ -178,7 +170,7 @@ describe('completing the add-on basket', () => {
     await press(confirm);
     await press(confirm);
     expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
-    await settle(250);
+    await advance(250);
 
     expect(posts('/v1/ecommerce/basket/complete').map(bodyOf)).toEqual([
       expect.objectContaining({ order_id: 555, payment_token: 'card-1' }),

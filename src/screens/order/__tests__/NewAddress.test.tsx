@@ -15,6 +15,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../test/render';
 import { mockService, ok, refused } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 import { NewAddress } from '../NewAddress';
 
 // The sheets need Reanimated's real shared values to present.
@@ -102,9 +103,9 @@ const NEIGHBOURHOODS: Record<number, { id: number; neighbourhood: string }[]> = 
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: 'async' });
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   http.onPost('/v1/address/city/list_v2').reply(() => ok(CITIES));
   http.onPost('/v1/address/district/list_v3').reply((config) => ok(DISTRICTS[bodyOf(config).city_id] ?? []));
   http.onPost('/v1/address/neighbourhood/list').reply((config) => ok(NEIGHBOURHOODS[bodyOf(config).district_id] ?? []));
@@ -120,10 +121,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -8,6 +8,7 @@ import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRou
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
 
 jest.unmock('react-native-reanimated');
@@ -17,10 +18,7 @@ jest.mock('@/platform/intents');
 jest.mock('@/platform/linking');
 jest.mock('@/platform/notifications');
 
-// Before the service mock's own wait, which needs real timers.
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const http = mockService();
 
 // 2027-03-01 00:00 in the test's time zone, and a delivery two days later at 10:00.
@@ -48,7 +46,6 @@ const platformMocks = [
 ];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   for (const fn of platformMocks) jest.mocked(fn).mockReset();
   jest.mocked(getNotificationPermission).mockResolvedValue('granted');
   http.onPost().reply(...ok([]));

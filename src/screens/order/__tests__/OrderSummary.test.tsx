@@ -11,12 +11,11 @@ import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.unmock('react-native-reanimated');
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const http = mockService();
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -49,7 +48,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(logEvent).mockClear();
   cards = [CARD];
   http.onPost('/v1/prices/list').reply(
@@ -81,14 +79,8 @@ async function showSummary(setup: StoreSetup = fullOrder, routes = [{ name: 'Mai
     declare: ['NewOrder', 'orderSuccess', 'discountedItems'],
     store,
   });
-  await settle();
+  await advance();
   return store;
-}
-
-async function settle(ms = 50) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const consentBox = () => screen.getByRole('checkbox', { name: /Distance Sale Agreement/ });
@@ -99,7 +91,7 @@ async function pressCreate() {
   await act(async () => {
     fireEvent.press(createOrderButton());
   });
-  await settle();
+  await advance();
 }
 
 async function tickConsent() {
@@ -228,7 +220,7 @@ describe('creating the order', () => {
     await act(async () => {
       fireEvent.press(createOrderButton());
     });
-    await settle(400);
+    await advance(400);
 
     expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
     expect(bodyOf(posts('/v1/orders/create/cargo')[0])).toMatchObject({

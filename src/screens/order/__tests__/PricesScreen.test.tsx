@@ -9,6 +9,7 @@ import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../..
 import { mockService, ok } from '../../../../test/serviceMock';
 import { PricesScreen } from '../PricesScreen';
 import { ADDRESS, PRICE_LIST, storeWith, type StoreSetup } from './selectionFixture';
+import { withFakeTimers } from '../../../../test/timers';
 
 // The root stack's names, with the price list standing in "Main".
 const Stack = createNativeStackNavigator();
@@ -16,11 +17,9 @@ const Step = () => <Text>step</Text>;
 const NAMES = ['NewOrder', 'services', 'dates', 'cargo'];
 
 inEnglish();
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const mock = mockService();
 beforeEach(async () => {
-  jest.useFakeTimers();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
 });

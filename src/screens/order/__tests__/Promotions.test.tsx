@@ -1,8 +1,9 @@
 import type { Promotion } from '@/api/types';
 
 import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok, refused, type ServiceMock, silence } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
 
@@ -30,33 +31,25 @@ let listed: Promotion[] = [];
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
   listed = [WELCOME, SHOES];
   http.onPost('/v1/promos/list').reply(() => ok(listed));
   http.onPost('/v1/promos/set/available').reply(200, { status: 'OK', message: 'Selected.' });
   http.onPost('/v1/promos/set/deaktive').reply(200, { status: 'OK', message: 'Cleared.' });
 });
 
-async function flush() {
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
-}
-
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
-  await flush();
+  await advance();
   await settleSheets();
 }
 
 describe('My Promotions', () => {
   it('lists the promotions in the store order, with an expiry line only where one is given', async () => {
     renderWithProviders(<Promotions />);
-    await flush();
+    await advance();
     expect(posts('/v1/promos/list')).toHaveLength(1);
     expect(screen.getByText('%10 discount')).toBeTruthy();
     expect(screen.getByText('AYAKKABI50')).toBeTruthy();
@@ -68,7 +61,7 @@ describe('My Promotions', () => {
   it('shows the empty state without promotions', async () => {
     listed = [];
     renderWithProviders(<Promotions />);
-    await flush();
+    await advance();
     expect(screen.getByText('No defined promotion!')).toBeTruthy();
   });
 
@@ -80,12 +73,12 @@ describe('My Promotions', () => {
       return [500, {}];
     });
     renderWithProviders(<Promotions />);
-    await flush();
+    await advance();
     expect(screen.queryByText('No defined promotion!')).toBeNull();
     expect(screen.getByText('Operation Failed!')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await flush();
+    await advance();
     expect(screen.getByText('AYAKKABI50')).toBeTruthy();
     expect(posts('/v1/promos/list')).toHaveLength(2);
   });
@@ -97,7 +90,7 @@ describe('adding a promotion code', () => {
 
   async function openAddSheet() {
     renderWithProviders(<Promotions />);
-    await flush();
+    await advance();
     fireEvent.press(screen.getAllByText('Add Promotion Code')[0]);
     await settleSheets();
   }
@@ -111,10 +104,10 @@ describe('adding a promotion code', () => {
     expect(posts('/v1/promos/add')).toHaveLength(0);
 
     fireEvent.changeText(codeField(), 'ABC');
-    await flush();
+    await advance();
     expect(screen.queryByText('Promotion code must be at least 3 characters')).toBeNull();
     fireEvent.changeText(codeField(), '');
-    await flush();
+    await advance();
     expect(screen.getByText('Promotion code is required')).toBeTruthy();
   });
 
@@ -153,7 +146,7 @@ describe('adding a promotion code', () => {
   it('holds at most 50 characters, a paste included', async () => {
     await openAddSheet();
     fireEvent.changeText(codeField(), 'K'.repeat(80));
-    await flush();
+    await advance();
     expect(codeField().props.value).toBe('K'.repeat(50));
     expect(codeField().props.maxLength).toBe(50);
   });
@@ -185,7 +178,7 @@ describe('adding a promotion code', () => {
 describe('PromotionSelector', () => {
   async function renderSelector() {
     const view = renderWithProviders(<PromotionSelector />);
-    await flush();
+    await advance();
     return view;
   }
 

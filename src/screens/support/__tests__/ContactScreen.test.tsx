@@ -4,6 +4,7 @@ import { openURL } from '@/platform/linking';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { bodyOf, renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
@@ -17,12 +18,9 @@ const PHOTO = 'file:///data/user/0/photos/stain.jpg';
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   jest.mocked(pickImages).mockReset();
   jest.mocked(openURL).mockClear();
   http.onPost('/v1/feedbacks/add').reply(...ok(null, { message: 'We will get back to you.' }));
@@ -153,9 +151,7 @@ describe('ContactScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Send Message'));
     });
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await advance(1000);
     expect(feedbacks()).toHaveLength(1);
   });
 

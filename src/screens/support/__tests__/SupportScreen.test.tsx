@@ -8,6 +8,7 @@ import { logger } from '@/services/LoggerService';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
@@ -37,12 +38,9 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   jest.mocked(logEvent).mockClear();
   http.onPost('/v1/support/get_order').reply(...ok([]));
   http.onPost('/v1/support/list').reply((config) =>
@@ -56,9 +54,7 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }
 
 describe('SupportScreen', () => {

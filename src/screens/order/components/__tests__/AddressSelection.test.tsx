@@ -6,6 +6,7 @@ import type { OrderAddress } from '@/store/orderSlice';
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../../test/render';
 import { held, mockService, ok } from '../../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../../test/timers';
 import { AddressSelection } from '../AddressSelection';
 
 // The map screen is a device-bound screen of its own; a stand-in keeps its
@@ -56,11 +57,9 @@ const ADDED: Address = { id: 11, description: 'Home-k3x', address: 'Lale Street 
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
   http.onPost('/v1/address/get/default').reply(() => ok({}));
 });
 

@@ -8,6 +8,7 @@ import { fetchDeliveryTimes, fetchPickupTimes } from '@/store/timeSlice';
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../../test/render';
 import { held, mockService, ok } from '../../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../../test/timers';
 import { DateTimeSelection } from '../DateTimeSelection';
 
 // The pickers' sheets need Reanimated's real shared values to present.
@@ -59,12 +60,8 @@ const guestAddress = (neighbourhood_id: number): OrderAddress => ({
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
-beforeEach(() => {
-  jest.useFakeTimers();
-});
 
 function storeWith({ services = { 1: {} }, address }: { services?: Record<number, Record<number, number>>; address?: OrderAddress } = {}) {
   const store = createStore();

@@ -13,17 +13,14 @@ import {
   within,
 } from '../../../../../test/render';
 import { held, mockService, ok, refused } from '../../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../../test/timers';
 import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import { ServiceSelection } from '../ServiceSelection';
 
 inEnglish();
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const mock = mockService();
 beforeEach(async () => {
-  jest.useFakeTimers();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));
