@@ -56,7 +56,7 @@ describe('product sheet renders', () => {
     await act(async () => {});
     fireEvent.press(within(screen.getByTestId('service-card-1')).getByText('View products and prices'));
     await settleSheets();
-    expect(screen.getByText('Product 200')).toBeTruthy();
+    expect(screen.getByText('Product 200')).toBeOnTheScreen();
 
     const rows = counter('rows');
     const cells = counter('cells');
@@ -65,7 +65,7 @@ describe('product sheet renders', () => {
     fireEvent.press(within(screen.getByTestId('product-row-1100')).getByText('+'));
     await act(async () => {});
 
-    expect(within(screen.getByTestId('product-row-1100')).getByText('1')).toBeTruthy();
+    expect(within(screen.getByTestId('product-row-1100')).getByText('1')).toBeOnTheScreen();
     const rendered = rows.total();
     const otherCells = cells.total((index) => index !== 100);
     report('product sheet of 200 products, one "+": rows rendered / other list cells redrawn', `${rendered} / ${otherCells}`);

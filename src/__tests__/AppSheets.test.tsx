@@ -27,6 +27,6 @@ describe('App sheets', () => {
     await act(async () => listener({ notification: { title: 'Siparişin yolda', body: 'Kurye 10 dakika içinde kapında.' } }));
     await settleSheets(400);
 
-    expect(screen.getByText('Kurye 10 dakika içinde kapında.')).toBeTruthy();
+    expect(screen.getByText('Kurye 10 dakika içinde kapında.')).toBeOnTheScreen();
   });
 });

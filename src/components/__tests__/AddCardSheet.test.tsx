@@ -137,7 +137,7 @@ describe('AddCardSheet validation', () => {
       'Card storage agreement is required',
       'Open Consent Declaration is required',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
     }
     expect(adds()).toHaveLength(0);
   });
@@ -154,7 +154,7 @@ describe('AddCardSheet validation', () => {
     if (change.expiry) type('CC_EXPIRY', change.expiry);
     if (change.cvc) type('CC_CVC', change.cvc);
     await save();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(adds()).toHaveLength(0);
   });
 
@@ -182,7 +182,7 @@ describe('AddCardSheet validation', () => {
     await renderSheet();
     await fillValidCard(consents);
     await save();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(adds()).toHaveLength(0);
   });
 
@@ -191,15 +191,15 @@ describe('AddCardSheet validation', () => {
     await save();
     fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'A');
     await advance(10);
-    expect(screen.queryByText('Card holder name is required')).toBeNull();
-    expect(screen.getByText('Card number is required')).toBeTruthy();
+    expect(screen.queryByText('Card holder name is required')).not.toBeOnTheScreen();
+    expect(screen.getByText('Card number is required')).toBeOnTheScreen();
   });
 
   it('writes the suffix after each consent document with an apostrophe', async () => {
     await renderSheet();
-    expect(screen.getByText(/Aydınlatma Metni'ni okudum, anladım\.$/)).toBeTruthy();
-    expect(screen.getByText(/Açık Rıza Beyanı'nı kabul ederim\.$/)).toBeTruthy();
-    expect(screen.queryByText(/`/)).toBeNull();
+    expect(screen.getByText(/Aydınlatma Metni'ni okudum, anladım\.$/)).toBeOnTheScreen();
+    expect(screen.getByText(/Açık Rıza Beyanı'nı kabul ederim\.$/)).toBeOnTheScreen();
+    expect(screen.queryByText(/`/)).not.toBeOnTheScreen();
   });
 
   it('approving the consent documents ticks the box', async () => {
@@ -238,16 +238,16 @@ describe('AddCardSheet submission', () => {
     expect(bodyOf(adds()[0])).not.toHaveProperty('is_card_storage_consent');
     expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).toContain('add_payment_info');
     expect(lists()).toHaveLength(1);
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Close'));
     await settleSheets();
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(screen.queryByText('Successfully added')).not.toBeOnTheScreen();
 
     await open();
-    expect(screen.getByText('Add New Card')).toBeTruthy();
+    expect(screen.getByText('Add New Card')).toBeOnTheScreen();
     expect(field('CC_NUMBER').props.value).toBe('');
     expect(screen.getByPlaceholderText('Card Holder').props.value).toBe('');
   });
@@ -257,9 +257,9 @@ describe('AddCardSheet submission', () => {
     const { onSuccess } = await renderSheet();
     await fillValidCard();
     await save();
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     await pressSheetBackdrop();
-    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(screen.queryByText('Successfully added')).not.toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
@@ -268,13 +268,13 @@ describe('AddCardSheet submission', () => {
     const { store } = await renderSheet();
     await fillValidCard();
     await save();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Kart reddedildi.')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Kart reddedildi.')).toBeOnTheScreen();
     expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).not.toContain('add_payment_info');
 
     await pressSheetBackdrop();
     await open();
-    expect(screen.getByText('Kart reddedildi.')).toBeTruthy();
+    expect(screen.getByText('Kart reddedildi.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Try Again'));
     await settleSheets();
@@ -290,6 +290,6 @@ describe('AddCardSheet submission', () => {
     await renderSheet();
     await fillValidCard();
     await save();
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
   });
 });

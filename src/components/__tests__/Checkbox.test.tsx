@@ -45,28 +45,28 @@ describe('Checkbox', () => {
     async (name) => {
       const onPress = renderBox();
       await pressSpan(name);
-      expect(await screen.findByText('The terms.')).toBeTruthy();
-      expect(screen.getByText('Onayla ve İlerle')).toBeTruthy();
+      expect(await screen.findByText('The terms.')).toBeOnTheScreen();
+      expect(screen.getByText('Onayla ve İlerle')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByText('Onayla ve İlerle'));
       await settleSheets();
-      expect(await screen.findByText('Your data.')).toBeTruthy();
-      expect(screen.queryByText('The terms.')).toBeNull();
+      expect(await screen.findByText('Your data.')).toBeOnTheScreen();
+      expect(screen.queryByText('The terms.')).not.toBeOnTheScreen();
       expect(onPress).not.toHaveBeenCalled();
 
       fireEvent.press(screen.getByText('Onayla'));
       await settleSheets();
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(onPress.mock.calls[0][1]).toBe(true);
-      expect(screen.queryByText('Your data.')).toBeNull();
+      expect(screen.queryByText('Your data.')).not.toBeOnTheScreen();
     },
   );
 
   it('approving the texts of a ticked box reports true again; one document reads "Onayla" at once', async () => {
     const onPress = renderBox({ checked: true, confirmationContent: 'kvkk', label: 'I accept the **Privacy Notice**.' });
     await pressSpan('Privacy Notice');
-    expect(await screen.findByText('Your data.')).toBeTruthy();
-    expect(screen.queryByText('Onayla ve İlerle')).toBeNull();
+    expect(await screen.findByText('Your data.')).toBeOnTheScreen();
+    expect(screen.queryByText('Onayla ve İlerle')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Onayla'));
     await settleSheets();
     expect(onPress.mock.calls.map((call) => call[1])).toEqual([true]);
@@ -77,13 +77,13 @@ describe('Checkbox', () => {
     await pressSpan('Terms of Use');
     fireEvent.press(screen.getByText('Onayla ve İlerle'));
     await settleSheets();
-    expect(await screen.findByText('Your data.')).toBeTruthy();
+    expect(await screen.findByText('Your data.')).toBeOnTheScreen();
     await pressSheetBackdrop();
-    expect(screen.queryByText('Your data.')).toBeNull();
+    expect(screen.queryByText('Your data.')).not.toBeOnTheScreen();
     expect(onPress).not.toHaveBeenCalled();
 
     await pressSpan('Privacy Notice');
-    expect(await screen.findByText('The terms.')).toBeTruthy();
+    expect(await screen.findByText('The terms.')).toBeOnTheScreen();
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('Checkbox', () => {
     fireEvent.press(screen.getByText(/I have read the/));
     await settleSheets();
     expect(onPress.mock.calls.map((call) => call[1])).toEqual([next]);
-    expect(screen.queryByText('Onayla')).toBeNull();
+    expect(screen.queryByText('Onayla')).not.toBeOnTheScreen();
     expect(http.history.post).toHaveLength(0);
   });
 
@@ -102,7 +102,7 @@ describe('Checkbox', () => {
     const onPress = renderBox({ confirmationContent: undefined });
     await pressSpan('Terms of Use');
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByText('Onayla')).toBeNull();
+    expect(screen.queryByText('Onayla')).not.toBeOnTheScreen();
   });
 
   it.each([

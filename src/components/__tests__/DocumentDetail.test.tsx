@@ -47,10 +47,10 @@ describe('documentHtml', () => {
 describe('DocumentDetail', () => {
   it('loads its text once, shows it with single spaces, and its title when standalone', async () => {
     const { rerender } = renderWithProviders(<DocumentDetail type="toc" standalone />);
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(await screen.findByText('Terms of Use')).toBeTruthy();
-    expect(screen.getByText('First line of the terms.')).toBeTruthy();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Terms of Use')).toBeOnTheScreen();
+    expect(screen.getByText('First line of the terms.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
 
     rerender(<DocumentDetail type="toc" standalone />);
     expect(requestedTypes()).toEqual(['toc']);
@@ -58,14 +58,14 @@ describe('DocumentDetail', () => {
 
   it('as a screen shows no title', async () => {
     renderWithProviders(<DocumentDetail type="faq" />);
-    expect(await screen.findByText('We collect, clean and return.')).toBeTruthy();
-    expect(screen.queryByText('How it works')).toBeNull();
+    expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
+    expect(screen.queryByText('How it works')).not.toBeOnTheScreen();
   });
 
   it('a failed request shows "An error occurred" and no title', async () => {
     renderWithProviders(<DocumentDetail type="ksm" standalone />);
-    expect(await screen.findByText('An error occurred')).toBeTruthy();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(await screen.findByText('An error occurred')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('DocumentDetail', () => {
       </Stack.Navigator>,
       { navigation: true },
     );
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(requestedTypes()).toEqual([requested]);
   });
 

@@ -62,32 +62,32 @@ describe('PaymentMethod', () => {
     renderWithProviders(<Host onChange={jest.fn()} />);
     await advance(50);
     expect(cards.waiting).toBe(1);
-    expect(screen.getByText('Payment methods are loading...')).toBeTruthy();
+    expect(screen.getByText('Payment methods are loading...')).toBeOnTheScreen();
     await act(async () => {
       cards.release(ok([VISA]));
       jest.advanceTimersByTime(50);
     });
-    expect(screen.queryByText('Payment methods are loading...')).toBeNull();
-    expect(screen.getByText(VISA.maskedCardNumber)).toBeTruthy();
+    expect(screen.queryByText('Payment methods are loading...')).not.toBeOnTheScreen();
+    expect(screen.getByText(VISA.maskedCardNumber)).toBeOnTheScreen();
   });
 
   it('with no value proposes the first card; with a value it proposes nothing', async () => {
     replyCards([VISA, MASTER]);
     const first = await renderField();
     expect(first.onChange).toHaveBeenCalledWith('tok-visa');
-    expect(screen.getByText('Secure Payment')).toBeTruthy();
+    expect(screen.getByText('Secure Payment')).toBeOnTheScreen();
     screen.unmount();
 
     api.storage.clear?.();
     const second = await renderField('tok-master');
     expect(second.onChange).not.toHaveBeenCalled();
-    expect(screen.getByText(MASTER.maskedCardNumber)).toBeTruthy();
+    expect(screen.getByText(MASTER.maskedCardNumber)).toBeOnTheScreen();
   });
 
   it('a value that matches no card shows the masked placeholder and is kept', async () => {
     replyCards([VISA]);
     const { onChange } = await renderField('tok-gone');
-    expect(screen.getByText('**** **** **** ****')).toBeTruthy();
+    expect(screen.getByText('**** **** **** ****')).toBeOnTheScreen();
     expect(onChange).not.toHaveBeenCalled();
   });
 
@@ -96,12 +96,12 @@ describe('PaymentMethod', () => {
     http.onPost('/v1/payment_visa/list').networkErrorOnce();
     replyCards([VISA]);
     const { onChange } = await renderField();
-    expect(screen.queryByText('Payment methods are loading...')).toBeNull();
-    expect(screen.queryByText('Add payment method')).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText('Payment methods are loading...')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Add payment method')).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    expect(screen.getByText(VISA.maskedCardNumber)).toBeTruthy();
+    expect(screen.getByText(VISA.maskedCardNumber)).toBeOnTheScreen();
     expect(onChange).toHaveBeenCalledWith(VISA.cardToken);
     expect(lists()).toHaveLength(2);
   });
@@ -112,7 +112,7 @@ describe('PaymentMethod', () => {
     onChange.mockClear();
 
     await openPicker(VISA.maskedCardNumber);
-    expect(screen.getByText('Payment Method')).toBeTruthy();
+    expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     const radios = () => screen.getAllByRole('radio');
     expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
 
@@ -120,7 +120,7 @@ describe('PaymentMethod', () => {
     expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([false, true]);
     await pressSheetBackdrop();
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByText('chosen: tok-visa')).toBeTruthy();
+    expect(screen.getByText('chosen: tok-visa')).toBeOnTheScreen();
 
     await openPicker(VISA.maskedCardNumber);
     expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
@@ -128,8 +128,8 @@ describe('PaymentMethod', () => {
     fireEvent.press(screen.getByText('Use'));
     await settleSheets();
     expect(onChange).toHaveBeenCalledWith('tok-master');
-    expect(screen.queryByText('Payment Method')).toBeNull();
-    expect(screen.getByText(MASTER.maskedCardNumber)).toBeTruthy();
+    expect(screen.queryByText('Payment Method')).not.toBeOnTheScreen();
+    expect(screen.getByText(MASTER.maskedCardNumber)).toBeOnTheScreen();
   });
 
   it('while the list reloads, "Add New Card" is disabled and a spinner covers the cards', async () => {
@@ -142,10 +142,10 @@ describe('PaymentMethod', () => {
     });
     const addButton = screen.getByText('Add New Card');
     expect(screen.getByRole('button', { name: 'Add New Card' }).props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('payment-methods-loading')).toBeTruthy();
+    expect(screen.getByTestId('payment-methods-loading')).toBeOnTheScreen();
     fireEvent.press(addButton);
     await settleSheets();
-    expect(screen.queryByText('Card Holder')).toBeNull();
+    expect(screen.queryByText('Card Holder')).not.toBeOnTheScreen();
   });
 
   it('with no card the field opens the add-card form; once a card exists it opens the list', async () => {
@@ -156,8 +156,8 @@ describe('PaymentMethod', () => {
     expect(onChange).not.toHaveBeenCalled();
 
     await openPicker('Add payment method');
-    expect(screen.getByPlaceholderText('Card Holder')).toBeTruthy();
-    expect(screen.queryByText('Payment Method')).toBeNull();
+    expect(screen.getByPlaceholderText('Card Holder')).toBeOnTheScreen();
+    expect(screen.queryByText('Payment Method')).not.toBeOnTheScreen();
 
     replyCards([VISA]);
     fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'AYSE YILMAZ');
@@ -168,7 +168,7 @@ describe('PaymentMethod', () => {
     fireEvent.press(screen.getByText('Save'));
     await advance(50);
     await settleSheets();
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     expect(onChange).toHaveBeenCalledWith('tok-visa');
 
     fireEvent.press(screen.getByText('Close'));
@@ -176,7 +176,7 @@ describe('PaymentMethod', () => {
     expect(lists().length).toBeGreaterThanOrEqual(2);
 
     await openPicker(VISA.maskedCardNumber);
-    expect(screen.getByText('Payment Method')).toBeTruthy();
+    expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
   });
 });

@@ -16,8 +16,8 @@ describe('ProtectedScreen', () => {
     await renderApp({ store });
     await showRoutes([{ name: 'Main' }, { name: 'Wallet' }]);
 
-    expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Wallet')).toBeNull();
+    expect(screen.getByTestId('protected-screen-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Wallet')).not.toBeOnTheScreen();
     await advance(799);
     expect(stackNames()).toEqual(['Main', 'Wallet']);
     await advance(1);
@@ -45,14 +45,14 @@ describe('ProtectedScreen', () => {
     http.onPost('/v1/promos/list').reply(...ok([{ id: 1, code: 'GUARDED10', value: 10, type: 'percent' }]));
     await showRoutes([{ name: 'Main' }, { name: 'Promotions' }]);
     await advance(50);
-    expect(screen.getByText('GUARDED10')).toBeTruthy();
+    expect(screen.getByText('GUARDED10')).toBeOnTheScreen();
     await advance(2000);
     expect(stackNames()).toEqual(['Main', 'Promotions']);
 
     await act(async () => {
       await store.dispatch(logoutUser());
     });
-    expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
+    expect(screen.getByTestId('protected-screen-spinner')).toBeOnTheScreen();
     await advance(800);
     expect(stackNames()).toEqual(['Welcome']);
   });

@@ -50,7 +50,7 @@ describe('order-flow back chevron', () => {
     await renderSignedIn();
     await stack('Main', 'NewOrder');
     expect(topOf('order-flow-back')).toBeUndefined();
-    expect(topOf('order-flow-close')).toBeDefined();
+    expect(topOf('order-flow-close')).toBeOnTheScreen();
 
     await stack('Main', 'NewOrder', 'services');
     fireEvent.press(topOf('order-flow-back')!);

@@ -77,7 +77,7 @@ describe('AppVersionHandler', () => {
     const version = held();
     http.onPost('/v1/version').reply(version.reply);
     await renderGate();
-    expect(screen.getByTestId('version-gate')).toBeTruthy();
+    expect(screen.getByTestId('version-gate')).toBeOnTheScreen();
     expect(appShown()).toBe(false);
 
     await act(async () => version.release([200, FINE]));
@@ -103,7 +103,7 @@ describe('AppVersionHandler', () => {
     await renderGate();
 
     expect(appShown()).toBe(false);
-    expect(screen.getByTestId('version-gate')).toBeTruthy();
+    expect(screen.getByTestId('version-gate')).toBeOnTheScreen();
     expect(showAlert).toHaveBeenCalledTimes(1);
     const alert = lastAlert();
     expect(alert.title).toBe('Update Required');
@@ -133,7 +133,7 @@ describe('AppVersionHandler', () => {
 
     await act(async () => lastAlert().buttons[0].onPress?.());
     expect(console.error).toHaveBeenCalledWith('Store açılırken hata:', expect.anything());
-    expect(screen.getByTestId('version-gate')).toBeTruthy();
+    expect(screen.getByTestId('version-gate')).toBeOnTheScreen();
   });
 
   it('re-checks on every return to the foreground, in both directions', async () => {

@@ -100,8 +100,8 @@ describe('start-up with a stored token', () => {
     const store = await start();
 
     expect(await SecureStore.getItemAsync('token')).toBe('stored-token');
-    expect(screen.getByText(new RegExp(text.replace(/[.?]/g, '\\$&')))).toBeTruthy();
-    expect(screen.getByText(/You are still signed in/)).toBeTruthy();
+    expect(screen.getByText(new RegExp(text.replace(/[.?]/g, '\\$&')))).toBeOnTheScreen();
+    expect(screen.getByText(/You are still signed in/)).toBeOnTheScreen();
     expect(hide).toHaveBeenCalledTimes(1);
 
     http.onPost(PROFILE).reply(200, profileAnswer('00'));
@@ -111,7 +111,7 @@ describe('start-up with a stored token', () => {
 
     expect(sentTo(PROFILE)).toHaveLength(2);
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
-    expect(screen.queryByText(/You are still signed in/)).toBeNull();
+    expect(screen.queryByText(/You are still signed in/)).not.toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(sent()).toEqual(expect.arrayContaining([ACTIVE_ORDER, NOTIFICATION_COUNT]));
   });
@@ -127,8 +127,8 @@ describe('start-up with a stored token', () => {
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     expect(store.getState().auth).toEqual(expect.objectContaining({ user: null, token: null }));
     expect(stackNames()).toEqual(['Welcome']);
-    expect(screen.getByText('Log in with Phone')).toBeTruthy();
-    expect(screen.queryByText(/You are still signed in/)).toBeNull();
+    expect(screen.getByText('Log in with Phone')).toBeOnTheScreen();
+    expect(screen.queryByText(/You are still signed in/)).not.toBeOnTheScreen();
     // Signed out: only the general information is loaded.
     expect(sent()).toContain(GENERAL_INFO);
     expect(sent()).not.toContain(ACTIVE_ORDER);

@@ -57,11 +57,11 @@ describe('CampaignPopupChecker', () => {
     expect(popupRequests()).toHaveLength(1);
     await settleSheets();
 
-    expect(screen.getByText('Spring sale')).toBeTruthy();
-    expect(screen.getByText('Twenty percent off every coat')).toBeTruthy();
+    expect(screen.getByText('Spring sale')).toBeOnTheScreen();
+    expect(screen.getByText('Twenty percent off every coat')).toBeOnTheScreen();
     expect(screen.getByTestId('campaign-popup-image').props.source).toEqual({ uri: SALE.image });
-    expect(screen.getByText('Later')).toBeTruthy();
-    expect(screen.getByText('See the offer')).toBeTruthy();
+    expect(screen.getByText('Later')).toBeOnTheScreen();
+    expect(screen.getByText('See the offer')).toBeOnTheScreen();
   });
 
   it('two user changes 1 s apart lead to one request, 3000 ms after the last', async () => {
@@ -94,8 +94,8 @@ describe('CampaignPopupChecker', () => {
     const { store } = await startWith(COMPLETE_USER, answer);
     await passWait();
     expect(popupRequests()).toHaveLength(1);
-    expect(screen.queryByText('Nothing')).toBeNull();
-    expect(screen.queryByText('Details')).toBeNull();
+    expect(screen.queryByText('Nothing')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Details')).not.toBeOnTheScreen();
     if (answer.status === 'ERROR') expect(store.getState().campaign.campaignPopup).toBeNull();
   });
 
@@ -106,7 +106,7 @@ describe('CampaignPopupChecker', () => {
       fireEvent.press(screen.getByText('Close'));
     });
     await settleSheets();
-    expect(screen.queryByText('Spring sale')).toBeNull();
+    expect(screen.queryByText('Spring sale')).not.toBeOnTheScreen();
     expect(store.getState().campaign.campaignPopup).toBeNull();
   });
 

@@ -35,7 +35,7 @@ describe('ConfettiProvider', () => {
     expect(pieces()).toBe(250);
     fireEvent.press(screen.getByText('Stop'));
     expect(pieces()).toBe(0);
-    expect(screen.getByText('Welcome to the club')).toBeTruthy();
+    expect(screen.getByText('Welcome to the club')).toBeOnTheScreen();
   });
 
   it('useConfetti outside the provider fails with its message', () => {

@@ -87,7 +87,7 @@ describe('ConsentChecker', () => {
   it('shows no sheet when every consent is given, even with the preferences off', async () => {
     await startWith({ ...COMPLETE_USER, consents: ALL_CONSENTS, communicationPreferences: NO_PREFERENCES });
     await settleSheets(2000);
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
   });
 
   it('comes up 500 ms after the profile, with the required box, the heading, the master box and two preferences', async () => {
@@ -96,15 +96,15 @@ describe('ConsentChecker', () => {
       { wait: false },
     );
     await advance(400);
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
     await passSheetDelay(100);
 
-    expect(screen.getByText('Document Approval')).toBeTruthy();
-    expect(screen.getByText(/Clarification Text/)).toBeTruthy();
-    expect(screen.getByText('You can allow communication preferences to receive special campaigns and announcements.')).toBeTruthy();
-    expect(screen.getByText(/I allow the sending of commercial electronic messages/)).toBeTruthy();
-    expect(screen.getByText('E-mail')).toBeTruthy();
-    expect(screen.getByText('SMS')).toBeTruthy();
+    expect(screen.getByText('Document Approval')).toBeOnTheScreen();
+    expect(screen.getByText(/Clarification Text/)).toBeOnTheScreen();
+    expect(screen.getByText('You can allow communication preferences to receive special campaigns and announcements.')).toBeOnTheScreen();
+    expect(screen.getByText(/I allow the sending of commercial electronic messages/)).toBeOnTheScreen();
+    expect(screen.getByText('E-mail')).toBeOnTheScreen();
+    expect(screen.getByText('SMS')).toBeOnTheScreen();
     expect(checkboxes()).toHaveLength(4);
     expect(screen.getByTestId('consent-accept')).toBeDisabled();
   });
@@ -130,7 +130,7 @@ describe('ConsentChecker', () => {
 
     // The service takes the flags as texts.
     expect(updates()).toEqual([{ kvkk: 'true', token: 'token-1' }]);
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
   });
 
   it('the master box ticks and unticks every preference, and Accept then sends them too', async () => {
@@ -156,8 +156,8 @@ describe('ConsentChecker', () => {
       consents: { ...ALL_CONSENTS, toc: false },
       communicationPreferences: { email_preference: true, sms_preference: false },
     });
-    expect(screen.getByText('SMS')).toBeTruthy();
-    expect(screen.queryByText(/I allow the sending of commercial electronic messages/)).toBeNull();
+    expect(screen.getByText('SMS')).toBeOnTheScreen();
+    expect(screen.queryByText(/I allow the sending of commercial electronic messages/)).not.toBeOnTheScreen();
     expect(checkboxes()).toHaveLength(2);
   });
 
@@ -168,9 +168,9 @@ describe('ConsentChecker', () => {
     await act(async () => fireEvent.press(checkboxes()[0]));
     await press('Accept');
 
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Try later')).toBeTruthy();
-    expect(screen.getByText('Document Approval')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Try later')).toBeOnTheScreen();
+    expect(screen.getByText('Document Approval')).toBeOnTheScreen();
     expect(checkboxes()[0].props.accessibilityState.checked).toBe(true);
   });
 
@@ -184,9 +184,9 @@ describe('ConsentChecker', () => {
     );
     await pressLogOutInAlert();
 
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
     expect(stackNames()).toEqual(['Welcome']);
-    expect(screen.getByText('Log in with Phone')).toBeTruthy();
+    expect(screen.getByText('Log in with Phone')).toBeOnTheScreen();
   });
 
   it('a failed sign-out keeps the sheet and says why', async () => {
@@ -195,8 +195,8 @@ describe('ConsentChecker', () => {
     await press('Close');
     await pressLogOutInAlert();
 
-    expect(screen.getByText('Keystore locked')).toBeTruthy();
-    expect(screen.getByText('Document Approval')).toBeTruthy();
+    expect(screen.getByText('Keystore locked')).toBeOnTheScreen();
+    expect(screen.getByText('Document Approval')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main']);
   });
 });

@@ -53,7 +53,7 @@ describe('LegalDocuments', () => {
     expect(topRoute().name).toBe('DocumentDetail');
     expect(topRoute().params).toEqual({ type, title });
     expect(posted('/v1/text_contents')).toEqual([expect.objectContaining({ type })]);
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 });
 
@@ -72,8 +72,8 @@ describe('Notifications', () => {
     await renderRoutes([{ name: 'Notifications' }], store);
     await advance();
 
-    expect(screen.getByText('Your order is on its way')).toBeTruthy();
-    expect(screen.getByText('12.03.2026 10:00')).toBeTruthy();
+    expect(screen.getByText('Your order is on its way')).toBeOnTheScreen();
+    expect(screen.getByText('12.03.2026 10:00')).toBeOnTheScreen();
     // Unread: false and missing.
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(2);
     expect(posted(MARK_READ)).toHaveLength(1);
@@ -101,8 +101,8 @@ describe('Notifications', () => {
     http.onPost(MARK_READ).reply(...ok(null));
     await renderRoutes([{ name: 'Notifications' }]);
     await advance();
-    expect(screen.getByText("You don't have any notifications")).toBeTruthy();
-    expect(screen.getByText('New notifications will be displayed here when they occur')).toBeTruthy();
+    expect(screen.getByText("You don't have any notifications")).toBeOnTheScreen();
+    expect(screen.getByText('New notifications will be displayed here when they occur')).toBeOnTheScreen();
   });
 });
 
@@ -115,12 +115,12 @@ describe('a failed list load is not an empty account', () => {
     http.onPost(url).replyOnce(500).onPost(url).reply(...ok([]));
     await renderRoutes([{ name: route }]);
     await advance();
-    expect(screen.queryByText(emptyText)).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText(emptyText)).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     await advance();
-    expect(screen.getByText(emptyText)).toBeTruthy();
+    expect(screen.getByText(emptyText)).toBeOnTheScreen();
     expect(posted(url)).toHaveLength(2);
   });
 });
@@ -130,9 +130,9 @@ describe('Wallet', () => {
     http.onPost(WALLET).reply(...ok([{ price: '  ₺125,00 ' }, { price: '₺1,00' }]));
     await renderRoutes([{ name: 'Wallet' }]);
     await advance();
-    expect(screen.getByText('Your wallet balance')).toBeTruthy();
-    expect(screen.getByText('₺125,00')).toBeTruthy();
-    expect(screen.getByText('You can use all Velmo services with this balance.')).toBeTruthy();
+    expect(screen.getByText('Your wallet balance')).toBeOnTheScreen();
+    expect(screen.getByText('₺125,00')).toBeOnTheScreen();
+    expect(screen.getByText('You can use all Velmo services with this balance.')).toBeOnTheScreen();
     expect(posted(WALLET)).toHaveLength(1);
   });
 
@@ -145,20 +145,20 @@ describe('Wallet', () => {
     http.onPost(WALLET).reply(...ok(data));
     await renderRoutes([{ name: 'Wallet' }]);
     await advance();
-    expect(screen.getByText("You don't have any balance in your wallet!")).toBeTruthy();
-    expect(screen.queryByText('Your wallet balance')).toBeNull();
+    expect(screen.getByText("You don't have any balance in your wallet!")).toBeOnTheScreen();
+    expect(screen.queryByText('Your wallet balance')).not.toBeOnTheScreen();
   });
 
   it('shows a failed first load as a failure with "Try Again", not as an empty wallet', async () => {
     http.onPost(WALLET).replyOnce(500).onPost(WALLET).reply(...ok([{ price: '₺12,00' }]));
     await renderRoutes([{ name: 'Wallet' }]);
     await advance();
-    expect(screen.queryByText("You don't have any balance in your wallet!")).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText("You don't have any balance in your wallet!")).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     await advance();
-    expect(screen.getByText('₺12,00')).toBeTruthy();
+    expect(screen.getByText('₺12,00')).toBeOnTheScreen();
     expect(posted(WALLET)).toHaveLength(2);
   });
 
@@ -168,13 +168,13 @@ describe('Wallet', () => {
     const pending = held();
     http.onPost(WALLET).reply(pending.reply);
     await renderRoutes([{ name: 'Wallet' }], store);
-    expect(screen.getByText('₺40,00')).toBeTruthy();
-    expect(screen.getByText('Loading balance...')).toBeTruthy();
+    expect(screen.getByText('₺40,00')).toBeOnTheScreen();
+    expect(screen.getByText('Loading balance...')).toBeOnTheScreen();
 
     await act(async () => pending.release([500]));
     await advance();
-    expect(screen.getByText('₺40,00')).toBeTruthy();
-    expect(screen.queryByText('Loading balance...')).toBeNull();
+    expect(screen.getByText('₺40,00')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading balance...')).not.toBeOnTheScreen();
   });
 });
 
@@ -189,8 +189,8 @@ describe('MyPackages', () => {
     await renderRoutes([{ name: 'MyPackages' }]);
     await advance();
     expect(screen.getAllByText('Shirt package')).toHaveLength(2);
-    expect(screen.getByText('Remaining credit: 3 pieces')).toBeTruthy();
-    expect(screen.getByText('Remaining credit: 10 pieces')).toBeTruthy();
+    expect(screen.getByText('Remaining credit: 3 pieces')).toBeOnTheScreen();
+    expect(screen.getByText('Remaining credit: 10 pieces')).toBeOnTheScreen();
     expect(posted(CREDITS)).toHaveLength(1);
   });
 
@@ -198,7 +198,7 @@ describe('MyPackages', () => {
     http.onPost(CREDITS).reply(...ok([]));
     await renderRoutes([{ name: 'MyPackages' }]);
     await advance();
-    expect(screen.getByText('No defined package!')).toBeTruthy();
+    expect(screen.getByText('No defined package!')).toBeOnTheScreen();
     // The empty state's description and the call card's title.
     expect(screen.getAllByText('You can contact us for your package requests.')).toHaveLength(2);
     fireEvent.press(screen.getByText('0850 222 33 44'));

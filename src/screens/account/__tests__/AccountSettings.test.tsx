@@ -53,11 +53,11 @@ async function deleteAnd(answer: 'Cancel' | 'Accept') {
 describe('AccountSettings', () => {
   it('shows the help text with the customer-service number, whose span dials it', async () => {
     await open();
-    expect(screen.getByText(/For any problem with your account/)).toBeTruthy();
+    expect(screen.getByText(/For any problem with your account/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('+908502223344'));
     expect(openURL).toHaveBeenCalledWith('tel:+908502223344');
     for (const line of ['Your saved promotions will be deleted.', 'You can not reactivate your current account.']) {
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
     }
   });
 
@@ -81,8 +81,8 @@ describe('AccountSettings', () => {
     const { store } = await open();
     await deleteAnd('Accept');
     await settleSheets();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Open orders must be finished first')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Open orders must be finished first')).toBeOnTheScreen();
     expect(overlayShown()).toBe(false);
     expect(store.getState().auth.user).not.toBeNull();
     expect(stackNames()).toEqual(['Main', 'AccountSettings']);
@@ -96,7 +96,7 @@ describe('AccountSettings', () => {
     const { store } = await open();
     await deleteAnd('Accept');
     expect(overlayShown()).toBe(true);
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
     await advance(500);
     expect(overlayShown()).toBe(false);
     expect(store.getState().auth.user).toBeNull();

@@ -48,15 +48,15 @@ async function fillValid({ marketing = false } = {}) {
 describe('MissingInfoScreen', () => {
   it('shows name, e-mail and the three boxes, never the phone', async () => {
     await open();
-    expect(screen.getByLabelText('Ad Soyad')).toBeTruthy();
-    expect(screen.getByLabelText('E-posta adresiniz')).toBeTruthy();
-    expect(screen.queryByTestId('user-mobile-input')).toBeNull();
+    expect(screen.getByLabelText('Ad Soyad')).toBeOnTheScreen();
+    expect(screen.getByLabelText('E-posta adresiniz')).toBeOnTheScreen();
+    expect(screen.queryByTestId('user-mobile-input')).not.toBeOnTheScreen();
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
   });
 
   it('a user without a name sees no e-mail field, and the update carries no e-mail', async () => {
     await open({ ...INCOMPLETE, notHaveName: true });
-    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
+    expect(screen.queryByLabelText('E-posta adresiniz')).not.toBeOnTheScreen();
     await fillValid();
     await complete();
     expect(posts('/v1/user/profile/update')).toEqual([
@@ -76,7 +76,7 @@ describe('MissingInfoScreen', () => {
     fireEvent.press(box(KVKK));
     fireEvent.press(box(TOC));
     await complete();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect([...posts('/v1/user/profile/update'), ...posts('/v1/user/update_contents')]).toHaveLength(0);
     expect(topRoute().name).toBe('missingInfo');
   });
@@ -86,13 +86,13 @@ describe('MissingInfoScreen', () => {
     type('Ad Soyad', 'Ayşe');
     type('E-posta adresiniz', 'ayse@example.com');
     await complete();
-    expect(screen.getByText('You need to accept the KVKK text.')).toBeTruthy();
-    expect(screen.getByText('You need to accept the terms of service.')).toBeTruthy();
+    expect(screen.getByText('You need to accept the KVKK text.')).toBeOnTheScreen();
+    expect(screen.getByText('You need to accept the terms of service.')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(box(KVKK));
     });
-    expect(screen.queryByText('You need to accept the KVKK text.')).toBeNull();
-    expect(screen.getByText('You need to accept the terms of service.')).toBeTruthy();
+    expect(screen.queryByText('You need to accept the KVKK text.')).not.toBeOnTheScreen();
+    expect(screen.getByText('You need to accept the terms of service.')).toBeOnTheScreen();
     expect(posts('/v1/user/profile/update')).toHaveLength(0);
   });
 
@@ -103,7 +103,7 @@ describe('MissingInfoScreen', () => {
         fireEvent.press(screen.getAllByText('Open Consent Declaration')[0]);
       });
       await settleSheets();
-      expect(await screen.findByText('Consent text.')).toBeTruthy();
+      expect(await screen.findByText('Consent text.')).toBeOnTheScreen();
       await act(async () => {
         fireEvent.press(screen.getByText('Onayla'));
       });

@@ -42,7 +42,7 @@ describe('MyAddress list', () => {
     const order = ['Work', 'Mother', 'Home'].map((title) => screen.getByText(title));
     const all = screen.getAllByText(/^(Work|Mother|Home)$/);
     expect(all).toEqual(order);
-    expect(screen.getByText('Şişli Gül Cd. No:2 İstanbul/Türkiye')).toBeTruthy();
+    expect(screen.getByText('Şişli Gül Cd. No:2 İstanbul/Türkiye')).toBeOnTheScreen();
   });
 
   it('always asks the service, past a cached answer', async () => {
@@ -51,8 +51,8 @@ describe('MyAddress list', () => {
     await store.dispatch(fetchMyAddresses(false));
     http.onPost(LIST).reply(...ok([WORK]));
     await openAddresses(store);
-    expect(screen.getByText('Work')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Work')).toBeOnTheScreen();
+    expect(screen.queryByText('Home')).not.toBeOnTheScreen();
   });
 
   it('with no address shows the empty state; Add New Address waits for the load, then opens NewAddress', async () => {
@@ -63,8 +63,8 @@ describe('MyAddress list', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
 
     await act(async () => pending.release(ok([])));
-    expect(screen.getByText("You don't have any address")).toBeTruthy();
-    expect(screen.getByText('You can add your addresses.')).toBeTruthy();
+    expect(screen.getByText("You don't have any address")).toBeOnTheScreen();
+    expect(screen.getByText('You can add your addresses.')).toBeOnTheScreen();
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());
     await advance(50);
@@ -103,7 +103,7 @@ describe('MyAddress deletion', () => {
     await openAddresses();
     await pressDelete(0);
     // The busy Delete button hides its label.
-    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByText('Delete')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { busy: true }));
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
@@ -117,9 +117,9 @@ describe('MyAddress deletion', () => {
     await answerAlert('Delete');
     await settleSheets();
     expect(posted(DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
-    expect(screen.getByText('Address deleted')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(screen.getByText('Work')).toBeTruthy();
+    expect(screen.getByText('Address deleted')).toBeOnTheScreen();
+    expect(screen.queryByText('Home')).not.toBeOnTheScreen();
+    expect(screen.getByText('Work')).toBeOnTheScreen();
   });
 
   it("a refused deletion shows the service's message under Operation Failed!", async () => {
@@ -129,8 +129,8 @@ describe('MyAddress deletion', () => {
     await pressDelete(0);
     await answerAlert('Delete');
     await settleSheets();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Bu adres aktif bir siparişte kullanılıyor')).toBeTruthy();
-    expect(screen.queryByText('Address deleted')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Bu adres aktif bir siparişte kullanılıyor')).toBeOnTheScreen();
+    expect(screen.queryByText('Address deleted')).not.toBeOnTheScreen();
   });
 });

@@ -48,19 +48,19 @@ describe('OrderHistory', () => {
   it('shows the empty state without orders', async () => {
     answerPages({});
     await openHistory();
-    expect(screen.getByText("You don't have any order")).toBeTruthy();
+    expect(screen.getByText("You don't have any order")).toBeOnTheScreen();
   });
 
   it('shows a failed first page as a failure with "Try Again", whose retry lists the orders', async () => {
     answerHistory(() => [500, {}], () => ok(orders(3)));
     await openHistory();
-    expect(screen.queryByText("You don't have any order")).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText("You don't have any order")).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     await advance(50);
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
-    expect(screen.queryByText("You don't have any order")).toBeNull();
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(screen.queryByText("You don't have any order")).not.toBeOnTheScreen();
     expect(askedPages().slice(0, 2)).toEqual([
       [1, 'history'],
       [1, 'history'],
@@ -70,8 +70,8 @@ describe('OrderHistory', () => {
   it('draws orders with odd nested fields, a missing price as Processing', async () => {
     answerPages({ 1: [makeOrder({ id: 1, ...({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as object) }), makeOrder({ id: 2 })] });
     await openHistory();
-    expect(screen.getByText('Processing')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('Processing')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
   });
 
   it('loads page 2 after a full first page, and a short page 2 ends paging', async () => {

@@ -37,16 +37,16 @@ describe('PaymentMethods list', () => {
   it('shows each card with its name and masked number', async () => {
     http.onPost(LIST).reply(...ok([VISA, MASTER]));
     await openCards();
-    expect(screen.getByText('Maaş kartım')).toBeTruthy();
-    expect(screen.getByText('4543 60** **** 1234')).toBeTruthy();
-    expect(screen.getByText('5528 79** **** 0042')).toBeTruthy();
+    expect(screen.getByText('Maaş kartım')).toBeOnTheScreen();
+    expect(screen.getByText('4543 60** **** 1234')).toBeOnTheScreen();
+    expect(screen.getByText('5528 79** **** 0042')).toBeOnTheScreen();
   });
 
   it('with no card shows the empty state', async () => {
     http.onPost(LIST).reply(...ok([]));
     await openCards();
-    expect(screen.getByText("You don't have any card")).toBeTruthy();
-    expect(screen.getByText('You can add your payment methods.')).toBeTruthy();
+    expect(screen.getByText("You don't have any card")).toBeOnTheScreen();
+    expect(screen.getByText('You can add your payment methods.')).toBeOnTheScreen();
   });
 
   it('Add New Card waits for the list, then opens the add-card form', async () => {
@@ -61,7 +61,7 @@ describe('PaymentMethods list', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());
     await settleSheets();
-    expect(screen.getByPlaceholderText('Card Holder')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Card Holder')).toBeOnTheScreen();
   });
 
   it('two rows can stand open together', async () => {
@@ -98,8 +98,8 @@ describe('PaymentMethods deletion', () => {
     await answerAlert('Sil');
     await settleSheets();
     expect(posted(DELETE)).toEqual([expect.objectContaining({ payment_id: 'tok-visa' })]);
-    expect(screen.getByText("You don't have any card")).toBeTruthy();
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.getByText("You don't have any card")).toBeOnTheScreen();
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
   });
 
   it("a refused deletion keeps the card and shows the service's message", async () => {
@@ -109,9 +109,9 @@ describe('PaymentMethods deletion', () => {
     await pressDelete(0);
     await answerAlert('Sil');
     await settleSheets();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Kart silinemedi')).toBeTruthy();
-    expect(screen.getByText('4543 60** **** 1234')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Kart silinemedi')).toBeOnTheScreen();
+    expect(screen.getByText('4543 60** **** 1234')).toBeOnTheScreen();
   });
 
   it('a change of the list closes the rows that stood open', async () => {
@@ -121,7 +121,7 @@ describe('PaymentMethods deletion', () => {
     swipeOpen(rows[0]);
     await pressDelete(1);
     await answerAlert('Sil');
-    expect(screen.queryByText('5528 79** **** 0042')).toBeNull();
+    expect(screen.queryByText('5528 79** **** 0042')).not.toBeOnTheScreen();
     expect(rows[0].open).toBe(false);
   });
 });

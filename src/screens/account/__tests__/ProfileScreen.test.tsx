@@ -48,9 +48,9 @@ describe('Account tab', () => {
     const store = createStore();
     store.dispatch(restoreAuth({}));
     await openAccountTab(store);
-    expect(screen.getByText('You need to login')).toBeTruthy();
-    expect(screen.queryByText('Log out')).toBeNull();
-    expect(screen.queryByText('Kivo Member')).toBeNull();
+    expect(screen.getByText('You need to login')).toBeOnTheScreen();
+    expect(screen.queryByText('Log out')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Kivo Member')).not.toBeOnTheScreen();
   });
 
   it('lists the ten entries in order, Log out last', async () => {
@@ -100,7 +100,7 @@ describe('Sign-out', () => {
     fireEvent.press(screen.getByText('Log out'));
     await answerAlert('Cancel');
     expect(store.getState().auth.user).not.toBeNull();
-    expect(screen.getByText('Log out')).toBeTruthy();
+    expect(screen.getByText('Log out')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main']);
     expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
   });
@@ -121,6 +121,6 @@ describe('Sign-out', () => {
     await answerAlert('Yes, Log out');
     expect(store.getState().auth.user).not.toBeNull();
     expect(stackNames()).toEqual(['Main']);
-    expect(screen.getByText('Log out')).toBeTruthy();
+    expect(screen.getByText('Log out')).toBeOnTheScreen();
   });
 });

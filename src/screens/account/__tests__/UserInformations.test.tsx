@@ -48,7 +48,7 @@ describe('UserInformations', () => {
     fireEvent.changeText(screen.getByLabelText(label), typed);
     await press('Save');
     expect(posts('/v1/user/profile/update')).toEqual([{ ...body, token: 'token-1' }]);
-    expect(screen.queryByLabelText(label)).toBeNull();
+    expect(screen.queryByLabelText(label)).not.toBeOnTheScreen();
     expect(store.getState().auth.user).toMatchObject(body);
   });
 
@@ -70,7 +70,7 @@ describe('UserInformations', () => {
 
     http.onPost('/v1/user/profile/update').reply(...ok({ ...PROFILE, name: 'Ayşe Kaya' }));
     await press('Save');
-    expect(screen.queryByLabelText('Ad Soyad')).toBeNull();
+    expect(screen.queryByLabelText('Ad Soyad')).not.toBeOnTheScreen();
     expect(store.getState().auth.user?.name).toBe('Ayşe Kaya');
     expect(posts('/v1/user/profile/update')).toHaveLength(2);
   });
@@ -80,7 +80,7 @@ describe('UserInformations', () => {
     await press('My Personal Information');
     fireEvent.changeText(screen.getByLabelText('Ad Soyad'), '');
     await press('Save');
-    expect(screen.getByText('Name and surname are required')).toBeTruthy();
+    expect(screen.getByText('Name and surname are required')).toBeOnTheScreen();
     expect(posts('/v1/user/profile/update')).toHaveLength(0);
   });
 
@@ -90,17 +90,17 @@ describe('UserInformations', () => {
     const input = screen.getByTestId('user-mobile-input');
     expect(input.props.value).toBe('+90 (532) 123 45 67');
     expect(input.props.editable).toBe(false);
-    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByText('Save')).not.toBeOnTheScreen();
   });
 
   it('the chosen row stays after the sheet closes and changes with the next row', async () => {
     await open();
     await press('E-Mail Address');
     await pressSheetBackdrop();
-    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
+    expect(screen.queryByLabelText('E-posta adresiniz')).not.toBeOnTheScreen();
     await press('My Personal Information');
-    expect(screen.getByLabelText('Ad Soyad')).toBeTruthy();
-    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
+    expect(screen.getByLabelText('Ad Soyad')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('E-posta adresiniz')).not.toBeOnTheScreen();
   });
 
   it('"Account Settings" opens its screen, not a sheet', async () => {

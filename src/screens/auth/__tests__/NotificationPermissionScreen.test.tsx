@@ -54,7 +54,7 @@ async function openExplainer() {
 
 const storedFlag = () => AsyncStorage.getItem(NOTIFICATION_PERMISSION_KEY);
 const uploads = () => http.history.post.filter((request) => request.url === '/v1/user/set/device');
-const backOnHome = () => waitFor(() => expect(screen.queryByText(t('CIILdZ'))).toBeNull());
+const backOnHome = () => waitFor(() => expect(screen.queryByText(t('CIILdZ'))).not.toBeOnTheScreen());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -68,7 +68,7 @@ describe('NotificationPermissionScreen', () => {
   it('shows the explanation and the three benefits', async () => {
     await openExplainer();
     for (const id of ['lolboU', 'NWiIvS', 'vbODXI', '55wpmg', '+kPM4W', 'tqixSE']) {
-      expect(screen.getByText(t(id))).toBeTruthy();
+      expect(screen.getByText(t(id))).toBeOnTheScreen();
     }
   });
 
@@ -79,7 +79,7 @@ describe('NotificationPermissionScreen', () => {
     fireEvent.press(notNow);
 
     await backOnHome();
-    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
     expect(await storedFlag()).toBe('true');
     expect(prompt).not.toHaveBeenCalled();
   });
@@ -94,7 +94,7 @@ describe('NotificationPermissionScreen', () => {
     fireEvent.press(screen.getByText(t('CIILdZ')));
 
     await backOnHome();
-    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
     expect(prompt).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(uploads()).toHaveLength(expectedUploads));
   });
@@ -137,6 +137,6 @@ describe('NotificationPermissionScreen', () => {
     await act(async () => answer('granted'));
     await backOnHome();
     expect(prompt).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
   });
 });

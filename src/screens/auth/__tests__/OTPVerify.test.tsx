@@ -71,15 +71,15 @@ const signInAnswer = (errorCode: string, data: unknown = { ...COMPLETE_USER, tok
 describe('OTPVerify: countdown and resend', () => {
   it('counts 30 down to 1, then offers Send Again', async () => {
     await openCodeScreen();
-    expect(screen.getByText('Remaining Time: 30 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 30 seconds')).toBeOnTheScreen();
     await advance(1000);
-    expect(screen.getByText('Remaining Time: 29 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 29 seconds')).toBeOnTheScreen();
     await advance(28000);
-    expect(screen.getByText('Remaining Time: 1 seconds')).toBeTruthy();
-    expect(screen.queryByText('Send Again')).toBeNull();
+    expect(screen.getByText('Remaining Time: 1 seconds')).toBeOnTheScreen();
+    expect(screen.queryByText('Send Again')).not.toBeOnTheScreen();
     await advance(1000);
-    expect(screen.queryByTestId('otp-countdown')).toBeNull();
-    expect(screen.getByText('Send Again')).toBeTruthy();
+    expect(screen.queryByTestId('otp-countdown')).not.toBeOnTheScreen();
+    expect(screen.getByText('Send Again')).toBeOnTheScreen();
   });
 
   it('Send Again shows 180 at once and counts only once the new code is sent', async () => {
@@ -90,13 +90,13 @@ describe('OTPVerify: countdown and resend', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Send Again'));
     });
-    expect(screen.getByText('Remaining Time: 180 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 180 seconds')).toBeOnTheScreen();
     await advance(3000);
-    expect(screen.getByText('Remaining Time: 180 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 180 seconds')).toBeOnTheScreen();
 
     await act(async () => sending.release(ok({})));
     await advance(1000);
-    expect(screen.getByText('Remaining Time: 179 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 179 seconds')).toBeOnTheScreen();
     expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: PHONE }]);
   });
 
@@ -107,8 +107,8 @@ describe('OTPVerify: countdown and resend', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Send Again'));
     });
-    expect(screen.getByText('Too many codes')).toBeTruthy();
-    expect(screen.getByText('Send Again')).toBeTruthy();
+    expect(screen.getByText('Too many codes')).toBeOnTheScreen();
+    expect(screen.getByText('Send Again')).toBeOnTheScreen();
   });
 
   it('the completion form resends with the sign-in operation and the stored number', async () => {
@@ -184,13 +184,13 @@ describe('OTPVerify: verification', () => {
     await typeCode('1234');
     await verify();
 
-    expect(screen.getByText('Wrong code')).toBeTruthy();
+    expect(screen.getByText('Wrong code')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-cell-0')).toHaveStyle({ borderColor: '#FF0000' });
     expect(store.getState().auth.user).toBeNull();
     expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
 
     await typeCode('123');
-    expect(screen.queryByText('Wrong code')).toBeNull();
+    expect(screen.queryByText('Wrong code')).not.toBeOnTheScreen();
     expect(screen.getByTestId('otp-cell-0')).not.toHaveStyle({ borderColor: '#FF0000' });
   });
 
@@ -218,7 +218,7 @@ describe('OTPVerify: answers that pass but cannot sign in', () => {
     await typeCode('1234');
     await verify();
 
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(store.getState().auth.user).toBeNull();
     expect(store.getState().auth.token).toBeNull();
     expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
@@ -231,7 +231,7 @@ describe('OTPVerify: answers that pass but cannot sign in', () => {
     await typeCode('4321');
     await verify();
 
-    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ notVerified: true }));
     expect(store.getState().auth.token).toBe('stored-token');
     expect(stackNames()).toEqual(['otpVerify']);

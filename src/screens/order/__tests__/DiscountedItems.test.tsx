@@ -95,7 +95,7 @@ describe('the add-on basket', () => {
       return [500, {}];
     });
     await showBasket();
-    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.queryByText('No data')).not.toBeOnTheScreen();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await press(screen.getByRole('button', { name: 'Try Again' }));
@@ -157,7 +157,7 @@ describe('completing the add-on basket', () => {
     await openSummary();
     expect(screen.getByText('Basket Summary')).toBeOnTheScreen();
     expect(screen.getByText('2 pcs')).toBeOnTheScreen();
-    expect(screen.queryByText('1 pcs')).toBeNull();
+    expect(screen.queryByText('1 pcs')).not.toBeOnTheScreen();
     expect(screen.getAllByText('₺99,80')).toHaveLength(2);
   });
 
@@ -176,7 +176,7 @@ describe('completing the add-on basket', () => {
       expect.objectContaining({ order_id: 555, payment_token: 'card-1' }),
     ]);
     expect(stackNames()).toEqual(['Main', 'orderSuccess']);
-    expect(screen.queryByText('Order is creating...')).toBeNull();
+    expect(screen.queryByText('Order is creating...')).not.toBeOnTheScreen();
   });
 
   it('shows a refused completion in the status sheet and stays on the basket', async () => {
@@ -188,7 +188,7 @@ describe('completing the add-on basket', () => {
     await settleSheets();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Payment refused')).toBeOnTheScreen();
-    expect(screen.queryByText('Basket Summary')).toBeNull();
+    expect(screen.queryByText('Basket Summary')).not.toBeOnTheScreen();
     expect(stackNames().at(-1)).toBe('discountedItems');
   });
 
@@ -198,7 +198,7 @@ describe('completing the add-on basket', () => {
     await openSummary();
     await press(screen.getByText('Cancel'));
     await settleSheets();
-    expect(screen.queryByText('Basket Summary')).toBeNull();
+    expect(screen.queryByText('Basket Summary')).not.toBeOnTheScreen();
     expect(posts('/v1/ecommerce/basket/complete')).toHaveLength(0);
   });
 });

@@ -176,7 +176,7 @@ describe('checking the order', () => {
 
   it('skips the dates for a cargo address and hides their section', async () => {
     await showSummary({ order: { services: { 1: {} } }, address: defaultAddress({ is_cargo: 1 }) });
-    expect(screen.queryByText('Pickup - Delivery Dates')).toBeNull();
+    expect(screen.queryByText('Pickup - Delivery Dates')).not.toBeOnTheScreen();
     await pressCreate();
     expect(shownMessages()).toEqual(['You must accept the distance sale agreement.']);
   });
@@ -241,7 +241,7 @@ describe('creating the order', () => {
       { name: 'orderSuccess', params: undefined },
       { name: 'discountedItems', params: undefined },
     ]);
-    expect(screen.queryByText('Order is creating...')).toBeNull();
+    expect(screen.queryByText('Order is creating...')).not.toBeOnTheScreen();
     // The order being built stays until the next new order.
     expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
   });
@@ -264,7 +264,7 @@ describe('creating the order', () => {
     await settleSheets();
 
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
-    expect(screen.queryByText(/Request failed|Order ID/)).toBeNull();
+    expect(screen.queryByText(/Request failed|Order ID/)).not.toBeOnTheScreen();
     expect(stackRoutes().at(-1)?.name).toBe('summary');
     expect(store.getState().order.successOrderData).toBeNull();
     expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
@@ -280,7 +280,7 @@ describe('creating the order', () => {
 
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Card declined')).toBeOnTheScreen();
-    expect(screen.queryByText('Order is creating...')).toBeNull();
+    expect(screen.queryByText('Order is creating...')).not.toBeOnTheScreen();
     expect(consentBox()).toBeChecked();
     expect(stackRoutes().at(-1)?.name).toBe('summary');
     expect(jest.mocked(logEvent).mock.calls.some(([, name]) => name === 'purchase')).toBe(false);

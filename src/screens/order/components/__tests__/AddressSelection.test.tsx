@@ -100,8 +100,8 @@ describe('AddressSelection: which view shows', () => {
     reply();
     await open(makeStore());
 
-    expect(screen.getByText('New address form')).toBeTruthy();
-    expect(screen.queryByText('Select and Continue')).toBeNull();
+    expect(screen.getByText('New address form')).toBeOnTheScreen();
+    expect(screen.queryByText('Select and Continue')).not.toBeOnTheScreen();
   });
 
   it('shows a signed-in user whose list fails the failure, not the form, and a retry reads the list', async () => {
@@ -109,13 +109,13 @@ describe('AddressSelection: which view shows', () => {
     http.onPost('/v1/address/list_v2').reply(() => ok([HOME]));
     await open(signedInStore());
 
-    expect(screen.queryByText('New address form')).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText('New address form')).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(enabled('Add New Address')).toBe(false);
 
     await press(button('Try Again'));
-    expect(card(HOME)).toBeTruthy();
-    expect(screen.queryByText('New address form')).toBeNull();
+    expect(card(HOME)).toBeOnTheScreen();
+    expect(screen.queryByText('New address form')).not.toBeOnTheScreen();
   });
 
   it('a retry that finds no address leads to the new-address form', async () => {
@@ -124,7 +124,7 @@ describe('AddressSelection: which view shows', () => {
     await open(signedInStore());
 
     await press(button('Try Again'));
-    expect(screen.getByText('New address form')).toBeTruthy();
+    expect(screen.getByText('New address form')).toBeOnTheScreen();
   });
 
   it('returns a signed-in user without a default to the list, which holds the new address', async () => {
@@ -140,7 +140,7 @@ describe('AddressSelection: which view shows', () => {
     await press(screen.getByText('New address form'));
 
     expect(onComplete).not.toHaveBeenCalled();
-    expect(card(ADDED)).toBeTruthy();
+    expect(card(ADDED)).toBeOnTheScreen();
     expect(store.getState().order.address).toEqual(mockEntered);
     expect(enabled('Select and Continue')).toBe(false);
   });
@@ -169,7 +169,7 @@ describe('AddressSelection: which view shows', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(urls()).not.toContain('/v1/address/add_v2');
     expect(store.getState().order.address).toEqual(mockEntered);
-    expect(screen.getByText('New address form')).toBeTruthy();
+    expect(screen.getByText('New address form')).toBeOnTheScreen();
   });
 });
 
@@ -182,7 +182,7 @@ describe('AddressSelection: the list', () => {
 
     const titles = screen.getAllByText(/-(a1b|c2d)$/).map((node) => node.props.children);
     expect(titles).toEqual(['Workplace-c2d', 'Home-a1b']);
-    expect(screen.getByText('Şişli Büyükdere Cd. 1 İstanbul/Türkiye')).toBeTruthy();
+    expect(screen.getByText('Şişli Büyükdere Cd. 1 İstanbul/Türkiye')).toBeOnTheScreen();
     const defaultLoads = () => urls().filter((url) => url === '/v1/address/get/default').length;
     const before = defaultLoads();
 

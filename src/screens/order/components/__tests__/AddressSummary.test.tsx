@@ -105,9 +105,9 @@ describe('AddressSummary: saving a guest-entered address', () => {
       '/v1/address/get/default',
     ]);
     expect(store.getState().address.defaultAddress?.id).toBe(12);
-    expect(screen.getByText('Kadıköy Lale Sk. No:14 Kat:2 Daire:5, side door İstanbul/Türkiye')).toBeTruthy();
-    expect(screen.getByText('Change')).toBeTruthy();
-    expect(screen.queryByTestId('address-summary-loading')).toBeNull();
+    expect(screen.getByText('Kadıköy Lale Sk. No:14 Kat:2 Daire:5, side door İstanbul/Türkiye')).toBeOnTheScreen();
+    expect(screen.getByText('Change')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-summary-loading')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -141,7 +141,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
       await store.dispatch(fetchDefaultAddress(undefined));
     });
     expect(bodies('/v1/address/add_v2')).toHaveLength(1);
-    expect(screen.queryByTestId('address-summary-loading')).toBeNull();
+    expect(screen.queryByTestId('address-summary-loading')).not.toBeOnTheScreen();
   });
 
   it('waits for the default change before reloading the default address', async () => {
@@ -152,7 +152,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
     await show(storeWithEntered());
 
     expect(urls()).toEqual(['/v1/address/add_v2', '/v1/address/set/default']);
-    expect(screen.getByTestId('address-summary-loading')).toBeTruthy();
+    expect(screen.getByTestId('address-summary-loading')).toBeOnTheScreen();
     await act(async () => setDefault.release(ok([{ ...SAVED, is_default: 1 }])));
     expect(urls()).toEqual(['/v1/address/add_v2', '/v1/address/set/default', '/v1/address/get/default']);
   });
@@ -178,6 +178,6 @@ describe('AddressSummary: saving a guest-entered address', () => {
     await store.dispatch(fetchDefaultAddress(undefined));
     await show(store);
 
-    expect(screen.getByText(' Lale Sk. 14 İstanbul/Türkiye')).toBeTruthy();
+    expect(screen.getByText(' Lale Sk. 14 İstanbul/Türkiye')).toBeOnTheScreen();
   });
 });

@@ -31,7 +31,7 @@ describe('CargoScreen', () => {
     await store.dispatch(fetchDefaultAddress(undefined));
     await renderCargo(jest.fn(), store);
 
-    expect(screen.getByText(feeText(shown))).toBeTruthy();
+    expect(screen.getByText(feeText(shown))).toBeOnTheScreen();
     // The fee is the bold span.
     expect(screen.getByText(shown).props.style).toEqual(expect.objectContaining({ fontFamily: expect.stringMatching(/Bold/) }));
   });
@@ -40,7 +40,7 @@ describe('CargoScreen', () => {
     const onComplete = jest.fn();
     await renderCargo(onComplete);
 
-    expect(screen.getByText(feeText('₺0,00'))).toBeTruthy();
+    expect(screen.getByText(feeText('₺0,00'))).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     });

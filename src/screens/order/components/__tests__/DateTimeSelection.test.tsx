@@ -127,8 +127,8 @@ describe('DateTimeSelection: choosing dates', () => {
     const store = storeWith();
     const onComplete = await open(store);
 
-    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
-    expect(screen.getByText('Thu 16 - Morning')).toBeTruthy();
+    expect(screen.getByText('Mon 13 - Morning')).toBeOnTheScreen();
+    expect(screen.getByText('Thu 16 - Morning')).toBeOnTheScreen();
     expect(isDisabled()).toBe(false);
 
     await act(async () => {
@@ -152,7 +152,7 @@ describe('DateTimeSelection: choosing dates', () => {
     await open(store);
     await choose('Mon 13 - Morning', 'Tue 14 - Morning');
 
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(continueButton());
     });
@@ -172,7 +172,7 @@ describe('DateTimeSelection: choosing dates', () => {
     await settleSheets();
 
     expect(bodies('/v1/times/pickup').map((body) => body.neighbourhood_id)).toEqual([42, 43]);
-    expect(screen.getByText('Tue 14 - Morning')).toBeTruthy();
+    expect(screen.getByText('Tue 14 - Morning')).toBeOnTheScreen();
   });
 
   it('keeps Continue disabled while the chosen date has no slot', async () => {
@@ -191,15 +191,15 @@ describe('DateTimeSelection: choosing dates', () => {
     const store = storeWith();
     await open(store);
 
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.queryByText('Delivery Date')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.queryByText('Delivery Date')).not.toBeOnTheScreen();
     expect(isDisabled()).toBe(true);
     expect(posts('/v1/times/delivery')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
-    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
-    expect(screen.getByText('Wed 15 - Morning')).toBeTruthy();
+    expect(screen.getByText('Mon 13 - Morning')).toBeOnTheScreen();
+    expect(screen.getByText('Wed 15 - Morning')).toBeOnTheScreen();
     expect(isDisabled()).toBe(false);
   });
 
@@ -209,13 +209,13 @@ describe('DateTimeSelection: choosing dates', () => {
     replyDelivery({ [MON.date_timestamp]: [WED] });
     await open(storeWith());
 
-    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Mon 13 - Morning')).toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(isDisabled()).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
-    expect(screen.getByText('Wed 15 - Morning')).toBeTruthy();
+    expect(screen.getByText('Wed 15 - Morning')).toBeOnTheScreen();
     expect(bodies('/v1/times/delivery').map((body) => body.pickup_date)).toEqual([
       String(MON.date_timestamp),
       String(MON.date_timestamp),
@@ -235,14 +235,14 @@ describe('DateTimeSelection: choosing dates', () => {
     expect(isDisabled()).toBe(true);
 
     await choose('Mon 13 - Morning', 'Tue 14 - Morning');
-    expect(screen.getByText('Fri 17 - Morning')).toBeTruthy();
+    expect(screen.getByText('Fri 17 - Morning')).toBeOnTheScreen();
     await act(async () => {
       monday.release(ok({ selectable_delivery_dates: [THU] }));
     });
     await settleSheets();
 
     expect(store.getState().time.deliveryTimes).toEqual([FRI]);
-    expect(within(screen.UNSAFE_root).queryByText('Thu 16 - Morning')).toBeNull();
+    expect(within(screen.UNSAFE_root).queryByText('Thu 16 - Morning')).not.toBeOnTheScreen();
     expect(isDisabled()).toBe(false);
   });
 
@@ -262,8 +262,8 @@ describe('DateTimeSelection: choosing dates', () => {
     replyDelivery({ [fresh[0].date_timestamp]: [FRI] });
     const onComplete = await open(store);
 
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByText('Select')).toBeNull();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Select')).not.toBeOnTheScreen();
     expect(bodies('/v1/times/delivery').at(-1)).toEqual(
       expect.objectContaining({ pickup_date: pickup.date, pickup_slot_id: Number(pickup.time) }),
     );

@@ -75,7 +75,7 @@ describe('the summary add-ons', () => {
     renderWithProviders(<SideServices />, { store });
     await advance();
     expect(screen.getByText('Add-on 1')).toBeOnTheScreen();
-    expect(screen.queryByText('Add-on 5000')).toBeNull();
+    expect(screen.queryByText('Add-on 5000')).not.toBeOnTheScreen();
     expect(screen.queryAllByText(/^Add-on \d+$/).length).toBeLessThan(100);
 
     fireEvent.press(screen.getByText('Add-on 2'));
@@ -89,7 +89,7 @@ describe('the summary add-ons', () => {
     arrange();
     renderWithProviders(<SideServices />, { store: orderStore({ order: { services: { 1: {} } } }) });
     await advance();
-    expect(screen.queryByText('You can also add these')).toBeNull();
+    expect(screen.queryByText('You can also add these')).not.toBeOnTheScreen();
   });
 });
 
