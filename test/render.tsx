@@ -5,7 +5,7 @@
  * Bottom sheets: a test that opens one needs the real Reanimated, so put
  * `jest.unmock('react-native-reanimated')` in the test file (the library mock
  * lacks the shared values the sheet is built on and crashes on present()),
- * use `jest.useFakeTimers()`, and call `await settleSheets()` after present(),
+ * call `withFakeTimers()` (test/timers), and `await settleSheets()` after present(),
  * dismiss() or a press that opens or closes a sheet. A sheet's content exists
  * only while it is presented. `pressSheetBackdrop()` taps the top backdrop.
  */
@@ -30,6 +30,8 @@ import { AntDesign, Feather, FontAwesome6, Ionicons, Octicons } from '@/componen
 import { i18n as sharedI18n } from '@/localization/i18n';
 import { ConfettiProvider } from '@/providers/ConfettiProvider';
 import { createStore, type AppStore } from '@/store';
+
+import { advance } from './timers';
 
 // The test renderer has no native node handles, so every scrollable inside a
 // sheet warns about it; that one message says nothing about the app.
@@ -134,7 +136,7 @@ const layoutEvent = (width: number, height: number) => ({
  * fires the layout events a device would and lets the animations run.
  * Needs the real Reanimated (`jest.unmock('react-native-reanimated')` in the
  * test file: the library mock has no working shared values for the sheet) and
- * `jest.useFakeTimers()`.
+ * `withFakeTimers()`.
  */
 export async function settleSheets(ms = 1000): Promise<void> {
   const { width, height } = Dimensions.get('window');
@@ -173,13 +175,9 @@ export async function settleSheets(ms = 1000): Promise<void> {
         node.props.onContentSizeChange(width, 300);
       });
     }
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
   }
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await advance(ms);
 }
 
 /**

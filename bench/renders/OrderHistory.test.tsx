@@ -5,9 +5,11 @@ import type { OrderCard as RealOrderCard } from '@/components/OrderCard';
 import { counter, lists } from './mockCounters';
 import { report } from './renderCounts';
 import { makeOrder } from '../../src/components/__tests__/orderFixtures';
-import { http, ok, renderRoutes } from '../../src/screens/account/__tests__/harness';
+import { http, renderRoutes } from '../../src/screens/account/__tests__/harness';
 import { inEnglish } from '../../test/english';
 import { act } from '../../test/render';
+import { ok } from '../../test/serviceMock';
+import { advance, withFakeTimers } from '../../test/timers';
 
 // Each drawing of a card is counted by its order's id.
 jest.mock('@/components/OrderCard', () => {
@@ -27,14 +29,7 @@ jest.mock('@shopify/flash-list', () => ({
 }));
 
 inEnglish();
-beforeEach(() => {
-  jest.useFakeTimers();
-  http.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeTimers({ runPendingAtEnd: true });
 
 const orders = (count: number, firstId: number) => Array.from({ length: count }, (_, i) => makeOrder({ id: firstId + i }));
 
@@ -51,9 +46,7 @@ describe('order history renders', () => {
     await act(async () => {
       lists.get('list')!.onEndReached();
     });
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
 
     const redrawn = counted.total((id) => (id as number) <= 100);
     report('order history, one more page: re-renders of cards already shown', String(redrawn));

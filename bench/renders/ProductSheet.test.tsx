@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 
-import { api } from '@/api/client';
 import type { Product } from '@/api/types';
 import type { ProductQuantityRow as RealRow } from '@/screens/order/components/ProductQuantityRow';
 import { ServiceSelection } from '@/screens/order/components/ServiceSelection';
@@ -11,6 +10,7 @@ import { ADDRESS, storeWith } from '../../src/screens/order/__tests__/selectionF
 import { inEnglish } from '../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../test/render';
 import { mockService, ok } from '../../test/serviceMock';
+import { withFakeTimers } from '../../test/timers';
 
 // Rows drawn as a recycling list draws its cells, all at once.
 jest.mock('@shopify/flash-list', () => ({
@@ -41,13 +41,9 @@ const PRODUCTS: Product[] = Array.from({ length: 200 }, (_, i) => ({
 }));
 
 inEnglish();
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const mock = mockService();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok({ dry: PRODUCTS }));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));
@@ -60,7 +56,7 @@ describe('product sheet renders', () => {
     await act(async () => {});
     fireEvent.press(within(screen.getByTestId('service-card-1')).getByText('View products and prices'));
     await settleSheets();
-    expect(screen.getByText('Product 200')).toBeTruthy();
+    expect(screen.getByText('Product 200')).toBeOnTheScreen();
 
     const rows = counter('rows');
     const cells = counter('cells');
@@ -69,7 +65,7 @@ describe('product sheet renders', () => {
     fireEvent.press(within(screen.getByTestId('product-row-1100')).getByText('+'));
     await act(async () => {});
 
-    expect(within(screen.getByTestId('product-row-1100')).getByText('1')).toBeTruthy();
+    expect(within(screen.getByTestId('product-row-1100')).getByText('1')).toBeOnTheScreen();
     const rendered = rows.total();
     const otherCells = cells.total((index) => index !== 100);
     report('product sheet of 200 products, one "+": rows rendered / other list cells redrawn', `${rendered} / ${otherCells}`);

@@ -1,9 +1,7 @@
 import notifee from '@notifee/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
-import MockAdapter from 'axios-mock-adapter';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { api } from '@/api/client';
 import App from '@/App';
 import { navigationRef } from '@/navigation/navigationRef';
 import { plainStore } from '@/platform/plainStore';
@@ -12,16 +10,16 @@ import { store } from '@/store';
 
 import { emitAppState, trackAppState } from '../../test/appState';
 import { act, render, waitFor } from '../../test/render';
+import { mockService, ok } from '../../test/serviceMock';
 
-const http = new MockAdapter(api);
+const http = mockService();
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 const loggedEvents = () => jest.mocked(logEvent).mock.calls.map(([, name, params]) => [name, params]);
 
 beforeEach(() => {
   trackAppState();
-  http.reset();
-  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
+  http.onPost('/v1/version').reply(...ok({ android: '1.0.0' }));
 });
 
 describe('App', () => {
@@ -44,7 +42,7 @@ describe('App', () => {
         communicationPreferences: { email_preference: true, sms_preference: true },
       },
     });
-    http.onAny().reply(200, { status: 'OK', data: null });
+    http.onAny().reply(...ok(null));
 
     render(<App />);
 

@@ -14,8 +14,8 @@ describe('App with a plain-HTTP ordering service', () => {
 
     render(<App />);
 
-    expect(screen.getByText('The app cannot start')).toBeTruthy();
-    expect(screen.getByText(/must use HTTPS/)).toBeTruthy();
-    expect(screen.queryByTestId('version-gate')).toBeNull();
+    expect(screen.getByText('The app cannot start')).toBeOnTheScreen();
+    expect(screen.getByText(/must use HTTPS/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('version-gate')).not.toBeOnTheScreen();
   });
 });

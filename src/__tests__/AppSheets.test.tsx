@@ -1,20 +1,18 @@
 import { onMessage } from '@react-native-firebase/messaging';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import App from '@/App';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { trackAppState } from '../../test/appState';
 import { act, render, screen, settleSheets, waitFor } from '../../test/render';
+import { mockService, ok } from '../../test/serviceMock';
 
-const http = new MockAdapter(api);
+const http = mockService();
 
 beforeEach(() => {
   trackAppState();
-  http.reset();
-  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
-  http.onAny().reply(200, { status: 'OK', data: null });
+  http.onPost('/v1/version').reply(...ok({ android: '1.0.0' }));
+  http.onAny().reply(...ok(null));
 });
 
 // Sheets inside the whole provider tree must have a host to portal into:
@@ -29,6 +27,6 @@ describe('App sheets', () => {
     await act(async () => listener({ notification: { title: 'Siparişin yolda', body: 'Kurye 10 dakika içinde kapında.' } }));
     await settleSheets(400);
 
-    expect(screen.getByText('Kurye 10 dakika içinde kapında.')).toBeTruthy();
+    expect(screen.getByText('Kurye 10 dakika içinde kapında.')).toBeOnTheScreen();
   });
 });

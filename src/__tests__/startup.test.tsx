@@ -1,22 +1,20 @@
 import { logEvent } from '@react-native-firebase/analytics';
 import { log, recordError } from '@react-native-firebase/crashlytics';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import App from '@/App';
 import { navigationRef } from '@/navigation/navigationRef';
 import { loadFontFaces } from '@/platform/fonts';
 
 import { act, render, screen, waitFor } from '../../test/render';
+import { mockService, ok } from '../../test/serviceMock';
 
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn() }));
 
-const http = new MockAdapter(api);
+const http = mockService();
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 beforeEach(() => {
-  http.reset();
-  http.onPost('/v1/version').reply(200, { status: 'OK', data: { android: '1.0.0' } });
+  http.onPost('/v1/version').reply(...ok({ android: '1.0.0' }));
 });
 
 it('draws nothing and starts no check before the fonts are in', async () => {

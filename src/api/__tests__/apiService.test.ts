@@ -1,19 +1,16 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { secureStore } from '@/platform/secureStore';
 
+import { held, mockService, refused, type Reply } from '../../../test/serviceMock';
 import { apiService } from '../apiService';
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
 import type { AddAddressRequest, CreateOrderRequest } from '../types';
 
-const mock = new MockAdapter(api);
+const mock = mockService();
 const noop = () => undefined;
 
 beforeEach(() => {
   // A frozen clock: repeats fall inside the 30 ms cache unless a test moves it.
   jest.spyOn(Date, 'now').mockReturnValue(5_000_000);
-  mock.reset();
-  void api.storage.clear?.();
   installApiHooks({ authExpiredError: noop, logoutUser: noop, restoreAuth: noop, recordNonFatalError: noop });
 });
 
@@ -198,7 +195,7 @@ describe('every operation', () => {
   });
 
   it('passes a rejected answer on unchanged', async () => {
-    mock.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '02', message: 'Kod geçersiz' });
+    mock.onPost('/v1/promos/add').reply(...refused('Kod geçersiz', '02'));
     await expect(apiService.addPromotionCode('YOK')).rejects.toMatchObject({ errorCode: '02', message: 'Kod geçersiz' });
   });
 
@@ -390,19 +387,16 @@ describe('selectPromotion', () => {
   });
 
   it('passes other failures on', async () => {
-    mock.onPost(path).reply(200, { status: 'ERROR', errorCode: '02', message: 'Kullanılamaz' });
+    mock.onPost(path).reply(...refused('Kullanılamaz', '02'));
     await expect(apiService.selectPromotion(1)).rejects.toMatchObject({ message: 'Kullanılamaz', errorCode: '02' });
   });
 
   it('keeps the newer handle when a superseded call answers late', async () => {
-    const pending: ((value: [number, unknown]) => void)[] = [];
-    mock.onPost(path).reply(
-      (config) =>
-        new Promise((resolve) => {
-          const id = JSON.parse(config.data).user_promo_id;
-          if (id === 1) resolve([200, { status: 'OK', message: 'seçildi 1' }]);
-          else pending.push(resolve);
-        }),
+    const selections = held();
+    mock.onPost(path).reply((config) =>
+      JSON.parse(config.data).user_promo_id === 1
+        ? Promise.resolve<Reply>([200, { status: 'OK', message: 'seçildi 1' }])
+        : selections.reply(),
     );
     // The first answer is already past the transport when the second call starts.
     let second: Promise<string> | undefined;
@@ -418,14 +412,14 @@ describe('selectPromotion', () => {
     const settled = (promise: Promise<unknown> | undefined) => promise?.then(String, (e: Error) => e.message);
     const secondOutcome = settled(second);
     const requestsReach = async (count: number) => {
-      for (let i = 0; i < 50 && pending.length < count; i += 1) await new Promise((r) => setTimeout(r, 0));
-      expect(pending).toHaveLength(count);
+      for (let i = 0; i < 50 && selections.waiting < count; i += 1) await new Promise((r) => setTimeout(r, 0));
+      expect(selections.waiting).toBe(count);
     };
     await requestsReach(1);
     // The second call must still be the one in flight, so a third cancels it.
     const third = apiService.selectPromotion(3);
     await requestsReach(2);
-    pending.forEach((resolve) => resolve([200, { status: 'OK', message: 'seçildi' }]));
+    selections.release([200, { status: 'OK', message: 'seçildi' }]);
     await expect(secondOutcome).resolves.toBe('İstek iptal edildi');
     await expect(third).resolves.toBe('seçildi');
   });

@@ -1,15 +1,15 @@
 import axios, { AxiosError } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
 import * as deviceLocale from '@/platform/deviceLocale';
 import { secureStore } from '@/platform/secureStore';
 import { APP_VERSION } from '@/services/settings';
 
+import { mockService, refused, type ServiceMock, sessionEnded, unauthorized } from '../../../test/serviceMock';
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
 import { ErrorNormalizer, ServerRejection, UnreadableAnswer } from '../ErrorNormalizer';
 
-const mock = new MockAdapter(api);
-const exchange = new MockAdapter(axios);
+const mock = mockService();
+const exchange = mockService(axios);
 
 const hooks = {
   authExpiredError: jest.fn(),
@@ -25,9 +25,6 @@ const advance = (ms: number) => {
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  mock.reset();
-  exchange.reset();
-  void api.storage.clear?.();
   Object.values(hooks).forEach((hook) => hook.mockReset());
   installApiHooks(hooks);
 });
@@ -105,7 +102,7 @@ describe('envelope pass rule', () => {
     hooks.authExpiredError.mockImplementation(() => {
       throw new Error('store gone');
     });
-    mock.onPost('/v1/x').reply(200, { status: 'ERROR', errorCode: '01', message: 'Oturum bitti' });
+    mock.onPost('/v1/x').reply(...sessionEnded('Oturum bitti'));
     await expect(api.post('/v1/x', {}, { cache: false })).rejects.toBeInstanceOf(ServerRejection);
   });
 });
@@ -219,7 +216,7 @@ describe('response cache', () => {
   });
 
   it('stores a failing envelope of a 200 answer, which fails again from the cache', async () => {
-    mock.onPost('/v1/x').reply(200, { status: 'ERROR', errorCode: '02', message: 'Olmadı' });
+    mock.onPost('/v1/x').reply(...refused('Olmadı', '02'));
     await expect(api.post('/v1/x', {})).rejects.toBeInstanceOf(ServerRejection);
     await expect(api.post('/v1/x', {})).rejects.toMatchObject({ message: 'Olmadı' });
     expect(mock.history.post).toHaveLength(1);
@@ -316,8 +313,8 @@ describe('failed requests', () => {
   });
 
   it.each([
-    ['a connection failure', (m: MockAdapter) => m.onPost('/v1/x').networkError(), 'POST /v1/x failed: Network Error'],
-    ['a time-out', (m: MockAdapter) => m.onPost('/v1/x').timeout(), 'POST /v1/x failed: timeout of 30000ms exceeded'],
+    ['a connection failure', (m: ServiceMock) => m.onPost('/v1/x').networkError(), 'POST /v1/x failed: Network Error'],
+    ['a time-out', (m: ServiceMock) => m.onPost('/v1/x').timeout(), 'POST /v1/x failed: timeout of 30000ms exceeded'],
   ])('names the request in the report of %s', async (_name, arrange, message) => {
     arrange(mock);
     await expect(api.post('/v1/x', {}, { cache: false })).rejects.toBeInstanceOf(AxiosError);
@@ -374,7 +371,7 @@ describe('HTTP 401', () => {
 
   it('does not exchange again when the resent request gets a 401 too', async () => {
     await secureStore.setItem('refreshToken', 'refresh-1');
-    mock.onPost('/v1/x').reply(401, {});
+    mock.onPost('/v1/x').reply(...unauthorized());
     exchange.onPost(refreshUrl).reply(200, { token: 'new-token' });
 
     const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
@@ -387,11 +384,11 @@ describe('HTTP 401', () => {
   });
 
   it.each([
-    ['fails', (m: MockAdapter) => m.onPost(refreshUrl).reply(400, { message: 'Geçersiz' }), 400],
-    ['answers without a token', (m: MockAdapter) => m.onPost(refreshUrl).reply(200, {}), 401],
+    ['fails', (m: ServiceMock) => m.onPost(refreshUrl).reply(400, { message: 'Geçersiz' }), 400],
+    ['answers without a token', (m: ServiceMock) => m.onPost(refreshUrl).reply(200, {}), 401],
   ])('signs out when the exchange %s', async (_name, arrange, status) => {
     await secureStore.setItem('refreshToken', 'refresh-1');
-    mock.onPost('/v1/x').reply(401, {});
+    mock.onPost('/v1/x').reply(...unauthorized());
     arrange(exchange);
 
     const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);

@@ -7,6 +7,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { ActiveOrderCard } from '../ActiveOrderCard';
 import { makeOrder, orderCardSetup, SIGNED_IN_USER } from './orderFixtures';
+import { ok } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 
@@ -39,7 +40,7 @@ describe('ActiveOrderCard timeline', () => {
     expect(shownStepNames()).toEqual(names);
     expect(screen.queryAllByTestId('step-reached')).toHaveLength(reachedCount);
     const cover = screen.queryByTestId('timeline-pending');
-    if (coverLeft === null) expect(cover).toBeNull();
+    if (coverLeft === null) expect(cover).not.toBeOnTheScreen();
     else expect(cover).toHaveStyle({ left: coverLeft as `${number}%` });
   });
 
@@ -63,7 +64,7 @@ describe('ActiveOrderCard with odd nested fields', () => {
     expect(shownStepNames()).toEqual(names);
     fireEvent.press(screen.getByText('Order Detail'));
     await settleSheets();
-    expect(screen.getByText('4711')).toBeTruthy();
+    expect(screen.getByText('4711')).toBeOnTheScreen();
   });
 });
 
@@ -71,46 +72,46 @@ describe('ActiveOrderCard loading', () => {
   it('a guest sees no card and nothing is fetched, even while focused', async () => {
     renderWithProviders(<ActiveOrderCard focused />);
     await act(async () => {});
-    expect(screen.queryByText('Aktif Sipariş')).toBeNull();
+    expect(screen.queryByText('Aktif Sipariş')).not.toBeOnTheScreen();
     expect(listRequests()).toHaveLength(0);
   });
 
   it('a given order with focused false is shown and nothing is fetched', async () => {
     renderWithProviders(<ActiveOrderCard order={makeOrder()} focused={false} />, { store: signedInStore() });
     await act(async () => {});
-    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+    expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
     expect(listRequests()).toHaveLength(0);
   });
 
   it('fetches the active order past the cache each time focus returns, and keeps it when a fetch fails', async () => {
-    http.onPost(LIST).replyOnce(200, { status: 'OK', data: [makeOrder()] });
+    http.onPost(LIST).replyOnce(...ok([makeOrder()]));
     const store = signedInStore();
     const view = renderWithProviders(<ActiveOrderCard focused />, { store });
     await act(async () => {});
     expect(JSON.parse(listRequests()[0].data)).toMatchObject({ page: 1, type: 'active' });
-    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+    expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
 
     http.onPost(LIST).replyOnce(500);
     view.rerender(<ActiveOrderCard focused={false} />);
     view.rerender(<ActiveOrderCard focused />);
     await act(async () => {});
     expect(listRequests()).toHaveLength(2);
-    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+    expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
   });
 });
 
 describe('ActiveOrderCard detail sheet', () => {
   it('opens the full card with its basket, and after a cancel keeps it until the success sheet is closed', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder()] });
-    http.onPost('/v1/orders/cancel').reply(200, { status: 'OK', data: null });
+    http.onPost(LIST).reply(...ok([makeOrder()]));
+    http.onPost('/v1/orders/cancel').reply(...ok(null));
     const store = signedInStore();
     await store.dispatch(fetchActiveOrder());
     renderWithProviders(<ActiveOrderCard />, { store });
 
     fireEvent.press(screen.getByText('Order Detail'));
     await settleSheets();
-    expect(screen.getByText('Order No:')).toBeTruthy();
-    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.getByText('Order No:')).toBeOnTheScreen();
+    expect(screen.getByText('Order Details')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Cancel Order'));
     const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
@@ -119,13 +120,13 @@ describe('ActiveOrderCard detail sheet', () => {
 
     // The store has let go of the order: the card is gone, the sheet still shows it.
     expect(store.getState().activeOrder.activeOrder).toBeNull();
-    expect(screen.queryByText('Aktif Sipariş')).toBeNull();
-    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
-    expect(screen.getByText('Order No:')).toBeTruthy();
+    expect(screen.queryByText('Aktif Sipariş')).not.toBeOnTheScreen();
+    expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
+    expect(screen.getByText('Order No:')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Close'));
     await settleSheets();
-    expect(screen.queryByText('Your order has been cancelled')).toBeNull();
-    expect(screen.queryByText('Order No:')).toBeNull();
+    expect(screen.queryByText('Your order has been cancelled')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Order No:')).not.toBeOnTheScreen();
   });
 });

@@ -1,19 +1,19 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { logEvent } from '@react-native-firebase/analytics';
-import MockAdapter from 'axios-mock-adapter';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { api } from '@/api/client';
 import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { mockService, ok, refused } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { AddCardSheet } from '../AddCardSheet';
 
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const adds = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/add');
 const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -25,17 +25,13 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
+// Expiry verdicts depend on today.
+withFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
 beforeEach(() => {
-  jest.useFakeTimers();
-  // Expiry verdicts depend on today.
-  jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-  http.reset();
   jest.mocked(logEvent).mockClear();
-  api.storage.clear?.();
-  http.onPost('/v1/payment_visa/list').reply(200, { status: 'OK', data: CARD_LIST });
-  http.onPost('/v1/text_contents').reply(200, { status: 'OK', data: { title: 'Text', description: '<p>Text body.</p>' } });
+  http.onPost('/v1/payment_visa/list').reply(...ok(CARD_LIST));
+  http.onPost('/v1/text_contents').reply(...ok({ title: 'Text', description: '<p>Text body.</p>' }));
 });
-afterEach(() => jest.useRealTimers());
 
 function Host({ onSuccess }: { onSuccess?: () => void }) {
   const ref = useRef<BottomSheetModal>(null);
@@ -76,9 +72,7 @@ async function fillValidCard({ storage = true, personal = true } = {}) {
 
 async function save() {
   fireEvent.press(screen.getByText('Save'));
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   await settleSheets();
 }
 
@@ -143,7 +137,7 @@ describe('AddCardSheet validation', () => {
       'Card storage agreement is required',
       'Open Consent Declaration is required',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
     }
     expect(adds()).toHaveLength(0);
   });
@@ -160,7 +154,7 @@ describe('AddCardSheet validation', () => {
     if (change.expiry) type('CC_EXPIRY', change.expiry);
     if (change.cvc) type('CC_CVC', change.cvc);
     await save();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(adds()).toHaveLength(0);
   });
 
@@ -169,7 +163,7 @@ describe('AddCardSheet validation', () => {
     ['a three-digit code for a brand whose code has four', '378282246310005', '123', false],
     ['a three-digit code for a brand whose code has three', '4111111111111111', '123', true],
   ])('judges %s', async (_name, number, cvc, accepted) => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     await renderSheet();
     await fillValidCard();
     type('CC_NUMBER', number);
@@ -188,7 +182,7 @@ describe('AddCardSheet validation', () => {
     await renderSheet();
     await fillValidCard(consents);
     await save();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(adds()).toHaveLength(0);
   });
 
@@ -196,18 +190,16 @@ describe('AddCardSheet validation', () => {
     await renderSheet();
     await save();
     fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'A');
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
-    expect(screen.queryByText('Card holder name is required')).toBeNull();
-    expect(screen.getByText('Card number is required')).toBeTruthy();
+    await advance(10);
+    expect(screen.queryByText('Card holder name is required')).not.toBeOnTheScreen();
+    expect(screen.getByText('Card number is required')).toBeOnTheScreen();
   });
 
   it('writes the suffix after each consent document with an apostrophe', async () => {
     await renderSheet();
-    expect(screen.getByText(/Aydınlatma Metni'ni okudum, anladım\.$/)).toBeTruthy();
-    expect(screen.getByText(/Açık Rıza Beyanı'nı kabul ederim\.$/)).toBeTruthy();
-    expect(screen.queryByText(/`/)).toBeNull();
+    expect(screen.getByText(/Aydınlatma Metni'ni okudum, anladım\.$/)).toBeOnTheScreen();
+    expect(screen.getByText(/Açık Rıza Beyanı'nı kabul ederim\.$/)).toBeOnTheScreen();
+    expect(screen.queryByText(/`/)).not.toBeOnTheScreen();
   });
 
   it('approving the consent documents ticks the box', async () => {
@@ -219,7 +211,7 @@ describe('AddCardSheet validation', () => {
     await settleSheets();
     fireEvent.press(screen.getByText('Onayla'));
     await settleSheets();
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     await save();
     expect(adds()).toHaveLength(1);
   });
@@ -227,14 +219,12 @@ describe('AddCardSheet validation', () => {
 
 describe('AddCardSheet submission', () => {
   it('sends the card once, logs the event, reloads the list and shows the success panel', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     const { onSuccess } = await renderSheet();
     await fillValidCard();
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     await settleSheets();
 
     expect(adds()).toHaveLength(1);
@@ -248,43 +238,43 @@ describe('AddCardSheet submission', () => {
     expect(bodyOf(adds()[0])).not.toHaveProperty('is_card_storage_consent');
     expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).toContain('add_payment_info');
     expect(lists()).toHaveLength(1);
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Close'));
     await settleSheets();
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(screen.queryByText('Successfully added')).not.toBeOnTheScreen();
 
     await open();
-    expect(screen.getByText('Add New Card')).toBeTruthy();
+    expect(screen.getByText('Add New Card')).toBeOnTheScreen();
     expect(field('CC_NUMBER').props.value).toBe('');
     expect(screen.getByPlaceholderText('Card Holder').props.value).toBe('');
   });
 
   it('a tap beside the success panel closes the sheet without onSuccess', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     const { onSuccess } = await renderSheet();
     await fillValidCard();
     await save();
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     await pressSheetBackdrop();
-    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(screen.queryByText('Successfully added')).not.toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('a refused card shows the service text, survives closing, and "Try Again" returns an empty form', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'Kart reddedildi.' });
+    http.onPost('/v1/payment_visa/add').reply(...refused('Kart reddedildi.'));
     const { store } = await renderSheet();
     await fillValidCard();
     await save();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Kart reddedildi.')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Kart reddedildi.')).toBeOnTheScreen();
     expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).not.toContain('add_payment_info');
 
     await pressSheetBackdrop();
     await open();
-    expect(screen.getByText('Kart reddedildi.')).toBeTruthy();
+    expect(screen.getByText('Kart reddedildi.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Try Again'));
     await settleSheets();
@@ -294,12 +284,12 @@ describe('AddCardSheet submission', () => {
   });
 
   it('a failed reload after the addition keeps the success panel', async () => {
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     http.onPost('/v1/payment_visa/list').networkError();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderSheet();
     await fillValidCard();
     await save();
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
   });
 });

@@ -34,18 +34,18 @@ describe('AlertHost with the browser alert', () => {
         <AlertHost />
       </>,
     );
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close order'));
 
-    expect(screen.getByText('Exit from Order')).toBeTruthy();
-    expect(screen.getByText('Everything chosen so far is lost.')).toBeTruthy();
+    expect(screen.getByText('Exit from Order')).toBeOnTheScreen();
+    expect(screen.getByText('Everything chosen so far is lost.')).toBeOnTheScreen();
     const answers = within(screen.getByTestId('alert-dialog')).getAllByRole('button');
     expect(answers.map((b) => within(b).getByText(/.+/).props.children)).toEqual(['Continue', 'Exit']);
 
     fireEvent.press(screen.getByText('Exit'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
   });
 
   it('an alert without buttons shows OK, and alerts come one at a time', () => {
@@ -54,9 +54,9 @@ describe('AlertHost with the browser alert', () => {
       showAlert('First');
       showAlert('Second');
     });
-    expect(screen.getByText('First')).toBeTruthy();
-    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
   });
 });

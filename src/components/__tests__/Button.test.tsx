@@ -100,9 +100,9 @@ describe('Button', () => {
       </Button>,
     );
     fireEvent.press(screen.getByText('Delete'));
-    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByText('Delete')).not.toBeOnTheScreen();
     await act(async () => job.resolve());
-    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.getByText('Delete')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,33 +1,25 @@
-import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
-
-import { api } from '@/api/client';
 
 import { inEnglish } from '../../../test/english';
 import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { mockService, ok } from '../../../test/serviceMock';
+import { withFakeTimers } from '../../../test/timers';
 import { Checkbox, type CheckboxProps } from '../Checkbox';
 
 // The document sheet needs Reanimated's real shared values to present and close.
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const TEXTS: Record<string, { title: string; description: string }> = {
   toc: { title: 'Terms of Use', description: '<p>The terms.</p>' },
   kvkk: { title: 'Privacy Notice', description: '<p>Your data.</p>' },
 };
 
 inEnglish();
+withFakeTimers({ startAfter: 1000 });
 beforeEach(() => {
-  jest.useFakeTimers();
-  // The faked clock starts at 0, which the HTML renderer's dev check takes for rapid re-renders.
-  jest.advanceTimersByTime(1000);
-  http.reset();
-  http.onPost('/v1/text_contents').reply((config) => [
-    200,
-    { status: 'OK', errorCode: '00', data: TEXTS[JSON.parse(config.data).type] },
-  ]);
+  http.onPost('/v1/text_contents').reply((config) => ok(TEXTS[JSON.parse(config.data).type]));
 });
-afterEach(() => jest.useRealTimers());
 
 const LABEL = 'I have read the **Terms of Use** and the **Privacy Notice**.';
 
@@ -53,28 +45,28 @@ describe('Checkbox', () => {
     async (name) => {
       const onPress = renderBox();
       await pressSpan(name);
-      expect(await screen.findByText('The terms.')).toBeTruthy();
-      expect(screen.getByText('Onayla ve İlerle')).toBeTruthy();
+      expect(await screen.findByText('The terms.')).toBeOnTheScreen();
+      expect(screen.getByText('Onayla ve İlerle')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByText('Onayla ve İlerle'));
       await settleSheets();
-      expect(await screen.findByText('Your data.')).toBeTruthy();
-      expect(screen.queryByText('The terms.')).toBeNull();
+      expect(await screen.findByText('Your data.')).toBeOnTheScreen();
+      expect(screen.queryByText('The terms.')).not.toBeOnTheScreen();
       expect(onPress).not.toHaveBeenCalled();
 
       fireEvent.press(screen.getByText('Onayla'));
       await settleSheets();
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(onPress.mock.calls[0][1]).toBe(true);
-      expect(screen.queryByText('Your data.')).toBeNull();
+      expect(screen.queryByText('Your data.')).not.toBeOnTheScreen();
     },
   );
 
   it('approving the texts of a ticked box reports true again; one document reads "Onayla" at once', async () => {
     const onPress = renderBox({ checked: true, confirmationContent: 'kvkk', label: 'I accept the **Privacy Notice**.' });
     await pressSpan('Privacy Notice');
-    expect(await screen.findByText('Your data.')).toBeTruthy();
-    expect(screen.queryByText('Onayla ve İlerle')).toBeNull();
+    expect(await screen.findByText('Your data.')).toBeOnTheScreen();
+    expect(screen.queryByText('Onayla ve İlerle')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Onayla'));
     await settleSheets();
     expect(onPress.mock.calls.map((call) => call[1])).toEqual([true]);
@@ -85,13 +77,13 @@ describe('Checkbox', () => {
     await pressSpan('Terms of Use');
     fireEvent.press(screen.getByText('Onayla ve İlerle'));
     await settleSheets();
-    expect(await screen.findByText('Your data.')).toBeTruthy();
+    expect(await screen.findByText('Your data.')).toBeOnTheScreen();
     await pressSheetBackdrop();
-    expect(screen.queryByText('Your data.')).toBeNull();
+    expect(screen.queryByText('Your data.')).not.toBeOnTheScreen();
     expect(onPress).not.toHaveBeenCalled();
 
     await pressSpan('Privacy Notice');
-    expect(await screen.findByText('The terms.')).toBeTruthy();
+    expect(await screen.findByText('The terms.')).toBeOnTheScreen();
   });
 
   it.each([
@@ -102,7 +94,7 @@ describe('Checkbox', () => {
     fireEvent.press(screen.getByText(/I have read the/));
     await settleSheets();
     expect(onPress.mock.calls.map((call) => call[1])).toEqual([next]);
-    expect(screen.queryByText('Onayla')).toBeNull();
+    expect(screen.queryByText('Onayla')).not.toBeOnTheScreen();
     expect(http.history.post).toHaveLength(0);
   });
 
@@ -110,7 +102,7 @@ describe('Checkbox', () => {
     const onPress = renderBox({ confirmationContent: undefined });
     await pressSpan('Terms of Use');
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByText('Onayla')).toBeNull();
+    expect(screen.queryByText('Onayla')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -1,15 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
-
-import { api } from '@/api/client';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
+import { mockService, ok } from '../../../test/serviceMock';
 import { DocumentDetail } from '../DocumentDetail';
 import { cleanHtml, documentHtml } from '../documentHtml';
 
-const http = new MockAdapter(api);
+const http = mockService();
 
 const TEXTS: Record<string, { title: string; description: string }> = {
   toc: {
@@ -25,10 +23,9 @@ const TEXTS: Record<string, { title: string; description: string }> = {
 inEnglish();
 
 beforeEach(() => {
-  http.reset();
   http.onPost('/v1/text_contents').reply((config) => {
     const { type } = JSON.parse(config.data);
-    return TEXTS[type] ? [200, { status: 'OK', errorCode: '00', data: TEXTS[type] }] : [500, {}];
+    return TEXTS[type] ? ok(TEXTS[type]) : [500, {}];
   });
 });
 
@@ -50,10 +47,10 @@ describe('documentHtml', () => {
 describe('DocumentDetail', () => {
   it('loads its text once, shows it with single spaces, and its title when standalone', async () => {
     const { rerender } = renderWithProviders(<DocumentDetail type="toc" standalone />);
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(await screen.findByText('Terms of Use')).toBeTruthy();
-    expect(screen.getByText('First line of the terms.')).toBeTruthy();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(await screen.findByText('Terms of Use')).toBeOnTheScreen();
+    expect(screen.getByText('First line of the terms.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
 
     rerender(<DocumentDetail type="toc" standalone />);
     expect(requestedTypes()).toEqual(['toc']);
@@ -61,14 +58,14 @@ describe('DocumentDetail', () => {
 
   it('as a screen shows no title', async () => {
     renderWithProviders(<DocumentDetail type="faq" />);
-    expect(await screen.findByText('We collect, clean and return.')).toBeTruthy();
-    expect(screen.queryByText('How it works')).toBeNull();
+    expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
+    expect(screen.queryByText('How it works')).not.toBeOnTheScreen();
   });
 
   it('a failed request shows "An error occurred" and no title', async () => {
     renderWithProviders(<DocumentDetail type="ksm" standalone />);
-    expect(await screen.findByText('An error occurred')).toBeTruthy();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(await screen.findByText('An error occurred')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -83,7 +80,7 @@ describe('DocumentDetail', () => {
       </Stack.Navigator>,
       { navigation: true },
     );
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(requestedTypes()).toEqual([requested]);
   });
 

@@ -42,8 +42,8 @@ describe('InputWrapper', () => {
         <Text>field</Text>
       </InputWrapper>,
     );
-    expect(screen.getByText('Phone', { exact: false })).toBeTruthy();
-    expect(screen.getByText('*', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Phone', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('*', { exact: false })).toBeOnTheScreen();
   });
 });
 
@@ -67,8 +67,8 @@ describe('FormSection', () => {
       </FormSection>,
     );
     expect(ref.current).not.toBeNull();
-    expect(screen.getByText('Payment')).toBeTruthy();
-    expect(screen.getByText('Choose a card')).toBeTruthy();
+    expect(screen.getByText('Payment')).toBeOnTheScreen();
+    expect(screen.getByText('Choose a card')).toBeOnTheScreen();
   });
 });
 

@@ -2,12 +2,12 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import { InfoSheet, type InfoSheetHandle } from '../InfoSheet';
 
 jest.unmock('react-native-reanimated');
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 async function renderSheet(props: Partial<Parameters<typeof InfoSheet>[0]> = {}) {
   const ref = createRef<InfoSheetHandle>();
@@ -20,22 +20,22 @@ async function renderSheet(props: Partial<Parameters<typeof InfoSheet>[0]> = {})
 describe('InfoSheet', () => {
   it('is presented by show and closed only by dismiss, not by its backdrop', async () => {
     const ref = await renderSheet();
-    expect(screen.getByText('Hand your bag to a branch.')).toBeTruthy();
+    expect(screen.getByText('Hand your bag to a branch.')).toBeOnTheScreen();
     await expect(pressSheetBackdrop()).rejects.toThrow('does not react to taps');
-    expect(screen.getByText('Hand your bag to a branch.')).toBeTruthy();
+    expect(screen.getByText('Hand your bag to a branch.')).toBeOnTheScreen();
     await act(async () => ref.current!.dismiss());
     await settleSheets();
-    expect(screen.queryByText('Hand your bag to a branch.')).toBeNull();
+    expect(screen.queryByText('Hand your bag to a branch.')).not.toBeOnTheScreen();
   });
 
   it('its button closes the sheet, then runs onPress', async () => {
     const onPress = jest.fn();
     await renderSheet({ buttonText: 'Got it', onPress, children: <Text>More below</Text> });
-    expect(screen.getByText('More below')).toBeTruthy();
+    expect(screen.getByText('More below')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Got it'));
     await settleSheets();
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Cargo')).toBeNull();
+    expect(screen.queryByText('Cargo')).not.toBeOnTheScreen();
   });
 
   it('shows no button for an empty buttonText and no icon for icon false', async () => {

@@ -5,9 +5,9 @@ import { createRef, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import { DataList } from '../DataList';
 import { EmptyState } from '../EmptyState';
 import { MenuList } from '../MenuList';
@@ -32,16 +32,12 @@ const overlayShown = () => screen.queryByText('Loading...') !== null;
 
 describe('DataList', () => {
   // FlashList finishes its first layout on a later frame; run it inside the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  withFakeTimers({ runPendingAtEnd: true });
 
   it('shows its data at once and no overlay without a loader', () => {
     renderWithProviders(<DataList data={['Shirt', 'Coat']} renderItem={renderItem} />);
-    expect(screen.getByText('Shirt')).toBeTruthy();
-    expect(screen.getByText('Coat')).toBeTruthy();
+    expect(screen.getByText('Shirt')).toBeOnTheScreen();
+    expect(screen.getByText('Coat')).toBeOnTheScreen();
     expect(overlayShown()).toBe(false);
   });
 
@@ -80,24 +76,24 @@ describe('DataList', () => {
         <DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} ListEmptyComponent={empty} />,
       );
       await act(async () => undefined);
-      expect(screen.getByText('Sunucu hatası oluştu.')).toBeTruthy();
-      expect(screen.queryByText('No orders yet')).toBeNull();
+      expect(screen.getByText('Sunucu hatası oluştu.')).toBeOnTheScreen();
+      expect(screen.queryByText('No orders yet')).not.toBeOnTheScreen();
       expect(overlayShown()).toBe(false);
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
       expect(onRefresh).toHaveBeenLastCalledWith(true);
       rerender(<DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} ListEmptyComponent={empty} />);
-      expect(screen.getByText('Shirt')).toBeTruthy();
-      expect(screen.queryByText('Sunucu hatası oluştu.')).toBeNull();
+      expect(screen.getByText('Shirt')).toBeOnTheScreen();
+      expect(screen.queryByText('Sunucu hatası oluştu.')).not.toBeOnTheScreen();
     });
 
     it('keeps a list held from before, and shows the fallback text for a failure without one', async () => {
       const onRefresh = jest.fn(() => Promise.reject(new Error('')));
       const { rerender } = renderWithProviders(<DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} />);
       await act(async () => undefined);
-      expect(screen.getByText('Shirt')).toBeTruthy();
+      expect(screen.getByText('Shirt')).toBeOnTheScreen();
       rerender(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
-      expect(screen.getByText('Please try again later.')).toBeTruthy();
+      expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
     });
 
     it('a double tap on "Try Again" loads once', async () => {
@@ -128,7 +124,7 @@ describe('DataList', () => {
         { navigation: { ref: navigationRef } },
       );
       await act(async () => undefined);
-      expect(screen.getByText('offline')).toBeTruthy();
+      expect(screen.getByText('offline')).toBeOnTheScreen();
 
       const goTo = async (name: string) => {
         await act(async () => navigationRef.navigate(name as never));
@@ -137,8 +133,8 @@ describe('DataList', () => {
       await goTo('Campaigns');
       expect(onRefresh).toHaveBeenCalledTimes(2);
       expect(onRefresh).toHaveBeenLastCalledWith(true);
-      expect(screen.queryByText('offline')).toBeNull();
-      expect(screen.getByText('No data')).toBeTruthy();
+      expect(screen.queryByText('offline')).not.toBeOnTheScreen();
+      expect(screen.getByText('No data')).toBeOnTheScreen();
 
       await goTo('Home');
       await goTo('Campaigns');
@@ -148,10 +144,10 @@ describe('DataList', () => {
 
   it("shows the \"No data\" placeholder for an empty list, or the caller's own", () => {
     const { rerender } = renderWithProviders(<DataList data={[]} renderItem={renderItem} />);
-    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeOnTheScreen();
     rerender(<DataList data={[]} renderItem={renderItem} ListEmptyComponent={<Text>No orders yet</Text>} />);
-    expect(screen.getByText('No orders yet')).toBeTruthy();
-    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.getByText('No orders yet')).toBeOnTheScreen();
+    expect(screen.queryByText('No data')).not.toBeOnTheScreen();
   });
 });
 
@@ -162,9 +158,9 @@ describe('EmptyState', () => {
         <Text>Refresh</Text>
       </EmptyState>,
     );
-    expect(screen.getByText('No notifications')).toBeTruthy();
-    expect(screen.getByText('We will let you know')).toBeTruthy();
-    expect(screen.getByText('Refresh')).toBeTruthy();
+    expect(screen.getByText('No notifications')).toBeOnTheScreen();
+    expect(screen.getByText('We will let you know')).toBeOnTheScreen();
+    expect(screen.getByText('Refresh')).toBeOnTheScreen();
   });
 });
 
@@ -187,10 +183,10 @@ describe('NoLoginScreen', () => {
       </Stack.Navigator>,
       { navigation: { ref: navigationRef } },
     );
-    expect(await screen.findByText('You need to login')).toBeTruthy();
-    expect(screen.getByText('Please log in or create an account to view this content.')).toBeTruthy();
+    expect(await screen.findByText('You need to login')).toBeOnTheScreen();
+    expect(screen.getByText('Please log in or create an account to view this content.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Login'));
-    expect(await screen.findByText('Welcome screen')).toBeTruthy();
+    expect(await screen.findByText('Welcome screen')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Welcome']);
   });
 });
@@ -213,7 +209,7 @@ describe('MenuList', () => {
       { title: 'Log out' },
     ];
     renderWithProviders(<MenuList items={items} onPressItem={onPressItem} />);
-    expect(screen.getByText('§')).toBeTruthy();
+    expect(screen.getByText('§')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Legal texts'));
     expect(onPressItem).toHaveBeenCalledWith(items[1]);
   });
@@ -230,9 +226,9 @@ describe('RenderRightActions', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeBusy();
-    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByText('Delete')).not.toBeOnTheScreen();
     await act(async () => job.resolve());
-    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.getByText('Delete')).toBeOnTheScreen();
   });
 
   it('without onDelete the button can be pressed and nothing happens', () => {

@@ -25,14 +25,14 @@ const overlay = () => screen.getByTestId('overlay-loading', { includeHiddenEleme
 describe('Loading', () => {
   it('defaults to "Loading...", and an empty text shows only the spinner', () => {
     const { rerender } = renderWithProviders(<Loading />);
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
     rerender(<Loading text="" />);
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByText(/./)).not.toBeOnTheScreen();
   });
 
   it('when hidden lets touches through and is hidden from queries', () => {
     renderWithProviders(<Loading visible={false} testID="panel" />);
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
     expect(screen.getByTestId('panel', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
   });
 });
@@ -49,8 +49,8 @@ describe('LoadingProvider', () => {
     );
     expect(overlay().props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByText('Go'));
-    expect(screen.getByText('shown')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('shown')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(overlay().props.pointerEvents).toBe('auto');
     expect(StyleSheet.flatten(overlay().props.style)).toMatchObject({ position: 'absolute' });
   });
@@ -73,15 +73,15 @@ describe('LoadingProvider', () => {
     );
     fireEvent.press(screen.getByText('On'));
     fireEvent.press(screen.getByText('Off'));
-    expect(screen.queryByText('Saving...')).toBeNull();
+    expect(screen.queryByText('Saving...')).not.toBeOnTheScreen();
     expect(overlay().props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByText('Plain'));
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
   });
 
   it('outside a provider reads as not shown and does nothing', () => {
     renderWithProviders(<Trigger next />);
     act(() => fireEvent.press(screen.getByText('Go')));
-    expect(screen.getByText('not shown')).toBeTruthy();
+    expect(screen.getByText('not shown')).toBeOnTheScreen();
   });
 });

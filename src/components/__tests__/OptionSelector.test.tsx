@@ -1,9 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createRef } from 'react';
 
-
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import type { Option } from '../option';
 import { OptionSelector } from '../OptionSelector';
 import { OptionSheet } from '../OptionSheet';
@@ -12,8 +12,7 @@ import { OptionSheet } from '../OptionSheet';
 jest.unmock('react-native-reanimated');
 
 inEnglish();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 const OPTIONS: Option[] = [
   { value: 1, label: 'Home', description: 'Kadıköy' },
@@ -42,20 +41,20 @@ describe('OptionSelector', () => {
     ['a number against text values', OPTIONS.map((o) => ({ ...o, value: String(o.value) })), 2],
   ])('shows "Select" for %s', (_name, options, value) => {
     renderWithProviders(<OptionSelector label="Address" value={value} options={options} />);
-    expect(screen.getByText('Select')).toBeTruthy();
+    expect(screen.getByText('Select')).toBeOnTheScreen();
   });
 
   it("shows the chosen option's label and description", () => {
     renderWithProviders(<OptionSelector label="Address" value={1} options={OPTIONS} />);
-    expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.getByText('Kadıköy')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Kadıköy')).toBeOnTheScreen();
   });
 
   it('lists the chosen option first, reports a choice with the option, and closes', async () => {
     const onChange = jest.fn();
     renderWithProviders(<OptionSelector label="Address" modalLabel="Your addresses" value={3} options={OPTIONS} onChange={onChange} />);
     await openField();
-    expect(screen.getByText('Your addresses')).toBeTruthy();
+    expect(screen.getByText('Your addresses')).toBeOnTheScreen();
     expect(sheetRows()).toEqual([
       { label: 'Summer house', selected: true, action: false },
       { label: 'Home', selected: false, action: false },
@@ -65,7 +64,7 @@ describe('OptionSelector', () => {
     fireEvent.press(screen.getByText('Office'));
     await settleSheets();
     expect(onChange).toHaveBeenCalledWith(2, OPTIONS[1]);
-    expect(screen.queryByText('Your addresses')).toBeNull();
+    expect(screen.queryByText('Your addresses')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -74,7 +73,7 @@ describe('OptionSelector', () => {
   ])('does not open while %s', async (_name, props) => {
     renderWithProviders(<OptionSelector label="Address" modalLabel="Your addresses" options={OPTIONS} {...props} />);
     await openField();
-    expect(screen.queryByText('Your addresses')).toBeNull();
+    expect(screen.queryByText('Your addresses')).not.toBeOnTheScreen();
   });
 });
 
@@ -106,7 +105,7 @@ describe('OptionSheet', () => {
     fireEvent.press(screen.getByText('Add code'));
     await settleSheets();
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Slots')).toBeTruthy();
+    expect(screen.getByText('Slots')).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -114,14 +113,14 @@ describe('OptionSheet', () => {
     const { onClose } = await present();
     fireEvent.press(screen.getByText('OK'));
     await settleSheets();
-    expect(screen.queryByText('Slots')).toBeNull();
+    expect(screen.queryByText('Slots')).not.toBeOnTheScreen();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('a tap on the backdrop closes it and reports onClose', async () => {
     const { onClose, onChange } = await present();
     await pressSheetBackdrop();
-    expect(screen.queryByText('Slots')).toBeNull();
+    expect(screen.queryByText('Slots')).not.toBeOnTheScreen();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
   });

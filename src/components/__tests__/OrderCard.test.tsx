@@ -8,6 +8,7 @@ import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
 import { OrderCard } from '../OrderCard';
 import { makeOrder, orderCardSetup } from './orderFixtures';
+import { ok, refused } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 
@@ -38,13 +39,13 @@ async function confirmCancel() {
 describe('OrderCard content', () => {
   it('shows number, status, dates and fee', () => {
     renderCard(makeOrder());
-    expect(screen.getByText('Order No:')).toBeTruthy();
-    expect(screen.getByText('4711')).toBeTruthy();
-    expect(screen.getByText('Picked up')).toBeTruthy();
-    expect(screen.getByText('12.03.2026 10:00')).toBeTruthy();
-    expect(screen.getByText('15.03.2026 18:00')).toBeTruthy();
-    expect(screen.getByText('₺1.234,50')).toBeTruthy();
-    expect(screen.queryByText('Cargo Company:')).toBeNull();
+    expect(screen.getByText('Order No:')).toBeOnTheScreen();
+    expect(screen.getByText('4711')).toBeOnTheScreen();
+    expect(screen.getByText('Picked up')).toBeOnTheScreen();
+    expect(screen.getByText('12.03.2026 10:00')).toBeOnTheScreen();
+    expect(screen.getByText('15.03.2026 18:00')).toBeOnTheScreen();
+    expect(screen.getByText('₺1.234,50')).toBeOnTheScreen();
+    expect(screen.queryByText('Cargo Company:')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -52,7 +53,7 @@ describe('OrderCard content', () => {
     ['no status_text', undefined],
   ])('falls back to status in the pill with %s', (_name, statusText) => {
     renderCard(makeOrder({ status_text: statusText, status: 'Yolda' }));
-    expect(screen.getByText('Yolda')).toBeTruthy();
+    expect(screen.getByText('Yolda')).toBeOnTheScreen();
   });
 
   it.each([
@@ -67,7 +68,7 @@ describe('OrderCard content', () => {
   it('shows the cargo codes of a cargo order', () => {
     renderCard(makeOrder({ is_cargo: 1, firm_name: 'Kargo A.Ş.', firm_code: 'KA', cargo_code: 'C-998' }));
     for (const text of ['Cargo Company:', 'Kargo A.Ş.', 'Company Code:', 'KA', 'Cargo Code:', 'C-998']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 
@@ -90,7 +91,7 @@ describe('OrderCard with odd nested fields', () => {
   ])('%s reads Processing in the Fee column and the Total line', (_name, fields) => {
     renderCard(odd(fields), { showBasketDetail: true });
     expect(screen.getAllByText('Processing')).toHaveLength(2);
-    expect(screen.queryByText('₺0,00')).toBeNull();
+    expect(screen.queryByText('₺0,00')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -105,8 +106,8 @@ describe('OrderCard with odd nested fields', () => {
     ['a basket line whose name is a record', { basket_detail: [{ name: { value: 'Shirt' }, quantity: 2, price: '150.00' }] }, ['x2']],
   ])('%s still draws the card', (_name, fields, texts) => {
     renderCard(odd(fields), { showBasketDetail: true });
-    expect(screen.getByText('4711')).toBeTruthy();
-    texts.forEach((text) => expect(screen.getByText(new RegExp(text))).toBeTruthy());
+    expect(screen.getByText('4711')).toBeOnTheScreen();
+    texts.forEach((text) => expect(screen.getByText(new RegExp(text))).toBeOnTheScreen());
   });
 
   it('draws the chip of a listed service beside a null entry', () => {
@@ -118,15 +119,15 @@ describe('OrderCard with odd nested fields', () => {
 describe('OrderCard basket detail', () => {
   it('writes each line with its quantity, credit lines struck with From Package and returns marked', () => {
     renderCard(makeOrder(), { showBasketDetail: true });
-    expect(screen.getByText('Order Details')).toBeTruthy();
-    expect(screen.getByText('Shirt x2')).toBeTruthy();
-    expect(screen.getByText('₺150,00')).toBeTruthy();
+    expect(screen.getByText('Order Details')).toBeOnTheScreen();
+    expect(screen.getByText('Shirt x2')).toBeOnTheScreen();
+    expect(screen.getByText('₺150,00')).toBeOnTheScreen();
     expect(screen.getByText('₺420,50')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('From Package')).toBeTruthy();
+    expect(screen.getByText('From Package')).toBeOnTheScreen();
     expect(screen.getAllByText('Refunded')).toHaveLength(1);
-    expect(screen.getByText('Total:')).toBeTruthy();
+    expect(screen.getByText('Total:')).toBeOnTheScreen();
     // The basket is inside the card, so no Details button.
-    expect(screen.queryByText('Details')).toBeNull();
+    expect(screen.queryByText('Details')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -138,11 +139,11 @@ describe('OrderCard basket detail', () => {
   ])('a wallet_used of %s', (_name, walletUsed, shown) => {
     renderCard(makeOrder({ wallet_used: walletUsed as number }), { showBasketDetail: true });
     if (shown) {
-      expect(screen.getByText('Used from wallet')).toBeTruthy();
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('Used from wallet')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
     } else {
-      expect(screen.queryByText('Used from wallet')).toBeNull();
-      expect(screen.queryByText(/^-/)).toBeNull();
+      expect(screen.queryByText('Used from wallet')).not.toBeOnTheScreen();
+      expect(screen.queryByText(/^-/)).not.toBeOnTheScreen();
     }
   });
 
@@ -151,26 +152,26 @@ describe('OrderCard basket detail', () => {
     ['SPRING20', '"SPRING20" code used'],
   ])('a promo_code of "%s"', (code, shown) => {
     renderCard(makeOrder({ promo_code: code }), { showBasketDetail: true });
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
-    else expect(screen.queryByText(/code used/)).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    else expect(screen.queryByText(/code used/)).not.toBeOnTheScreen();
   });
 
   it('an empty basket shows neither the Details button nor a basket block', () => {
     renderCard(makeOrder({ basket_detail: [] }), { showBasketDetail: true });
-    expect(screen.queryByText('Order Details')).toBeNull();
+    expect(screen.queryByText('Order Details')).not.toBeOnTheScreen();
     renderCard(makeOrder({ basket_detail: [] }));
-    expect(screen.queryByText('Details')).toBeNull();
+    expect(screen.queryByText('Details')).not.toBeOnTheScreen();
   });
 
   it('Details opens the basket sheet, and it closes again', async () => {
     renderCard(makeOrder());
-    expect(screen.queryByText('Order Details')).toBeNull();
+    expect(screen.queryByText('Order Details')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Details'));
     await settleSheets();
-    expect(screen.getByText('Order Details')).toBeTruthy();
-    expect(screen.getByText('Shirt x2')).toBeTruthy();
+    expect(screen.getByText('Order Details')).toBeOnTheScreen();
+    expect(screen.getByText('Shirt x2')).toBeOnTheScreen();
     await pressSheetBackdrop();
-    expect(screen.queryByText('Order Details')).toBeNull();
+    expect(screen.queryByText('Order Details')).not.toBeOnTheScreen();
   });
 });
 
@@ -180,7 +181,7 @@ describe('OrderCard cancellation', () => {
     ['an order that is not editable', { is_editable: false }],
   ])('offers no Cancel Order on %s', (_name, fields) => {
     renderCard(makeOrder(fields));
-    expect(screen.queryByText('Cancel Order')).toBeNull();
+    expect(screen.queryByText('Cancel Order')).not.toBeOnTheScreen();
   });
 
   it('asks first, with Cancel before the destructive Cancel Order, and sends nothing when declined', async () => {
@@ -198,7 +199,7 @@ describe('OrderCard cancellation', () => {
   });
 
   it('cancels once, reports success and runs onCancel when the sheet is closed', async () => {
-    http.onPost(CANCEL).reply(200, { status: 'OK', errorCode: '00', data: null });
+    http.onPost(CANCEL).reply(...ok(null));
     const onCancel = jest.fn();
     renderCard(makeOrder(), { onCancel });
     fireEvent.press(screen.getByText('Cancel Order'));
@@ -211,29 +212,29 @@ describe('OrderCard cancellation', () => {
     await settleSheets();
     expect(cancelRequests()).toHaveLength(1);
     expect(JSON.parse(cancelRequests()[0].data)).toMatchObject({ order_id: 4711 });
-    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
+    expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
     expect(onCancel).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Close'));
     await settleSheets();
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Your order has been cancelled')).toBeNull();
+    expect(screen.queryByText('Your order has been cancelled')).not.toBeOnTheScreen();
   });
 
   it('shows the failure message and keeps the order as it was', async () => {
-    http.onPost(CANCEL).reply(200, { status: 'ERROR', errorCode: '12', message: 'Kurye yola çıktı' });
+    http.onPost(CANCEL).reply(...refused('Kurye yola çıktı', '12'));
     const onCancel = jest.fn();
     renderCard(makeOrder(), { onCancel });
     await confirmCancel();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Kurye yola çıktı')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Kurye yola çıktı')).toBeOnTheScreen();
     expect(onCancel).not.toHaveBeenCalled();
     // The button is usable again once the operation has settled.
     expect(screen.getByRole('button', { name: 'Cancel Order' })).not.toBeBusy();
   });
 
   it('a card fed from the order list loses its cancel button and shows its cancelled fee', async () => {
-    http.onPost('/v1/orders/list').reply(200, { status: 'OK', data: [makeOrder({ price: 0 })] });
-    http.onPost(CANCEL).reply(200, { status: 'OK', data: null });
+    http.onPost('/v1/orders/list').reply(...ok([makeOrder({ price: 0 })]));
+    http.onPost(CANCEL).reply(...ok(null));
     const store = createStore();
     await store.dispatch(getOrderList({ page: 1, type: 'history' }));
     function FromList() {
@@ -241,11 +242,11 @@ describe('OrderCard cancellation', () => {
       return order ? <OrderCard order={order} /> : <Text>none</Text>;
     }
     renderWithProviders(<FromList />, { store });
-    expect(screen.getByText('Processing')).toBeTruthy();
+    expect(screen.getByText('Processing')).toBeOnTheScreen();
     await confirmCancel();
-    expect(screen.queryByRole('button', { name: /Cancel Order/ })).toBeNull();
-    expect(screen.getByText('₺0,00')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Cancel Order/ })).not.toBeOnTheScreen();
+    expect(screen.getByText('₺0,00')).toBeOnTheScreen();
     // status_text stays as it was; only status changes in the store.
-    expect(screen.getByText('Picked up')).toBeTruthy();
+    expect(screen.getByText('Picked up')).toBeOnTheScreen();
   });
 });

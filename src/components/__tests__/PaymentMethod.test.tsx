@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -8,11 +7,13 @@ import { loadPaymentMethods } from '@/store/paymentSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { held, mockService, ok, silence } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { PaymentMethod } from '../PaymentMethod';
 
 jest.unmock('react-native-reanimated');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
 
 const VISA: SavedCard = { cardToken: 'tok-visa', maskedCardNumber: '4111 11** **** 1111' };
@@ -20,16 +21,10 @@ const MASTER: SavedCard = { cardToken: 'tok-master', maskedCardNumber: '5528 79*
 
 inEnglish();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-  http.reset();
-  api.storage.clear?.();
-});
-afterEach(() => jest.useRealTimers());
+withFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
 
 const replyCards = (cards: SavedCard[]) =>
-  http.onPost('/v1/payment_visa/list').reply(200, { status: 'OK', data: cards });
+  http.onPost('/v1/payment_visa/list').reply(...ok(cards));
 
 /** The field as its users hold it: the chosen token lives outside. */
 function Host({ initial, onChange }: { initial?: string; onChange: jest.Mock }) {
@@ -51,9 +46,7 @@ function Host({ initial, onChange }: { initial?: string; onChange: jest.Mock }) 
 async function renderField(initial?: string) {
   const onChange = jest.fn();
   const view = renderWithProviders(<Host initial={initial} onChange={onChange} />);
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   return { onChange, store: view.store };
 }
 
@@ -64,39 +57,37 @@ async function openPicker(label: string) {
 
 describe('PaymentMethod', () => {
   it('shows the loading row until the first load settles', async () => {
-    let answer: ((value: [number, unknown]) => void) | undefined;
-    http.onPost('/v1/payment_visa/list').reply(() => new Promise((resolve) => (answer = resolve)));
+    const cards = held();
+    http.onPost('/v1/payment_visa/list').reply(cards.reply);
     renderWithProviders(<Host onChange={jest.fn()} />);
+    await advance(50);
+    expect(cards.waiting).toBe(1);
+    expect(screen.getByText('Payment methods are loading...')).toBeOnTheScreen();
     await act(async () => {
+      cards.release(ok([VISA]));
       jest.advanceTimersByTime(50);
     });
-    expect(answer).toBeDefined();
-    expect(screen.getByText('Payment methods are loading...')).toBeTruthy();
-    await act(async () => {
-      answer?.([200, { status: 'OK', data: [VISA] }]);
-      jest.advanceTimersByTime(50);
-    });
-    expect(screen.queryByText('Payment methods are loading...')).toBeNull();
-    expect(screen.getByText(VISA.maskedCardNumber)).toBeTruthy();
+    expect(screen.queryByText('Payment methods are loading...')).not.toBeOnTheScreen();
+    expect(screen.getByText(VISA.maskedCardNumber)).toBeOnTheScreen();
   });
 
   it('with no value proposes the first card; with a value it proposes nothing', async () => {
     replyCards([VISA, MASTER]);
     const first = await renderField();
     expect(first.onChange).toHaveBeenCalledWith('tok-visa');
-    expect(screen.getByText('Secure Payment')).toBeTruthy();
+    expect(screen.getByText('Secure Payment')).toBeOnTheScreen();
     screen.unmount();
 
     api.storage.clear?.();
     const second = await renderField('tok-master');
     expect(second.onChange).not.toHaveBeenCalled();
-    expect(screen.getByText(MASTER.maskedCardNumber)).toBeTruthy();
+    expect(screen.getByText(MASTER.maskedCardNumber)).toBeOnTheScreen();
   });
 
   it('a value that matches no card shows the masked placeholder and is kept', async () => {
     replyCards([VISA]);
     const { onChange } = await renderField('tok-gone');
-    expect(screen.getByText('**** **** **** ****')).toBeTruthy();
+    expect(screen.getByText('**** **** **** ****')).toBeOnTheScreen();
     expect(onChange).not.toHaveBeenCalled();
   });
 
@@ -105,12 +96,12 @@ describe('PaymentMethod', () => {
     http.onPost('/v1/payment_visa/list').networkErrorOnce();
     replyCards([VISA]);
     const { onChange } = await renderField();
-    expect(screen.queryByText('Payment methods are loading...')).toBeNull();
-    expect(screen.queryByText('Add payment method')).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText('Payment methods are loading...')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Add payment method')).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    expect(screen.getByText(VISA.maskedCardNumber)).toBeTruthy();
+    expect(screen.getByText(VISA.maskedCardNumber)).toBeOnTheScreen();
     expect(onChange).toHaveBeenCalledWith(VISA.cardToken);
     expect(lists()).toHaveLength(2);
   });
@@ -121,7 +112,7 @@ describe('PaymentMethod', () => {
     onChange.mockClear();
 
     await openPicker(VISA.maskedCardNumber);
-    expect(screen.getByText('Payment Method')).toBeTruthy();
+    expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     const radios = () => screen.getAllByRole('radio');
     expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
 
@@ -129,7 +120,7 @@ describe('PaymentMethod', () => {
     expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([false, true]);
     await pressSheetBackdrop();
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByText('chosen: tok-visa')).toBeTruthy();
+    expect(screen.getByText('chosen: tok-visa')).toBeOnTheScreen();
 
     await openPicker(VISA.maskedCardNumber);
     expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
@@ -137,36 +128,36 @@ describe('PaymentMethod', () => {
     fireEvent.press(screen.getByText('Use'));
     await settleSheets();
     expect(onChange).toHaveBeenCalledWith('tok-master');
-    expect(screen.queryByText('Payment Method')).toBeNull();
-    expect(screen.getByText(MASTER.maskedCardNumber)).toBeTruthy();
+    expect(screen.queryByText('Payment Method')).not.toBeOnTheScreen();
+    expect(screen.getByText(MASTER.maskedCardNumber)).toBeOnTheScreen();
   });
 
   it('while the list reloads, "Add New Card" is disabled and a spinner covers the cards', async () => {
     replyCards([VISA]);
     const { store } = await renderField();
     await openPicker(VISA.maskedCardNumber);
-    http.onPost('/v1/payment_visa/list').reply(() => new Promise(() => undefined));
+    http.onPost('/v1/payment_visa/list').reply(silence);
     await act(async () => {
       void store.dispatch(loadPaymentMethods(true));
     });
     const addButton = screen.getByText('Add New Card');
     expect(screen.getByRole('button', { name: 'Add New Card' }).props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('payment-methods-loading')).toBeTruthy();
+    expect(screen.getByTestId('payment-methods-loading')).toBeOnTheScreen();
     fireEvent.press(addButton);
     await settleSheets();
-    expect(screen.queryByText('Card Holder')).toBeNull();
+    expect(screen.queryByText('Card Holder')).not.toBeOnTheScreen();
   });
 
   it('with no card the field opens the add-card form; once a card exists it opens the list', async () => {
     replyCards([]);
-    http.onPost('/v1/text_contents').reply(200, { status: 'OK', data: { title: 'T', description: '<p>x</p>' } });
-    http.onPost('/v1/payment_visa/add').reply(200, { status: 'OK', data: {} });
+    http.onPost('/v1/text_contents').reply(...ok({ title: 'T', description: '<p>x</p>' }));
+    http.onPost('/v1/payment_visa/add').reply(...ok({}));
     const { onChange } = await renderField();
     expect(onChange).not.toHaveBeenCalled();
 
     await openPicker('Add payment method');
-    expect(screen.getByPlaceholderText('Card Holder')).toBeTruthy();
-    expect(screen.queryByText('Payment Method')).toBeNull();
+    expect(screen.getByPlaceholderText('Card Holder')).toBeOnTheScreen();
+    expect(screen.queryByText('Payment Method')).not.toBeOnTheScreen();
 
     replyCards([VISA]);
     fireEvent.changeText(screen.getByPlaceholderText('Card Holder'), 'AYSE YILMAZ');
@@ -175,11 +166,9 @@ describe('PaymentMethod', () => {
     fireEvent.changeText(screen.getByTestId('CC_CVC'), '123');
     for (const box of screen.getAllByRole('checkbox')) fireEvent.press(box);
     fireEvent.press(screen.getByText('Save'));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     await settleSheets();
-    expect(screen.getByText('Successfully added')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     expect(onChange).toHaveBeenCalledWith('tok-visa');
 
     fireEvent.press(screen.getByText('Close'));
@@ -187,7 +176,7 @@ describe('PaymentMethod', () => {
     expect(lists().length).toBeGreaterThanOrEqual(2);
 
     await openPicker(VISA.maskedCardNumber);
-    expect(screen.getByText('Payment Method')).toBeTruthy();
+    expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 
-
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import { StatusModal, type StatusModalHandle } from '../StatusModal';
 
 // The sheet needs Reanimated's real shared values to present and close.
@@ -10,13 +10,7 @@ jest.unmock('react-native-reanimated');
 
 inEnglish();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 function setup(props: Partial<Parameters<typeof StatusModal>[0]> = {}) {
   const ref = createRef<StatusModalHandle>();
@@ -33,18 +27,18 @@ describe('StatusModal', () => {
   it('shows nothing until a handle call presents it', async () => {
     setup();
     await settleSheets();
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
   });
 
   it('error with a text: fixed title, the text, and a Try Again button that only closes', async () => {
     const onCallback = jest.fn();
     const { call, onDismiss } = setup({ onCallback });
     await call((h) => h.error('Card declined'));
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Card declined')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Card declined')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try Again'));
     await settleSheets();
-    expect(screen.queryByText('Card declined')).toBeNull();
+    expect(screen.queryByText('Card declined')).not.toBeOnTheScreen();
     expect(onCallback).not.toHaveBeenCalled();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
@@ -54,16 +48,16 @@ describe('StatusModal', () => {
     const onCallback = jest.fn();
     const { call } = setup({ onCallback });
     await call((h) => h.error({ description: '', buttonText: 'Pick on map', onButtonPress }));
-    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Pick on map'));
     await settleSheets();
     expect(onButtonPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Pick on map')).toBeNull();
+    expect(screen.queryByText('Pick on map')).not.toBeOnTheScreen();
 
     await call((h) => h.error({ description: 'Again', buttonText: 'Pick on map', onButtonPress }));
     await call((h) => h.success({ title: 'Saved' }));
-    expect(screen.queryByText('Pick on map')).toBeNull();
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.queryByText('Pick on map')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));
     await settleSheets();
     expect(onButtonPress).toHaveBeenCalledTimes(1);
@@ -76,9 +70,9 @@ describe('StatusModal', () => {
   ])('success with %s', async (_name, success, texts, buttonText, label) => {
     const { call } = setup({ buttonText });
     await call((h) => h.success(success));
-    texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
-    expect(screen.getByText(label)).toBeTruthy();
+    texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
   it('a tap on the backdrop closes it without running any action', async () => {
@@ -87,7 +81,7 @@ describe('StatusModal', () => {
     const { call, onDismiss } = setup({ onCallback });
     await call((h) => h.error({ description: 'Nope', onButtonPress }));
     await pressSheetBackdrop();
-    expect(screen.queryByText('Nope')).toBeNull();
+    expect(screen.queryByText('Nope')).not.toBeOnTheScreen();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onButtonPress).not.toHaveBeenCalled();
     expect(onCallback).not.toHaveBeenCalled();
@@ -101,10 +95,10 @@ describe('StatusModal', () => {
     const { call, onDismiss } = setup();
     await call((h) => (name.endsWith('a success') ? h.success({ title: 'First' }) : h.error('First failure')));
     await call(second);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(label));
     await settleSheets();
-    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.queryByText(shown)).not.toBeOnTheScreen();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -115,9 +109,9 @@ describe('StatusModal', () => {
     fireEvent.press(screen.getByText('Try Again'));
     await settleSheets();
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Still failing')).toBeTruthy();
+    expect(screen.getByText('Still failing')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try Again'));
     await settleSheets();
-    expect(screen.queryByText('Still failing')).toBeNull();
+    expect(screen.queryByText('Still failing')).not.toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { mockService } from '../../../test/serviceMock';
+import { mockService, ok } from '../../../test/serviceMock';
 import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
 import { InfoText } from '../InfoText';
 import { TotalSummary, type TotalSummaryProps } from '../TotalSummary';
@@ -9,7 +9,7 @@ const mock = mockService();
 
 inEnglish();
 beforeEach(() => {
-  mock.onPost(/calculation_save/).reply(200, { status: 'OK', data: null });
+  mock.onPost(/calculation_save/).reply(...ok(null));
 });
 
 const INFO = 'You can see the estimated price when you select your products, and the net price when you send them to us.';
@@ -51,13 +51,13 @@ describe('TotalSummary', () => {
     },
   ])('$name', ({ setup, shown, hidden }) => {
     renderSummary(setup);
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).not.toBeOnTheScreen();
   });
 
   it('draws the undiscounted estimate struck through', () => {
     renderSummary({ selection: BASKET, promotion: { type: 'percent', value: 10 } });
-    expect(screen.getByText('₺198,45')).toBeTruthy();
+    expect(screen.getByText('₺198,45')).toBeOnTheScreen();
     expect(screen.getByText('₺220,50')).toHaveStyle({ textDecorationLine: 'line-through' });
   });
 
@@ -66,17 +66,17 @@ describe('TotalSummary', () => {
       { selection: BASKET, address: ADDRESS, promotion: { type: 'amount', value: 20 } },
       { total: 75, disabledMinimumAmount: true, buttonText: 'Add' },
     );
-    expect(screen.getByText('₺75,00')).toBeTruthy();
-    expect(screen.queryByText('₺220,50')).toBeNull();
-    expect(screen.queryByText('₺29,90', { exact: false })).toBeNull();
-    expect(screen.getByText('Add')).toBeTruthy();
+    expect(screen.getByText('₺75,00')).toBeOnTheScreen();
+    expect(screen.queryByText('₺220,50')).not.toBeOnTheScreen();
+    expect(screen.queryByText('₺29,90', { exact: false })).not.toBeOnTheScreen();
+    expect(screen.getByText('Add')).toBeOnTheScreen();
   });
 
   it('shows only the information line and the button for a zero total without fee line', () => {
     renderSummary({ address: ADDRESS }, { total: 0, disabledMinimumAmount: true });
-    expect(screen.getByText(INFO)).toBeTruthy();
-    expect(screen.queryByText('₺29,90', { exact: false })).toBeNull();
-    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText(INFO)).toBeOnTheScreen();
+    expect(screen.queryByText('₺29,90', { exact: false })).not.toBeOnTheScreen();
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
   });
 
   it('does not call a disabled button', () => {
@@ -103,6 +103,6 @@ describe('InfoText', () => {
   it('draws the double-asterisk spans of a text bold, without the asterisks', () => {
     renderWithProviders(<InfoText>{'The minimum order amount is **₺150,00**.'}</InfoText>);
     expect(screen.getByText('₺150,00')).toHaveStyle({ fontFamily: 'PlusJakartaSans-SemiBold' });
-    expect(screen.queryByText(/\*\*/)).toBeNull();
+    expect(screen.queryByText(/\*\*/)).not.toBeOnTheScreen();
   });
 });

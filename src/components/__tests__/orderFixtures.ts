@@ -1,10 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import type { Order } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 
 import { inEnglish } from '../../../test/english';
+import { mockService, type ServiceMock } from '../../../test/serviceMock';
+import { withFakeTimers } from '../../../test/timers';
 
 /** A priced, editable valet order with a three-line basket. */
 export function makeOrder(overrides: Partial<Order> = {}): Order {
@@ -42,17 +41,12 @@ export const SIGNED_IN_USER = { name: 'Ayşe', mobile: '905551112233' };
  * mock, alert mock and response cache emptied before each test. The calling
  * file must still `jest.mock('@/platform/alert')` itself.
  */
-export function orderCardSetup(): MockAdapter {
-  const http = new MockAdapter(api);
+export function orderCardSetup(): ServiceMock {
+  const http = mockService();
   inEnglish();
+  withFakeTimers();
   beforeEach(async () => {
-    jest.useFakeTimers();
-    http.reset();
     jest.mocked(showAlert).mockReset();
-    await api.storage.clear?.();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
   });
   return http;
 }

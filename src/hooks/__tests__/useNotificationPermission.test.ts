@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import {
   NOTIFICATION_PERMISSION_KEY,
   sendFirebaseTokenToServer,
@@ -11,13 +9,15 @@ import {
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 
+import { mockService, ok, refused } from '../../../test/serviceMock';
+
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
 const permission = jest.mocked(notifications.getNotificationPermission);
 const prompt = jest.mocked(notifications.requestNotificationPermission);
 const pushToken = jest.mocked(pushMessaging.getPushToken);
-const http = new MockAdapter(api);
+const http = mockService();
 
 const uploads = () => http.history.post.filter((request) => request.url === '/v1/user/set/device');
 const storedFlag = () => AsyncStorage.getItem(NOTIFICATION_PERMISSION_KEY);
@@ -27,9 +27,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   [permission, prompt, pushToken].forEach((fn) => fn.mockReset());
   await AsyncStorage.clear();
-  http.reset();
-  await api.storage.clear?.();
-  http.onPost('/v1/user/set/device').reply(200, { status: 'OK', data: null });
+  http.onPost('/v1/user/set/device').reply(...ok(null));
   permission.mockResolvedValue('undetermined');
   prompt.mockResolvedValue('granted');
   pushToken.mockResolvedValue('fcm-token-1');
@@ -188,7 +186,7 @@ describe('sendFirebaseTokenToServer', () => {
     ['an HTTP failure', () => http.onPost('/v1/user/set/device').reply(500)],
     [
       'a refused answer',
-      () => http.onPost('/v1/user/set/device').reply(200, { status: 'ERROR', errorCode: '99', message: 'Hata' }),
+      () => http.onPost('/v1/user/set/device').reply(...refused('Hata')),
     ],
   ])('fails on %s', async (_label, answer) => {
     http.reset();

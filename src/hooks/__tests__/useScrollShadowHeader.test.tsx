@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 
 function Screen() {
   const { shadowStyle, scrollHandler } = useScrollShadowHeader(40);
@@ -25,8 +26,7 @@ const scrollTo = async (y: number) => {
 };
 
 describe('useScrollShadowHeader', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTimers();
 
   it('shows no shadow at the top, grows with the offset and stops growing at the full offset', async () => {
     render(<Screen />);

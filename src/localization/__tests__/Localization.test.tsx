@@ -51,7 +51,7 @@ describe('switch to the device language on first show', () => {
 
     expect(i18n.locale).toBe(active);
     expect(screen.getByTestId('greeting').props.children).toBe(greeting);
-    expect(screen.getByText(close)).toBeTruthy();
+    expect(screen.getByText(close)).toBeOnTheScreen();
     // Code outside the screens resolves against the language active at the call.
     expect(i18n._(SERVICE_NAME_IDS.dry_clean)).toBe(serviceName);
   });
@@ -61,7 +61,7 @@ describe('switch to the device language on first show', () => {
     expect(i18n._('OFZ8FA')).toBe('Kapat');
 
     const { rerender } = renderApp();
-    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeOnTheScreen();
 
     deviceLanguage.mockReturnValue('tr');
     rerender(
@@ -71,7 +71,7 @@ describe('switch to the device language on first show', () => {
       </Localization>,
     );
     expect(i18n.locale).toBe('en');
-    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeOnTheScreen();
     expect(deviceLanguage).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,24 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { createStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { act, screen } from '../../../test/render';
+import { mockService, ok } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames } from '../../screens/auth/__tests__/harness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const http = mockService();
+withFakeTimers();
 
 describe('ProtectedScreen', () => {
   it('shows a spinner on a guarded route while signed out, then the welcome screen after 800 ms', async () => {
@@ -27,8 +16,8 @@ describe('ProtectedScreen', () => {
     await renderApp({ store });
     await showRoutes([{ name: 'Main' }, { name: 'Wallet' }]);
 
-    expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Wallet')).toBeNull();
+    expect(screen.getByTestId('protected-screen-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Wallet')).not.toBeOnTheScreen();
     await advance(799);
     expect(stackNames()).toEqual(['Main', 'Wallet']);
     await advance(1);
@@ -53,20 +42,18 @@ describe('ProtectedScreen', () => {
     const store = createStore();
     store.dispatch(restoreAuth({ user: COMPLETE_USER, token: 'token-1' }));
     await renderApp({ store });
-    const http = new MockAdapter(api);
-    http.onPost('/v1/promos/list').reply(200, { status: 'OK', data: [{ id: 1, code: 'GUARDED10', value: 10, type: 'percent' }] });
+    http.onPost('/v1/promos/list').reply(...ok([{ id: 1, code: 'GUARDED10', value: 10, type: 'percent' }]));
     await showRoutes([{ name: 'Main' }, { name: 'Promotions' }]);
     await advance(50);
-    expect(screen.getByText('GUARDED10')).toBeTruthy();
+    expect(screen.getByText('GUARDED10')).toBeOnTheScreen();
     await advance(2000);
     expect(stackNames()).toEqual(['Main', 'Promotions']);
 
     await act(async () => {
       await store.dispatch(logoutUser());
     });
-    expect(screen.getByTestId('protected-screen-spinner')).toBeTruthy();
+    expect(screen.getByTestId('protected-screen-spinner')).toBeOnTheScreen();
     await advance(800);
     expect(stackNames()).toEqual(['Welcome']);
-    http.restore();
   });
 });

@@ -1,7 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
@@ -10,13 +8,14 @@ import { setServices } from '@/store/orderSlice';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { stackNames } from '../../../test/rootStack';
+import { mockService } from '../../../test/serviceMock';
 import { navigationRef, resetRoot } from '../navigationRef';
 import { Root } from '../Root';
 import type { RouteName } from '../routes';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const http = new MockAdapter(api);
+const http = mockService();
 
 async function renderSignedIn(): Promise<AppStore> {
   const store = createStore();
@@ -42,7 +41,6 @@ const topOf = (testID: string) => screen.queryAllByTestId(testID).at(-1);
 
 inEnglish();
 beforeEach(() => {
-  http.reset();
   http.onPost('/v1/prices/calculation_save').reply(200, { status: 'OK' });
   jest.mocked(showAlert).mockClear();
 });
@@ -52,7 +50,7 @@ describe('order-flow back chevron', () => {
     await renderSignedIn();
     await stack('Main', 'NewOrder');
     expect(topOf('order-flow-back')).toBeUndefined();
-    expect(topOf('order-flow-close')).toBeDefined();
+    expect(topOf('order-flow-close')).toBeOnTheScreen();
 
     await stack('Main', 'NewOrder', 'services');
     fireEvent.press(topOf('order-flow-back')!);

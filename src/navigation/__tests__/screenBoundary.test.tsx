@@ -3,7 +3,9 @@ import { CrashlyticsService } from '@/services/CrashlyticsService';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen } from '../../../test/render';
-import { http, ok, renderRoutes, signedInStore, stackNames } from '../../screens/account/__tests__/harness';
+import { ok } from '../../../test/serviceMock';
+import { withFakeTimers } from '../../../test/timers';
+import { http, renderRoutes, signedInStore, stackNames } from '../../screens/account/__tests__/harness';
 
 jest.mock('@/platform/crashReports');
 
@@ -20,18 +22,14 @@ const report = { log: jest.fn(), recordError: jest.fn() };
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.reset();
   http.onPost().reply(...ok([]));
   report.log.mockReset();
   report.recordError.mockReset();
   jest.mocked(crashReports.getCrashReporter).mockReturnValue(report);
   CrashlyticsService.crashlyticsInstance = null;
   mockWalletDraw.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const breakWallet = () => {
@@ -49,7 +47,7 @@ describe('a screen that cannot be drawn', () => {
     breakWallet();
     await renderRoutes([{ name: 'Main' }, { name: 'Wallet' }], signedInStore());
 
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(report.recordError).toHaveBeenCalled();
     const reported = report.recordError.mock.calls.map(([e]) => `${e.message}\n${e.stack}`).join('\n');
     expect(reported).toContain('Wallet');
@@ -64,8 +62,8 @@ describe('a screen that cannot be drawn', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await act(async () => {});
 
-    expect(screen.getByText('Balance 0')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('Balance 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main', 'Wallet']);
   });
 
@@ -79,7 +77,7 @@ describe('a screen that cannot be drawn', () => {
     await act(async () => {});
 
     expect(stackNames()).toEqual(['Main']);
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
   });
 });
 
@@ -90,8 +88,8 @@ describe('odd text fields of records', () => {
   ])('draw as text: %s', async (_n, user, visible) => {
     await renderRoutes([{ name: 'Main' }], signedInStore(user));
 
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(screen.getByText(visible)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+    expect(screen.getByText(visible)).toBeOnTheScreen();
   });
 
   it('draws a card list whose names and numbers came as records', async () => {
@@ -102,7 +100,7 @@ describe('odd text fields of records', () => {
     http.onPost().reply(...ok([]));
     await renderRoutes([{ name: 'PaymentMethods' }], signedInStore());
 
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(screen.getByText('Alışveriş')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+    expect(screen.getByText('Alışveriş')).toBeOnTheScreen();
   });
 });

@@ -1,20 +1,15 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { createGeocoder, geocodingClient } from '@/platform/geocoding';
+
+import { mockService } from '../../../test/serviceMock';
 
 const URL = 'https://geo.test/maps/api/geocode/json';
 const KEY = 'AIzaTestKey-0123456789abcdefghijklmnop';
 
-const geo = new MockAdapter(geocodingClient);
-const service = new MockAdapter(api);
+const geo = mockService(geocodingClient);
+const service = mockService();
 const geocoder = createGeocoder({ apiKey: KEY, language: 'tr', url: URL });
 const POINT = { latitude: 40.9839, longitude: 29.026 };
 
-beforeEach(() => {
-  geo.reset();
-  service.reset();
-});
 
 describe('reverse geocoding', () => {
   it('asks for the point in Turkish with the key, on its own client without the service token', async () => {

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import type { MapHandle } from '../maps';
 import { MapMarker, MapView } from '../maps.web';
 
@@ -12,6 +13,8 @@ const STEP = 360 / 2 ** 26;
 const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
 
 describe('map stand-in for the browser', () => {
+  withFakeTimers();
+
   it('a drag reports the point now under the centre as a gesture', () => {
     const onRegionChangeComplete = jest.fn();
     const onTouchStart = jest.fn();
@@ -40,7 +43,6 @@ describe('map stand-in for the browser', () => {
   });
 
   it('camera moves by the app are reported as not made by a gesture, and markers follow the camera', () => {
-    jest.useFakeTimers();
     const map = createRef<MapHandle>();
     const onRegionChangeComplete = jest.fn();
     render(
@@ -61,6 +63,5 @@ describe('map stand-in for the browser', () => {
     expect(marker.props.style).toEqual(
       expect.arrayContaining([{ transform: [{ translateX: 0 }, { translateY: 0 }] }]),
     );
-    jest.useRealTimers();
   });
 });

@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
@@ -9,11 +8,12 @@ import { AppVersionHandler, isUpdateRequired } from '@/providers/AppVersionHandl
 import { emitAppState, trackAppState } from '../../../test/appState';
 import { inEnglish } from '../../../test/english';
 import { act, renderWithProviders, screen } from '../../../test/render';
+import { held, mockService, ok } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const http = new MockAdapter(api);
+const http = mockService();
 const TOO_OLD = { status: 'OK', data: { android: '999.0.0' } };
 const FINE = { status: 'OK', data: { android: '0.0.1' } };
 
@@ -39,9 +39,7 @@ describe('AppVersionHandler', () => {
   inEnglish();
 
   beforeEach(async () => {
-    http.reset();
     // Answers live 30 ms in the client's cache; no test may see another's.
-    await api.storage.clear?.();
     trackAppState();
     jest.mocked(showAlert).mockClear();
     jest.mocked(openURL).mockClear();
@@ -76,20 +74,20 @@ describe('AppVersionHandler', () => {
   };
 
   it('shows only the logo until the first answer, then lets a current app through', async () => {
-    let answer: (value: [number, unknown]) => void = () => undefined;
-    http.onPost('/v1/version').reply(() => new Promise((resolve) => (answer = resolve)));
+    const version = held();
+    http.onPost('/v1/version').reply(version.reply);
     await renderGate();
-    expect(screen.getByTestId('version-gate')).toBeTruthy();
+    expect(screen.getByTestId('version-gate')).toBeOnTheScreen();
     expect(appShown()).toBe(false);
 
-    await act(async () => answer([200, FINE]));
+    await act(async () => version.release([200, FINE]));
     expect(appShown()).toBe(true);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the request fails', () => http.onPost('/v1/version').networkError()],
-    ['the answer names no Android version', () => http.onPost('/v1/version').reply(200, { status: 'OK', data: {} })],
+    ['the answer names no Android version', () => http.onPost('/v1/version').reply(...ok({}))],
     ['the service refuses', () => http.onPost('/v1/version').reply(200, { status: 'ERR', errorCode: '02' })],
   ])('lets the app through when %s', async (_label, arrange) => {
     arrange();
@@ -105,7 +103,7 @@ describe('AppVersionHandler', () => {
     await renderGate();
 
     expect(appShown()).toBe(false);
-    expect(screen.getByTestId('version-gate')).toBeTruthy();
+    expect(screen.getByTestId('version-gate')).toBeOnTheScreen();
     expect(showAlert).toHaveBeenCalledTimes(1);
     const alert = lastAlert();
     expect(alert.title).toBe('Update Required');
@@ -135,7 +133,7 @@ describe('AppVersionHandler', () => {
 
     await act(async () => lastAlert().buttons[0].onPress?.());
     expect(console.error).toHaveBeenCalledWith('Store açılırken hata:', expect.anything());
-    expect(screen.getByTestId('version-gate')).toBeTruthy();
+    expect(screen.getByTestId('version-gate')).toBeOnTheScreen();
   });
 
   it('re-checks on every return to the foreground, in both directions', async () => {

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { api, installApiHooks } from '@/api/client';
+import { installApiHooks } from '@/api/client';
 import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as notifications from '@/platform/notifications';
@@ -13,12 +12,14 @@ import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from 
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen } from '../../../test/render';
+import { held, mockService, ok, refused, type ServiceMock, sessionEnded, unauthorized } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const hide = jest.mocked(SplashScreen.hide);
 const permission = jest.mocked(notifications.getNotificationPermission);
 
@@ -34,21 +35,17 @@ const sentTo = (url: string) => http.history.post.filter((request) => request.ur
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  http.reset();
   hide.mockClear();
   await AsyncStorage.clear();
   permission.mockReset().mockResolvedValue('granted');
   jest.mocked(pushMessaging.getPushToken).mockReset().mockResolvedValue('fcm-token-1');
-  http.onPost(GENERAL_INFO).reply(200, { status: 'OK', data: { phone: '0850' } });
-  http.onPost(ACTIVE_ORDER).reply(200, { status: 'OK', data: [] });
-  http.onPost(NOTIFICATION_COUNT).reply(200, { status: 'OK', data: { notification_count: 3 } });
-  http.onPost(SET_DEVICE).reply(200, { status: 'OK', data: null });
+  http.onPost(GENERAL_INFO).reply(...ok({ phone: '0850' }));
+  http.onPost(ACTIVE_ORDER).reply(...ok([]));
+  http.onPost(NOTIFICATION_COUNT).reply(...ok({ notification_count: 3 }));
+  http.onPost(SET_DEVICE).reply(...ok(null));
   http.onPost('/v1/campaign/popup').reply(200, {});
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** The app's stack under the start-up provider, with the client's hooks on this store. */
@@ -90,12 +87,12 @@ describe('start-up with a stored token', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  const unreachable: [string, (h: MockAdapter) => unknown, string][] = [
+  const unreachable: [string, (h: ServiceMock) => unknown, string][] = [
     ['no network', (h) => h.onPost(PROFILE).networkErrorOnce(), 'İnternet bağlantınızı kontrol ediniz.'],
     ['a time-out', (h) => h.onPost(PROFILE).timeoutOnce(), 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.'],
     ['HTTP 500', (h) => h.onPost(PROFILE).replyOnce(500, 'Internal Server Error'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
     ['an HTML page with 200', (h) => h.onPost(PROFILE).replyOnce(200, '<html><body>Wi-Fi login</body></html>'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-    ['a profile answer without the user', (h) => h.onPost(PROFILE).replyOnce(200, { status: 'OK', data: null }), 'The service\'s answer could not be read. Please try again.'],
+    ['a profile answer without the user', (h) => h.onPost(PROFILE).replyOnce(...ok(null)), 'The service\'s answer could not be read. Please try again.'],
   ];
 
   it.each(unreachable)('with %s: keeps the sign-in, says why and signs in on a retry', async (_n, fail, text) => {
@@ -103,8 +100,8 @@ describe('start-up with a stored token', () => {
     const store = await start();
 
     expect(await SecureStore.getItemAsync('token')).toBe('stored-token');
-    expect(screen.getByText(new RegExp(text.replace(/[.?]/g, '\\$&')))).toBeTruthy();
-    expect(screen.getByText(/You are still signed in/)).toBeTruthy();
+    expect(screen.getByText(new RegExp(text.replace(/[.?]/g, '\\$&')))).toBeOnTheScreen();
+    expect(screen.getByText(/You are still signed in/)).toBeOnTheScreen();
     expect(hide).toHaveBeenCalledTimes(1);
 
     http.onPost(PROFILE).reply(200, profileAnswer('00'));
@@ -114,15 +111,15 @@ describe('start-up with a stored token', () => {
 
     expect(sentTo(PROFILE)).toHaveLength(2);
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
-    expect(screen.queryByText(/You are still signed in/)).toBeNull();
+    expect(screen.queryByText(/You are still signed in/)).not.toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(sent()).toEqual(expect.arrayContaining([ACTIVE_ORDER, NOTIFICATION_COUNT]));
   });
 
   it.each([
-    ['a refusal of the profile', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '02', message: 'Kullanıcı bulunamadı' })],
-    ['"01"', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '01', message: 'Oturum bitti' })],
-    ['HTTP 401', (h: MockAdapter) => h.onPost(PROFILE).reply(401, {})],
+    ['a refusal of the profile', (h: ServiceMock) => h.onPost(PROFILE).reply(...refused('Kullanıcı bulunamadı', '02'))],
+    ['"01"', (h: ServiceMock) => h.onPost(PROFILE).reply(...sessionEnded('Oturum bitti'))],
+    ['HTTP 401', (h: ServiceMock) => h.onPost(PROFILE).reply(...unauthorized())],
   ])('with %s: the token is deleted, the welcome screen shows and the splash goes', async (_n, fail) => {
     fail(http);
     const store = await start();
@@ -130,8 +127,8 @@ describe('start-up with a stored token', () => {
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     expect(store.getState().auth).toEqual(expect.objectContaining({ user: null, token: null }));
     expect(stackNames()).toEqual(['Welcome']);
-    expect(screen.getByText('Log in with Phone')).toBeTruthy();
-    expect(screen.queryByText(/You are still signed in/)).toBeNull();
+    expect(screen.getByText('Log in with Phone')).toBeOnTheScreen();
+    expect(screen.queryByText(/You are still signed in/)).not.toBeOnTheScreen();
     // Signed out: only the general information is loaded.
     expect(sent()).toContain(GENERAL_INFO);
     expect(sent()).not.toContain(ACTIVE_ORDER);
@@ -140,21 +137,21 @@ describe('start-up with a stored token', () => {
   });
 
   it('keeps the splash until the profile and all three loads have settled, failures included', async () => {
-    let answerProfile!: (value: [number, unknown]) => void;
-    let answerCount!: (value: [number, unknown]) => void;
-    http.onPost(PROFILE).reply(() => new Promise((resolve) => (answerProfile = resolve)));
+    const profile = held();
+    const count = held();
+    http.onPost(PROFILE).reply(profile.reply);
     http.onPost(ACTIVE_ORDER).reply(500, {});
-    http.onPost(NOTIFICATION_COUNT).reply(() => new Promise((resolve) => (answerCount = resolve)));
+    http.onPost(NOTIFICATION_COUNT).reply(count.reply);
     await start();
 
     expect(sent()).toEqual([PROFILE]);
     expect(hide).not.toHaveBeenCalled();
 
-    await act(async () => answerProfile([200, profileAnswer('00')]));
+    await act(async () => profile.release([200, profileAnswer('00')]));
     expect(sent()).toEqual(expect.arrayContaining([GENERAL_INFO, ACTIVE_ORDER, NOTIFICATION_COUNT]));
     expect(hide).not.toHaveBeenCalled();
 
-    await act(async () => answerCount([200, { status: 'OK', data: { notification_count: 1 } }]));
+    await act(async () => count.release(ok({ notification_count: 1 })));
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
@@ -176,8 +173,8 @@ describe('start-up with a stored token', () => {
 
 describe('start-up without a token', () => {
   it('signs out, asks for nothing but the general information, and hides the splash once it settles', async () => {
-    let answerInfo!: (value: [number, unknown]) => void;
-    http.onPost(GENERAL_INFO).reply(() => new Promise((resolve) => (answerInfo = resolve)));
+    const info = held();
+    http.onPost(GENERAL_INFO).reply(info.reply);
     const store = await start();
 
     expect(sent()).toEqual([GENERAL_INFO]);
@@ -185,7 +182,7 @@ describe('start-up without a token', () => {
     expect(stackNames()).toEqual(['Welcome']);
     expect(hide).not.toHaveBeenCalled();
 
-    await act(async () => answerInfo([500, {}]));
+    await act(async () => info.release([500, {}]));
     expect(hide).toHaveBeenCalledTimes(1);
     expect(topRoute().name).toBe('Welcome');
   });
@@ -231,11 +228,9 @@ describe('sign-in expiry', () => {
     const store = await start();
     expect(stackNames()).toEqual(['Main']);
 
-    http.onPost(NOTIFICATION_COUNT).reply(200, { status: 'ERROR', errorCode: '01', message: 'Session ended' });
+    http.onPost(NOTIFICATION_COUNT).reply(...sessionEnded('Session ended'));
     // Past the response cache's 30 ms.
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await advance(100);
     await act(async () => {
       await store.dispatch(getNotificationCount());
     });

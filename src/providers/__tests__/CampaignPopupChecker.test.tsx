@@ -1,19 +1,19 @@
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/api/client';
 import * as notifications from '@/platform/notifications';
 import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
+import { mockService, ok } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, topRoute } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const POPUP = '/v1/campaign/popup';
 const popupRequests = () => http.history.post.filter((request) => request.url === POPUP);
 
@@ -29,28 +29,18 @@ const SALE = {
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   jest.mocked(notifications.getNotificationPermission).mockResolvedValue('granted');
-  http.reset();
   await SecureStore.setItemAsync('token', 'token-1');
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function startWith(user: object, popup: object = SALE) {
-  http.onPost('/v1/user/profile/me').reply(200, { status: 'OK', errorCode: '00', data: user });
+  http.onPost('/v1/user/profile/me').reply(...ok(user));
   http.onPost(POPUP).reply(200, popup);
-  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  http.onPost(/.*/).reply(...ok({}));
   return renderApp({ withAuthProvider: true });
 }
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 /** Past the 3000 ms wait, then lets a presented sheet measure and open. */
 const passWait = async () => {
@@ -67,11 +57,11 @@ describe('CampaignPopupChecker', () => {
     expect(popupRequests()).toHaveLength(1);
     await settleSheets();
 
-    expect(screen.getByText('Spring sale')).toBeTruthy();
-    expect(screen.getByText('Twenty percent off every coat')).toBeTruthy();
+    expect(screen.getByText('Spring sale')).toBeOnTheScreen();
+    expect(screen.getByText('Twenty percent off every coat')).toBeOnTheScreen();
     expect(screen.getByTestId('campaign-popup-image').props.source).toEqual({ uri: SALE.image });
-    expect(screen.getByText('Later')).toBeTruthy();
-    expect(screen.getByText('See the offer')).toBeTruthy();
+    expect(screen.getByText('Later')).toBeOnTheScreen();
+    expect(screen.getByText('See the offer')).toBeOnTheScreen();
   });
 
   it('two user changes 1 s apart lead to one request, 3000 ms after the last', async () => {
@@ -104,8 +94,8 @@ describe('CampaignPopupChecker', () => {
     const { store } = await startWith(COMPLETE_USER, answer);
     await passWait();
     expect(popupRequests()).toHaveLength(1);
-    expect(screen.queryByText('Nothing')).toBeNull();
-    expect(screen.queryByText('Details')).toBeNull();
+    expect(screen.queryByText('Nothing')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Details')).not.toBeOnTheScreen();
     if (answer.status === 'ERROR') expect(store.getState().campaign.campaignPopup).toBeNull();
   });
 
@@ -116,7 +106,7 @@ describe('CampaignPopupChecker', () => {
       fireEvent.press(screen.getByText('Close'));
     });
     await settleSheets();
-    expect(screen.queryByText('Spring sale')).toBeNull();
+    expect(screen.queryByText('Spring sale')).not.toBeOnTheScreen();
     expect(store.getState().campaign.campaignPopup).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { ConfettiProvider, useConfetti } from '@/providers/ConfettiProvider';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 
 function Party() {
   const { showConfetti, hideConfetti } = useConfetti();
@@ -18,8 +19,7 @@ function Party() {
 }
 
 describe('ConfettiProvider', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTimers();
 
   it('starts no burst on its own, 250 pieces on request, none after stop', () => {
     renderWithProviders(
@@ -35,7 +35,7 @@ describe('ConfettiProvider', () => {
     expect(pieces()).toBe(250);
     fireEvent.press(screen.getByText('Stop'));
     expect(pieces()).toBe(0);
-    expect(screen.getByText('Welcome to the club')).toBeTruthy();
+    expect(screen.getByText('Welcome to the club')).toBeOnTheScreen();
   });
 
   it('useConfetti outside the provider fails with its message', () => {

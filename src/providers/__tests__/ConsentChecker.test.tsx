@@ -1,13 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { api } from '@/api/client';
 import * as alert from '@/platform/alert';
 import * as notifications from '@/platform/notifications';
 import { checkMissingConsents } from '@/providers/ConsentChecker';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../test/render';
+import { mockService, ok, refused } from '../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
 
 jest.unmock('react-native-reanimated');
@@ -15,7 +15,7 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
-const http = new MockAdapter(api);
+const http = mockService();
 const UPDATE = '/v1/user/update_contents';
 const updates = () =>
   http.history.post.filter((request) => request.url === UPDATE).map((request) => JSON.parse(request.data));
@@ -25,30 +25,24 @@ const NO_PREFERENCES = { email_preference: false, sms_preference: false };
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
   jest.mocked(notifications.getNotificationPermission).mockResolvedValue('granted');
   jest.mocked(alert.showAlert).mockReset();
-  http.reset();
   await SecureStore.setItemAsync('token', 'token-1');
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** Lets the sheet's delay pass, then lets the presented sheet measure and open. */
 async function passSheetDelay(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await advance(ms);
   await settleSheets();
 }
 
 /** Starts the app with a stored sign-in whose profile answers `user`, and waits past the sheet's 500 ms. */
 async function startWith(user: object, { wait = true } = {}) {
-  http.onPost('/v1/user/profile/me').reply(200, { status: 'OK', errorCode: '00', data: user });
+  http.onPost('/v1/user/profile/me').reply(...ok(user));
   // Everything else a start-up asks for; registered last, so a test's own answers come first.
-  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  http.onPost(/.*/).reply(...ok({}));
   const result = await renderApp({ withAuthProvider: true });
   if (wait) await passSheetDelay(600);
   return result;
@@ -93,7 +87,7 @@ describe('ConsentChecker', () => {
   it('shows no sheet when every consent is given, even with the preferences off', async () => {
     await startWith({ ...COMPLETE_USER, consents: ALL_CONSENTS, communicationPreferences: NO_PREFERENCES });
     await settleSheets(2000);
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
   });
 
   it('comes up 500 ms after the profile, with the required box, the heading, the master box and two preferences', async () => {
@@ -101,18 +95,16 @@ describe('ConsentChecker', () => {
       { ...COMPLETE_USER, consents: { ...ALL_CONSENTS, kvkk: false }, communicationPreferences: NO_PREFERENCES },
       { wait: false },
     );
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    await advance(400);
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
     await passSheetDelay(100);
 
-    expect(screen.getByText('Document Approval')).toBeTruthy();
-    expect(screen.getByText(/Clarification Text/)).toBeTruthy();
-    expect(screen.getByText('You can allow communication preferences to receive special campaigns and announcements.')).toBeTruthy();
-    expect(screen.getByText(/I allow the sending of commercial electronic messages/)).toBeTruthy();
-    expect(screen.getByText('E-mail')).toBeTruthy();
-    expect(screen.getByText('SMS')).toBeTruthy();
+    expect(screen.getByText('Document Approval')).toBeOnTheScreen();
+    expect(screen.getByText(/Clarification Text/)).toBeOnTheScreen();
+    expect(screen.getByText('You can allow communication preferences to receive special campaigns and announcements.')).toBeOnTheScreen();
+    expect(screen.getByText(/I allow the sending of commercial electronic messages/)).toBeOnTheScreen();
+    expect(screen.getByText('E-mail')).toBeOnTheScreen();
+    expect(screen.getByText('SMS')).toBeOnTheScreen();
     expect(checkboxes()).toHaveLength(4);
     expect(screen.getByTestId('consent-accept')).toBeDisabled();
   });
@@ -138,11 +130,11 @@ describe('ConsentChecker', () => {
 
     // The service takes the flags as texts.
     expect(updates()).toEqual([{ kvkk: 'true', token: 'token-1' }]);
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
   });
 
   it('the master box ticks and unticks every preference, and Accept then sends them too', async () => {
-    http.onPost(UPDATE).reply(200, { status: 'OK', data: { ...COMPLETE_USER, consents: ALL_CONSENTS } });
+    http.onPost(UPDATE).reply(...ok({ ...COMPLETE_USER, consents: ALL_CONSENTS }));
     await startWith({ ...COMPLETE_USER, consents: { ...ALL_CONSENTS, soa: false }, communicationPreferences: NO_PREFERENCES });
     const [required, master, email] = checkboxes();
 
@@ -164,21 +156,21 @@ describe('ConsentChecker', () => {
       consents: { ...ALL_CONSENTS, toc: false },
       communicationPreferences: { email_preference: true, sms_preference: false },
     });
-    expect(screen.getByText('SMS')).toBeTruthy();
-    expect(screen.queryByText(/I allow the sending of commercial electronic messages/)).toBeNull();
+    expect(screen.getByText('SMS')).toBeOnTheScreen();
+    expect(screen.queryByText(/I allow the sending of commercial electronic messages/)).not.toBeOnTheScreen();
     expect(checkboxes()).toHaveLength(2);
   });
 
   it('a failed update shows its message and keeps the sheet with the ticks', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    http.onPost(UPDATE).reply(200, { status: 'ERROR', errorCode: '02', message: 'Try later' });
+    http.onPost(UPDATE).reply(...refused('Try later', '02'));
     await startWith({ ...COMPLETE_USER, consents: { ...ALL_CONSENTS, kvkk: false }, communicationPreferences: {} });
     await act(async () => fireEvent.press(checkboxes()[0]));
     await press('Accept');
 
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Try later')).toBeTruthy();
-    expect(screen.getByText('Document Approval')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Try later')).toBeOnTheScreen();
+    expect(screen.getByText('Document Approval')).toBeOnTheScreen();
     expect(checkboxes()[0].props.accessibilityState.checked).toBe(true);
   });
 
@@ -192,9 +184,9 @@ describe('ConsentChecker', () => {
     );
     await pressLogOutInAlert();
 
-    expect(screen.queryByText('Document Approval')).toBeNull();
+    expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
     expect(stackNames()).toEqual(['Welcome']);
-    expect(screen.getByText('Log in with Phone')).toBeTruthy();
+    expect(screen.getByText('Log in with Phone')).toBeOnTheScreen();
   });
 
   it('a failed sign-out keeps the sheet and says why', async () => {
@@ -203,8 +195,8 @@ describe('ConsentChecker', () => {
     await press('Close');
     await pressLogOutInAlert();
 
-    expect(screen.getByText('Keystore locked')).toBeTruthy();
-    expect(screen.getByText('Document Approval')).toBeTruthy();
+    expect(screen.getByText('Keystore locked')).toBeOnTheScreen();
+    expect(screen.getByText('Document Approval')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main']);
   });
 });

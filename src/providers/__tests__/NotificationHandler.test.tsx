@@ -5,6 +5,7 @@ import * as pushMessaging from '@/platform/pushMessaging';
 import { NotificationHandler } from '@/providers/NotificationHandler';
 
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { advance, withFakeTimers } from '../../../test/timers';
 
 // The sheet needs the real Reanimated to animate in and out.
 jest.unmock('react-native-reanimated');
@@ -16,8 +17,8 @@ const sources: { push?: Listener; local?: Listener } = {};
 const stopPush = jest.fn();
 const stopLocal = jest.fn();
 
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   stopPush.mockClear();
   stopLocal.mockClear();
   jest.mocked(pushMessaging.onForegroundMessage).mockImplementation((listener) => {
@@ -30,19 +31,13 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 async function arrive(source: 'push' | 'local', content: { title?: string; body?: string }) {
   await act(async () => sources[source]!(content));
   await settleSheets(400);
 }
 
 async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await advance(ms);
   await settleSheets(400);
 }
 
@@ -60,21 +55,21 @@ describe('NotificationHandler', () => {
     ['a delivered notification', 'local'],
   ] as const)('shows %s in the card over the app', async (_label, source) => {
     renderHandler();
-    expect(screen.getByText('app content')).toBeTruthy();
+    expect(screen.getByText('app content')).toBeOnTheScreen();
 
     await arrive(source, { title: 'Siparişiniz yolda', body: 'Kuryeniz 10 dakika içinde kapınızda.' });
 
-    expect(screen.getByText('Siparişiniz yolda')).toBeTruthy();
-    expect(screen.getByText('Kuryeniz 10 dakika içinde kapınızda.')).toBeTruthy();
-    expect(screen.getByText('app content')).toBeTruthy();
+    expect(screen.getByText('Siparişiniz yolda')).toBeOnTheScreen();
+    expect(screen.getByText('Kuryeniz 10 dakika içinde kapınızda.')).toBeOnTheScreen();
+    expect(screen.getByText('app content')).toBeOnTheScreen();
   });
 
   it('shows a message without a title with an empty title and its body', async () => {
     renderHandler();
     await arrive('push', { body: 'Yalnızca gövde' });
 
-    expect(screen.getByText('Yalnızca gövde')).toBeTruthy();
-    expect(screen.queryByText('undefined')).toBeNull();
+    expect(screen.getByText('Yalnızca gövde')).toBeOnTheScreen();
+    expect(screen.queryByText('undefined')).not.toBeOnTheScreen();
   });
 
   it('closes by itself 50 s after it was shown', async () => {
@@ -82,9 +77,9 @@ describe('NotificationHandler', () => {
     await arrive('push', { title: 'A', body: 'first' });
 
     await wait(49_000 - 400);
-    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('first')).toBeOnTheScreen();
     await wait(1_000);
-    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('first')).not.toBeOnTheScreen();
   });
 
   it('a second message 10 s later replaces the content and restarts the 50 s', async () => {
@@ -93,14 +88,14 @@ describe('NotificationHandler', () => {
     await wait(10_000 - 400);
     await arrive('local', { title: 'B', body: 'second' });
 
-    expect(screen.queryByText('first')).toBeNull();
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).not.toBeOnTheScreen();
+    expect(screen.getByText('second')).toBeOnTheScreen();
 
     // 50 s after the first message the card is still up
     await wait(40_000);
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('second')).toBeOnTheScreen();
     await wait(10_000);
-    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.queryByText('second')).not.toBeOnTheScreen();
   });
 
   it('closes with the cross and leaves no timer behind', async () => {
@@ -109,11 +104,11 @@ describe('NotificationHandler', () => {
 
     fireEvent.press(screen.getByTestId('notification-popup-close'));
     await settleSheets(400);
-    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('first')).not.toBeOnTheScreen();
 
     await arrive('push', { title: 'B', body: 'second' });
     await wait(49_000 - 400);
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('second')).toBeOnTheScreen();
   });
 
   it('stops listening to both sources when it goes away', () => {

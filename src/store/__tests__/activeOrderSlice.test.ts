@@ -4,7 +4,7 @@ import { createStore } from '@/store';
 import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';
 import { cancelOrder } from '@/store/orderSlice';
 
-import { ok, mockService } from '../../../test/serviceMock';
+import { mockService, ok, refused } from '../../../test/serviceMock';
 
 
 const order = (id: number | string): Order => ({ id: id as number, status_id: 1, status: 'Alındı', price: 0 });
@@ -72,7 +72,7 @@ describe('cancelling', () => {
 
   it('a refused cancel keeps the active order', async () => {
     const store = await storeWithActive(41);
-    mock.onPost('/v1/orders/cancel').replyOnce(200, { status: 'ERROR', errorCode: '02', message: 'İptal edilemez' });
+    mock.onPost('/v1/orders/cancel').replyOnce(...refused('İptal edilemez', '02'));
 
     await store.dispatch(cancelOrder(41));
 

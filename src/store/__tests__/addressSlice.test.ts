@@ -24,11 +24,10 @@ import {
   setDefaultAddress,
 } from '@/store/addressSlice';
 
-import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
-const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '02', message }];
 
 const address = (id: number, extra: Partial<Address> = {}): Address => ({
   id,

@@ -29,11 +29,10 @@ import {
 } from '@/store/authSlice';
 import { buyKivo } from '@/store/kivoSlice';
 
-import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
+import { later, mockService, ok, refused, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
-const refused = (message: string, errorCode = '02'): Reply => [200, { status: 'ERROR', errorCode, message }];
 const flush = () => later(0, null);
 
 const stored = (key: string) => SecureStore.getItemAsync(key);

@@ -31,7 +31,7 @@ import { addPaymentMethod, loadPaymentMethods } from '@/store/paymentSlice';
 import { addPromotionCode, fetchCredits, fetchPromotions } from '@/store/promotionsSlice';
 import { fetchOrderSupport, fetchSupportList, fetchSupportListWithCategory } from '@/store/supportSlice';
 
-import { later, mockService, ok, type Reply } from '../../../test/serviceMock';
+import { later, mockService, ok, refused, type Reply } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -40,7 +40,6 @@ const mock = mockService();
 // Everything the service tells Alice carries her name, so any of it left in
 // the store after she has gone shows in the state's text.
 const ALICE = 'alice';
-const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '99', message }];
 
 /** Her answers; with `hold`, each reaches the app only after that many ms. */
 function serveAlice(hold = 0) {

@@ -3,7 +3,7 @@ import type { MembershipDetail } from '@/api/types';
 import { createStore } from '@/store';
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
 
-import { later, ok, mockService } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
 
 const text = (title: string) => ({ title, desc: `${title} açıklama` });
@@ -65,7 +65,7 @@ describe('membership purchase', () => {
 
   it('passes the service refusal on with its message', async () => {
     const store = createStore();
-    mock.onPost('/v1/kivo/buy').replyOnce(200, { status: 'ERROR', errorCode: '02', message: 'Ödeme alınamadı' });
+    mock.onPost('/v1/kivo/buy').replyOnce(...refused('Ödeme alınamadı', '02'));
 
     await expect(store.dispatch(buyKivo({ payment_token: 'card-1', kivo_id: 4 })).unwrap()).rejects.toMatchObject({
       message: 'Ödeme alınamadı',

@@ -30,9 +30,8 @@ import {
 import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
 import { fetchProducts, fetchSuggestedProducts } from '@/store/serviceSlice';
 
-import { later, ok, mockService } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
-const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
 
 // ---------------------------------------------------------------------------
 // Fixture: two services with products, add-ons for services 1, 3 and 9.

@@ -11,9 +11,8 @@ import {
   loadPaymentMethods,
 } from '@/store/paymentSlice';
 
-import { later, ok, mockService } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
-const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
 
 const card = (token: string): SavedCard => ({ cardToken: token, maskedCardNumber: '5528 79** **** 0001' });
 const newCard: AddCardRequest = {

@@ -15,9 +15,8 @@ import {
   selectPromotion,
 } from '@/store/promotionsSlice';
 
-import { later, ok, mockService } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
-const refused = (message: string): [number, unknown] => [200, { status: 'ERROR', errorCode: '02', message }];
 
 const promo = (id: number, mark = false): Promotion => ({
   id,

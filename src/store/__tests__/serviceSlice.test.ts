@@ -20,11 +20,10 @@ import {
   getSuggestedProducts,
 } from '@/store/serviceSlice';
 
-import { later, ok, mockService, type Reply } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
-const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '02', message }];
 
 const product = (id: number, service_id: number): Product => ({
   id,

@@ -14,7 +14,7 @@ import {
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
 
-import { later, ok, mockService } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
 
 const item = (id: number, title = `Soru ${id}`): SupportItem => ({ id, title });
@@ -104,7 +104,7 @@ describe('support lists', () => {
   it('a refused cancel leaves the support order as it was', async () => {
     const store = createStore();
     mock.onPost('/v1/support/get_order').replyOnce(...ok([{ id: 7, status_id: 5, status: 'Yolda', questions: [] }]));
-    mock.onPost('/v1/orders/cancel').replyOnce(200, { status: 'ERROR', errorCode: '99', message: 'Kurye yolda' });
+    mock.onPost('/v1/orders/cancel').replyOnce(...refused('Kurye yolda'));
     await store.dispatch(fetchOrderSupport());
 
     await store.dispatch(cancelOrder(7));

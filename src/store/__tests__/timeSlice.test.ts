@@ -10,7 +10,7 @@ import {
   getPickupTimesLoading,
 } from '@/store/timeSlice';
 
-import { later, mockService } from '../../../test/serviceMock';
+import { later, mockService, refused } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -83,7 +83,7 @@ describe.each(kinds)('$kind dates', ({ type, path, key, op, dates, loading }) =>
       .onPost(path)
       .replyOnce(...answer([day(1)]))
       .onPost(path)
-      .replyOnce(() => later<[number, unknown]>(5, [200, { status: 'ERROR', errorCode: '02', message: 'Tarih bulunamadı' }]));
+      .replyOnce(() => later(5, refused('Tarih bulunamadı', '02')));
     await op(store, 8);
     await later(40, null);
 

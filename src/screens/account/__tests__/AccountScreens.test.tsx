@@ -3,9 +3,11 @@ import { Text } from 'react-native';
 import { openURL } from '@/platform/linking';
 import { getNotifyCount } from '@/store/authSlice';
 
-import { heldReply, http, ok, posted, renderRoutes, signedInStore, topRoute } from './harness';
+import { http, posted, renderRoutes, signedInStore, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { held, ok } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
@@ -19,21 +21,13 @@ const CREDITS = '/v1/credits/list';
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(openURL).mockClear();
-  http.reset();
 });
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(50);
-  });
 
 describe('LegalDocuments', () => {
   it('lists the five texts in order', async () => {
@@ -55,11 +49,11 @@ describe('LegalDocuments', () => {
     http.onPost('/v1/text_contents').reply(...ok({ title, description: '<p>Body</p>' }));
     await renderRoutes([{ name: 'LegalDocuments' }]);
     fireEvent.press(screen.getByText(title));
-    await settle();
+    await advance();
     expect(topRoute().name).toBe('DocumentDetail');
     expect(topRoute().params).toEqual({ type, title });
     expect(posted('/v1/text_contents')).toEqual([expect.objectContaining({ type })]);
-    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 });
 
@@ -76,10 +70,10 @@ describe('Notifications', () => {
     const store = signedInStore();
     store.dispatch({ type: 'auth/getNotificationCount/fulfilled', payload: 4 });
     await renderRoutes([{ name: 'Notifications' }], store);
-    await settle();
+    await advance();
 
-    expect(screen.getByText('Your order is on its way')).toBeTruthy();
-    expect(screen.getByText('12.03.2026 10:00')).toBeTruthy();
+    expect(screen.getByText('Your order is on its way')).toBeOnTheScreen();
+    expect(screen.getByText('12.03.2026 10:00')).toBeOnTheScreen();
     // Unread: false and missing.
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(2);
     expect(posted(MARK_READ)).toHaveLength(1);
@@ -87,7 +81,7 @@ describe('Notifications', () => {
     expect(getNotifyCount(store.getState())).toBe(0);
 
     fireEvent.press(screen.getByText('Welcome aboard'));
-    await settle();
+    await advance();
     expect(topRoute().name).toBe('Notifications');
     expect([posted(NOTIFICATIONS), posted(MARK_READ)].map((bodies) => bodies.length)).toEqual([1, 1]);
   });
@@ -98,7 +92,7 @@ describe('Notifications', () => {
     const store = signedInStore();
     store.dispatch({ type: 'auth/getNotificationCount/fulfilled', payload: 4 });
     await renderRoutes([{ name: 'Notifications' }], store);
-    await settle();
+    await advance();
     expect(getNotifyCount(store.getState())).toBe(4);
   });
 
@@ -106,9 +100,9 @@ describe('Notifications', () => {
     http.onPost(NOTIFICATIONS).reply(...ok([]));
     http.onPost(MARK_READ).reply(...ok(null));
     await renderRoutes([{ name: 'Notifications' }]);
-    await settle();
-    expect(screen.getByText("You don't have any notifications")).toBeTruthy();
-    expect(screen.getByText('New notifications will be displayed here when they occur')).toBeTruthy();
+    await advance();
+    expect(screen.getByText("You don't have any notifications")).toBeOnTheScreen();
+    expect(screen.getByText('New notifications will be displayed here when they occur')).toBeOnTheScreen();
   });
 });
 
@@ -120,13 +114,13 @@ describe('a failed list load is not an empty account', () => {
     http.onPost(MARK_READ).reply(...ok(null));
     http.onPost(url).replyOnce(500).onPost(url).reply(...ok([]));
     await renderRoutes([{ name: route }]);
-    await settle();
-    expect(screen.queryByText(emptyText)).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    await advance();
+    expect(screen.queryByText(emptyText)).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    await settle();
-    expect(screen.getByText(emptyText)).toBeTruthy();
+    await advance();
+    expect(screen.getByText(emptyText)).toBeOnTheScreen();
     expect(posted(url)).toHaveLength(2);
   });
 });
@@ -135,10 +129,10 @@ describe('Wallet', () => {
   it('shows the first entry trimmed and asks once', async () => {
     http.onPost(WALLET).reply(...ok([{ price: '  ₺125,00 ' }, { price: '₺1,00' }]));
     await renderRoutes([{ name: 'Wallet' }]);
-    await settle();
-    expect(screen.getByText('Your wallet balance')).toBeTruthy();
-    expect(screen.getByText('₺125,00')).toBeTruthy();
-    expect(screen.getByText('You can use all Velmo services with this balance.')).toBeTruthy();
+    await advance();
+    expect(screen.getByText('Your wallet balance')).toBeOnTheScreen();
+    expect(screen.getByText('₺125,00')).toBeOnTheScreen();
+    expect(screen.getByText('You can use all Velmo services with this balance.')).toBeOnTheScreen();
     expect(posted(WALLET)).toHaveLength(1);
   });
 
@@ -150,37 +144,37 @@ describe('Wallet', () => {
   ])('shows the empty wallet for %s', async (_name, data) => {
     http.onPost(WALLET).reply(...ok(data));
     await renderRoutes([{ name: 'Wallet' }]);
-    await settle();
-    expect(screen.getByText("You don't have any balance in your wallet!")).toBeTruthy();
-    expect(screen.queryByText('Your wallet balance')).toBeNull();
+    await advance();
+    expect(screen.getByText("You don't have any balance in your wallet!")).toBeOnTheScreen();
+    expect(screen.queryByText('Your wallet balance')).not.toBeOnTheScreen();
   });
 
   it('shows a failed first load as a failure with "Try Again", not as an empty wallet', async () => {
     http.onPost(WALLET).replyOnce(500).onPost(WALLET).reply(...ok([{ price: '₺12,00' }]));
     await renderRoutes([{ name: 'Wallet' }]);
-    await settle();
-    expect(screen.queryByText("You don't have any balance in your wallet!")).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    await advance();
+    expect(screen.queryByText("You don't have any balance in your wallet!")).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    await settle();
-    expect(screen.getByText('₺12,00')).toBeTruthy();
+    await advance();
+    expect(screen.getByText('₺12,00')).toBeOnTheScreen();
     expect(posted(WALLET)).toHaveLength(2);
   });
 
   it('keeps the old balance under the spinner until the new answer, and after a failure', async () => {
     const store = signedInStore();
     store.dispatch({ type: 'auth/getWalletBalance/fulfilled', payload: [{ price: '₺40,00' }] });
-    const held = heldReply();
-    http.onPost(WALLET).reply(held.reply);
+    const pending = held();
+    http.onPost(WALLET).reply(pending.reply);
     await renderRoutes([{ name: 'Wallet' }], store);
-    expect(screen.getByText('₺40,00')).toBeTruthy();
-    expect(screen.getByText('Loading balance...')).toBeTruthy();
+    expect(screen.getByText('₺40,00')).toBeOnTheScreen();
+    expect(screen.getByText('Loading balance...')).toBeOnTheScreen();
 
-    await act(async () => held.answer([500]));
-    await settle();
-    expect(screen.getByText('₺40,00')).toBeTruthy();
-    expect(screen.queryByText('Loading balance...')).toBeNull();
+    await act(async () => pending.release([500]));
+    await advance();
+    expect(screen.getByText('₺40,00')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading balance...')).not.toBeOnTheScreen();
   });
 });
 
@@ -193,18 +187,18 @@ describe('MyPackages', () => {
       ]),
     );
     await renderRoutes([{ name: 'MyPackages' }]);
-    await settle();
+    await advance();
     expect(screen.getAllByText('Shirt package')).toHaveLength(2);
-    expect(screen.getByText('Remaining credit: 3 pieces')).toBeTruthy();
-    expect(screen.getByText('Remaining credit: 10 pieces')).toBeTruthy();
+    expect(screen.getByText('Remaining credit: 3 pieces')).toBeOnTheScreen();
+    expect(screen.getByText('Remaining credit: 10 pieces')).toBeOnTheScreen();
     expect(posted(CREDITS)).toHaveLength(1);
   });
 
   it('with no package shows the empty state and the call card, which dials without blanks', async () => {
     http.onPost(CREDITS).reply(...ok([]));
     await renderRoutes([{ name: 'MyPackages' }]);
-    await settle();
-    expect(screen.getByText('No defined package!')).toBeTruthy();
+    await advance();
+    expect(screen.getByText('No defined package!')).toBeOnTheScreen();
     // The empty state's description and the call card's title.
     expect(screen.getAllByText('You can contact us for your package requests.')).toHaveLength(2);
     fireEvent.press(screen.getByText('0850 222 33 44'));

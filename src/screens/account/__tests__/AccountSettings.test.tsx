@@ -3,10 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
-import { ok, refused, renderStack, stackNames, storeWith } from './profileHarness';
+import { renderStack, stackNames, storeWith } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({
@@ -20,12 +21,9 @@ const overlayShown = () => screen.queryByTestId('overlay-loading') !== null;
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   jest.mocked(showAlert).mockClear();
   jest.mocked(openURL).mockClear();
 });
@@ -55,11 +53,11 @@ async function deleteAnd(answer: 'Cancel' | 'Accept') {
 describe('AccountSettings', () => {
   it('shows the help text with the customer-service number, whose span dials it', async () => {
     await open();
-    expect(screen.getByText(/For any problem with your account/)).toBeTruthy();
+    expect(screen.getByText(/For any problem with your account/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('+908502223344'));
     expect(openURL).toHaveBeenCalledWith('tel:+908502223344');
     for (const line of ['Your saved promotions will be deleted.', 'You can not reactivate your current account.']) {
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
     }
   });
 
@@ -83,8 +81,8 @@ describe('AccountSettings', () => {
     const { store } = await open();
     await deleteAnd('Accept');
     await settleSheets();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Open orders must be finished first')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Open orders must be finished first')).toBeOnTheScreen();
     expect(overlayShown()).toBe(false);
     expect(store.getState().auth.user).not.toBeNull();
     expect(stackNames()).toEqual(['Main', 'AccountSettings']);
@@ -94,20 +92,16 @@ describe('AccountSettings', () => {
   it('a deletion holds the overlay while it runs, then leaves only "Welcome" 100 ms after it is lowered', async () => {
     http
       .onPost('/v1/user/delete')
-      .reply(() => new Promise((resolve) => setTimeout(() => resolve(ok(null)), 500)));
+      .reply(() => later(500, ok(null)));
     const { store } = await open();
     await deleteAnd('Accept');
     expect(overlayShown()).toBe(true);
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    await advance(500);
     expect(overlayShown()).toBe(false);
     expect(store.getState().auth.user).toBeNull();
     expect(stackNames()).toEqual(['Main', 'AccountSettings']);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await advance(100);
     expect(stackNames()).toEqual(['Welcome']);
     expect(deletions()).toHaveLength(1);
     expect(await SecureStore.getItemAsync('token')).toBeNull();

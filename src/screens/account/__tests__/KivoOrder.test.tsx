@@ -1,10 +1,11 @@
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 import { setOrderNotes } from '@/store/orderSlice';
 
-import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
+import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok, refused } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
@@ -24,12 +25,9 @@ inEnglish();
 
 let profile: Record<string, unknown>;
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   profile = { name: 'Ayşe', mobile: '905321234567', special_case_id: null };
   http.onPost('/v1/user/profile/me').reply(() => ok(profile));
   http.onPost('/v1/kivo/detail').reply(...ok(DETAIL));
@@ -69,11 +67,11 @@ const agreement = () => screen.getByRole('checkbox', { name: /I have read and ac
 describe('KivoOrder', () => {
   it('shows the title and three privileges; only the second and third carry a non-empty description', async () => {
     await open();
-    expect(screen.getByText('Kivo privileges')).toBeTruthy();
-    for (const title of ['Free pickup', 'Ten percent off', 'Priority']) expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('On every order')).toBeTruthy();
-    expect(screen.queryByText('never shown')).toBeNull();
-    expect(screen.getByText('Charged monthly')).toBeTruthy();
+    expect(screen.getByText('Kivo privileges')).toBeOnTheScreen();
+    for (const title of ['Free pickup', 'Ten percent off', 'Priority']) expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('On every order')).toBeOnTheScreen();
+    expect(screen.queryByText('never shown')).not.toBeOnTheScreen();
+    expect(screen.getByText('Charged monthly')).toBeOnTheScreen();
   });
 
   it.each([
@@ -98,26 +96,26 @@ describe('KivoOrder', () => {
       ),
     );
     const { store } = await open();
-    expect(screen.getByText(CARD.maskedCardNumber)).toBeTruthy();
+    expect(screen.getByText(CARD.maskedCardNumber)).toBeOnTheScreen();
     await press('Join Now');
-    expect(screen.getByText('Contract not accepted')).toBeTruthy();
+    expect(screen.getByText('Contract not accepted')).toBeOnTheScreen();
     fireEvent.press(agreement());
 
     await act(async () => {
       await store.dispatch(logoutUser());
     });
-    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByText('Login')).toBeOnTheScreen();
     await act(async () => {
       store.dispatch(restoreAuth({ token: 'token-2', user: { name: 'Bora', special_case_id: null } as never }));
       jest.advanceTimersByTime(50);
     });
     await settleSheets();
 
-    expect(screen.getByText('4111 11** **** 1111')).toBeTruthy();
-    expect(screen.queryByText(CARD.maskedCardNumber)).toBeNull();
+    expect(screen.getByText('4111 11** **** 1111')).toBeOnTheScreen();
+    expect(screen.queryByText(CARD.maskedCardNumber)).not.toBeOnTheScreen();
     // The agreement is the new customer's to accept, and the old messages have gone.
     expect(agreement().props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.queryByText('Contract not accepted')).toBeNull();
+    expect(screen.queryByText('Contract not accepted')).not.toBeOnTheScreen();
     fireEvent.press(agreement());
     await join();
     expect(posts('/v1/kivo/buy')).toEqual([{ payment_token: 'card-of-b', kivo_id: 4, token: 'token-2' }]);
@@ -125,8 +123,8 @@ describe('KivoOrder', () => {
 
   it('a guest sees the privileges and "Login", without card field or checkbox; "Login" opens the welcome screen', async () => {
     await open(null);
-    expect(screen.getByText('Free pickup')).toBeTruthy();
-    expect(screen.queryByText('Payment Method')).toBeNull();
+    expect(screen.getByText('Free pickup')).toBeOnTheScreen();
+    expect(screen.queryByText('Payment Method')).not.toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     await press('Login');
     expect(topRoute().name).toBe('Welcome');
@@ -136,20 +134,20 @@ describe('KivoOrder', () => {
     http.onPost('/v1/payment_visa/list').reply(...ok([]));
     await open();
     await press('Join Now');
-    expect(screen.getByText('Payment method not selected')).toBeTruthy();
-    expect(screen.getByText('Contract not accepted')).toBeTruthy();
+    expect(screen.getByText('Payment method not selected')).toBeOnTheScreen();
+    expect(screen.getByText('Contract not accepted')).toBeOnTheScreen();
     fireEvent.press(agreement());
     await press('Join Now');
-    expect(screen.getByText('Payment method not selected')).toBeTruthy();
-    expect(screen.queryByText('Contract not accepted')).toBeNull();
+    expect(screen.getByText('Payment method not selected')).toBeOnTheScreen();
+    expect(screen.queryByText('Contract not accepted')).not.toBeOnTheScreen();
     expect(posts('/v1/kivo/buy')).toHaveLength(0);
   });
 
   it('with the saved card proposed and the agreement accepted, a double tap buys once, with kivo_id 4', async () => {
     await open();
     await press('Join Now');
-    expect(screen.queryByText('Payment method not selected')).toBeNull();
-    expect(screen.getByText('Contract not accepted')).toBeTruthy();
+    expect(screen.queryByText('Payment method not selected')).not.toBeOnTheScreen();
+    expect(screen.getByText('Contract not accepted')).toBeOnTheScreen();
     fireEvent.press(agreement());
     await act(async () => {
       fireEvent.press(screen.getByText('Join Now'));
@@ -157,7 +155,7 @@ describe('KivoOrder', () => {
     });
     await settleSheets();
     expect(posts('/v1/kivo/buy')).toEqual([{ payment_token: 'card-1', kivo_id: 4, token: 'token-1' }]);
-    expect(screen.queryByText('Contract not accepted')).toBeNull();
+    expect(screen.queryByText('Contract not accepted')).not.toBeOnTheScreen();
   });
 
   it('a refused purchase shows the service message, no confetti, and keeps the customer a non-member', async () => {
@@ -165,12 +163,12 @@ describe('KivoOrder', () => {
     const { store } = await open();
     fireEvent.press(agreement());
     expect(await join()).toBe(0);
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Card declined')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Card declined')).toBeOnTheScreen();
     expect(store.getState().auth.user?.special_case_id).toBeNull();
     expect(posts('/v1/user/profile/me')).toHaveLength(1);
     await pressSheetBackdrop();
-    expect(screen.getByText('Join Now')).toBeTruthy();
+    expect(screen.getByText('Join Now')).toBeOnTheScreen();
     expect(agreement().props.accessibilityState).toMatchObject({ checked: true });
   });
 
@@ -179,8 +177,8 @@ describe('KivoOrder', () => {
     store.dispatch(setOrderNotes('ring twice'));
     fireEvent.press(agreement());
     expect(await join()).toBeGreaterThan(0);
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
-    expect(screen.getByText('You can now start ordering with Kivo privileges.')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
+    expect(screen.getByText('You can now start ordering with Kivo privileges.')).toBeOnTheScreen();
     expect(store.getState().auth.user?.special_case_id).toBe(4);
     // The footer turned into "Order Now" too; the sheet's button is drawn last, in the sheet host.
     await act(async () => {
@@ -199,9 +197,9 @@ describe('KivoOrder', () => {
     expect(await join()).toBeGreaterThan(0);
     await pressSheetBackdrop();
     expect(confettiPieces()).toBe(0);
-    expect(screen.queryByText('Join Now')).toBeNull();
+    expect(screen.queryByText('Join Now')).not.toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(screen.getByText('Order Now')).toBeTruthy();
+    expect(screen.getByText('Order Now')).toBeOnTheScreen();
     // The reload after the purchase, and the one for the new membership.
     expect(posts('/v1/kivo/detail').at(-1)).toMatchObject({ kivo_id: 4 });
   });

@@ -1,8 +1,9 @@
 
-import { bodyOf, ok, refused, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
+import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
@@ -10,12 +11,9 @@ const INCOMPLETE = { name: '', email: '', notCompleted: true };
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   http.onPost('/v1/user/profile/update').reply((config) => ok({ ...INCOMPLETE, ...bodyOf(config) }));
   http.onPost('/v1/user/update_contents').reply(() => ok({ ...INCOMPLETE }));
   http.onPost('/v1/text_contents').reply(() => ok({ title: 'Explicit consent', description: '<p>Consent text.</p>' }));
@@ -36,9 +34,7 @@ async function complete() {
   await act(async () => {
     fireEvent.press(screen.getByText('Complete'));
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }
 
 async function fillValid({ marketing = false } = {}) {
@@ -52,15 +48,15 @@ async function fillValid({ marketing = false } = {}) {
 describe('MissingInfoScreen', () => {
   it('shows name, e-mail and the three boxes, never the phone', async () => {
     await open();
-    expect(screen.getByLabelText('Ad Soyad')).toBeTruthy();
-    expect(screen.getByLabelText('E-posta adresiniz')).toBeTruthy();
-    expect(screen.queryByTestId('user-mobile-input')).toBeNull();
+    expect(screen.getByLabelText('Ad Soyad')).toBeOnTheScreen();
+    expect(screen.getByLabelText('E-posta adresiniz')).toBeOnTheScreen();
+    expect(screen.queryByTestId('user-mobile-input')).not.toBeOnTheScreen();
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
   });
 
   it('a user without a name sees no e-mail field, and the update carries no e-mail', async () => {
     await open({ ...INCOMPLETE, notHaveName: true });
-    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
+    expect(screen.queryByLabelText('E-posta adresiniz')).not.toBeOnTheScreen();
     await fillValid();
     await complete();
     expect(posts('/v1/user/profile/update')).toEqual([
@@ -80,7 +76,7 @@ describe('MissingInfoScreen', () => {
     fireEvent.press(box(KVKK));
     fireEvent.press(box(TOC));
     await complete();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect([...posts('/v1/user/profile/update'), ...posts('/v1/user/update_contents')]).toHaveLength(0);
     expect(topRoute().name).toBe('missingInfo');
   });
@@ -90,13 +86,13 @@ describe('MissingInfoScreen', () => {
     type('Ad Soyad', 'Ayşe');
     type('E-posta adresiniz', 'ayse@example.com');
     await complete();
-    expect(screen.getByText('You need to accept the KVKK text.')).toBeTruthy();
-    expect(screen.getByText('You need to accept the terms of service.')).toBeTruthy();
+    expect(screen.getByText('You need to accept the KVKK text.')).toBeOnTheScreen();
+    expect(screen.getByText('You need to accept the terms of service.')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(box(KVKK));
     });
-    expect(screen.queryByText('You need to accept the KVKK text.')).toBeNull();
-    expect(screen.getByText('You need to accept the terms of service.')).toBeTruthy();
+    expect(screen.queryByText('You need to accept the KVKK text.')).not.toBeOnTheScreen();
+    expect(screen.getByText('You need to accept the terms of service.')).toBeOnTheScreen();
     expect(posts('/v1/user/profile/update')).toHaveLength(0);
   });
 
@@ -107,7 +103,7 @@ describe('MissingInfoScreen', () => {
         fireEvent.press(screen.getAllByText('Open Consent Declaration')[0]);
       });
       await settleSheets();
-      expect(await screen.findByText('Consent text.')).toBeTruthy();
+      expect(await screen.findByText('Consent text.')).toBeOnTheScreen();
       await act(async () => {
         fireEvent.press(screen.getByText('Onayla'));
       });
@@ -150,7 +146,7 @@ describe('MissingInfoScreen', () => {
 
   it('waits for both answers before moving on; a second press meanwhile sends nothing more', async () => {
     http.onPost('/v1/user/update_contents').reply(
-      () => new Promise((resolve) => setTimeout(() => resolve(ok({ ...INCOMPLETE })), 2000)),
+      () => later(2000, ok({ ...INCOMPLETE })),
     );
     await open();
     await fillValid();
@@ -159,9 +155,7 @@ describe('MissingInfoScreen', () => {
     expect(topRoute().name).toBe('missingInfo');
     expect(posts('/v1/user/profile/update')).toHaveLength(1);
     expect(posts('/v1/user/update_contents')).toHaveLength(1);
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await advance(2000);
     expect(stackNames()).toEqual(['Main']);
   });
 });

@@ -1,10 +1,12 @@
 import { showAlert } from '@/platform/alert';
 import { fetchMyAddresses } from '@/store/addressSlice';
 
-import { alertButton, answerAlert, heldReply, http, ok, posted, refused, renderRoutes, signedInStore, topRoute } from './harness';
+import { alertButton, answerAlert, http, posted, renderRoutes, signedInStore, topRoute } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { held, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -19,15 +21,10 @@ const OTHER = { id: 5, description: 'Mother', address: 'Çam Sk. No:9', district
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
-  http.reset();
   clearRows();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const openAddresses = (store = signedInStore()) => renderRoutes([{ name: 'MyAddress' }], store);
@@ -45,7 +42,7 @@ describe('MyAddress list', () => {
     const order = ['Work', 'Mother', 'Home'].map((title) => screen.getByText(title));
     const all = screen.getAllByText(/^(Work|Mother|Home)$/);
     expect(all).toEqual(order);
-    expect(screen.getByText('Şişli Gül Cd. No:2 İstanbul/Türkiye')).toBeTruthy();
+    expect(screen.getByText('Şişli Gül Cd. No:2 İstanbul/Türkiye')).toBeOnTheScreen();
   });
 
   it('always asks the service, past a cached answer', async () => {
@@ -54,25 +51,23 @@ describe('MyAddress list', () => {
     await store.dispatch(fetchMyAddresses(false));
     http.onPost(LIST).reply(...ok([WORK]));
     await openAddresses(store);
-    expect(screen.getByText('Work')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Work')).toBeOnTheScreen();
+    expect(screen.queryByText('Home')).not.toBeOnTheScreen();
   });
 
   it('with no address shows the empty state; Add New Address waits for the load, then opens NewAddress', async () => {
-    const held = heldReply();
-    http.onPost(LIST).reply(held.reply);
+    const pending = held();
+    http.onPost(LIST).reply(pending.reply);
     await openAddresses();
     const button = () => screen.getByRole('button', { name: 'Add New Address' });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
 
-    await act(async () => held.answer(ok([])));
-    expect(screen.getByText("You don't have any address")).toBeTruthy();
-    expect(screen.getByText('You can add your addresses.')).toBeTruthy();
+    await act(async () => pending.release(ok([])));
+    expect(screen.getByText("You don't have any address")).toBeOnTheScreen();
+    expect(screen.getByText('You can add your addresses.')).toBeOnTheScreen();
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(topRoute().name).toBe('NewAddress');
   });
 
@@ -108,7 +103,7 @@ describe('MyAddress deletion', () => {
     await openAddresses();
     await pressDelete(0);
     // The busy Delete button hides its label.
-    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByText('Delete')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { busy: true }));
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
@@ -122,9 +117,9 @@ describe('MyAddress deletion', () => {
     await answerAlert('Delete');
     await settleSheets();
     expect(posted(DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
-    expect(screen.getByText('Address deleted')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(screen.getByText('Work')).toBeTruthy();
+    expect(screen.getByText('Address deleted')).toBeOnTheScreen();
+    expect(screen.queryByText('Home')).not.toBeOnTheScreen();
+    expect(screen.getByText('Work')).toBeOnTheScreen();
   });
 
   it("a refused deletion shows the service's message under Operation Failed!", async () => {
@@ -134,8 +129,8 @@ describe('MyAddress deletion', () => {
     await pressDelete(0);
     await answerAlert('Delete');
     await settleSheets();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Bu adres aktif bir siparişte kullanılıyor')).toBeTruthy();
-    expect(screen.queryByText('Address deleted')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Bu adres aktif bir siparişte kullanılıyor')).toBeOnTheScreen();
+    expect(screen.queryByText('Address deleted')).not.toBeOnTheScreen();
   });
 });

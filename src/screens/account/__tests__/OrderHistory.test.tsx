@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 
-
 import { api } from '@/api/client';
 
-import { heldReply, http, ok, posted, renderRoutes, signedInStore, type Reply } from './harness';
+import { http, posted, renderRoutes, signedInStore } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { held, ok, type Reply } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 
 const LIST = '/v1/orders/list';
@@ -14,14 +15,7 @@ const orders = (count: number, firstId = 1) => Array.from({ length: count }, (_,
 
 inEnglish();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  http.reset();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeTimers({ runPendingAtEnd: true });
 
 /** Answers the requests in turn from `answers`; the last one repeats. */
 function answerHistory(...answers: (() => Reply | Promise<Reply>)[]) {
@@ -45,9 +39,7 @@ async function reachEnd() {
   await act(async () => {
     screen.UNSAFE_getByType(FlashList).props.onEndReached();
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }
 
 const openHistory = () => renderRoutes([{ name: 'OrderHistory' }]);
@@ -56,21 +48,19 @@ describe('OrderHistory', () => {
   it('shows the empty state without orders', async () => {
     answerPages({});
     await openHistory();
-    expect(screen.getByText("You don't have any order")).toBeTruthy();
+    expect(screen.getByText("You don't have any order")).toBeOnTheScreen();
   });
 
   it('shows a failed first page as a failure with "Try Again", whose retry lists the orders', async () => {
     answerHistory(() => [500, {}], () => ok(orders(3)));
     await openHistory();
-    expect(screen.queryByText("You don't have any order")).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText("You don't have any order")).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
-    expect(screen.queryByText("You don't have any order")).toBeNull();
+    await advance(50);
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(screen.queryByText("You don't have any order")).not.toBeOnTheScreen();
     expect(askedPages().slice(0, 2)).toEqual([
       [1, 'history'],
       [1, 'history'],
@@ -80,8 +70,8 @@ describe('OrderHistory', () => {
   it('draws orders with odd nested fields, a missing price as Processing', async () => {
     answerPages({ 1: [makeOrder({ id: 1, ...({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as object) }), makeOrder({ id: 2 })] });
     await openHistory();
-    expect(screen.getByText('Processing')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('Processing')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
   });
 
   it('loads page 2 after a full first page, and a short page 2 ends paging', async () => {
@@ -106,14 +96,14 @@ describe('OrderHistory', () => {
   });
 
   it('asks for nothing while a page is loading', async () => {
-    const held = heldReply();
-    answerHistory(() => ok(orders(10)), held.reply);
+    const pending = held();
+    answerHistory(() => ok(orders(10)), pending.reply);
     await openHistory();
     await reachEnd();
     await reachEnd();
     expect(askedPages().map(([page]) => page)).toEqual([1, 2]);
     expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
-    await act(async () => held.answer(ok([])));
+    await act(async () => pending.release(ok([])));
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { showAlert } from '@/platform/alert';
 
-import { answerAlert, heldReply, http, ok, posted, refused, renderRoutes } from './harness';
+import { answerAlert, http, posted, renderRoutes } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
+import { held, ok, refused } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -17,15 +19,10 @@ const MASTER = { cardToken: 'tok-master', maskedCardNumber: '5528 79** **** 0042
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
-  http.reset();
   clearRows();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const openCards = () => renderRoutes([{ name: 'PaymentMethods' }]);
@@ -40,31 +37,31 @@ describe('PaymentMethods list', () => {
   it('shows each card with its name and masked number', async () => {
     http.onPost(LIST).reply(...ok([VISA, MASTER]));
     await openCards();
-    expect(screen.getByText('Maaş kartım')).toBeTruthy();
-    expect(screen.getByText('4543 60** **** 1234')).toBeTruthy();
-    expect(screen.getByText('5528 79** **** 0042')).toBeTruthy();
+    expect(screen.getByText('Maaş kartım')).toBeOnTheScreen();
+    expect(screen.getByText('4543 60** **** 1234')).toBeOnTheScreen();
+    expect(screen.getByText('5528 79** **** 0042')).toBeOnTheScreen();
   });
 
   it('with no card shows the empty state', async () => {
     http.onPost(LIST).reply(...ok([]));
     await openCards();
-    expect(screen.getByText("You don't have any card")).toBeTruthy();
-    expect(screen.getByText('You can add your payment methods.')).toBeTruthy();
+    expect(screen.getByText("You don't have any card")).toBeOnTheScreen();
+    expect(screen.getByText('You can add your payment methods.')).toBeOnTheScreen();
   });
 
   it('Add New Card waits for the list, then opens the add-card form', async () => {
-    const held = heldReply();
-    http.onPost(LIST).reply(held.reply);
+    const pending = held();
+    http.onPost(LIST).reply(pending.reply);
     await openCards();
     const button = () => screen.getByRole('button', { name: 'Add New Card' });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
 
-    await act(async () => held.answer(ok([VISA])));
+    await act(async () => pending.release(ok([VISA])));
     await act(async () => {});
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());
     await settleSheets();
-    expect(screen.getByPlaceholderText('Card Holder')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Card Holder')).toBeOnTheScreen();
   });
 
   it('two rows can stand open together', async () => {
@@ -101,8 +98,8 @@ describe('PaymentMethods deletion', () => {
     await answerAlert('Sil');
     await settleSheets();
     expect(posted(DELETE)).toEqual([expect.objectContaining({ payment_id: 'tok-visa' })]);
-    expect(screen.getByText("You don't have any card")).toBeTruthy();
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.getByText("You don't have any card")).toBeOnTheScreen();
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
   });
 
   it("a refused deletion keeps the card and shows the service's message", async () => {
@@ -112,9 +109,9 @@ describe('PaymentMethods deletion', () => {
     await pressDelete(0);
     await answerAlert('Sil');
     await settleSheets();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Kart silinemedi')).toBeTruthy();
-    expect(screen.getByText('4543 60** **** 1234')).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Kart silinemedi')).toBeOnTheScreen();
+    expect(screen.getByText('4543 60** **** 1234')).toBeOnTheScreen();
   });
 
   it('a change of the list closes the rows that stood open', async () => {
@@ -124,7 +121,7 @@ describe('PaymentMethods deletion', () => {
     swipeOpen(rows[0]);
     await pressDelete(1);
     await answerAlert('Sil');
-    expect(screen.queryByText('5528 79** **** 0042')).toBeNull();
+    expect(screen.queryByText('5528 79** **** 0042')).not.toBeOnTheScreen();
     expect(rows[0].open).toBe(false);
   });
 });

@@ -5,9 +5,11 @@ import { showAlert } from '@/platform/alert';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { answerAlert, http, ok, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
+import { answerAlert, http, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
+import { fireEvent, screen } from '../../../../test/render';
+import { ok } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 
@@ -25,17 +27,12 @@ const MENU = [
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(showAlert).mockReset();
   jest.mocked(SecureStore.deleteItemAsync).mockClear();
-  http.reset();
   // The screens behind the menu load their lists; any empty answer will do.
   http.onPost().reply(...ok([]));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const openAccountTab = (store = signedInStore()) => renderRoutes([{ name: 'Main', params: { screen: 'Profile' } }], store);
@@ -51,9 +48,9 @@ describe('Account tab', () => {
     const store = createStore();
     store.dispatch(restoreAuth({}));
     await openAccountTab(store);
-    expect(screen.getByText('You need to login')).toBeTruthy();
-    expect(screen.queryByText('Log out')).toBeNull();
-    expect(screen.queryByText('Kivo Member')).toBeNull();
+    expect(screen.getByText('You need to login')).toBeOnTheScreen();
+    expect(screen.queryByText('Log out')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Kivo Member')).not.toBeOnTheScreen();
   });
 
   it('lists the ten entries in order, Log out last', async () => {
@@ -66,9 +63,7 @@ describe('Account tab', () => {
   it.each(MENU)('"%s" opens %s with an empty parameter object', async (title, route) => {
     await openAccountTab();
     fireEvent.press(screen.getByText(title));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(topRoute().name).toBe(route);
     expect(topRoute().params).toEqual({});
   });
@@ -82,9 +77,7 @@ describe('Account tab', () => {
     expect(screen.queryByText('Explore Kivo privileges') !== null).toBe(shown);
     if (!shown) return;
     fireEvent.press(screen.getByText('Kivo Member'));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(topRoute().name).toBe('KivoOrder');
   });
 });
@@ -107,7 +100,7 @@ describe('Sign-out', () => {
     fireEvent.press(screen.getByText('Log out'));
     await answerAlert('Cancel');
     expect(store.getState().auth.user).not.toBeNull();
-    expect(screen.getByText('Log out')).toBeTruthy();
+    expect(screen.getByText('Log out')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Main']);
     expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
   });
@@ -128,6 +121,6 @@ describe('Sign-out', () => {
     await answerAlert('Yes, Log out');
     expect(store.getState().auth.user).not.toBeNull();
     expect(stackNames()).toEqual(['Main']);
-    expect(screen.getByText('Log out')).toBeTruthy();
+    expect(screen.getByText('Log out')).toBeOnTheScreen();
   });
 });

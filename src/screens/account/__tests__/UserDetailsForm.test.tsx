@@ -55,7 +55,7 @@ describe('UserDetailsForm phone input', () => {
     expect(phone().props.value).toBe('+90');
     const { errors } = await submit(ref);
     expect(Object.keys(errors ?? {})).toEqual(['mobile']);
-    expect(screen.getByText('Enter a valid phone number (+90XXXXXXXXXX)')).toBeTruthy();
+    expect(screen.getByText('Enter a valid phone number (+90XXXXXXXXXX)')).toBeOnTheScreen();
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('UserDetailsForm phone input', () => {
     const { ref } = renderForm({ exclude: ONLY_PHONE, defaultValues: user as User });
     expect(phone().props.value).toMatch(/^\+90/);
     await submit(ref);
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 });
 
@@ -91,18 +91,18 @@ describe('UserDetailsForm', () => {
   it('checks nothing before submit, then again on every change', async () => {
     const { ref } = renderForm({ exclude: ['mobile', 'kvkk', 'toc', 'marketing_preference'] });
     fireEvent.changeText(screen.getByLabelText('E-posta adresiniz'), 'not-an-address');
-    expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
+    expect(screen.queryByText('Enter a valid e-mail address')).not.toBeOnTheScreen();
     await submit(ref);
-    expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
-    expect(screen.getByText('Name and surname are required')).toBeTruthy();
+    expect(screen.getByText('Enter a valid e-mail address')).toBeOnTheScreen();
+    expect(screen.getByText('Name and surname are required')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('E-posta adresiniz'), '');
     });
-    expect(screen.getByText('E-mail is required')).toBeTruthy();
+    expect(screen.getByText('E-mail is required')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('E-posta adresiniz'), 'ada@example.com');
     });
-    expect(screen.queryByText('E-mail is required')).toBeNull();
+    expect(screen.queryByText('E-mail is required')).not.toBeOnTheScreen();
   });
 
   it('read-only keeps the text inputs from editing, and no box block when all three are excluded', () => {

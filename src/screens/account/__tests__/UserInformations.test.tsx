@@ -1,22 +1,17 @@
 
-import { bodyOf, ok, PROFILE, refused, renderStack, storeWith, topRoute } from './profileHarness';
+import { bodyOf, PROFILE, renderStack, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { dropped, later, mockService, ok, refused, type Reply } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
-const delayed = (ms: number, reply: [number, unknown]) => () =>
-  new Promise<[number, unknown]>((resolve) => setTimeout(() => resolve(reply), ms));
-
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   http.onPost('/v1/user/profile/me').reply(...ok(PROFILE));
 });
 
@@ -33,13 +28,11 @@ async function press(text: string) {
 
 describe('UserInformations', () => {
   it('loads the profile once when shown; a form opened before the answer takes the new values', async () => {
-    http.onPost('/v1/user/profile/me').reply(delayed(1500, ok({ ...PROFILE, name: 'Ayşe Kaya' })));
+    http.onPost('/v1/user/profile/me').reply(() => later(1500, ok({ ...PROFILE, name: 'Ayşe Kaya' })));
     await open();
     await press('My Personal Information');
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Yılmaz');
-    await act(async () => {
-      jest.advanceTimersByTime(1500);
-    });
+    await advance(1500);
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Kaya');
     expect(posts('/v1/user/profile/me')).toHaveLength(1);
   });
@@ -55,11 +48,11 @@ describe('UserInformations', () => {
     fireEvent.changeText(screen.getByLabelText(label), typed);
     await press('Save');
     expect(posts('/v1/user/profile/update')).toEqual([{ ...body, token: 'token-1' }]);
-    expect(screen.queryByLabelText(label)).toBeNull();
+    expect(screen.queryByLabelText(label)).not.toBeOnTheScreen();
     expect(store.getState().auth.user).toMatchObject(body);
   });
 
-  it.each<[string, [number, unknown], string | null]>([
+  it.each<[string, Reply, string | null]>([
     ['refused', refused('Not now'), 'Not now'],
     ['failed', [500, {}], null],
   ])('a %s save keeps the sheet open with what was typed and shows the failure; a retry that works closes it', async (_name, reply, message) => {
@@ -77,7 +70,7 @@ describe('UserInformations', () => {
 
     http.onPost('/v1/user/profile/update').reply(...ok({ ...PROFILE, name: 'Ayşe Kaya' }));
     await press('Save');
-    expect(screen.queryByLabelText('Ad Soyad')).toBeNull();
+    expect(screen.queryByLabelText('Ad Soyad')).not.toBeOnTheScreen();
     expect(store.getState().auth.user?.name).toBe('Ayşe Kaya');
     expect(posts('/v1/user/profile/update')).toHaveLength(2);
   });
@@ -87,7 +80,7 @@ describe('UserInformations', () => {
     await press('My Personal Information');
     fireEvent.changeText(screen.getByLabelText('Ad Soyad'), '');
     await press('Save');
-    expect(screen.getByText('Name and surname are required')).toBeTruthy();
+    expect(screen.getByText('Name and surname are required')).toBeOnTheScreen();
     expect(posts('/v1/user/profile/update')).toHaveLength(0);
   });
 
@@ -97,17 +90,17 @@ describe('UserInformations', () => {
     const input = screen.getByTestId('user-mobile-input');
     expect(input.props.value).toBe('+90 (532) 123 45 67');
     expect(input.props.editable).toBe(false);
-    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByText('Save')).not.toBeOnTheScreen();
   });
 
   it('the chosen row stays after the sheet closes and changes with the next row', async () => {
     await open();
     await press('E-Mail Address');
     await pressSheetBackdrop();
-    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
+    expect(screen.queryByLabelText('E-posta adresiniz')).not.toBeOnTheScreen();
     await press('My Personal Information');
-    expect(screen.getByLabelText('Ad Soyad')).toBeTruthy();
-    expect(screen.queryByLabelText('E-posta adresiniz')).toBeNull();
+    expect(screen.getByLabelText('Ad Soyad')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('E-posta adresiniz')).not.toBeOnTheScreen();
   });
 
   it('"Account Settings" opens its screen, not a sheet', async () => {
@@ -130,7 +123,7 @@ describe('ContactPreferences', () => {
   it('turning SMS on while offline moves the switch at once and back when the request fails', async () => {
     http
       .onPost('/v1/user/update_contents')
-      .reply(() => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('Network Error')), 1000)));
+      .reply((config) => later(1000, config).then(dropped));
     const { store } = await open();
     await press('Contact Preferences');
     await act(async () => {
@@ -138,9 +131,7 @@ describe('ContactPreferences', () => {
     });
     expect(smsSwitch().props.on).toBe(true);
     expect(posts('/v1/user/update_contents')).toEqual([{ sms_preference: 'true', token: 'token-1' }]);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await advance(1000);
     expect(smsSwitch().props.on).toBe(false);
     expect(store.getState().auth.user?.communicationPreferences).toEqual({ email_preference: true, sms_preference: false });
   });
@@ -152,9 +143,7 @@ describe('ContactPreferences', () => {
     await act(async () => {
       fireEvent(screen.getByLabelText('E-Mail'), 'valueChange', false);
     });
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(posts('/v1/user/update_contents')).toEqual([{ email_preference: 'false', token: 'token-1' }]);
     expect(screen.getByLabelText('E-Mail').props.on).toBe(false);
   });

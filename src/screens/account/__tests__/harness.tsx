@@ -1,7 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '@/api/client';
 import type { User } from '@/api/types';
 import type { resetRoot } from '@/navigation/navigationRef';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -10,21 +8,11 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { act } from '../../../../test/render';
 import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
+import { mockService } from '../../../../test/serviceMock';
+import { advance } from '../../../../test/timers';
 
 /** The HTTP mock on the app's client; one per test file. */
-export const http = new MockAdapter(api);
-
-export type Reply = [number, unknown?];
-
-export const ok = (data: unknown): Reply => [200, { status: 'OK', errorCode: '00', data }];
-export const refused = (message: string): Reply => [200, { status: 'ERROR', errorCode: '99', message }];
-
-/** A reply that waits until the test calls `answer`. */
-export function heldReply() {
-  let answer: (reply: Reply) => void = () => undefined;
-  const reply = () => new Promise<Reply>((resolve) => (answer = resolve));
-  return { reply, answer: (value: Reply) => answer(value) };
-}
+export const http = mockService();
 
 /** Bodies of the posts sent to `path`, in order. */
 export const posted = (path: string): Record<string, unknown>[] =>
@@ -50,9 +38,7 @@ export async function renderRoutes(routes: Parameters<typeof resetRoot>[0], stor
   const initialState = { index: routes.length - 1, routes: routes.map((route) => ({ ...route })) } as InitialState;
   const result = await renderRoot({ store, initialState, overlays: true });
   // The list's first layout and its first load.
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   return result;
 }
 
@@ -73,7 +59,5 @@ export async function answerAlert(label: string): Promise<void> {
   await act(async () => {
     alertButton(label).onPress?.();
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }

@@ -5,11 +5,7 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { act } from '../../../../test/render';
 import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
-
-export const ok = (data: unknown = null, extra: object = {}) =>
-  [200, { status: 'OK', errorCode: '00', data, ...extra }] as [number, unknown];
-export const refused = (message: string, errorCode = '99') =>
-  [200, { status: 'ERROR', errorCode, message, data: null }] as [number, unknown];
+import { advance } from '../../../../test/timers';
 
 export const PROFILE: User = {
   name: 'Ayşe Yılmaz',
@@ -33,9 +29,7 @@ export async function renderStack(routes: Parameters<typeof resetRoot>[0], store
   await act(async () => {
     await resetRoot(routes);
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
   return result;
 }
 

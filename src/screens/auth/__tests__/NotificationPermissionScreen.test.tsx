@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
 import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
 import { i18n } from '@/localization/i18n';
 import * as notifications from '@/platform/notifications';
@@ -13,12 +11,13 @@ import * as pushMessaging from '@/platform/pushMessaging';
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
 
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
+import { mockService } from '../../../../test/serviceMock';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
 const prompt = jest.mocked(notifications.requestNotificationPermission);
-const http = new MockAdapter(api);
+const http = mockService();
 const t = (id: string) => i18n._({ id });
 
 type Params = { Start: undefined; Home: undefined; NotificationPermission: undefined };
@@ -55,12 +54,10 @@ async function openExplainer() {
 
 const storedFlag = () => AsyncStorage.getItem(NOTIFICATION_PERMISSION_KEY);
 const uploads = () => http.history.post.filter((request) => request.url === '/v1/user/set/device');
-const backOnHome = () => waitFor(() => expect(screen.queryByText(t('CIILdZ'))).toBeNull());
+const backOnHome = () => waitFor(() => expect(screen.queryByText(t('CIILdZ'))).not.toBeOnTheScreen());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  http.reset();
-  await api.storage.clear?.();
   http.onPost('/v1/user/set/device').reply(200, { status: 'OK' });
   jest.mocked(notifications.getNotificationPermission).mockReset().mockResolvedValue('undetermined');
   prompt.mockReset().mockResolvedValue('granted');
@@ -71,7 +68,7 @@ describe('NotificationPermissionScreen', () => {
   it('shows the explanation and the three benefits', async () => {
     await openExplainer();
     for (const id of ['lolboU', 'NWiIvS', 'vbODXI', '55wpmg', '+kPM4W', 'tqixSE']) {
-      expect(screen.getByText(t(id))).toBeTruthy();
+      expect(screen.getByText(t(id))).toBeOnTheScreen();
     }
   });
 
@@ -82,7 +79,7 @@ describe('NotificationPermissionScreen', () => {
     fireEvent.press(notNow);
 
     await backOnHome();
-    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
     expect(await storedFlag()).toBe('true');
     expect(prompt).not.toHaveBeenCalled();
   });
@@ -97,7 +94,7 @@ describe('NotificationPermissionScreen', () => {
     fireEvent.press(screen.getByText(t('CIILdZ')));
 
     await backOnHome();
-    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
     expect(prompt).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(uploads()).toHaveLength(expectedUploads));
   });
@@ -140,6 +137,6 @@ describe('NotificationPermissionScreen', () => {
     await act(async () => answer('granted'));
     await backOnHome();
     expect(prompt).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.getByText('home screen')).toBeOnTheScreen();
   });
 });

@@ -6,7 +6,8 @@ import { restoreAuth } from '@/store/authSlice';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
 // The status sheet needs Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');
@@ -16,15 +17,11 @@ const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 inEnglish();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
-  http.onPost('/v1/user/set/mobile').reply(200, { status: 'OK', data: {} });
+  http.onPost('/v1/user/auth_send_otp').reply(...ok({}));
+  http.onPost('/v1/user/set/mobile').reply(...ok({}));
 });
 
 async function openPhoneScreen(params?: { withProvider?: string; hasOrderFlow?: boolean }, signedIn = false) {
@@ -71,7 +68,7 @@ describe('OTPFlow: the number sent', () => {
     expect(topRoute().params).toEqual(
       expect.objectContaining({ phoneNumber: '905321234567', hasOrderFlow: false, withProvider: '' }),
     );
-    expect(screen.getByText('Enter the verification code we sent to your phone number +905321234567.')).toBeTruthy();
+    expect(screen.getByText('Enter the verification code we sent to your phone number +905321234567.')).toBeOnTheScreen();
   });
 
   it.each(['+90 532 123 45 67', '0090 532 123 45 67'])('%s typed key by key ends as the ten national digits', async (typed) => {
@@ -120,8 +117,8 @@ describe('OTPFlow: failures', () => {
     await typeNumber('5321234567');
     await pressContinue();
 
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Welcome', 'otpFlow']);
     // Ready for another try.
     expect(screen.getByTestId('otp-continue')).not.toBeDisabled();
@@ -141,7 +138,7 @@ describe('OTPFlow: failures', () => {
 describe('OTPFlow: account completion', () => {
   it('registers the number for the account and passes the form on', async () => {
     await openPhoneScreen({ withProvider: 'normal' }, true);
-    expect(screen.getByText('Complete your account')).toBeTruthy();
+    expect(screen.getByText('Complete your account')).toBeOnTheScreen();
     await typeNumber('532 123 45 67');
     await pressContinue();
 
@@ -160,7 +157,7 @@ describe('OTPFlow: account completion', () => {
     await settleSheets();
     expect(store.getState().auth.user).toBeNull();
     expect(stackNames()).toEqual(['Welcome']);
-    expect(screen.getByText('Log in with Phone')).toBeTruthy();
+    expect(screen.getByText('Log in with Phone')).toBeOnTheScreen();
   });
 
   it('a failed sign-out keeps the form and says why', async () => {
@@ -172,6 +169,6 @@ describe('OTPFlow: account completion', () => {
     await settleSheets();
     expect(store.getState().auth.user).not.toBeNull();
     expect(stackNames()).toEqual(['otpFlow']);
-    expect(screen.getByText('Keystore locked')).toBeTruthy();
+    expect(screen.getByText('Keystore locked')).toBeOnTheScreen();
   });
 });

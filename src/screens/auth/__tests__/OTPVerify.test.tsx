@@ -9,7 +9,8 @@ import { restoreAuth } from '@/store/authSlice';
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { held, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -26,16 +27,12 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(logEvent).mockClear();
-  http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'OK', data: {} });
+  http.onPost('/v1/user/auth_send_otp').reply(...ok({}));
 });
 
 type Form = { withProvider?: string; hasOrderFlow?: boolean };
@@ -65,12 +62,6 @@ async function verify() {
   });
 }
 
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-
 const signInAnswer = (errorCode: string, data: unknown = { ...COMPLETE_USER, token: 'new-token' }) => ({
   status: 'OK',
   errorCode,
@@ -80,44 +71,44 @@ const signInAnswer = (errorCode: string, data: unknown = { ...COMPLETE_USER, tok
 describe('OTPVerify: countdown and resend', () => {
   it('counts 30 down to 1, then offers Send Again', async () => {
     await openCodeScreen();
-    expect(screen.getByText('Remaining Time: 30 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 30 seconds')).toBeOnTheScreen();
     await advance(1000);
-    expect(screen.getByText('Remaining Time: 29 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 29 seconds')).toBeOnTheScreen();
     await advance(28000);
-    expect(screen.getByText('Remaining Time: 1 seconds')).toBeTruthy();
-    expect(screen.queryByText('Send Again')).toBeNull();
+    expect(screen.getByText('Remaining Time: 1 seconds')).toBeOnTheScreen();
+    expect(screen.queryByText('Send Again')).not.toBeOnTheScreen();
     await advance(1000);
-    expect(screen.queryByTestId('otp-countdown')).toBeNull();
-    expect(screen.getByText('Send Again')).toBeTruthy();
+    expect(screen.queryByTestId('otp-countdown')).not.toBeOnTheScreen();
+    expect(screen.getByText('Send Again')).toBeOnTheScreen();
   });
 
   it('Send Again shows 180 at once and counts only once the new code is sent', async () => {
-    let answer!: (value: [number, unknown]) => void;
-    http.onPost('/v1/user/auth_send_otp').reply(() => new Promise((resolve) => (answer = resolve)));
+    const sending = held();
+    http.onPost('/v1/user/auth_send_otp').reply(sending.reply);
     await openCodeScreen();
     await advance(30000);
     await act(async () => {
       fireEvent.press(screen.getByText('Send Again'));
     });
-    expect(screen.getByText('Remaining Time: 180 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 180 seconds')).toBeOnTheScreen();
     await advance(3000);
-    expect(screen.getByText('Remaining Time: 180 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 180 seconds')).toBeOnTheScreen();
 
-    await act(async () => answer([200, { status: 'OK', data: {} }]));
+    await act(async () => sending.release(ok({})));
     await advance(1000);
-    expect(screen.getByText('Remaining Time: 179 seconds')).toBeTruthy();
+    expect(screen.getByText('Remaining Time: 179 seconds')).toBeOnTheScreen();
     expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: PHONE }]);
   });
 
   it('a failed resend shows the message under the cells and offers Send Again again', async () => {
-    http.onPost('/v1/user/auth_send_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Too many codes' });
+    http.onPost('/v1/user/auth_send_otp').reply(...refused('Too many codes', '02'));
     await openCodeScreen();
     await advance(30000);
     await act(async () => {
       fireEvent.press(screen.getByText('Send Again'));
     });
-    expect(screen.getByText('Too many codes')).toBeTruthy();
-    expect(screen.getByText('Send Again')).toBeTruthy();
+    expect(screen.getByText('Too many codes')).toBeOnTheScreen();
+    expect(screen.getByText('Send Again')).toBeOnTheScreen();
   });
 
   it('the completion form resends with the sign-in operation and the stored number', async () => {
@@ -188,23 +179,23 @@ describe('OTPVerify: verification', () => {
   });
 
   it('a refused code shows the service\'s message under the cells until the code changes', async () => {
-    http.onPost('/v1/user/auth_with_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Wrong code' });
+    http.onPost('/v1/user/auth_with_otp').reply(...refused('Wrong code', '02'));
     const store = await openCodeScreen();
     await typeCode('1234');
     await verify();
 
-    expect(screen.getByText('Wrong code')).toBeTruthy();
+    expect(screen.getByText('Wrong code')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-cell-0')).toHaveStyle({ borderColor: '#FF0000' });
     expect(store.getState().auth.user).toBeNull();
     expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
 
     await typeCode('123');
-    expect(screen.queryByText('Wrong code')).toBeNull();
+    expect(screen.queryByText('Wrong code')).not.toBeOnTheScreen();
     expect(screen.getByTestId('otp-cell-0')).not.toHaveStyle({ borderColor: '#FF0000' });
   });
 
   it('verifies once on a double tap', async () => {
-    http.onPost('/v1/user/auth_with_otp').reply(200, { status: 'ERROR', errorCode: '02', message: 'Wrong code' });
+    http.onPost('/v1/user/auth_with_otp').reply(...refused('Wrong code', '02'));
     await openCodeScreen();
     await typeCode('1234');
     await act(async () => {
@@ -227,7 +218,7 @@ describe('OTPVerify: answers that pass but cannot sign in', () => {
     await typeCode('1234');
     await verify();
 
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(store.getState().auth.user).toBeNull();
     expect(store.getState().auth.token).toBeNull();
     expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
@@ -235,12 +226,12 @@ describe('OTPVerify: answers that pass but cannot sign in', () => {
   });
 
   it('a completion answer without the user record fails and keeps the account as it was', async () => {
-    http.onPost('/v1/user/confirm/mobile').reply(200, { status: 'OK', data: null });
+    http.onPost('/v1/user/confirm/mobile').reply(...ok(null));
     const store = await openCodeScreen({ withProvider: 'normal' }, { signedIn: true });
     await typeCode('4321');
     await verify();
 
-    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ notVerified: true }));
     expect(store.getState().auth.token).toBe('stored-token');
     expect(stackNames()).toEqual(['otpVerify']);

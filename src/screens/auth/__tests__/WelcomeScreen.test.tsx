@@ -6,6 +6,7 @@ import { renderApp, stackNames, topRoute } from './harness';
 import { emitAppState, trackAppState } from '../../../../test/appState';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen } from '../../../../test/render';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const mockVideo = { play: jest.fn(), pause: jest.fn(), native: {} };
 
@@ -19,14 +20,11 @@ jest.mock('@/platform/video', () => {
 
 inEnglish();
 
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   trackAppState();
   mockVideo.play.mockClear();
   mockVideo.pause.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** The welcome screen once the start-up restore has answered signed out. */
@@ -41,29 +39,25 @@ describe('WelcomeScreen', () => {
   it('shows only a spinner until the start-up restore has answered', async () => {
     const store = createStore();
     await renderApp({ store });
-    expect(screen.getByTestId('welcome-loading')).toBeTruthy();
-    expect(screen.queryByText('Log in with Phone')).toBeNull();
+    expect(screen.getByTestId('welcome-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Log in with Phone')).not.toBeOnTheScreen();
 
     await act(async () => {
       store.dispatch(restoreAuth({}));
     });
-    expect(screen.getByText('Log in with Phone')).toBeTruthy();
-    expect(screen.getByText('Continue with Guest')).toBeTruthy();
+    expect(screen.getByText('Log in with Phone')).toBeOnTheScreen();
+    expect(screen.getByText('Continue with Guest')).toBeOnTheScreen();
   });
 
   it('plays the video at once and lifts the cover 500 ms after focus', async () => {
     await openWelcome();
-    expect(screen.getByTestId('welcome-video')).toBeTruthy();
+    expect(screen.getByTestId('welcome-video')).toBeOnTheScreen();
     expect(mockVideo.play).toHaveBeenCalled();
-    expect(screen.getByTestId('welcome-cover')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(499);
-    });
-    expect(screen.getByTestId('welcome-cover')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(screen.queryByTestId('welcome-cover')).toBeNull();
+    expect(screen.getByTestId('welcome-cover')).toBeOnTheScreen();
+    await advance(499);
+    expect(screen.getByTestId('welcome-cover')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByTestId('welcome-cover')).not.toBeOnTheScreen();
   });
 
   it('pauses the video in the background and plays it again on return', async () => {
@@ -82,7 +76,7 @@ describe('WelcomeScreen', () => {
     });
     expect(stackNames()).toEqual(['Welcome', 'otpFlow']);
     expect(topRoute().params).toBeUndefined();
-    expect(screen.getByText('Login!')).toBeTruthy();
+    expect(screen.getByText('Login!')).toBeOnTheScreen();
   });
 
   it('"Continue with Guest" shows the Home tab signed out', async () => {

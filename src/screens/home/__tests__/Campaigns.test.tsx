@@ -1,7 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { api } from '@/api/client';
 import type { Campaign } from '@/api/types';
 import { fetchCampaigns } from '@/store/campaignSlice';
 
@@ -10,8 +8,10 @@ import { act, fireEvent, screen, settleSheets, waitFor } from '../../../../test/
 import { CampaignsDetailScreen } from '../CampaignsDetailScreen';
 import { CampaignsScreen } from '../CampaignsScreen';
 import { renderInStack, storeWith } from './homeHarness';
+import { mockService, ok, refused, silence } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 
-const http = new MockAdapter(api);
+const http = mockService();
 const LIST = '/v1/campaign/list';
 const DETAIL = '/v1/campaign/detail';
 const ADD = '/v1/promos/add';
@@ -30,38 +30,34 @@ const COATS: Campaign = { id: 8, title: 'Coats week', image: 'https://cdn.test.l
 const USER = { name: 'Ayşe' };
 
 inEnglish();
-beforeEach(() => {
-  // The HTML renderer times its own updates; a frozen clock reads as a burst of them.
-  jest.useFakeTimers({ doNotFake: ['performance'] });
-  http.reset();
-});
+// The HTML renderer times its own updates; a frozen clock reads as a burst of them.
+withFakeTimers({ doNotFake: ['performance'] });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('CampaignsScreen', () => {
   it('shows a guest only the sign-in placeholder and sends nothing', async () => {
     await renderInStack(CampaignsScreen);
-    expect(screen.getByText('You need to login')).toBeTruthy();
+    expect(screen.getByText('You need to login')).toBeOnTheScreen();
     expect(requestsTo(LIST)).toHaveLength(0);
   });
 
   it('lists the campaigns and opens one with its id and title', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [SPRING, COATS] });
+    http.onPost(LIST).reply(...ok([SPRING, COATS]));
     const { top } = await renderInStack(CampaignsScreen, { store: storeWith(USER) });
-    expect(await screen.findByText('Coats week')).toBeTruthy();
+    expect(await screen.findByText('Coats week')).toBeOnTheScreen();
     expect(requestsTo(LIST)).toHaveLength(1);
     fireEvent.press(screen.getByText('Coats week'));
     expect(top()).toMatchObject({ name: 'campaignDetail', params: { campaignId: '8', title: 'Coats week' } });
   });
 
   it('takes the title from the list as it stands at the press', async () => {
-    http.onPost(LIST).replyOnce(200, { status: 'OK', data: [COATS] });
+    http.onPost(LIST).replyOnce(...ok([COATS]));
     const store = storeWith(USER);
     const { top } = await renderInStack(CampaignsScreen, { store });
     await screen.findByText('Coats week');
-    http.onPost(LIST).replyOnce(200, { status: 'OK', data: [{ ...COATS, title: 'Coats fortnight' }] });
+    http.onPost(LIST).replyOnce(...ok([{ ...COATS, title: 'Coats fortnight' }]));
     await act(async () => {
       await store.dispatch(fetchCampaigns(true));
     });
@@ -80,15 +76,15 @@ async function openDetail(campaignId: string, { preload = [] as Campaign[] } = {
 
 describe('CampaignsDetailScreen content', () => {
   it('fetches a campaign the list does not hold, shows it, and sends nothing on a second opening', async () => {
-    http.onPost(DETAIL).reply(200, { status: 'OK', data: SPRING });
+    http.onPost(DETAIL).reply(...ok(SPRING));
     const { store, unmount } = await openDetail('7');
     expect(JSON.parse(requestsTo(DETAIL)[0].data)).toMatchObject({ campaign_id: '7' });
-    expect(screen.getByText('Spring cleaning')).toBeTruthy();
-    expect(screen.getByText('Join the campaign')).toBeTruthy();
+    expect(screen.getByText('Spring cleaning')).toBeOnTheScreen();
+    expect(screen.getByText('Join the campaign')).toBeOnTheScreen();
     unmount();
 
     await renderInStack(CampaignsDetailScreen, { store, initial: 'campaignDetail', params: { campaignId: '7' } });
-    expect(screen.getByText('Spring cleaning')).toBeTruthy();
+    expect(screen.getByText('Spring cleaning')).toBeOnTheScreen();
     expect(requestsTo(DETAIL)).toHaveLength(1);
   });
 
@@ -97,14 +93,14 @@ describe('CampaignsDetailScreen content', () => {
     await openDetail('99');
     await act(async () => {});
     expect(requestsTo(DETAIL)).toHaveLength(1);
-    expect(screen.queryByText('Campaigns are loading...')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Campaigns are loading...')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('shows the loading text while the campaign is fetched', async () => {
-    http.onPost(DETAIL).reply(() => new Promise(() => undefined));
+    http.onPost(DETAIL).reply(silence);
     await openDetail('7');
-    expect(screen.getByText('Campaigns are loading...')).toBeTruthy();
+    expect(screen.getByText('Campaigns are loading...')).toBeOnTheScreen();
   });
 
   it.each([
@@ -112,14 +108,14 @@ describe('CampaignsDetailScreen content', () => {
     ['an empty promotion code', { promo_code: '' }],
   ])('a campaign with %s has no footer button', async (_name, fields) => {
     await openDetail('7', { preload: [{ ...SPRING, ...fields }] });
-    expect(screen.getByText('Spring cleaning')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Spring cleaning')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('renders the description on single blanks, opening relative links on the web site and no unsafe ones', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openDetail('7', { preload: [SPRING] });
-    expect(screen.getByText(/^Twenty percent off/)).toBeTruthy();
+    expect(screen.getByText(/^Twenty percent off/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('the terms'));
     fireEvent.press(screen.getByText('bad link'));
     await act(async () => {});
@@ -142,7 +138,7 @@ describe('CampaignsDetailScreen joining', () => {
     await join();
     expect(JSON.parse(requestsTo(ADD)[0].data)).toMatchObject({ promo_code: 'SPRING20' });
     expect(screen.getAllByText('Congratulations!')).toHaveLength(1);
-    expect(screen.getByText(description)).toBeTruthy();
+    expect(screen.getByText(description)).toBeOnTheScreen();
   });
 
   it('Order Now closes the sheet and opens the address step, keeping the order in progress', async () => {
@@ -157,25 +153,25 @@ describe('CampaignsDetailScreen joining', () => {
   });
 
   it('a refusal shows its message in the error view, and a later success the success view', async () => {
-    http.onPost(ADD).replyOnce(200, { status: 'ERROR', errorCode: '12', message: 'Bu kod daha önce kullanıldı' });
+    http.onPost(ADD).replyOnce(...refused('Bu kod daha önce kullanıldı', '12'));
     await openDetail('7', { preload: [SPRING] });
     await join();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText('Bu kod daha önce kullanıldı')).toBeTruthy();
-    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText('Bu kod daha önce kullanıldı')).toBeOnTheScreen();
+    expect(screen.queryByText('Congratulations!')).not.toBeOnTheScreen();
 
     http.onPost(ADD).replyOnce(200, { status: 'OK', message: 'Added', data: null });
     await join();
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
   });
 
   it('a refusal without any message is still reported as a failure', async () => {
-    http.onPost(ADD).reply(200, { status: 'ERROR', errorCode: '12', message: '' });
+    http.onPost(ADD).reply(...refused('', '12'));
     await openDetail('7', { preload: [SPRING] });
     await join();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.queryByText('Congratulations!')).not.toBeOnTheScreen();
   });
 
   it('a double tap joins once', async () => {
@@ -185,7 +181,7 @@ describe('CampaignsDetailScreen joining', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await settleSheets();
-    await waitFor(() => expect(screen.getByText('Congratulations!')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Congratulations!')).toBeOnTheScreen());
     expect(requestsTo(ADD)).toHaveLength(1);
   });
 });

@@ -7,7 +7,8 @@ import { setServices } from '@/store/orderSlice';
 import { renderInStack, storeWith } from './homeHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { HomeScreen } from '../HomeScreen';
 
@@ -20,15 +21,11 @@ const MEMBER = { name: 'Ayşe', special_case_id: 2, promo_code: 'AYSE50', promo_
 
 inEnglish();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  http.onPost(LIST).reply(200, { status: 'OK', data: [] });
-  http.onPost(/.*/).reply(200, { status: 'OK', data: {} });
+  http.onPost(LIST).reply(...ok([]));
+  http.onPost(/.*/).reply(...ok({}));
   jest.mocked(shareMessage).mockReset();
 });
 
@@ -37,12 +34,12 @@ const label = (text: string) => screen.queryByLabelText(text);
 describe('HomeScreen header and greeting', () => {
   it('greets a guest, shows only the support icon and the membership banner, and fetches nothing', async () => {
     const { top } = await renderInStack(HomeScreen);
-    expect(screen.getByText('Hello Guest User,')).toBeTruthy();
-    expect(screen.getByText('Shoes, clothes, bags\nrenew at a click away!')).toBeTruthy();
-    expect(label('Notifications')).toBeNull();
-    expect(label('Kivo Membership')).toBeNull();
-    expect(screen.getByText('Join Now')).toBeTruthy();
-    expect(screen.queryByText('Aktif Sipariş')).toBeNull();
+    expect(screen.getByText('Hello Guest User,')).toBeOnTheScreen();
+    expect(screen.getByText('Shoes, clothes, bags\nrenew at a click away!')).toBeOnTheScreen();
+    expect(label('Notifications')).not.toBeOnTheScreen();
+    expect(label('Kivo Membership')).not.toBeOnTheScreen();
+    expect(screen.getByText('Join Now')).toBeOnTheScreen();
+    expect(screen.queryByText('Aktif Sipariş')).not.toBeOnTheScreen();
     expect(activeRequests()).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('Support'));
@@ -54,8 +51,8 @@ describe('HomeScreen header and greeting', () => {
     ['a name', { name: 'Ayşe' }, 'Hello Ayşe,'],
   ])('greets a signed-in user with %s', async (_name, user, greeting) => {
     await renderInStack(HomeScreen, { store: storeWith(user) });
-    expect(screen.getByText(greeting)).toBeTruthy();
-    expect(label('Notifications')).toBeTruthy();
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
+    expect(label('Notifications')).toBeOnTheScreen();
   });
 
   it.each([
@@ -69,8 +66,8 @@ describe('HomeScreen header and greeting', () => {
     store.dispatch(getNotificationCount.fulfilled(count, 'count'));
     await renderInStack(HomeScreen, { store });
     const bell = screen.getByLabelText('Notifications');
-    if (badge === null) expect(within(bell).queryByText(/^\d/)).toBeNull();
-    else expect(within(bell).getByText(badge)).toBeTruthy();
+    if (badge === null) expect(within(bell).queryByText(/^\d/)).not.toBeOnTheScreen();
+    else expect(within(bell).getByText(badge)).toBeOnTheScreen();
   });
 
   it('a member sees the badge icon, which opens the membership, and the bell, which opens notifications', async () => {
@@ -103,29 +100,29 @@ describe('HomeScreen banner', () => {
   it('the referral banner names the value and shares the Turkish message, then explains the reward', async () => {
     jest.mocked(shareMessage).mockResolvedValue();
     await renderInStack(HomeScreen, { store: storeWith(MEMBER) });
-    expect(screen.getByText('Share with a friend\nand earn 50₺!')).toBeTruthy();
-    expect(screen.getByText(/get 50₺ discount on your next order/)).toBeTruthy();
+    expect(screen.getByText('Share with a friend\nand earn 50₺!')).toBeOnTheScreen();
+    expect(screen.getByText(/get 50₺ discount on your next order/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Share Now'));
     await settleSheets();
     expect(shareMessage).toHaveBeenCalledTimes(1);
     const message = jest.mocked(shareMessage).mock.calls[0][0];
     expect(message.startsWith(`Seninle paylaştığım bu linke tıklayarak Velmo'yu indir. ${APP_DOWNLOAD_URL} \n\nAYSE50 koduyla ilk siparişinde 50 TL indirim kazan. `)).toBe(true);
-    expect(screen.getByText(/^50 TL to earn, .* After the order is completed, 50 TL discount/)).toBeTruthy();
+    expect(screen.getByText(/^50 TL to earn, .* After the order is completed, 50 TL discount/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('OK'));
     await settleSheets();
-    expect(screen.queryByText(/TL to earn/)).toBeNull();
+    expect(screen.queryByText(/TL to earn/)).not.toBeOnTheScreen();
   });
 
   it('a member whose referral value is missing shares and reads 0, never "undefined"', async () => {
     jest.mocked(shareMessage).mockResolvedValue();
     await renderInStack(HomeScreen, { store: storeWith({ ...MEMBER, promo_value: undefined }) });
-    expect(screen.getByText('Share with a friend\nand earn 0₺!')).toBeTruthy();
+    expect(screen.getByText('Share with a friend\nand earn 0₺!')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Share Now'));
     await settleSheets();
     expect(jest.mocked(shareMessage).mock.calls[0][0]).toContain('AYSE50 koduyla ilk siparişinde 0 TL indirim kazan.');
-    expect(screen.getByText(/^0 TL to earn, .* After the order is completed, 0 TL discount/)).toBeTruthy();
+    expect(screen.getByText(/^0 TL to earn, .* After the order is completed, 0 TL discount/)).toBeOnTheScreen();
   });
 
   it('a failed share writes to the console and shows no sheet', async () => {
@@ -135,17 +132,17 @@ describe('HomeScreen banner', () => {
     fireEvent.press(screen.getByText('Share Now'));
     await settleSheets();
     expect(warn).toHaveBeenCalledWith('Paylaşım hatası:', 'no share target');
-    expect(screen.queryByText(/TL to earn/)).toBeNull();
+    expect(screen.queryByText(/TL to earn/)).not.toBeOnTheScreen();
     warn.mockRestore();
   });
 });
 
 describe('HomeScreen orders and showcase', () => {
   it('loads the active order while focused and again each time the tab regains focus', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder()] });
+    http.onPost(LIST).reply(...ok([makeOrder()]));
     const { ref } = await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
     expect(JSON.parse(activeRequests()[0].data)).toMatchObject({ type: 'active' });
-    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
+    expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('How does Velmo work?'));
     await act(async () => ref.goBack());
@@ -153,10 +150,10 @@ describe('HomeScreen orders and showcase', () => {
   });
 
   it('an active order with odd nested fields still draws its card and the rest of the tab', async () => {
-    http.onPost(LIST).reply(200, { status: 'OK', data: [makeOrder({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never)] });
+    http.onPost(LIST).reply(...ok([makeOrder({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never)]));
     await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
-    expect(screen.getByText('Aktif Sipariş')).toBeTruthy();
-    expect(screen.getByText('Order Now')).toBeTruthy();
+    expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
+    expect(screen.getByText('Order Now')).toBeOnTheScreen();
   });
 
   it('Order Now clears the order in progress before opening the address step', async () => {
@@ -179,8 +176,8 @@ describe('HomeScreen orders and showcase', () => {
   it('shows the showcase in the language active when it draws', async () => {
     await renderInStack(HomeScreen);
     await act(async () => i18n.activate('tr'));
-    expect(screen.getByText('Çanta Temizleme')).toBeTruthy();
+    expect(screen.getByText('Çanta Temizleme')).toBeOnTheScreen();
     await act(async () => i18n.activate('en'));
-    expect(screen.getByText('Bag Cleaning')).toBeTruthy();
+    expect(screen.getByText('Bag Cleaning')).toBeOnTheScreen();
   });
 });

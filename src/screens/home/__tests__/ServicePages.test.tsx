@@ -1,6 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import { i18n } from '@/localization/i18n';
 import { setServices } from '@/store/orderSlice';
 
@@ -10,15 +7,15 @@ import { HowDoesItWork } from '../HowDoesItWork';
 import { ServiceDetailScreen } from '../ServiceDetailScreen';
 import { servicesScreens } from '../servicesScreens';
 import { renderInStack, storeWith } from './homeHarness';
+import { mockService, ok } from '../../../../test/serviceMock';
 
-const http = new MockAdapter(api);
+const http = mockService();
 const TEXTS = '/v1/text_contents';
 const textRequests = () => http.history.post.filter((request) => request.url === TEXTS);
 
 inEnglish();
 beforeEach(() => {
-  http.reset();
-  http.onPost(TEXTS).reply(200, { status: 'OK', data: { title: 'FAQ', description: '<p>We collect, clean and return.</p>' } });
+  http.onPost(TEXTS).reply(...ok({ title: 'FAQ', description: '<p>We collect, clean and return.</p>' }));
 });
 
 describe('servicesScreens', () => {
@@ -45,8 +42,8 @@ describe('ServiceDetailScreen', () => {
       initial: 'ServiceDetail',
       params: { serviceId: 'dry-cleaning', title: 'Dry Cleaning' },
     });
-    expect(screen.getByText('Dry Cleaning')).toBeTruthy();
-    expect(screen.getByText(/^Professional dry cleaning service for you/i)).toBeTruthy();
+    expect(screen.getByText('Dry Cleaning')).toBeOnTheScreen();
+    expect(screen.getByText(/^Professional dry cleaning service for you/i)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Create Order'));
     await act(async () => {});
@@ -61,8 +58,8 @@ describe('ServiceDetailScreen', () => {
 
   it.each(['washing', 'toString', '__proto__'])('an unknown id "%s" shows only "Service not found"', async (serviceId) => {
     await renderInStack(ServiceDetailScreen, { initial: 'ServiceDetail', params: { serviceId } });
-    expect(screen.getByText('Service not found')).toBeTruthy();
-    expect(screen.queryByText('Create Order')).toBeNull();
+    expect(screen.getByText('Service not found')).toBeOnTheScreen();
+    expect(screen.queryByText('Create Order')).not.toBeOnTheScreen();
   });
 });
 
@@ -70,23 +67,23 @@ describe('HowDoesItWork', () => {
   it('shows the three steps and, only while expanded, the how-it-works text, loaded anew each time', async () => {
     await renderInStack(HowDoesItWork, { initial: 'HowDoesItWork' });
     for (const title of ['Create Order', "Let's pick up at your door", "Let's clean and repair"]) {
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('We collect, clean and return.')).toBeNull();
+    expect(screen.queryByText('We collect, clean and return.')).not.toBeOnTheScreen();
     expect(textRequests()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Show more'));
-    expect(await screen.findByText('We collect, clean and return.')).toBeTruthy();
+    expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
     expect(JSON.parse(textRequests()[0].data)).toMatchObject({ type: 'faq' });
 
     fireEvent.press(screen.getByText('Show less'));
-    expect(screen.queryByText('We collect, clean and return.')).toBeNull();
-    expect(screen.getByText('Show more')).toBeTruthy();
+    expect(screen.queryByText('We collect, clean and return.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Show more')).toBeOnTheScreen();
 
     // Past the 30 ms response cache, so a second load is a second request.
     await new Promise((resolve) => setTimeout(resolve, 40));
     fireEvent.press(screen.getByText('Show more'));
-    expect(await screen.findByText('We collect, clean and return.')).toBeTruthy();
+    expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
     expect(textRequests()).toHaveLength(2);
   });
 
@@ -98,7 +95,7 @@ describe('HowDoesItWork', () => {
     });
     await renderInStack(HowDoesItWork, { initial: 'HowDoesItWork' });
     fireEvent.press(screen.getByText('Show more'));
-    expect(await screen.findByText('We collect, clean and return.')).toBeTruthy();
+    expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
     expect(screen.queryAllByText('How it works?').length).toBe(1);
   });
 });

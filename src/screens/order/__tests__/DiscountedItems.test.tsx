@@ -5,15 +5,14 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
-import { later, mockService, ok } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orderHarness';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.unmock('react-native-reanimated');
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const http = mockService();
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -33,7 +32,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(logEvent).mockClear();
   basket = [];
   http.onPost('/v1/ecommerce/price/list').reply(...ok(PRODUCTS));
@@ -54,12 +52,6 @@ beforeEach(() => {
   http.onPost('/v1/ecommerce/basket/complete').reply(...ok(null));
 });
 
-async function settle(ms = 50) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function showBasket() {
   const store = orderStore({
     order: { successOrderData: { order_id: 555 }, selectedPaymentMethod: 'card-1' },
@@ -70,7 +62,7 @@ async function showBasket() {
     routes: [{ name: 'Main' }, { name: 'orderSuccess' }, { name: 'discountedItems' }],
     store,
   });
-  await settle();
+  await advance();
   return store;
 }
 
@@ -103,11 +95,11 @@ describe('the add-on basket', () => {
       return [500, {}];
     });
     await showBasket();
-    expect(screen.queryByText('No data')).toBeNull();
+    expect(screen.queryByText('No data')).not.toBeOnTheScreen();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     await press(screen.getByRole('button', { name: 'Try Again' }));
-    await settle();
+    await advance();
     expect(screen.getByText('Lint Roller')).toBeOnTheScreen();
   });
 
@@ -129,12 +121,12 @@ describe('the add-on basket', () => {
     expect(tileOf('Lint Roller').getByTestId('product-add')).toBeDisabled();
     expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
 
-    await settle(250);
+    await advance(250);
     expect(tileOf('Lint Roller').getByText('1')).toBeOnTheScreen();
     expect(screen.getByText('Complete Order')).toBeOnTheScreen();
 
     await press(tileOf('Lint Roller').getByTestId('product-amount-remove'));
-    await settle();
+    await advance();
     expect(posts('/v1/ecommerce/basket/remove').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
     expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
   });
@@ -144,7 +136,7 @@ describe('the add-on basket', () => {
     await showBasket();
     http.onPost('/v1/ecommerce/basket/add').reply(500);
     await press(tileOf('Lint Roller').getByTestId('product-amount-add'));
-    await settle();
+    await advance();
     expect(tileOf('Lint Roller').getByText('1')).toBeOnTheScreen();
     expect(tileOf('Lint Roller').getByTestId('product-amount-add')).toBeEnabled();
   });
@@ -165,7 +157,7 @@ describe('completing the add-on basket', () => {
     await openSummary();
     expect(screen.getByText('Basket Summary')).toBeOnTheScreen();
     expect(screen.getByText('2 pcs')).toBeOnTheScreen();
-    expect(screen.queryByText('1 pcs')).toBeNull();
+    expect(screen.queryByText('1 pcs')).not.toBeOnTheScreen();
     expect(screen.getAllByText('₺99,80')).toHaveLength(2);
   });
 
@@ -178,25 +170,25 @@ describe('completing the add-on basket', () => {
     await press(confirm);
     await press(confirm);
     expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
-    await settle(250);
+    await advance(250);
 
     expect(posts('/v1/ecommerce/basket/complete').map(bodyOf)).toEqual([
       expect.objectContaining({ order_id: 555, payment_token: 'card-1' }),
     ]);
     expect(stackNames()).toEqual(['Main', 'orderSuccess']);
-    expect(screen.queryByText('Order is creating...')).toBeNull();
+    expect(screen.queryByText('Order is creating...')).not.toBeOnTheScreen();
   });
 
   it('shows a refused completion in the status sheet and stays on the basket', async () => {
     basket = [{ price_id: 32, quantity: 1 }];
-    http.onPost('/v1/ecommerce/basket/complete').reply(200, { status: 'ERROR', errorCode: '12', message: 'Payment refused' });
+    http.onPost('/v1/ecommerce/basket/complete').reply(...refused('Payment refused', '12'));
     await showBasket();
     await openSummary();
     await press(screen.getAllByText('Complete Order').at(-1)!);
     await settleSheets();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Payment refused')).toBeOnTheScreen();
-    expect(screen.queryByText('Basket Summary')).toBeNull();
+    expect(screen.queryByText('Basket Summary')).not.toBeOnTheScreen();
     expect(stackNames().at(-1)).toBe('discountedItems');
   });
 
@@ -206,7 +198,7 @@ describe('completing the add-on basket', () => {
     await openSummary();
     await press(screen.getByText('Cancel'));
     await settleSheets();
-    expect(screen.queryByText('Basket Summary')).toBeNull();
+    expect(screen.queryByText('Basket Summary')).not.toBeOnTheScreen();
     expect(posts('/v1/ecommerce/basket/complete')).toHaveLength(0);
   });
 });

@@ -1,10 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
 import type { GeocodeResult } from '@/platform/geocoding';
 import * as geocoding from '@/platform/geocoding';
 import { openLocationSettings } from '@/platform/intents';
@@ -16,6 +14,8 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../test/render';
+import { mockService, ok, refused } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 import { NewAddress } from '../NewAddress';
 
 // The sheets need Reanimated's real shared values to present.
@@ -55,7 +55,7 @@ const loc = jest.mocked(location);
 const reverse = jest.fn<Promise<GeocodeResult[]>, [unknown]>();
 jest.mocked(geocoding.createGeocoder).mockReturnValue({ reverse });
 
-const http = new MockAdapter(api);
+const http = mockService();
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
@@ -100,15 +100,12 @@ const NEIGHBOURHOODS: Record<number, { id: number; neighbourhood: string }[]> = 
   ],
   201: [{ id: 2011, neighbourhood: 'KIZILAY MAH.' }],
 };
-const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 
 inEnglish();
 
+withFakeTimers({ runPendingAtEnd: 'async' });
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
-  await api.storage.clear?.();
-  http.reset();
   http.onPost('/v1/address/city/list_v2').reply(() => ok(CITIES));
   http.onPost('/v1/address/district/list_v3').reply((config) => ok(DISTRICTS[bodyOf(config).city_id] ?? []));
   http.onPost('/v1/address/neighbourhood/list').reply((config) => ok(NEIGHBOURHOODS[bodyOf(config).district_id] ?? []));
@@ -124,10 +121,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -280,7 +273,7 @@ describe('NewAddress: the device position', () => {
 
     expect(loc.getLastKnownPosition).toHaveBeenLastCalledWith({ maxAge: 300000 });
     expect(lastCamera()).toEqual({ ...camera, heading: 0, pitch: 0 });
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('location services off: the error names the settings, whose button opens them', async () => {
@@ -288,7 +281,7 @@ describe('NewAddress: the device position', () => {
     await renderScreen();
     await settleSheets();
 
-    expect(screen.getByText("You need to open your device's location services to get your location.")).toBeTruthy();
+    expect(screen.getByText("You need to open your device's location services to get your location.")).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByText('Go to Settings'));
     });
@@ -301,7 +294,7 @@ describe('NewAddress: the device position', () => {
     await renderScreen();
     await settleSheets();
     expect(loc.requestForegroundPermission).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Operation Failed!')).toBeNull();
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
     expect(loc.getCurrentPosition).not.toHaveBeenCalled();
     expect(mockMap.camera.animateCamera).not.toHaveBeenCalled();
   });
@@ -322,7 +315,7 @@ describe('NewAddress: the device position', () => {
     loc.isForegroundPermissionGranted.mockRejectedValue(new Error('no activity'));
     await renderScreen();
     await settleSheets();
-    expect(screen.getByText('Your location could not be found. Please make sure your location services are open.')).toBeTruthy();
+    expect(screen.getByText('Your location could not be found. Please make sure your location services are open.')).toBeOnTheScreen();
   });
 });
 
@@ -347,7 +340,7 @@ describe('NewAddress: map, pin and locate button', () => {
     expect(loc.getCurrentPosition).toHaveBeenCalledTimes(1);
     expect(lastCamera()).toEqual({ center: KADIKOY, zoom: 18, heading: 0, pitch: 0 });
     await wait(100);
-    expect(screen.queryByLabelText('Location')).toBeNull();
+    expect(screen.queryByLabelText('Location')).not.toBeOnTheScreen();
   });
 
   it('a camera move made by the screen itself leaves the chosen point alone', async () => {
@@ -363,7 +356,7 @@ describe('NewAddress: lookup and matching', () => {
     await renderScreen();
     const chosen = { latitude: 40.9845, longitude: 29.0265 };
     await moveMap(chosen);
-    expect(screen.getByTestId('fixed-pin')).toBeTruthy();
+    expect(screen.getByTestId('fixed-pin')).toBeOnTheScreen();
     await pressMapContinue();
 
     expect(reverse).toHaveBeenCalledWith(chosen);
@@ -372,7 +365,7 @@ describe('NewAddress: lookup and matching', () => {
       { duration: 200 },
     );
     // The fixed pin gives way to a marker at the chosen point.
-    expect(screen.queryByTestId('fixed-pin')).toBeNull();
+    expect(screen.queryByTestId('fixed-pin')).not.toBeOnTheScreen();
     expect(screen.getByTestId('map-marker').props).toEqual(
       expect.objectContaining({ accessibilityLabel: 'Location', accessibilityHint: 'Selected location' }),
     );
@@ -430,7 +423,7 @@ describe('NewAddress: the form', () => {
     expect(['city-field', 'district-field', 'neighborhood-field'].map(pickerText)).toEqual(['Ankara', 'Select', 'Select']);
     for (const field of ['Street', 'Bld. No', 'Floor', 'Apt. No']) expect(screen.getByLabelText(field).props.value).toBe('');
     expect(screen.getByLabelText('Address Description').props.value).toBe('side door');
-    expect(screen.getByRole('radio', { name: 'Work', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Work', checked: true })).toBeOnTheScreen();
     expect(posts('/v1/address/district/list_v3').map(bodyOf).at(-1)).toEqual({ city_id: 6 });
 
     // The district list is now Ankara's.
@@ -456,13 +449,13 @@ describe('NewAddress: the form', () => {
     await pressFormContinue();
 
     for (const text of ['Neighborhood name is required', 'Neighborhood is required', 'Floor information is required', 'Apartment number is required']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('City is required')).toBeNull();
+    expect(screen.queryByText('City is required')).not.toBeOnTheScreen();
     expect(posts('/v1/address/add_v2')).toHaveLength(0);
 
     await type('Floor', '2');
-    expect(screen.queryByText('Neighborhood is required')).toBeNull();
+    expect(screen.queryByText('Neighborhood is required')).not.toBeOnTheScreen();
   });
 
   it('text typed just before Continue is not lost to the input pause', async () => {
@@ -539,8 +532,8 @@ describe('NewAddress: saving', () => {
     });
     // The sheet has closed: the camera returns to the point and the pin comes back after 250 ms.
     expect(mockMap.camera.animateCamera).toHaveBeenLastCalledWith({ center: KADIKOY, zoom: 18 }, { duration: 200 });
-    expect(screen.queryByLabelText('Floor')).toBeNull();
-    expect(screen.getByTestId('fixed-pin')).toBeTruthy();
+    expect(screen.queryByLabelText('Floor')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('fixed-pin')).toBeOnTheScreen();
   });
 
   it('on the route, a saved address goes back', async () => {
@@ -553,7 +546,7 @@ describe('NewAddress: saving', () => {
   });
 
   it('a failed save shows the service message and keeps the form; a double tap sends once', async () => {
-    http.onPost('/v1/address/add_v2').reply(200, { status: 'ERROR', errorCode: '99', message: 'Bu mahalleye hizmet veremiyoruz.' });
+    http.onPost('/v1/address/add_v2').reply(...refused('Bu mahalleye hizmet veremiyoruz.'));
     const { onComplete } = await renderScreen({ signedIn: true });
     await openForm();
     await fillNumbers();
@@ -566,7 +559,7 @@ describe('NewAddress: saving', () => {
     await settleSheets();
 
     expect(posts('/v1/address/add_v2')).toHaveLength(1);
-    expect(screen.getByText('Bu mahalleye hizmet veremiyoruz.')).toBeTruthy();
+    expect(screen.getByText('Bu mahalleye hizmet veremiyoruz.')).toBeOnTheScreen();
     expect(onComplete).not.toHaveBeenCalled();
     expect(logger.logEvent).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Floor').props.value).toBe('3');
@@ -583,7 +576,7 @@ describe('NewAddress: saving', () => {
       expect.objectContaining({ fullAddress: MODA.formatted_address, location: KADIKOY }),
       expect.objectContaining({ address: 'Moda Caddesi No:45 Floor:3 Apartment:5, ', neighbourhood_id: 1021 }),
     );
-    expect(screen.queryByLabelText('Floor')).toBeNull();
+    expect(screen.queryByLabelText('Floor')).not.toBeOnTheScreen();
   });
 
   it('touching the map closes the sheet; reopening keeps the form and looks the point up again', async () => {
@@ -594,7 +587,7 @@ describe('NewAddress: saving', () => {
       mockMap.props.onTouchStart();
     });
     await settleSheets();
-    expect(screen.queryByLabelText('Floor')).toBeNull();
+    expect(screen.queryByLabelText('Floor')).not.toBeOnTheScreen();
     expect(mockMap.camera.animateCamera).toHaveBeenLastCalledWith({ center: KADIKOY, zoom: 18 }, { duration: 200 });
 
     reverse.mockResolvedValue([{ ...MODA, address_components: [component('7', 'street_number'), component('Bahariye Caddesi', 'route')] }]);

@@ -8,6 +8,7 @@ import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRou
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../test/timers';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
 
 jest.unmock('react-native-reanimated');
@@ -17,10 +18,7 @@ jest.mock('@/platform/intents');
 jest.mock('@/platform/linking');
 jest.mock('@/platform/notifications');
 
-// Before the service mock's own wait, which needs real timers.
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const http = mockService();
 
 // 2027-03-01 00:00 in the test's time zone, and a delivery two days later at 10:00.
@@ -48,7 +46,6 @@ const platformMocks = [
 ];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   for (const fn of platformMocks) jest.mocked(fn).mockReset();
   jest.mocked(getNotificationPermission).mockResolvedValue('granted');
   http.onPost().reply(...ok([]));
@@ -81,7 +78,7 @@ describe('the order-placed screen', () => {
     expect(screen.getByText('4711')).toBeOnTheScreen();
     expect(screen.getByText('We will deliver your products to you on the date you selected.')).toBeOnTheScreen();
     expect(screen.getByText('Add to Calendar')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Near /)).toBeNull();
+    expect(screen.queryByText(/^Near /)).not.toBeOnTheScreen();
     const listed = http.history.post.filter((request) => request.url === '/v1/orders/list');
     expect(listed.map((request) => JSON.parse(request.data).type)).toEqual(['active']);
   });
@@ -90,14 +87,14 @@ describe('the order-placed screen', () => {
     jest.mocked(openIntent).mockResolvedValue(true);
     await showSuccess({ cargo: true });
     for (const bold of ['MNG Kargo', 'F-77', 'C-123']) expect(screen.getByText(bold)).toBeOnTheScreen();
-    expect(screen.queryByText('Add to Calendar')).toBeNull();
+    expect(screen.queryByText('Add to Calendar')).not.toBeOnTheScreen();
     await press('Near MNG Kargo');
     expect(openIntent).toHaveBeenCalledWith('android.intent.action.VIEW', { data: 'geo:0,0?q=MNG%20Kargo' });
   });
 
   it('offers no calendar for a valet order without dates', async () => {
     await showSuccess({ dates: null });
-    expect(screen.queryByText('Add to Calendar')).toBeNull();
+    expect(screen.queryByText('Add to Calendar')).not.toBeOnTheScreen();
     expect(screen.getByText('View My Order')).toBeOnTheScreen();
   });
 
@@ -209,7 +206,7 @@ describe('the map search for the cargo branches', () => {
 describe('the notification prompt', () => {
   it('stays away when notifications are granted', async () => {
     await showSuccess();
-    expect(screen.queryByText('Allow Notifications')).toBeNull();
+    expect(screen.queryByText('Allow Notifications')).not.toBeOnTheScreen();
   });
 
   it('asks while they are not granted, and closes after the request', async () => {
@@ -220,13 +217,13 @@ describe('the notification prompt', () => {
     await press('Allow');
     await settleSheets();
     expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Allow Notifications')).toBeNull();
+    expect(screen.queryByText('Allow Notifications')).not.toBeOnTheScreen();
   });
 
   it('waits while the add-on basket lies above the screen, and asks once it is in front', async () => {
     jest.mocked(getNotificationPermission).mockResolvedValue('denied');
     await showSuccess({ basketAbove: true });
-    expect(screen.queryByText('Allow Notifications')).toBeNull();
+    expect(screen.queryByText('Allow Notifications')).not.toBeOnTheScreen();
     await act(async () => {
       orderNavigation.goBack();
     });
@@ -239,7 +236,7 @@ describe('the notification prompt', () => {
     await showSuccess();
     await press('Not Now');
     await settleSheets();
-    expect(screen.queryByText('Allow Notifications')).toBeNull();
+    expect(screen.queryByText('Allow Notifications')).not.toBeOnTheScreen();
     expect(requestNotificationPermission).not.toHaveBeenCalled();
   });
 });

@@ -8,15 +8,14 @@ import { setSelectedPaymentMethod, type OrderDates } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { later, mockService, ok } from '../../../../test/serviceMock';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.unmock('react-native-reanimated');
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const http = mockService();
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
@@ -49,7 +48,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(logEvent).mockClear();
   cards = [CARD];
   http.onPost('/v1/prices/list').reply(
@@ -81,14 +79,8 @@ async function showSummary(setup: StoreSetup = fullOrder, routes = [{ name: 'Mai
     declare: ['NewOrder', 'orderSuccess', 'discountedItems'],
     store,
   });
-  await settle();
+  await advance();
   return store;
-}
-
-async function settle(ms = 50) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const consentBox = () => screen.getByRole('checkbox', { name: /Distance Sale Agreement/ });
@@ -99,7 +91,7 @@ async function pressCreate() {
   await act(async () => {
     fireEvent.press(createOrderButton());
   });
-  await settle();
+  await advance();
 }
 
 async function tickConsent() {
@@ -184,7 +176,7 @@ describe('checking the order', () => {
 
   it('skips the dates for a cargo address and hides their section', async () => {
     await showSummary({ order: { services: { 1: {} } }, address: defaultAddress({ is_cargo: 1 }) });
-    expect(screen.queryByText('Pickup - Delivery Dates')).toBeNull();
+    expect(screen.queryByText('Pickup - Delivery Dates')).not.toBeOnTheScreen();
     await pressCreate();
     expect(shownMessages()).toEqual(['You must accept the distance sale agreement.']);
   });
@@ -228,7 +220,7 @@ describe('creating the order', () => {
     await act(async () => {
       fireEvent.press(createOrderButton());
     });
-    await settle(400);
+    await advance(400);
 
     expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
     expect(bodyOf(posts('/v1/orders/create/cargo')[0])).toMatchObject({
@@ -249,7 +241,7 @@ describe('creating the order', () => {
       { name: 'orderSuccess', params: undefined },
       { name: 'discountedItems', params: undefined },
     ]);
-    expect(screen.queryByText('Order is creating...')).toBeNull();
+    expect(screen.queryByText('Order is creating...')).not.toBeOnTheScreen();
     // The order being built stays until the next new order.
     expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
   });
@@ -272,7 +264,7 @@ describe('creating the order', () => {
     await settleSheets();
 
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
-    expect(screen.queryByText(/Request failed|Order ID/)).toBeNull();
+    expect(screen.queryByText(/Request failed|Order ID/)).not.toBeOnTheScreen();
     expect(stackRoutes().at(-1)?.name).toBe('summary');
     expect(store.getState().order.successOrderData).toBeNull();
     expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
@@ -280,7 +272,7 @@ describe('creating the order', () => {
   });
 
   it('shows a refused creation in the status sheet and keeps every input, the consent included', async () => {
-    http.onPost('/v1/orders/create/cargo').reply(200, { status: 'ERROR', errorCode: '99', message: 'Card declined' });
+    http.onPost('/v1/orders/create/cargo').reply(...refused('Card declined'));
     const store = await showSummary();
     await reachable(store);
     await pressCreate();
@@ -288,7 +280,7 @@ describe('creating the order', () => {
 
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Card declined')).toBeOnTheScreen();
-    expect(screen.queryByText('Order is creating...')).toBeNull();
+    expect(screen.queryByText('Order is creating...')).not.toBeOnTheScreen();
     expect(consentBox()).toBeChecked();
     expect(stackRoutes().at(-1)?.name).toBe('summary');
     expect(jest.mocked(logEvent).mock.calls.some(([, name]) => name === 'purchase')).toBe(false);

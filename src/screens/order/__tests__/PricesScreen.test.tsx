@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { api } from '@/api/client';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { inEnglish } from '../../../../test/english';
@@ -10,6 +9,7 @@ import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../..
 import { mockService, ok } from '../../../../test/serviceMock';
 import { PricesScreen } from '../PricesScreen';
 import { ADDRESS, PRICE_LIST, storeWith, type StoreSetup } from './selectionFixture';
+import { withFakeTimers } from '../../../../test/timers';
 
 // The root stack's names, with the price list standing in "Main".
 const Stack = createNativeStackNavigator();
@@ -17,12 +17,9 @@ const Step = () => <Text>step</Text>;
 const NAMES = ['NewOrder', 'services', 'dates', 'cargo'];
 
 inEnglish();
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const mock = mockService();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
 });

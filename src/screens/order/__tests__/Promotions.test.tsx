@@ -1,11 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { api } from '@/api/client';
 import type { Promotion } from '@/api/types';
 
 import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
+import { mockService, ok, refused, type ServiceMock, silence } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
 
@@ -33,64 +31,55 @@ let listed: Promotion[] = [];
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  api.storage.clear?.();
   listed = [WELCOME, SHOES];
-  http.onPost('/v1/promos/list').reply(() => [200, { status: 'OK', data: listed }]);
+  http.onPost('/v1/promos/list').reply(() => ok(listed));
   http.onPost('/v1/promos/set/available').reply(200, { status: 'OK', message: 'Selected.' });
   http.onPost('/v1/promos/set/deaktive').reply(200, { status: 'OK', message: 'Cleared.' });
 });
 
-async function flush() {
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
-}
-
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
-  await flush();
+  await advance();
   await settleSheets();
 }
 
 describe('My Promotions', () => {
   it('lists the promotions in the store order, with an expiry line only where one is given', async () => {
     renderWithProviders(<Promotions />);
-    await flush();
+    await advance();
     expect(posts('/v1/promos/list')).toHaveLength(1);
-    expect(screen.getByText('%10 discount')).toBeTruthy();
-    expect(screen.getByText('AYAKKABI50')).toBeTruthy();
-    expect(screen.getByText('Expiration Date: 31.12.2026')).toBeTruthy();
+    expect(screen.getByText('%10 discount')).toBeOnTheScreen();
+    expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
+    expect(screen.getByText('Expiration Date: 31.12.2026')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Expiration Date/)).toHaveLength(1);
-    expect(screen.queryByText('Use')).toBeNull();
+    expect(screen.queryByText('Use')).not.toBeOnTheScreen();
   });
 
   it('shows the empty state without promotions', async () => {
     listed = [];
     renderWithProviders(<Promotions />);
-    await flush();
-    expect(screen.getByText('No defined promotion!')).toBeTruthy();
+    await advance();
+    expect(screen.getByText('No defined promotion!')).toBeOnTheScreen();
   });
 
   it('shows a failed list as a failure with "Try Again", whose retry bypasses the cache', async () => {
     let failNext = true;
     http.onPost('/v1/promos/list').reply(() => {
-      if (!failNext) return [200, { status: 'OK', data: listed }];
+      if (!failNext) return ok(listed);
       failNext = false;
       return [500, {}];
     });
     renderWithProviders(<Promotions />);
-    await flush();
-    expect(screen.queryByText('No defined promotion!')).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    await advance();
+    expect(screen.queryByText('No defined promotion!')).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await flush();
-    expect(screen.getByText('AYAKKABI50')).toBeTruthy();
+    await advance();
+    expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
     expect(posts('/v1/promos/list')).toHaveLength(2);
   });
 });
@@ -101,7 +90,7 @@ describe('adding a promotion code', () => {
 
   async function openAddSheet() {
     renderWithProviders(<Promotions />);
-    await flush();
+    await advance();
     fireEvent.press(screen.getAllByText('Add Promotion Code')[0]);
     await settleSheets();
   }
@@ -111,15 +100,15 @@ describe('adding a promotion code', () => {
     expect(defineButton().props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(codeField(), 'AB');
     await press('Define');
-    expect(screen.getByText('Promotion code must be at least 3 characters')).toBeTruthy();
+    expect(screen.getByText('Promotion code must be at least 3 characters')).toBeOnTheScreen();
     expect(posts('/v1/promos/add')).toHaveLength(0);
 
     fireEvent.changeText(codeField(), 'ABC');
-    await flush();
-    expect(screen.queryByText('Promotion code must be at least 3 characters')).toBeNull();
+    await advance();
+    expect(screen.queryByText('Promotion code must be at least 3 characters')).not.toBeOnTheScreen();
     fireEvent.changeText(codeField(), '');
-    await flush();
-    expect(screen.getByText('Promotion code is required')).toBeTruthy();
+    await advance();
+    expect(screen.getByText('Promotion code is required')).toBeOnTheScreen();
   });
 
   it('sends the code as typed, shows the service text and reloads the list bypassing the cache', async () => {
@@ -131,13 +120,13 @@ describe('adding a promotion code', () => {
     fireEvent.changeText(codeField(), ' y1 ');
     await press('Define');
     expect(posts('/v1/promos/add').map(bodyOf)).toEqual([expect.objectContaining({ promo_code: ' y1 ' })]);
-    expect(screen.getByText('Successfully added')).toBeTruthy();
-    expect(screen.getByText('The promotion code has been added to your account.')).toBeTruthy();
+    expect(screen.getByText('Successfully added')).toBeOnTheScreen();
+    expect(screen.getByText('The promotion code has been added to your account.')).toBeOnTheScreen();
     expect(posts('/v1/promos/list')).toHaveLength(2);
 
     await press('Close');
-    expect(screen.queryByText('Successfully added')).toBeNull();
-    expect(screen.getByText('YENI30')).toBeTruthy();
+    expect(screen.queryByText('Successfully added')).not.toBeOnTheScreen();
+    expect(screen.getByText('YENI30')).toBeOnTheScreen();
 
     // A new opening starts with an empty form.
     fireEvent.press(screen.getAllByText('Add Promotion Code')[0]);
@@ -157,7 +146,7 @@ describe('adding a promotion code', () => {
   it('holds at most 50 characters, a paste included', async () => {
     await openAddSheet();
     fireEvent.changeText(codeField(), 'K'.repeat(80));
-    await flush();
+    await advance();
     expect(codeField().props.value).toBe('K'.repeat(50));
     expect(codeField().props.maxLength).toBe(50);
   });
@@ -167,29 +156,29 @@ describe('adding a promotion code', () => {
     await openAddSheet();
     fireEvent.changeText(codeField(), 'YENI30');
     await press('Define');
-    expect(screen.getByText('Promotion added to your account. It will be automatically used in your next order.')).toBeTruthy();
+    expect(screen.getByText('Promotion added to your account. It will be automatically used in your next order.')).toBeOnTheScreen();
   });
 
   it.each([
-    ['the service refuses it', (m: MockAdapter) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99', message: 'This promotion code is not valid.' }), 'This promotion code is not valid.'],
-    ['the connection fails', (m: MockAdapter) => m.onPost('/v1/promos/add').networkError(), 'İnternet bağlantınızı kontrol ediniz.'],
-    ['a refusal carries no text', (m: MockAdapter) => m.onPost('/v1/promos/add').reply(200, { status: 'ERROR', errorCode: '99' }), 'Please try again later.'],
+    ['the service refuses it', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused('This promotion code is not valid.')), 'This promotion code is not valid.'],
+    ['the connection fails', (m: ServiceMock) => m.onPost('/v1/promos/add').networkError(), 'İnternet bağlantınızı kontrol ediniz.'],
+    ['a refusal carries no text', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused()), 'Please try again later.'],
   ])('shows the failure under the field when %s, keeping the code', async (_name, arrange, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange(http);
     await openAddSheet();
     fireEvent.changeText(codeField(), 'WRONG1');
     await press('Define');
-    expect(screen.queryByText('Successfully added')).toBeNull();
+    expect(screen.queryByText('Successfully added')).not.toBeOnTheScreen();
     expect(codeField().props.value).toBe('WRONG1');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 
 describe('PromotionSelector', () => {
   async function renderSelector() {
     const view = renderWithProviders(<PromotionSelector />);
-    await flush();
+    await advance();
     return view;
   }
 
@@ -198,11 +187,11 @@ describe('PromotionSelector', () => {
   it('shows the marked code and puts it first, without "Use", in the option sheet', async () => {
     await renderSelector();
     expect(posts('/v1/promos/list')).toHaveLength(1);
-    expect(screen.getByText('AYAKKABI50')).toBeTruthy();
-    expect(screen.getByText("I don't want to use promotion")).toBeTruthy();
+    expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
+    expect(screen.getByText("I don't want to use promotion")).toBeOnTheScreen();
 
     await press('AYAKKABI50');
-    expect(screen.getByText('Select Promotion Code')).toBeTruthy();
+    expect(screen.getByText('Select Promotion Code')).toBeOnTheScreen();
     // The field, then the sheet's rows: marked first.
     expect(rowTexts()).toEqual(['AYAKKABI50', 'AYAKKABI50', 'HOSGELDIN20']);
     const uses = screen.getAllByText('Use', { includeHiddenElements: true });
@@ -210,13 +199,13 @@ describe('PromotionSelector', () => {
   });
 
   it('choosing another promotion moves the mark at once and sends its id as a number', async () => {
-    http.onPost('/v1/promos/set/available').reply(() => new Promise(() => undefined));
+    http.onPost('/v1/promos/set/available').reply(silence);
     const { store } = await renderSelector();
     await press('AYAKKABI50');
     fireEvent.press(screen.getByText('HOSGELDIN20'));
     await settleSheets();
-    expect(screen.queryByText('Select Promotion Code')).toBeNull();
-    expect(screen.getByText('HOSGELDIN20')).toBeTruthy();
+    expect(screen.queryByText('Select Promotion Code')).not.toBeOnTheScreen();
+    expect(screen.getByText('HOSGELDIN20')).toBeOnTheScreen();
     expect(store.getState().promotions.promotions.filter((p) => p.use_for_next_order).map((p) => p.id)).toEqual([1]);
     expect(posts('/v1/promos/set/available').map(bodyOf)).toEqual([expect.objectContaining({ user_promo_id: 1 })]);
   });
@@ -225,15 +214,15 @@ describe('PromotionSelector', () => {
     await renderSelector();
     await press("I don't want to use promotion");
     expect(posts('/v1/promos/set/deaktive').map(bodyOf)).toEqual([expect.objectContaining({ promo_id: 2 })]);
-    expect(screen.getByText('Select')).toBeTruthy();
-    expect(screen.queryByText("I don't want to use promotion")).toBeNull();
+    expect(screen.getByText('Select')).toBeOnTheScreen();
+    expect(screen.queryByText("I don't want to use promotion")).not.toBeOnTheScreen();
   });
 
   it('with nothing marked the field reads "Select" and offers no unmark link', async () => {
     listed = [WELCOME, { ...SHOES, use_for_next_order: false }];
     await renderSelector();
-    expect(screen.getByText('Select')).toBeTruthy();
-    expect(screen.queryByText("I don't want to use promotion")).toBeNull();
+    expect(screen.getByText('Select')).toBeOnTheScreen();
+    expect(screen.queryByText("I don't want to use promotion")).not.toBeOnTheScreen();
   });
 
   it('adds a code over the option sheet; closing returns to the reloaded list', async () => {
@@ -246,12 +235,12 @@ describe('PromotionSelector', () => {
     await press('Add');
     fireEvent.changeText(screen.getByPlaceholderText('Add Promotion Code'), 'YENI30');
     await press('Define');
-    expect(screen.getByText('Added.')).toBeTruthy();
+    expect(screen.getByText('Added.')).toBeOnTheScreen();
     await press('Close');
-    expect(screen.getByText('Select Promotion Code')).toBeTruthy();
-    expect(screen.getByText('YENI30')).toBeTruthy();
+    expect(screen.getByText('Select Promotion Code')).toBeOnTheScreen();
+    expect(screen.getByText('YENI30')).toBeOnTheScreen();
 
     await pressSheetBackdrop();
-    expect(screen.queryByText('Select Promotion Code')).toBeNull();
+    expect(screen.queryByText('Select Promotion Code')).not.toBeOnTheScreen();
   });
 });

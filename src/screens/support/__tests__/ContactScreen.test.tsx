@@ -3,8 +3,9 @@ import { openURL } from '@/platform/linking';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
-import { bodyOf, ok, refused, renderStack, storeWith } from '../../account/__tests__/profileHarness';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
+import { bodyOf, renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 jest.mock('@/platform/linking', () => ({
@@ -17,12 +18,9 @@ const PHOTO = 'file:///data/user/0/photos/stain.jpg';
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   jest.mocked(pickImages).mockReset();
   jest.mocked(openURL).mockClear();
   http.onPost('/v1/feedbacks/add').reply(...ok(null, { message: 'We will get back to you.' }));
@@ -55,7 +53,7 @@ describe('ContactScreen', () => {
     await open();
     fireEvent.changeText(messageInput(), typed);
     await send();
-    expect(screen.getByText(error)).toBeTruthy();
+    expect(screen.getByText(error)).toBeOnTheScreen();
     expect(feedbacks()).toHaveLength(0);
   });
 
@@ -73,11 +71,11 @@ describe('ContactScreen', () => {
     await act(async () => {
       fireEvent.changeText(messageInput(), 'short');
     });
-    expect(screen.getByText('Message must be at least 10 characters')).toBeTruthy();
+    expect(screen.getByText('Message must be at least 10 characters')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.changeText(messageInput(), 'long enough now');
     });
-    expect(screen.queryByText('Message must be at least 10 characters')).toBeNull();
+    expect(screen.queryByText('Message must be at least 10 characters')).not.toBeOnTheScreen();
   });
 
   it('ten characters without a picture send the text alone; success shows the answer and empties the form', async () => {
@@ -85,29 +83,29 @@ describe('ContactScreen', () => {
     fireEvent.changeText(messageInput(), '1234567890');
     await send();
     expect(feedbacks()).toEqual([{ feedback_text: '1234567890', token: 'token-1' }]);
-    expect(screen.getByText('Mesajınız gönderildi!')).toBeTruthy();
-    expect(screen.getByText('We will get back to you.')).toBeTruthy();
+    expect(screen.getByText('Mesajınız gönderildi!')).toBeOnTheScreen();
+    expect(screen.getByText('We will get back to you.')).toBeOnTheScreen();
     expect(messageInput().props.value).toBe('');
   });
 
   it('a chosen picture replaces "Add Photo" and travels as its local URI; the form empties after success', async () => {
     await open();
     await addPhoto();
-    expect(screen.queryByText('Add Photo')).toBeNull();
-    expect(screen.getByTestId('photo-thumbnail')).toBeTruthy();
+    expect(screen.queryByText('Add Photo')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('photo-thumbnail')).toBeOnTheScreen();
     fireEvent.changeText(messageInput(), 'The coat came back stained.');
     await send();
     expect(feedbacks()).toEqual([
       { feedback_text: 'The coat came back stained.', support_image: PHOTO, token: 'token-1' },
     ]);
-    expect(screen.getByText('Add Photo')).toBeTruthy();
+    expect(screen.getByText('Add Photo')).toBeOnTheScreen();
   });
 
   it('tapping the thumbnail removes the picture, and the next request carries none', async () => {
     await open();
     await addPhoto();
     fireEvent.press(screen.getByTestId('photo-thumbnail'));
-    expect(screen.getByText('Add Photo')).toBeTruthy();
+    expect(screen.getByText('Add Photo')).toBeOnTheScreen();
     fireEvent.changeText(messageInput(), 'No photo after all.');
     await send();
     expect(feedbacks()[0]).not.toHaveProperty('support_image');
@@ -116,8 +114,8 @@ describe('ContactScreen', () => {
   it('cancelling the picker changes nothing', async () => {
     await open();
     await addPhoto(null);
-    expect(screen.getByText('Add Photo')).toBeTruthy();
-    expect(screen.queryByTestId('photo-thumbnail')).toBeNull();
+    expect(screen.getByText('Add Photo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('photo-thumbnail')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -128,8 +126,8 @@ describe('ContactScreen', () => {
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await send();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(messageInput().props.value).toBe('Please call me back.');
   });
 
@@ -138,13 +136,13 @@ describe('ContactScreen', () => {
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await send();
-    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
   });
 
   it('a second press while the request runs sends nothing more', async () => {
     http
       .onPost('/v1/feedbacks/add')
-      .reply(() => new Promise((resolve) => setTimeout(() => resolve(ok(null, { message: 'Thanks' })), 1000)));
+      .reply(() => later(1000, ok(null, { message: 'Thanks' })));
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await act(async () => {
@@ -153,9 +151,7 @@ describe('ContactScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Send Message'));
     });
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await advance(1000);
     expect(feedbacks()).toHaveLength(1);
   });
 
@@ -166,6 +162,6 @@ describe('ContactScreen', () => {
     await open(null);
     fireEvent.press(screen.getByText(button));
     expect(openURL).toHaveBeenCalledWith(url);
-    expect(screen.queryByText('Send Message')).toBeNull();
+    expect(screen.queryByText('Send Message')).not.toBeOnTheScreen();
   });
 });

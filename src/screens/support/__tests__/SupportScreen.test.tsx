@@ -7,9 +7,10 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { mockService, ok } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
-import { bodyOf, ok, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
+import { bodyOf, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
 jest.mock('@/platform/alert');
 
@@ -37,12 +38,9 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers({ startAfter: 1000 });
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.advanceTimersByTime(1000);
   jest.mocked(logEvent).mockClear();
   http.onPost('/v1/support/get_order').reply(...ok([]));
   http.onPost('/v1/support/list').reply((config) =>
@@ -56,26 +54,24 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }
 
 describe('SupportScreen', () => {
   it('a guest sees only the two contact buttons, and nothing is asked of the service', async () => {
     await open(null);
-    expect(screen.getByText('E-Mail')).toBeTruthy();
-    expect(screen.getByText('Customer Relations')).toBeTruthy();
-    expect(screen.queryByText('How can we help you?')).toBeNull();
-    expect(screen.queryByText('All Questions')).toBeNull();
+    expect(screen.getByText('E-Mail')).toBeOnTheScreen();
+    expect(screen.getByText('Customer Relations')).toBeOnTheScreen();
+    expect(screen.queryByText('How can we help you?')).not.toBeOnTheScreen();
+    expect(screen.queryByText('All Questions')).not.toBeOnTheScreen();
     expect([...posts('/v1/support/get_order'), ...posts('/v1/support/list')]).toHaveLength(0);
   });
 
   it('a customer without orders sees only "All Questions" with every question', async () => {
     await open();
-    expect(screen.queryByText('My Recent Orders')).toBeNull();
-    expect(screen.getByText('All Questions')).toBeTruthy();
-    for (const item of QUESTIONS) expect(screen.getByText(item.title)).toBeTruthy();
+    expect(screen.queryByText('My Recent Orders')).not.toBeOnTheScreen();
+    expect(screen.getByText('All Questions')).toBeOnTheScreen();
+    for (const item of QUESTIONS) expect(screen.getByText(item.title)).toBeOnTheScreen();
     expect(posts('/v1/support/get_order')).toHaveLength(1);
     expect(posts('/v1/support/list')).toEqual([{ token: 'token-1' }]);
   });
@@ -88,13 +84,13 @@ describe('SupportScreen', () => {
       ]),
     );
     await open();
-    expect(screen.getByText('My Recent Orders')).toBeTruthy();
+    expect(screen.getByText('My Recent Orders')).toBeOnTheScreen();
     expect(screen.getAllByTestId('active-order-card')).toHaveLength(1);
     expect(screen.getAllByText('Order No:')).toHaveLength(1);
-    expect(screen.getByText('502')).toBeTruthy();
+    expect(screen.getByText('502')).toBeOnTheScreen();
     expect(screen.getAllByText('Do you have any problems with your order?')).toHaveLength(2);
-    expect(screen.getByText('Late pickup?')).toBeTruthy();
-    expect(screen.getByText('Missing item?')).toBeTruthy();
+    expect(screen.getByText('Late pickup?')).toBeOnTheScreen();
+    expect(screen.getByText('Missing item?')).toBeOnTheScreen();
   });
 
   it('orders with odd nested fields still draw their cards, a missing price as Processing', async () => {
@@ -107,9 +103,9 @@ describe('SupportScreen', () => {
     );
     await open();
     expect(screen.getAllByTestId('active-order-card')).toHaveLength(1);
-    expect(screen.getByText('502')).toBeTruthy();
-    expect(screen.getByText('Processing')).toBeTruthy();
-    expect(screen.getByText('All Questions')).toBeTruthy();
+    expect(screen.getByText('502')).toBeOnTheScreen();
+    expect(screen.getByText('Processing')).toBeOnTheScreen();
+    expect(screen.getByText('All Questions')).toBeOnTheScreen();
   });
 
   it.each([
@@ -145,18 +141,18 @@ describe('SupportScreen', () => {
     await press('Payments');
     expect(topRoute().params).toEqual({ id: 5, category_id: 12, title: 'Payments' });
     expect(posts('/v1/support/list').at(-1)).toEqual({ category_id: 12, token: 'token-1' });
-    expect(screen.getByText('Can I pay cash?')).toBeTruthy();
+    expect(screen.getByText('Can I pay cash?')).toBeOnTheScreen();
     const requests = http.history.post.length;
     await press('When am I charged?');
     expect(stackNames()).toEqual(['Main', 'Support', 'SupportDetail', 'SupportDetail']);
-    expect(screen.getByText('When the items are counted.')).toBeTruthy();
+    expect(screen.getByText('When the items are counted.')).toBeOnTheScreen();
     expect(http.history.post.length).toBe(requests);
   });
 
   it('a plain question of "All Questions" shows its own answer', async () => {
     await open();
     await press('Where is my order?');
-    expect(screen.getByText('It is on its way.')).toBeTruthy();
+    expect(screen.getByText('It is on its way.')).toBeOnTheScreen();
   });
 
   it('an order question whose id is not in the loaded list shows the description it carries', async () => {
@@ -166,14 +162,14 @@ describe('SupportScreen', () => {
     await open();
     await press('Late pickup?');
     expect(topRoute().params).toMatchObject({ id: 90, description: 'We are sorry.' });
-    expect(screen.getByText('We are sorry.')).toBeTruthy();
+    expect(screen.getByText('We are sorry.')).toBeOnTheScreen();
   });
 
   it('a failed category load shows no menu and no text', async () => {
     await open();
     http.onPost('/v1/support/list').reply(500, {});
     await press('Payments');
-    expect(screen.queryByText('When am I charged?')).toBeNull();
+    expect(screen.queryByText('When am I charged?')).not.toBeOnTheScreen();
     expect(stackNames().at(-1)).toBe('SupportDetail');
   });
 });
@@ -199,9 +195,9 @@ describe('cancelling from the support centre', () => {
 
     await confirmCancel();
 
-    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
+    expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
     expect(posts('/v1/orders/cancel')).toEqual([{ order_id: 502, token: 'token-1' }]);
-    expect(screen.queryByText('Cancel Order')).toBeNull();
+    expect(screen.queryByText('Cancel Order')).not.toBeOnTheScreen();
   });
 
   it('an active order cancelled from its detail sheet keeps the success message open and becomes a full card without "Cancel Order"', async () => {
@@ -218,9 +214,9 @@ describe('cancelling from the support centre', () => {
     // Long enough for a card that went away to take its sheets with it.
     await settleSheets(3000);
 
-    expect(screen.getByText('Your order has been cancelled')).toBeTruthy();
-    expect(screen.queryByTestId('active-order-card')).toBeNull();
+    expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
+    expect(screen.queryByTestId('active-order-card')).not.toBeOnTheScreen();
     expect(screen.getAllByText('İptal').length).toBeGreaterThan(0);
-    expect(screen.queryByText('Cancel Order')).toBeNull();
+    expect(screen.queryByText('Cancel Order')).not.toBeOnTheScreen();
   });
 });

@@ -1,5 +1,3 @@
-
-import { api } from '@/api/client';
 import type { AddAddressRequest, Address } from '@/api/types';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
@@ -7,7 +5,8 @@ import type { OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../../test/render';
-import { mockService } from '../../../../../test/serviceMock';
+import { held, mockService, ok } from '../../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../../test/timers';
 import { AddressSelection } from '../AddressSelection';
 
 // The map screen is a device-bound screen of its own; a stand-in keeps its
@@ -51,7 +50,6 @@ jest.unmock('react-native-reanimated');
 const urls = () => http.history.post.map((request) => request.url);
 const bodies = (url: string) =>
   http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
-const ok = (data: unknown) => [200, { status: 'OK', data }] as [number, unknown];
 
 const HOME: Address = { id: 3, description: 'Home-a1b', address: 'Moda Cd. 5', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye' };
 const WORK: Address = { id: 8, description: 'Workplace-c2d', address: 'Büyükdere Cd. 1', district: 'Şişli', city: 'İstanbul', country: 'Türkiye' };
@@ -59,12 +57,9 @@ const ADDED: Address = { id: 11, description: 'Home-k3x', address: 'Lale Street 
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
 beforeEach(() => {
-  jest.useFakeTimers();
-  (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
   http.onPost('/v1/address/get/default').reply(() => ok({}));
 });
 
@@ -105,8 +100,8 @@ describe('AddressSelection: which view shows', () => {
     reply();
     await open(makeStore());
 
-    expect(screen.getByText('New address form')).toBeTruthy();
-    expect(screen.queryByText('Select and Continue')).toBeNull();
+    expect(screen.getByText('New address form')).toBeOnTheScreen();
+    expect(screen.queryByText('Select and Continue')).not.toBeOnTheScreen();
   });
 
   it('shows a signed-in user whose list fails the failure, not the form, and a retry reads the list', async () => {
@@ -114,13 +109,13 @@ describe('AddressSelection: which view shows', () => {
     http.onPost('/v1/address/list_v2').reply(() => ok([HOME]));
     await open(signedInStore());
 
-    expect(screen.queryByText('New address form')).toBeNull();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.queryByText('New address form')).not.toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(enabled('Add New Address')).toBe(false);
 
     await press(button('Try Again'));
-    expect(card(HOME)).toBeTruthy();
-    expect(screen.queryByText('New address form')).toBeNull();
+    expect(card(HOME)).toBeOnTheScreen();
+    expect(screen.queryByText('New address form')).not.toBeOnTheScreen();
   });
 
   it('a retry that finds no address leads to the new-address form', async () => {
@@ -129,7 +124,7 @@ describe('AddressSelection: which view shows', () => {
     await open(signedInStore());
 
     await press(button('Try Again'));
-    expect(screen.getByText('New address form')).toBeTruthy();
+    expect(screen.getByText('New address form')).toBeOnTheScreen();
   });
 
   it('returns a signed-in user without a default to the list, which holds the new address', async () => {
@@ -145,7 +140,7 @@ describe('AddressSelection: which view shows', () => {
     await press(screen.getByText('New address form'));
 
     expect(onComplete).not.toHaveBeenCalled();
-    expect(card(ADDED)).toBeTruthy();
+    expect(card(ADDED)).toBeOnTheScreen();
     expect(store.getState().order.address).toEqual(mockEntered);
     expect(enabled('Select and Continue')).toBe(false);
   });
@@ -174,22 +169,20 @@ describe('AddressSelection: which view shows', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(urls()).not.toContain('/v1/address/add_v2');
     expect(store.getState().order.address).toEqual(mockEntered);
-    expect(screen.getByText('New address form')).toBeTruthy();
+    expect(screen.getByText('New address form')).toBeOnTheScreen();
   });
 });
 
 describe('AddressSelection: the list', () => {
   it('lists newest first and marks a tapped address at once, then loads the default again', async () => {
     http.onPost('/v1/address/list_v2').reply(() => ok([{ ...HOME, is_default: 1 }, WORK]));
-    let releaseSetDefault: () => void = () => undefined;
-    http.onPost('/v1/address/set/default').reply(
-      () => new Promise((resolve) => (releaseSetDefault = () => resolve(ok([HOME, { ...WORK, is_default: 1 }])))),
-    );
+    const setDefault = held();
+    http.onPost('/v1/address/set/default').reply(setDefault.reply);
     await open(signedInStore());
 
     const titles = screen.getAllByText(/-(a1b|c2d)$/).map((node) => node.props.children);
     expect(titles).toEqual(['Workplace-c2d', 'Home-a1b']);
-    expect(screen.getByText('Şişli Büyükdere Cd. 1 İstanbul/Türkiye')).toBeTruthy();
+    expect(screen.getByText('Şişli Büyükdere Cd. 1 İstanbul/Türkiye')).toBeOnTheScreen();
     const defaultLoads = () => urls().filter((url) => url === '/v1/address/get/default').length;
     const before = defaultLoads();
 
@@ -198,7 +191,7 @@ describe('AddressSelection: the list', () => {
     expect(bodies('/v1/address/set/default')).toEqual([expect.objectContaining({ address_id: 8 })]);
     expect(defaultLoads()).toBe(before + 1);
 
-    await act(async () => releaseSetDefault());
+    await act(async () => setDefault.release(ok([HOME, { ...WORK, is_default: 1 }])));
     expect([checked(WORK), checked(HOME)]).toEqual([true, false]);
   });
 

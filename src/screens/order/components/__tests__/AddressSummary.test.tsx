@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
@@ -10,13 +9,13 @@ import { setAddress, type OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, renderWithProviders, screen } from '../../../../../test/render';
+import { held, mockService, ok } from '../../../../../test/serviceMock';
 import { AddressSummary } from '../AddressSummary';
 
-const http = new MockAdapter(api);
+const http = mockService();
 const urls = () => http.history.post.map((request) => request.url);
 const bodies = (url: string) =>
   http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
-const ok = (data: unknown) => [200, { status: 'OK', data }] as [number, unknown];
 
 const ENTERED: OrderAddress = {
   fullAddress: 'Lale Sk. No:14, Kadıköy/İstanbul',
@@ -51,7 +50,6 @@ let random: jest.SpyInstance;
 inEnglish();
 
 beforeEach(() => {
-  http.reset();
   (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
   // 0.k3x… in base 36: the random part of the description is "k3x".
   random = jest.spyOn(Math, 'random').mockReturnValue((parseInt('k3x', 36) + 0.5) / 36 ** 3);
@@ -107,9 +105,9 @@ describe('AddressSummary: saving a guest-entered address', () => {
       '/v1/address/get/default',
     ]);
     expect(store.getState().address.defaultAddress?.id).toBe(12);
-    expect(screen.getByText('Kadıköy Lale Sk. No:14 Kat:2 Daire:5, side door İstanbul/Türkiye')).toBeTruthy();
-    expect(screen.getByText('Change')).toBeTruthy();
-    expect(screen.queryByTestId('address-summary-loading')).toBeNull();
+    expect(screen.getByText('Kadıköy Lale Sk. No:14 Kat:2 Daire:5, side door İstanbul/Türkiye')).toBeOnTheScreen();
+    expect(screen.getByText('Change')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-summary-loading')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -143,21 +141,19 @@ describe('AddressSummary: saving a guest-entered address', () => {
       await store.dispatch(fetchDefaultAddress(undefined));
     });
     expect(bodies('/v1/address/add_v2')).toHaveLength(1);
-    expect(screen.queryByTestId('address-summary-loading')).toBeNull();
+    expect(screen.queryByTestId('address-summary-loading')).not.toBeOnTheScreen();
   });
 
   it('waits for the default change before reloading the default address', async () => {
     serviceWithSave();
-    let releaseSetDefault: () => void = () => undefined;
+    const setDefault = held();
     // Replaces the helper's own set/default answer.
-    http.onPost('/v1/address/set/default').reply(
-      () => new Promise((resolve) => (releaseSetDefault = () => resolve(ok([{ ...SAVED, is_default: 1 }])))),
-    );
+    http.onPost('/v1/address/set/default').reply(setDefault.reply);
     await show(storeWithEntered());
 
     expect(urls()).toEqual(['/v1/address/add_v2', '/v1/address/set/default']);
-    expect(screen.getByTestId('address-summary-loading')).toBeTruthy();
-    await act(async () => releaseSetDefault());
+    expect(screen.getByTestId('address-summary-loading')).toBeOnTheScreen();
+    await act(async () => setDefault.release(ok([{ ...SAVED, is_default: 1 }])));
     expect(urls()).toEqual(['/v1/address/add_v2', '/v1/address/set/default', '/v1/address/get/default']);
   });
 
@@ -182,6 +178,6 @@ describe('AddressSummary: saving a guest-entered address', () => {
     await store.dispatch(fetchDefaultAddress(undefined));
     await show(store);
 
-    expect(screen.getByText(' Lale Sk. 14 İstanbul/Türkiye')).toBeTruthy();
+    expect(screen.getByText(' Lale Sk. 14 İstanbul/Türkiye')).toBeOnTheScreen();
   });
 });

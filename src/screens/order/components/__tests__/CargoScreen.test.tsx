@@ -3,7 +3,7 @@ import { fetchDefaultAddress } from '@/store/addressSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
-import { mockService } from '../../../../../test/serviceMock';
+import { mockService, ok } from '../../../../../test/serviceMock';
 import { CargoScreen } from '../CargoScreen';
 
 const http = mockService();
@@ -26,12 +26,12 @@ describe('CargoScreen', () => {
     ['none', {}, '₺0,00'],
     ['an empty text', { delivery_fee: '' }, '₺0,00'],
   ])('shows the fee sent as %s in lira with two decimals', async (_case, fee, shown) => {
-    http.onPost('/v1/address/get/default').reply(200, { status: 'OK', data: { id: 3, is_cargo: 1, ...fee } });
+    http.onPost('/v1/address/get/default').reply(...ok({ id: 3, is_cargo: 1, ...fee }));
     const store = createStore();
     await store.dispatch(fetchDefaultAddress(undefined));
     await renderCargo(jest.fn(), store);
 
-    expect(screen.getByText(feeText(shown))).toBeTruthy();
+    expect(screen.getByText(feeText(shown))).toBeOnTheScreen();
     // The fee is the bold span.
     expect(screen.getByText(shown).props.style).toEqual(expect.objectContaining({ fontFamily: expect.stringMatching(/Bold/) }));
   });
@@ -40,7 +40,7 @@ describe('CargoScreen', () => {
     const onComplete = jest.fn();
     await renderCargo(onComplete);
 
-    expect(screen.getByText(feeText('₺0,00'))).toBeTruthy();
+    expect(screen.getByText(feeText('₺0,00'))).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     });

@@ -1,4 +1,3 @@
-
 import { api } from '@/api/client';
 import type { Address, SelectableDate } from '@/api/types';
 import { createStore, type AppStore } from '@/store';
@@ -8,7 +7,8 @@ import { fetchDeliveryTimes, fetchPickupTimes } from '@/store/timeSlice';
 
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../../test/render';
-import { mockService } from '../../../../../test/serviceMock';
+import { held, mockService, ok } from '../../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../../test/timers';
 import { DateTimeSelection } from '../DateTimeSelection';
 
 // The pickers' sheets need Reanimated's real shared values to present.
@@ -16,7 +16,6 @@ jest.unmock('react-native-reanimated');
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodies = (url: string) => posts(url).map((request) => JSON.parse(request.data ?? '{}'));
-const ok = (data: unknown) => [200, { status: 'OK', data }] as [number, unknown];
 
 const day = (timestamp: number, label: string, slots: (number | string)[] = [timestamp % 100]): SelectableDate => ({
   date_timestamp: timestamp,
@@ -61,13 +60,8 @@ const guestAddress = (neighbourhood_id: number): OrderAddress => ({
 
 inEnglish();
 
-afterEach(() => jest.useRealTimers());
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const http = mockService();
-beforeEach(() => {
-  jest.useFakeTimers();
-  (api as unknown as { storage?: { clear?: () => void } }).storage?.clear?.();
-});
 
 function storeWith({ services = { 1: {} }, address }: { services?: Record<number, Record<number, number>>; address?: OrderAddress } = {}) {
   const store = createStore();
@@ -133,8 +127,8 @@ describe('DateTimeSelection: choosing dates', () => {
     const store = storeWith();
     const onComplete = await open(store);
 
-    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
-    expect(screen.getByText('Thu 16 - Morning')).toBeTruthy();
+    expect(screen.getByText('Mon 13 - Morning')).toBeOnTheScreen();
+    expect(screen.getByText('Thu 16 - Morning')).toBeOnTheScreen();
     expect(isDisabled()).toBe(false);
 
     await act(async () => {
@@ -158,7 +152,7 @@ describe('DateTimeSelection: choosing dates', () => {
     await open(store);
     await choose('Mon 13 - Morning', 'Tue 14 - Morning');
 
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(continueButton());
     });
@@ -178,7 +172,7 @@ describe('DateTimeSelection: choosing dates', () => {
     await settleSheets();
 
     expect(bodies('/v1/times/pickup').map((body) => body.neighbourhood_id)).toEqual([42, 43]);
-    expect(screen.getByText('Tue 14 - Morning')).toBeTruthy();
+    expect(screen.getByText('Tue 14 - Morning')).toBeOnTheScreen();
   });
 
   it('keeps Continue disabled while the chosen date has no slot', async () => {
@@ -197,15 +191,15 @@ describe('DateTimeSelection: choosing dates', () => {
     const store = storeWith();
     await open(store);
 
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
-    expect(screen.queryByText('Delivery Date')).toBeNull();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.queryByText('Delivery Date')).not.toBeOnTheScreen();
     expect(isDisabled()).toBe(true);
     expect(posts('/v1/times/delivery')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
-    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
-    expect(screen.getByText('Wed 15 - Morning')).toBeTruthy();
+    expect(screen.getByText('Mon 13 - Morning')).toBeOnTheScreen();
+    expect(screen.getByText('Wed 15 - Morning')).toBeOnTheScreen();
     expect(isDisabled()).toBe(false);
   });
 
@@ -215,13 +209,13 @@ describe('DateTimeSelection: choosing dates', () => {
     replyDelivery({ [MON.date_timestamp]: [WED] });
     await open(storeWith());
 
-    expect(screen.getByText('Mon 13 - Morning')).toBeTruthy();
-    expect(screen.getByText('Operation Failed!')).toBeTruthy();
+    expect(screen.getByText('Mon 13 - Morning')).toBeOnTheScreen();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(isDisabled()).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
-    expect(screen.getByText('Wed 15 - Morning')).toBeTruthy();
+    expect(screen.getByText('Wed 15 - Morning')).toBeOnTheScreen();
     expect(bodies('/v1/times/delivery').map((body) => body.pickup_date)).toEqual([
       String(MON.date_timestamp),
       String(MON.date_timestamp),
@@ -230,14 +224,10 @@ describe('DateTimeSelection: choosing dates', () => {
 
   it('uses the delivery list of the pickup date chosen last when answers arrive out of order', async () => {
     replyPickup([MON, TUE]);
-    let releaseMonday: () => void = () => undefined;
+    const monday = held();
     http.onPost('/v1/times/delivery').reply((config) => {
       const { pickup_date } = JSON.parse(config.data ?? '{}');
-      if (pickup_date === String(MON.date_timestamp)) {
-        return new Promise((resolve) => {
-          releaseMonday = () => resolve(ok({ selectable_delivery_dates: [THU] }));
-        });
-      }
+      if (pickup_date === String(MON.date_timestamp)) return monday.reply();
       return ok({ selectable_delivery_dates: [FRI] });
     });
     const store = storeWith();
@@ -245,14 +235,14 @@ describe('DateTimeSelection: choosing dates', () => {
     expect(isDisabled()).toBe(true);
 
     await choose('Mon 13 - Morning', 'Tue 14 - Morning');
-    expect(screen.getByText('Fri 17 - Morning')).toBeTruthy();
+    expect(screen.getByText('Fri 17 - Morning')).toBeOnTheScreen();
     await act(async () => {
-      releaseMonday();
+      monday.release(ok({ selectable_delivery_dates: [THU] }));
     });
     await settleSheets();
 
     expect(store.getState().time.deliveryTimes).toEqual([FRI]);
-    expect(within(screen.UNSAFE_root).queryByText('Thu 16 - Morning')).toBeNull();
+    expect(within(screen.UNSAFE_root).queryByText('Thu 16 - Morning')).not.toBeOnTheScreen();
     expect(isDisabled()).toBe(false);
   });
 
@@ -272,8 +262,8 @@ describe('DateTimeSelection: choosing dates', () => {
     replyDelivery({ [fresh[0].date_timestamp]: [FRI] });
     const onComplete = await open(store);
 
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByText('Select')).toBeNull();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Select')).not.toBeOnTheScreen();
     expect(bodies('/v1/times/delivery').at(-1)).toEqual(
       expect.objectContaining({ pickup_date: pickup.date, pickup_slot_id: Number(pickup.time) }),
     );

@@ -1,4 +1,3 @@
-
 import { api } from '@/api/client';
 import { i18n } from '@/localization/i18n';
 import type { AppStore } from '@/store';
@@ -13,19 +12,15 @@ import {
   settleSheets,
   within,
 } from '../../../../../test/render';
-import { mockService, ok } from '../../../../../test/serviceMock';
+import { held, mockService, ok, refused } from '../../../../../test/serviceMock';
+import { withFakeTimers } from '../../../../../test/timers';
 import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import { ServiceSelection } from '../ServiceSelection';
 
 inEnglish();
-afterEach(() => {
-  jest.useRealTimers();
-});
-// After the real clock's return: this mock's afterEach waits on a real timer.
+withFakeTimers();
 const mock = mockService();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await api.storage.clear?.();
   mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
   mock.onPost('/v1/prices/calculation_save').reply(() => ok(null));
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));
@@ -59,12 +54,12 @@ async function pressFooter(label: string) {
 describe('ServiceSelection in the order step', () => {
   it('ticks and unticks a service with its box or its head, and completes with the selection', async () => {
     const { store, onComplete } = await renderSelection({ user: true, address: ADDRESS });
-    expect(screen.getByText('Which services do you want to use? Select and start.')).toBeTruthy();
+    expect(screen.getByText('Which services do you want to use? Select and start.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
 
     fireEvent.press(card(1).getByRole('checkbox'));
     expect(selection(store)).toEqual({ 1: {} });
-    expect(card(1).getByText('View products and prices')).toBeTruthy();
+    expect(card(1).getByText('View products and prices')).toBeOnTheScreen();
 
     fireEvent.press(card(4).getByText('Ironing'));
     expect(selection(store)).toEqual({ 1: {}, 4: {} });
@@ -79,34 +74,34 @@ describe('ServiceSelection in the order step', () => {
   it('writes the sheet’s quantities with "Add" and shows the count and sum on the card', async () => {
     const { store } = await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
     await openSheet(1);
-    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeOnTheScreen();
 
     fireEvent.press(row(11).getByText('+'));
     fireEvent.press(row(11).getByText('+'));
     fireEvent.press(row(12).getByText('+'));
-    expect(row(11).getByText('2')).toBeTruthy();
+    expect(row(11).getByText('2')).toBeOnTheScreen();
     // 2 × 50 + 120.5
-    expect(screen.getByText('₺220,50')).toBeTruthy();
+    expect(screen.getByText('₺220,50')).toBeOnTheScreen();
 
     await pressFooter('Add');
     expect(selection(store)).toEqual({ 1: { 11: 2, 12: 1 } });
-    expect(screen.queryByTestId('product-row-11')).toBeNull();
-    expect(card(1).getByText('3 ürün seçildi.')).toBeTruthy();
-    expect(card(1).getByText('₺220,50')).toBeTruthy();
-    expect(card(1).queryByText('View products and prices')).toBeNull();
+    expect(screen.queryByTestId('product-row-11')).not.toBeOnTheScreen();
+    expect(card(1).getByText('3 ürün seçildi.')).toBeOnTheScreen();
+    expect(card(1).getByText('₺220,50')).toBeOnTheScreen();
+    expect(card(1).queryByText('View products and prices')).not.toBeOnTheScreen();
   });
 
   it('keeps the service chosen without products when "Close" follows removing every product', async () => {
     const { store } = await renderSelection({ user: true, address: ADDRESS, selection: { 1: { 11: 1 } } });
     await openSheet(1, 'edit');
-    expect(screen.getByText('Add')).toBeTruthy();
+    expect(screen.getByText('Add')).toBeOnTheScreen();
     fireEvent.press(row(11).getByText('-'));
     // At 0 the entry is gone and a further "-" changes nothing.
     fireEvent.press(row(11).getByText('-'));
-    expect(row(11).getByText('0')).toBeTruthy();
+    expect(row(11).getByText('0')).toBeOnTheScreen();
     await pressFooter('Close');
     expect(selection(store)).toEqual({ 1: {} });
-    expect(card(1).getByText('View products and prices')).toBeTruthy();
+    expect(card(1).getByText('View products and prices')).toBeOnTheScreen();
   });
 
   it.each([
@@ -122,9 +117,9 @@ describe('ServiceSelection in the order step', () => {
     expect(selection(store)).toEqual({ 1: { 11: 1 } });
 
     await openSheet(1, 'edit');
-    expect(row(11).getByText('1')).toBeTruthy();
+    expect(row(11).getByText('1')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Search for a product').props.value).toBe('');
-    expect(screen.getByRole('radio', { name: 'Tümü', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Tümü', checked: true })).toBeOnTheScreen();
   });
 
   it('"Remove Selection" unselects the service with its products', async () => {
@@ -136,8 +131,8 @@ describe('ServiceSelection in the order step', () => {
 
   it('counts a chosen product missing from the price list, adding 0 to the sums', async () => {
     await renderSelection({ user: true, address: ADDRESS, selection: { 1: { 11: 1, 999: 2 } } });
-    expect(card(1).getByText('3 ürün seçildi.')).toBeTruthy();
-    expect(card(1).getByText('₺50,00')).toBeTruthy();
+    expect(card(1).getByText('3 ürün seçildi.')).toBeOnTheScreen();
+    expect(card(1).getByText('₺50,00')).toBeOnTheScreen();
     await openSheet(1, 'edit');
     expect(screen.getAllByText('₺50,00').length).toBeGreaterThan(1);
   });
@@ -148,29 +143,29 @@ describe('the product sheet', () => {
     await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
     await openSheet(1);
     const tags = ['Tümü', 'Tops', 'Outerwear'];
-    for (const tag of tags) expect(screen.getByRole('radio', { name: tag })).toBeTruthy();
-    expect(screen.getByText('Scarf')).toBeTruthy();
+    for (const tag of tags) expect(screen.getByRole('radio', { name: tag })).toBeOnTheScreen();
+    expect(screen.getByText('Scarf')).toBeOnTheScreen();
     // Products of other services stay out.
-    expect(screen.queryByText('Trousers')).toBeNull();
+    expect(screen.queryByText('Trousers')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Tops' }));
-    expect(screen.getByText('Shirt')).toBeTruthy();
-    expect(screen.getByText('T-shirt')).toBeTruthy();
-    expect(screen.queryByText('Coat')).toBeNull();
-    expect(screen.queryByText('Scarf')).toBeNull();
+    expect(screen.getByText('Shirt')).toBeOnTheScreen();
+    expect(screen.getByText('T-shirt')).toBeOnTheScreen();
+    expect(screen.queryByText('Coat')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Scarf')).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByPlaceholderText('Search for a product'), 'SHIRT');
-    expect(screen.getByText('Shirt')).toBeTruthy();
-    expect(screen.getByText('T-shirt')).toBeTruthy();
+    expect(screen.getByText('Shirt')).toBeOnTheScreen();
+    expect(screen.getByText('T-shirt')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByPlaceholderText('Search for a product'), 'boots');
-    expect(screen.getByText('"boots" search results not found')).toBeTruthy();
+    expect(screen.getByText('"boots" search results not found')).toBeOnTheScreen();
   });
 
   it('says "No products" for a service without products and caps the search at 50 characters', async () => {
     await renderSelection({ user: true, address: ADDRESS, selection: { 9: {} } });
     await openSheet(9);
-    expect(screen.getByText('No products')).toBeTruthy();
+    expect(screen.getByText('No products')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Search for a product').props.maxLength).toBe(50);
   });
 
@@ -188,11 +183,11 @@ describe('the product sheet', () => {
   });
 
   it('shows a failed load with "Try Again", which loads once more and brings the list', async () => {
-    mock.onPost('/v1/prices/list').reply(() => [200, { status: 'ERROR', errorCode: '99', message: 'Fiyatlar alınamadı' }] as [number, unknown]);
+    mock.onPost('/v1/prices/list').reply(() => refused('Fiyatlar alınamadı') as [number, unknown]);
     await renderSelection({ user: true, address: ADDRESS, products: PRODUCTS, selection: { 1: {} } });
     await openSheet(1);
-    expect(screen.getByText('Fiyatlar alınamadı')).toBeTruthy();
-    expect(screen.queryByText('Shirt')).toBeNull();
+    expect(screen.getByText('Fiyatlar alınamadı')).toBeOnTheScreen();
+    expect(screen.queryByText('Shirt')).not.toBeOnTheScreen();
     const before = posts('/v1/prices/list').length;
 
     mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
@@ -202,8 +197,8 @@ describe('the product sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
     expect(posts('/v1/prices/list')).toHaveLength(before + 1);
-    expect(screen.queryByText('Fiyatlar alınamadı')).toBeNull();
-    expect(screen.getByText('Shirt')).toBeTruthy();
+    expect(screen.queryByText('Fiyatlar alınamadı')).not.toBeOnTheScreen();
+    expect(screen.getByText('Shirt')).toBeOnTheScreen();
   });
 });
 
@@ -226,25 +221,25 @@ describe('the product sheet in Turkish', () => {
     fireEvent.press(card(1).getByText('Ürünleri ve fiyatları gör'));
     await settleSheets();
     fireEvent.changeText(screen.getByPlaceholderText('Ürün ara'), search);
-    expect(screen.getByText(found)).toBeTruthy();
-    for (const other of names.filter((name) => name !== found)) expect(screen.queryByText(other)).toBeNull();
+    expect(screen.getByText(found)).toBeOnTheScreen();
+    for (const other of names.filter((name) => name !== found)) expect(screen.queryByText(other)).not.toBeOnTheScreen();
   });
 });
 
 describe('ServiceSelection on the price-list tab', () => {
   it('shows every offered service to a guest, opens the sheet from the card, and "Close" enters the service', async () => {
     const { store, onComplete } = await renderSelection({}, true);
-    expect(screen.queryByText('Which services do you want to use? Select and start.')).toBeNull();
+    expect(screen.queryByText('Which services do you want to use? Select and start.')).not.toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     for (const name of ['Dry Cleaning', 'Washing', 'Shoe Cleaning', 'Ironing', 'Bag Cleaning']) {
-      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(name)).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'Create Order' })).toBeDisabled();
 
     await openSheet(4, 'head');
     await pressFooter('Close');
     expect(selection(store)).toEqual({ 4: {} });
-    expect(card(4).queryByText('ürün seçildi.', { exact: false })).toBeNull();
+    expect(card(4).queryByText('ürün seçildi.', { exact: false })).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Create Order' }));
     expect(onComplete).toHaveBeenCalledWith({ selections: { 4: {} } });
@@ -254,8 +249,8 @@ describe('ServiceSelection on the price-list tab', () => {
   it('hides from a signed-in customer without a default address the services that need one', async () => {
     mock.onPost('/v1/address/get/default').reply(() => ok({}));
     await renderSelection({ user: true }, true);
-    expect(screen.getByText('Dry Cleaning')).toBeTruthy();
-    expect(screen.queryByText('Washing')).toBeNull();
+    expect(screen.getByText('Dry Cleaning')).toBeOnTheScreen();
+    expect(screen.queryByText('Washing')).not.toBeOnTheScreen();
   });
 });
 
@@ -280,12 +275,12 @@ describe('the default address behind the list', () => {
   });
 
   it('shows "Loading..." instead of the cards while it loads', async () => {
-    let answer: (value: [number, unknown]) => void = () => undefined;
-    mock.onPost('/v1/address/get/default').reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
+    const answer = held();
+    mock.onPost('/v1/address/get/default').reply(answer.reply);
     await renderSelection({ user: true });
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.queryByTestId('service-card-1')).toBeNull();
-    await act(async () => answer(ok(ADDRESS)));
-    expect(screen.getByTestId('service-card-1')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('service-card-1')).not.toBeOnTheScreen();
+    await act(async () => answer.release(ok(ADDRESS)));
+    expect(screen.getByTestId('service-card-1')).toBeOnTheScreen();
   });
 });

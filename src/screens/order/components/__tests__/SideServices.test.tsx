@@ -3,6 +3,7 @@ import { setServices } from '@/store/orderSlice';
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
 import { mockService, ok } from '../../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../../test/timers';
 import { orderStore } from '../../__tests__/orderHarness';
 import { ProductCheckbox } from '../ProductCheckbox';
 import { SideServices } from '../SideServices';
@@ -20,9 +21,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 const http = mockService();
 const suggestedCalls = () =>
   http.history.post.filter((request) => request.url === '/v1/prices/suggested/list').map((request) => JSON.parse(request.data).service_id);
@@ -30,7 +29,6 @@ const suggestedCalls = () =>
 inEnglish();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   http.onPost('/v1/prices/calculation_save').reply(...ok(null));
   http.onPost('/v1/prices/suggested/list').reply(
     ...ok([
@@ -40,24 +38,18 @@ beforeEach(() => {
   );
 });
 
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
-}
-
 describe('the summary add-ons', () => {
   it('loads the suggestions for the chosen services, and again when the choice changes', async () => {
     const store = orderStore({ order: { services: { 2: {}, 1: { 10: 1 } } } });
     renderWithProviders(<SideServices />, { store });
-    await settle();
+    await advance();
     expect(suggestedCalls()[0]).toBe('1,2');
     expect(screen.getByText('You can also add these')).toBeOnTheScreen();
 
     await act(async () => {
       store.dispatch(setServices({ 1: { 10: 1 } }));
     });
-    await settle();
+    await advance();
     expect(suggestedCalls().at(-1)).toBe('1');
   });
 
@@ -65,7 +57,7 @@ describe('the summary add-ons', () => {
     const onSelect = jest.fn();
     const store = orderStore({ order: { services: { 1: {} } } });
     renderWithProviders(<SideServices onSelect={onSelect} />, { store });
-    await settle();
+    await advance();
     expect(screen.getByText('₺15,00')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Fragrance'));
@@ -81,9 +73,9 @@ describe('the summary add-ons', () => {
     http.onPost('/v1/prices/suggested/list').reply(...ok(many));
     const store = orderStore({ order: { services: { 1: {} } } });
     renderWithProviders(<SideServices />, { store });
-    await settle();
+    await advance();
     expect(screen.getByText('Add-on 1')).toBeOnTheScreen();
-    expect(screen.queryByText('Add-on 5000')).toBeNull();
+    expect(screen.queryByText('Add-on 5000')).not.toBeOnTheScreen();
     expect(screen.queryAllByText(/^Add-on \d+$/).length).toBeLessThan(100);
 
     fireEvent.press(screen.getByText('Add-on 2'));
@@ -96,8 +88,8 @@ describe('the summary add-ons', () => {
   ])('draws nothing after %s', async (_case, arrange) => {
     arrange();
     renderWithProviders(<SideServices />, { store: orderStore({ order: { services: { 1: {} } } }) });
-    await settle();
-    expect(screen.queryByText('You can also add these')).toBeNull();
+    await advance();
+    expect(screen.queryByText('You can also add these')).not.toBeOnTheScreen();
   });
 });
 
