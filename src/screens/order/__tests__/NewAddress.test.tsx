@@ -358,6 +358,7 @@ describe('NewAddress: map, pin and locate button', () => {
   });
 });
 
+// Which list entries the names match is tabled in addressLookup.test.ts.
 describe('NewAddress: lookup and matching', () => {
   it('looks up the chosen point, prefills street and number, and matches city, district and neighbourhood', async () => {
     await renderScreen();
@@ -386,18 +387,6 @@ describe('NewAddress: lookup and matching', () => {
     expect(pickerText('neighborhood-field')).toBe('CAFERAĞA MAH.');
     expect(posts('/v1/address/district/list_v3').map(bodyOf)).toEqual([{ city_id: 34 }]);
     expect(posts('/v1/address/neighbourhood/list').map(bodyOf)).toEqual([{ district_id: 102 }]);
-  });
-
-  it.each([
-    ['without a neighbourhood, the first neighbourhood of the district', ['neighborhood'], ['İSTANBUL', 'KADIKÖY', 'FENERBAHÇE MAH.']],
-    ['without a district, the first district and no neighbourhood', ['administrative_area_level_2'], ['İSTANBUL', 'FATİH', 'Select']],
-  ])('a result %s', async (_case, dropped, expected) => {
-    reverse.mockResolvedValue([
-      { ...MODA, address_components: MODA.address_components.filter((c) => !dropped.includes(c.types[0])) },
-    ]);
-    await renderScreen();
-    await openForm();
-    expect(['city-field', 'district-field', 'neighborhood-field'].map(pickerText)).toEqual(expected);
   });
 
   it.each([
