@@ -17,6 +17,7 @@ import { restoreAuth } from '@/store/authSlice';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../test/render';
 import { NewAddress } from '../NewAddress';
+import { CITIES, DISTRICTS, NEIGHBOURHOODS } from './placeListsFixture';
 
 // The sheets need Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');
@@ -81,25 +82,6 @@ const MODA = {
   ],
 };
 
-const CITIES = [
-  { id: 6, city: 'Ankara' },
-  { id: 34, city: 'İSTANBUL' },
-];
-const DISTRICTS: Record<number, { id: number; district: string }[]> = {
-  6: [{ id: 201, district: 'ÇANKAYA' }],
-  34: [
-    { id: 101, district: 'FATİH' },
-    { id: 102, district: 'KADIKÖY' },
-  ],
-};
-const NEIGHBOURHOODS: Record<number, { id: number; neighbourhood: string }[]> = {
-  101: [{ id: 1011, neighbourhood: 'ALEMDAR MAH.' }],
-  102: [
-    { id: 1022, neighbourhood: 'FENERBAHÇE MAH.' },
-    { id: 1021, neighbourhood: 'CAFERAĞA MAH.' },
-  ],
-  201: [{ id: 2011, neighbourhood: 'KIZILAY MAH.' }],
-};
 const ok = (data: unknown): [number, unknown] => [200, { status: 'OK', errorCode: '00', data }];
 
 inEnglish();

@@ -11,6 +11,7 @@ import {
   textNormalizer,
   type GeocodedParts,
 } from '../addressLookup';
+import { CITIES, DISTRICTS, NEIGHBOURHOODS } from './placeListsFixture';
 
 const result = (...components: [string, string[]][]): GeocodeResult => ({
   formatted_address: 'somewhere',
@@ -89,24 +90,6 @@ describe('reading a geocoding result', () => {
 });
 
 describe('matching a result to the service lists', () => {
-  const CITIES = [
-    { id: 6, city: 'Ankara' },
-    { id: 34, city: 'İSTANBUL' },
-  ];
-  const DISTRICTS: Record<number, { id: number; district: string }[]> = {
-    6: [{ id: 201, district: 'ÇANKAYA' }],
-    34: [
-      { id: 101, district: 'FATİH' },
-      { id: 102, district: 'KADIKÖY' },
-    ],
-  };
-  const NEIGHBOURHOODS: Record<number, { id: number; neighbourhood: string }[]> = {
-    101: [{ id: 1011, neighbourhood: 'ALEMDAR MAH.' }],
-    102: [
-      { id: 1022, neighbourhood: 'FENERBAHÇE MAH.' },
-      { id: 1021, neighbourhood: 'CAFERAĞA MAH.' },
-    ],
-  };
   const MODA = { city: 'İstanbul', district: 'Kadıköy', neighbourhood: 'Caferağa Mahallesi' };
 
   function lists(cities: unknown = CITIES) {
