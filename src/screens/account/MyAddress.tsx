@@ -4,7 +4,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '@/api/ErrorNormalizer';
 import type { Address } from '@/api/types';
 import { AddressCard } from '@/components/AddressCard';
 import { Button } from '@/components/Button';
@@ -13,7 +12,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { SwipeableProvider } from '@/components/SwipeableProvider';
-import { useActionSheet } from '@/hooks/useActionSheet';
+import { useConfirmedDelete } from '@/hooks/useConfirmedDelete';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deleteAddress, fetchMyAddresses, getMyAddresses, getMyAddressesLoading } from '@/store/addressSlice';
 
@@ -23,37 +22,24 @@ export function MyAddress() {
   const { _ } = useLingui();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const actionSheet = useActionSheet();
   const addresses = useAppSelector(getMyAddresses);
   const loading = useAppSelector(getMyAddressesLoading);
   const statusRef = useRef<StatusModalHandle>(null);
   const listRef = useRef<FlashListRef<Address>>(null);
 
-  const remove = async (id: Address['id']) => {
-    try {
-      await dispatch(deleteAddress(id)).unwrap();
-      statusRef.current?.success({ title: _({ id: '7ZG422' }) });
-    } catch (error) {
-      statusRef.current?.error(failureMessage(error));
-    }
-    listRef.current?.prepareForLayoutAnimationRender();
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  };
-
-  // The Delete button stays busy until the question is answered and the
-  // deletion has settled, so a second tap asks nothing.
-  const confirmDelete = (id: Address['id']) =>
-    new Promise<void>((resolve) => {
-      actionSheet.show(
-        _({ id: 'UkYmWU' }),
-        _({ id: '5Xfc8L' }),
-        { cancelText: _({ id: 'kBpu3o' }), confirmText: _({ id: 'XjjdKb' }) },
-        () => {
-          void remove(id).finally(resolve);
-        },
-        resolve,
-      );
-    });
+  const confirmDelete = useConfirmedDelete<Address['id']>({
+    title: _({ id: 'UkYmWU' }),
+    message: _({ id: '5Xfc8L' }),
+    cancelText: _({ id: 'kBpu3o' }),
+    confirmText: _({ id: 'XjjdKb' }),
+    remove: (id) => dispatch(deleteAddress(id)).unwrap(),
+    status: statusRef,
+    deletedTitle: _({ id: '7ZG422' }),
+    onSettled: () => {
+      listRef.current?.prepareForLayoutAnimationRender();
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    },
+  });
 
   return (
     <SwipeableProvider>

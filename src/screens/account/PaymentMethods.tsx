@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/api/ErrorNormalizer';
 import type { SavedCard } from '@/api/types';
 import { AddCardSheet } from '@/components/AddCardSheet';
 import { Button } from '@/components/Button';
@@ -12,7 +11,7 @@ import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { useActionSheet } from '@/hooks/useActionSheet';
+import { useConfirmedDelete } from '@/hooks/useConfirmedDelete';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deletePaymentMethod, getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 
@@ -30,7 +29,6 @@ const DELETE_CONFIRM = 'Sil';
 export function PaymentMethods() {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
-  const actionSheet = useActionSheet();
   const insets = useSafeAreaInsets();
   const cards = useAppSelector(getPaymentMethods);
   const loading = useAppSelector((state) => getPaymentLoading(state, 'list'));
@@ -44,28 +42,14 @@ export function PaymentMethods() {
     void dispatch(loadPaymentMethods());
   }, [dispatch]);
 
-  const remove = async (cardToken: string) => {
-    try {
-      await dispatch(deletePaymentMethod(cardToken)).unwrap();
-    } catch (error) {
-      statusRef.current?.error(failureMessage(error));
-    }
-  };
-
-  // The Delete button stays busy until the question is answered and the
-  // deletion has settled, so a second tap asks nothing.
-  const confirmDelete = (cardToken: string) =>
-    new Promise<void>((resolve) => {
-      actionSheet.show(
-        DELETE_TITLE,
-        DELETE_MESSAGE,
-        { cancelText: DELETE_CANCEL, confirmText: DELETE_CONFIRM },
-        () => {
-          void remove(cardToken).finally(resolve);
-        },
-        resolve,
-      );
-    });
+  const confirmDelete = useConfirmedDelete<string>({
+    title: DELETE_TITLE,
+    message: DELETE_MESSAGE,
+    cancelText: DELETE_CANCEL,
+    confirmText: DELETE_CONFIRM,
+    remove: (cardToken) => dispatch(deletePaymentMethod(cardToken)).unwrap(),
+    status: statusRef,
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
@@ -6,43 +6,32 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorNormalizer, failureMessage } from '@/api/ErrorNormalizer';
 import type { AddAddressRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FontAwesome6 } from '@/components/icons';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { createGeocoder, type GeocodeResult } from '@/platform/geocoding';
-import { openLocationSettings } from '@/platform/intents';
-import {
-  getCurrentPosition,
-  getLastKnownPosition,
-  hasServicesEnabled,
-  isForegroundPermissionGranted,
-  requestForegroundPermission,
-  type DeviceFix,
-  type LatLng,
-} from '@/platform/location';
+import type { LatLng } from '@/platform/location';
 import { MapMarker, MapView, type MapHandle, type MapRegion, type RegionChangeDetails } from '@/platform/maps';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { addNewAddress, fetchCityList, fetchDistrictList, fetchNeighborhoodList } from '@/store/addressSlice';
+import { addNewAddress, fetchCityList } from '@/store/addressSlice';
 import { getUser } from '@/store/authSlice';
 import type { AddressDetails, OrderAddress } from '@/store/orderSlice';
 
 import {
   buildAddAddressRequest,
   DEFAULT_POINT,
+  failureText,
   INITIAL_DETAILS,
-  neighbourhoodQuery,
-  readGeocodeResult,
-  searchText,
   toOrderAddress,
   validateAddressDetails,
   type FormErrors,
 } from './addressEntry';
-import { AddressDetailsForm } from './components/AddressDetailsForm';
+import { NewAddressSheet } from './components/NewAddressSheet';
+import { useAddressLookup } from './useAddressLookup';
+import { FIX_ZOOM, useDevicePosition } from './useDevicePosition';
+import { useLater } from './useLater';
 
 // Taken once when the app loads, as the first view's proportions.
 const WINDOW = Dimensions.get('window');
@@ -52,50 +41,17 @@ const INITIAL_REGION: MapRegion = {
   longitudeDelta: (0.005 * WINDOW.width) / WINDOW.height,
 };
 
-const FIX_ZOOM = 18;
-const DEFAULT_ZOOM = 10;
-const CACHED_FIX = { maxAge: 60000, requiredAccuracy: 1000 };
-const LAST_KNOWN_FIX = { maxAge: 300000 };
-const PRECISE_FIX = { accuracy: 'balanced', timeInterval: 3000, distanceInterval: 10 } as const;
-const ROUGH_FIX = { accuracy: 'low', timeInterval: 1000 } as const;
-const ROUGH_FIX_AFTER_MS = 5000;
-const RETRY_AFTER_GRANT_MS = 500;
-const MOVED_FIX_DEGREES = 0.001;
 const LOCATE_OFFSET_DEGREES = 0.0001;
 /** The lookup shows the point a little above the middle, clear of the sheet. */
 const LOOKUP_SOUTH_DEGREES = 0.0004;
 const CAMERA_MS = 200;
 const PIN_BACK_MS = 250;
-const MATCH_DEBOUNCE_MS = 300;
 const PIN_COLOR = '#FF3B30';
 const LOCATE_COLOR = '#007AFF';
-const SNAP_POINTS = ['75%'];
 
 export interface NewAddressProps {
   /** Given when the screen is embedded in the order's address step. */
   onComplete?: (address: OrderAddress, request: AddAddressRequest) => void;
-}
-
-/** The text of a failure: an unwrapped operation's already normalised message, or the normaliser's. */
-const message = (error: unknown): string => failureMessage(error) || ErrorNormalizer.getMessage(error);
-
-/** The first of the two position requests to settle decides; the rough one starts only after 5 s. */
-function raceForPosition(): Promise<DeviceFix> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    const decide =
-      <T,>(settle: (value: T) => void) =>
-      (value: T) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(rough);
-        settle(value);
-      };
-    const rough = setTimeout(() => {
-      if (!settled) getCurrentPosition(ROUGH_FIX).then(decide(resolve), decide(reject));
-    }, ROUGH_FIX_AFTER_MS);
-    getCurrentPosition(PRECISE_FIX).then(decide(resolve), decide(reject));
-  });
 }
 
 /** The new-address screen: a map pin, its reverse lookup and the address form in a sheet. */
@@ -105,17 +61,14 @@ export function NewAddress({ onComplete }: NewAddressProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const user = useAppSelector(getUser);
+  const { later } = useLater();
 
   const mapRef = useRef<MapHandle>(null);
   const sheetRef = useRef<BottomSheetModal>(null);
   const statusRef = useRef<StatusModalHandle>(null);
-  const [geocoder] = useState(() => createGeocoder({ language: 'tr' }));
 
   const [selected, setSelectedState] = useState<LatLng>(DEFAULT_POINT);
   const selectedRef = useRef<LatLng>(DEFAULT_POINT);
-  const [lastFix, setLastFixState] = useState<LatLng | null>(null);
-  const lastFixRef = useRef<LatLng | null>(null);
-  const [fullAddress, setFullAddress] = useState('');
   const [sheetOpen, setSheetOpenState] = useState(false);
   const sheetOpenRef = useRef(false);
   const [loading, setLoading] = useState(false);
@@ -124,31 +77,6 @@ export function NewAddress({ onComplete }: NewAddressProps) {
   // The latest details at once, so a submit right after a write reads it.
   const detailsRef = useRef<AddressDetails>(INITIAL_DETAILS);
   const saving = useRef(false);
-
-  // Timers die with the screen: a late one must not move a map or open a sheet that is gone.
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  /** Runs `run` after `ms` while the screen stands; returns a cancel. */
-  const later = useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(id);
-    return () => {
-      clearTimeout(id);
-      timers.current.delete(id);
-    };
-  }, []);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   const setSelected = (point: LatLng) => {
     selectedRef.current = point;
@@ -168,148 +96,25 @@ export function NewAddress({ onComplete }: NewAddressProps) {
     setFormErrors((errors) => (Object.keys(errors).length === 0 ? errors : {}));
   }, []);
 
-  const takePosition = (point: LatLng, zoom: number) => {
-    if (!mounted.current) return;
-    const position = { latitude: point.latitude, longitude: point.longitude };
-    setSelected(position);
-    lastFixRef.current = position;
-    setLastFixState(position);
-    mapRef.current?.animateCamera({ center: position, zoom, heading: 0, pitch: 0 });
-  };
-
-  const getCurrentLocationAsync = async () => {
-    try {
-      const fix = await getCurrentPosition(PRECISE_FIX);
-      const last = lastFixRef.current ?? { latitude: 0, longitude: 0 };
-      if (Math.hypot(fix.latitude - last.latitude, fix.longitude - last.longitude) > MOVED_FIX_DEGREES) {
-        takePosition(fix, FIX_ZOOM);
-      }
-    } catch (error) {
-      console.warn('Background location refresh failed:', message(error));
-    }
-  };
-
-  const checkAndGetLocation = async (): Promise<void> => {
-    try {
-      let cached: DeviceFix | null = null;
-      try {
-        cached = await getLastKnownPosition(CACHED_FIX);
-      } catch (error) {
-        console.warn('Cached location unavailable:', message(error));
-      }
-      if (cached) {
-        takePosition(cached, FIX_ZOOM);
-        void getCurrentLocationAsync();
-        return;
-      }
-
-      if (!(await isForegroundPermissionGranted())) {
-        if (await requestForegroundPermission()) later(() => void checkAndGetLocation(), RETRY_AFTER_GRANT_MS);
-        return;
-      }
-
-      if (!(await hasServicesEnabled())) {
-        statusRef.current?.error({
-          description: _({ id: 'Qaxpfm' }),
-          buttonText: _({ id: 'gEcDJX' }),
-          onButtonPress: () => void openLocationSettings(),
-        });
-        return;
-      }
-
-      try {
-        takePosition(await raceForPosition(), FIX_ZOOM);
-        return;
-      } catch (error) {
-        console.warn('Current location unavailable:', message(error));
-      }
-
-      const lastKnown = await getLastKnownPosition(LAST_KNOWN_FIX).catch(() => null);
-      if (!mounted.current) return;
-      if (lastKnown) {
-        takePosition(lastKnown, FIX_ZOOM);
-        statusRef.current?.success({ title: _({ id: 'BFhHLW' }), description: _({ id: 'eylk+E' }) });
-      } else {
-        takePosition(DEFAULT_POINT, DEFAULT_ZOOM);
-        statusRef.current?.error({ description: _({ id: 'r13xF8' }), buttonText: _({ id: '0Gx1iJ' }) });
-      }
-    } catch (error) {
-      console.warn('Location flow failed:', message(error));
-      if (mounted.current) {
-        statusRef.current?.error({ description: _({ id: 'umnANp' }), buttonText: _({ id: '0Gx1iJ' }) });
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  const matchAddress = async (cityName: string, districtName: string, neighbourhoodName: string) => {
-    try {
-      const cities = await dispatch(fetchCityList()).unwrap();
-      const city = (Array.isArray(cities) ? cities : []).find((c) => c && searchText(String(c.city ?? ''), cityName));
-      if (!city) return;
-
-      const districts = await dispatch(fetchDistrictList({ city_id: city.id })).unwrap();
-      const district = (Array.isArray(districts) ? districts : []).find(
-        (d) => d && searchText(String(d.district ?? ''), districtName),
-      );
-      if (!district) {
-        setAddressDetails((d) => ({ ...d, cityId: city.id, district_id: 0, neighborhood_id: 0 }));
-        return;
-      }
-
-      const neighbourhoods = await dispatch(fetchNeighborhoodList({ district_id: district.id })).unwrap();
-      const query = neighbourhoodQuery(neighbourhoodName);
-      const neighbourhood = (Array.isArray(neighbourhoods) ? neighbourhoods : []).find(
-        (n) => n && searchText(String(n.neighbourhood ?? ''), query),
-      );
-      setAddressDetails((d) => ({
-        ...d,
-        cityId: city.id,
-        district_id: district.id,
-        neighborhood_id: neighbourhood?.id ?? 0,
-      }));
-    } catch (error) {
-      // The form stays as it is, for entry by hand.
-      console.warn('Address matching failed:', message(error));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
-
-  const cancelMatch = useRef<(() => void) | null>(null);
-  const scheduleMatch = (city: string, district: string, neighbourhood: string) => {
-    cancelMatch.current?.();
-    cancelMatch.current = later(() => void matchAddress(city, district, neighbourhood), MATCH_DEBOUNCE_MS);
-  };
-
-  const geocodeSelectedLocation = async (point: LatLng) => {
-    setLoading(true);
-    mapRef.current?.animateCamera(
-      { center: { latitude: point.latitude - LOOKUP_SOUTH_DEGREES, longitude: point.longitude }, zoom: FIX_ZOOM },
-      { duration: CAMERA_MS },
-    );
-    let result: GeocodeResult | undefined;
-    try {
-      [result] = await geocoder.reverse(point);
-    } catch (error) {
-      console.warn('Reverse geocoding failed:', message(error));
-    }
-    if (!mounted.current) return;
-    if (!result) {
-      setLoading(false);
-      return;
-    }
-    const parts = readGeocodeResult(result);
-    setFullAddress(result.formatted_address);
-    setAddressDetails((d) => ({ ...d, neighborhood: parts.street, buildingNo: parts.buildingNo }));
-    scheduleMatch(parts.city, parts.district, parts.neighbourhood);
-  };
+  const { lastFix, locate } = useDevicePosition({
+    status: statusRef,
+    onPosition: (point, zoom) => {
+      setSelected(point);
+      mapRef.current?.animateCamera({ center: point, zoom, heading: 0, pitch: 0 });
+    },
+    onSettled: () => setLoading(false),
+  });
+  const { fullAddress, lookUp } = useAddressLookup({ setAddressDetails, setLoading });
 
   const handleAddressSelect = () => {
     setSheetOpen(true);
     sheetRef.current?.present();
-    void geocodeSelectedLocation(selectedRef.current);
+    const point = selectedRef.current;
+    mapRef.current?.animateCamera(
+      { center: { latitude: point.latitude - LOOKUP_SOUTH_DEGREES, longitude: point.longitude }, zoom: FIX_ZOOM },
+      { duration: CAMERA_MS },
+    );
+    void lookUp(point);
   };
 
   const handleCancel = () => {
@@ -348,7 +153,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
     try {
       await dispatch(addNewAddress(request)).unwrap();
     } catch (error) {
-      statusRef.current?.error(message(error));
+      statusRef.current?.error(failureText(error));
       return;
     } finally {
       saving.current = false;
@@ -361,7 +166,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
 
   useEffect(() => {
     void dispatch(fetchCityList());
-    void checkAndGetLocation();
+    void locate();
     // First show only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -400,7 +205,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
             <Pressable
               role="button"
               accessibilityLabel={_({ id: 'v/oP6U' })}
-              onPress={() => void checkAndGetLocation()}
+              onPress={() => void locate()}
               style={styles.locateButton}
             >
               <FontAwesome6 name="location-crosshairs" size={20} color={LOCATE_COLOR} />
@@ -413,29 +218,16 @@ export function NewAddress({ onComplete }: NewAddressProps) {
           {_({ id: '5rWD2k' })}
         </Button>
       </View>
-      <BottomSheetModal
-        {...sheetAccessibility}
+      <NewAddressSheet
         ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        topInset={insets.top || 24}
-        keyboardBlurBehavior="restore"
-        backgroundStyle={styles.sheetBackground}
-        style={styles.sheet}
+        addressDetails={addressDetails}
+        setAddressDetails={setAddressDetails}
+        formErrors={formErrors}
+        setFormErrors={setFormErrors}
+        onSubmit={handleDetailsSubmit}
         onDismiss={handleCancel}
-      >
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetContent}>
-          <AddressDetailsForm
-            addressDetails={addressDetails}
-            setAddressDetails={setAddressDetails}
-            formErrors={formErrors}
-            setFormErrors={setFormErrors}
-            handleDetailsSubmit={handleDetailsSubmit}
-            insets={insets}
-            loading={loading}
-          />
-        </BottomSheetScrollView>
-      </BottomSheetModal>
+        loading={loading}
+      />
       <StatusModal ref={statusRef} />
     </View>
   );
@@ -461,13 +253,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
-  sheet: {
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -4 },
-    elevation: 12,
-  },
-  sheetBackground: { backgroundColor: colors.white, borderRadius: 24 },
-  sheetContent: { paddingTop: 8 },
 });

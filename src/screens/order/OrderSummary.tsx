@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { CommonActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { Checkbox } from '@/components/Checkbox';
@@ -37,6 +37,7 @@ import { PromotionSelector } from './components/PromotionSelector';
 import { ServiceBreakdown } from './components/ServiceBreakdown';
 import { SideServices } from './components/SideServices';
 import { buildServiceBreakdown } from './serviceBreakdown';
+import { useSectionScroll } from './useSectionScroll';
 import { validateOrder, type OrderErrorKey, type OrderErrors } from './validateOrder';
 
 export type SummaryStep = 'NewOrder' | 'services' | 'dates';
@@ -47,6 +48,7 @@ export interface OrderSummaryProps {
 }
 
 type SectionKey = OrderErrorKey | 'services' | 'sideServices';
+const SECTION_KEYS: readonly SectionKey[] = ['address', 'services', 'dates', 'paymentMethod', 'sideServices', 'soa'];
 
 const SCROLL_MARGIN = 100;
 const SIDE_SERVICES_FALLBACK = 1000;
@@ -81,23 +83,15 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
   const [consent, setConsent] = useState(false);
   const [errors, setErrors] = useState<OrderErrors>({});
 
-  const addressRef = useRef<View>(null);
-  const servicesRef = useRef<View>(null);
-  const datesRef = useRef<View>(null);
-  const paymentMethodRef = useRef<View>(null);
-  const sideServicesRef = useRef<View>(null);
-  const soaRef = useRef<View>(null);
-  // A section that leaves the screen leaves its ref empty.
-  const sections: Record<SectionKey, RefObject<View | null>> = {
+  const { scrollRef, contentRef, sectionRefs, scrollToSection } = useSectionScroll(SECTION_KEYS);
+  const {
     address: addressRef,
     services: servicesRef,
     dates: datesRef,
     paymentMethod: paymentMethodRef,
     sideServices: sideServicesRef,
     soa: soaRef,
-  };
-  const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
-  const contentRef = useRef<View>(null);
+  } = sectionRefs;
   const statusRef = useRef<StatusModalHandle>(null);
   const creating = useRef(false);
 
@@ -125,24 +119,6 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
     setSeen(watched);
     setErrors({});
   }
-
-  const scrollToSection = (key: SectionKey, offset: number, animated: boolean, fallback?: number) => {
-    const view = sections[key].current;
-    const content = contentRef.current;
-    const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y: Math.max(0, y), animated });
-    const fail = () => {
-      if (fallback !== undefined) scrollTo(fallback);
-    };
-    if (!view || !content) {
-      fail();
-      return;
-    }
-    try {
-      view.measureLayout(content, (_x, y) => scrollTo(y - offset), fail);
-    } catch {
-      fail();
-    }
-  };
 
   const onSideServiceSelectHandler = () => scrollToSection('sideServices', 0, false, SIDE_SERVICES_FALLBACK);
 

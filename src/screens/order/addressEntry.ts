@@ -1,10 +1,9 @@
+import { ErrorNormalizer, failureMessage } from '@/api/ErrorNormalizer';
 import type { AddAddressRequest } from '@/api/types';
-import type { GeocodeResult } from '@/platform/geocoding';
 import type { LatLng } from '@/platform/location';
 import type { AddressDetails, OrderAddress } from '@/store/orderSlice';
 
-// The pure rules of the new-address screen: reading a geocoding result,
-// matching names to the service's lists, the form's checks and the two
+// The pure rules of the new-address screen: the form's checks and the two
 // records the screen hands on.
 
 export type AddressType = AddressDetails['type'];
@@ -28,62 +27,8 @@ export type FormErrors = Partial<Record<FormField, string>>;
 
 type Translate = (id: string) => string;
 
-const TURKISH_FOLDS: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
-
-/**
- * Lower case with the standard (not the Turkish) mapping, Turkish letters
- * folded, everything but a-z and 0-9 dropped: "İSTANBUL" and "Istanbul" both
- * give "istanbul".
- */
-export function textNormalizer(value: string): string {
-  return value
-    .toLowerCase()
-    .replace(/[çğıöşü]/g, (letter) => TURKISH_FOLDS[letter])
-    .replace(/[^a-z0-9]/g, '');
-}
-
-/** Either normalised text contains the other; an empty name matches anything. */
-export function searchText(a: string, b: string): boolean {
-  const left = textNormalizer(a);
-  const right = textNormalizer(b);
-  return left.includes(right) || right.includes(left);
-}
-
-/** The neighbourhood name without its "Mahallesi" / "Mah." words. */
-export function neighbourhoodQuery(name: string): string {
-  return name
-    .toLowerCase()
-    .split(' ')
-    .filter((word) => !word.includes('mah'))
-    .join(' ');
-}
-
-export interface GeocodedParts {
-  city: string;
-  district: string;
-  neighbourhood: string;
-  street: string;
-  buildingNo: string;
-}
-
-const CATEGORIES: readonly [keyof GeocodedParts, readonly string[]][] = [
-  ['city', ['administrative_area_level_1']],
-  ['district', ['administrative_area_level_2']],
-  ['neighbourhood', ['neighborhood', 'administrative_area_level_4']],
-  ['street', ['route']],
-  ['buildingNo', ['street_number']],
-];
-
-/** Names from a result's components; a later component of a category replaces an earlier one. */
-export function readGeocodeResult(result: GeocodeResult): GeocodedParts {
-  const parts: GeocodedParts = { city: '', district: '', neighbourhood: '', street: '', buildingNo: '' };
-  for (const component of result.address_components) {
-    const category = CATEGORIES.find(([, types]) => types.some((type) => component.types.includes(type)));
-    if (category) parts[category[0]] = component.long_name;
-  }
-  parts.buildingNo = parts.buildingNo.replace(/\D/g, '');
-  return parts;
-}
+/** The text of a failure: an unwrapped operation's already normalised message, or the normaliser's. */
+export const failureText = (error: unknown): string => failureMessage(error) || ErrorNormalizer.getMessage(error);
 
 /** Digits, with one "-" allowed only in front (basement floors). */
 export const filterFloor = (value: string): string => value.replace(/[^\d-]/g, '').replace(/(?!^)-/g, '');

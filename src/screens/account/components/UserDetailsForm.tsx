@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
 import { Controller, useForm, type FieldErrors } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import type { User } from '@/api/types';
@@ -42,16 +42,6 @@ export interface UserDetailsFormProps {
   ref?: Ref<UserDetailsFormHandle>;
 }
 
-export const ALL_USER_DETAILS_KEYS: readonly UserDetailsKey[] = [
-  'name',
-  'email',
-  'mobile',
-  'kvkk',
-  'toc',
-  'marketing_preference',
-];
-const CONSENT_KEYS: readonly UserDetailsKey[] = ['kvkk', 'toc', 'marketing_preference'];
-
 const STARTING_VALUES: UserDetailsValues = {
   name: '',
   email: '',
@@ -67,31 +57,93 @@ const D = /\d/;
 const PHONE_MASK: Mask = ['+', '9', '0', ' ', '(', D, D, D, ')', ' ', D, D, D, ' ', D, D, ' ', D, D];
 const FULL_MOBILE = /^\+90\d{10}$/;
 
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const isEmail = (value: unknown) => typeof value === 'string' && EMAIL_PATTERN.test(value);
+
+type Translate = (descriptor: { id: string }) => string;
+/** A text looked up when drawn; written as `_({ id })` so the catalogue check sees the id. */
+type Phrase = (_: Translate) => string;
+type Rule = (value: unknown, _: Translate) => string | null;
+
 // The form's own texts that stand outside the catalogues.
 const NAME_LABEL = 'Ad Soyad';
 const EMAIL_LABEL = 'E-posta adresiniz';
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const isEmail = (value: unknown) => typeof value === 'string' && EMAIL_PATTERN.test(value);
+interface TextFieldSpec {
+  key: 'name' | 'email' | 'mobile';
+  /** The phone number goes through the mask. */
+  kind: 'text' | 'phone';
+  label: Phrase;
+  placeholder: Phrase;
+  rule: Rule;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+}
 
-type Rule = (value: unknown) => string | null;
+interface ConsentBoxSpec {
+  key: 'kvkk' | 'toc' | 'marketing_preference';
+  label: Phrase;
+  /** The document behind the label's bold span. */
+  confirmationContent?: TextContentType;
+  rule: Rule;
+}
 
-/** The fields' rules, keyed like the form; only the shown keys enter the schema. */
-function buildRules(_: (descriptor: { id: string }) => string): Record<UserDetailsKey, Rule> {
-  return {
-    name: (value) => (isEmpty(value) ? _({ id: '1ocAoa' }) : null),
-    email: (value) => (isEmpty(value) ? _({ id: 'LYN0rI' }) : isEmail(value) ? null : _({ id: 'lHqAZW' })),
-    mobile: (value) =>
+const TEXT_FIELDS: readonly TextFieldSpec[] = [
+  {
+    key: 'name',
+    kind: 'text',
+    label: () => NAME_LABEL,
+    placeholder: (_) => _({ id: 'UTZGdO' }),
+    rule: (value, _) => (isEmpty(value) ? _({ id: '1ocAoa' }) : null),
+    autoComplete: 'name',
+  },
+  {
+    key: 'email',
+    kind: 'text',
+    label: () => EMAIL_LABEL,
+    placeholder: (_) => _({ id: '+fFMb4' }),
+    rule: (value, _) => (isEmpty(value) ? _({ id: 'LYN0rI' }) : isEmail(value) ? null : _({ id: 'lHqAZW' })),
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+  },
+  {
+    key: 'mobile',
+    kind: 'phone',
+    label: (_) => _({ id: 'rbVZgJ' }),
+    placeholder: (_) => _({ id: 'QGKEc3' }),
+    rule: (value, _) =>
       value === undefined || value === null
         ? _({ id: 'XmYIsm' })
         : typeof value === 'string' && FULL_MOBILE.test(value)
           ? null
           : _({ id: '4OWqv6' }),
-    kvkk: (value) => (value === true ? null : _({ id: 'hL2rTK' })),
-    toc: (value) => (value === true ? null : _({ id: '/xrPep' })),
-    marketing_preference: () => null,
-  };
-}
+    keyboardType: 'phone-pad',
+  },
+];
+
+const CONSENT_BOXES: readonly ConsentBoxSpec[] = [
+  {
+    key: 'kvkk',
+    label: (_) => _({ id: '0ismjm' }),
+    confirmationContent: TextContentType.EXTERNAL_CONSENT,
+    rule: (value, _) => (value === true ? null : _({ id: 'hL2rTK' })),
+  },
+  {
+    key: 'toc',
+    label: (_) => _({ id: 'O25wHq' }),
+    confirmationContent: TextContentType.TERMS_OF_SERVICE,
+    rule: (value, _) => (value === true ? null : _({ id: '/xrPep' })),
+  },
+  { key: 'marketing_preference', label: (_) => _({ id: 'Qr7+1s' }), rule: () => null },
+];
+
+const FIELDS: readonly (TextFieldSpec | ConsentBoxSpec)[] = [...TEXT_FIELDS, ...CONSENT_BOXES];
+
+export const ALL_USER_DETAILS_KEYS: readonly UserDetailsKey[] = FIELDS.map((field) => field.key);
 
 function valuesOf(user: User | null | undefined): UserDetailsValues {
   if (!user) return { ...STARTING_VALUES };
@@ -118,8 +170,10 @@ export function UserDetailsForm({
   const shownKey = shown.join(',');
 
   const resolver = useMemo(() => {
-    const rules = buildRules(_);
-    return rulesResolver<UserDetailsValues>(Object.fromEntries(shown.map((key) => [key, rules[key]])));
+    const ruled = FIELDS.filter((field) => shown.includes(field.key));
+    return rulesResolver<UserDetailsValues>(
+      Object.fromEntries(ruled.map((field) => [field.key, (value: unknown) => field.rule(value, _)])),
+    );
     // The key list stands for `shown`: callers often pass a fresh array.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [_, shownKey]);
@@ -159,129 +213,79 @@ export function UserDetailsForm({
   );
 
   const TextField = inBottomSheet ? SheetTextInput : CustomTextInput;
-  const has = (key: UserDetailsKey) => shown.includes(key);
-  const hasFields = has('name') || has('email') || has('mobile');
-  const hasBoxes = CONSENT_KEYS.some(has);
+  const fields = TEXT_FIELDS.filter((field) => shown.includes(field.key));
+  const boxes = CONSENT_BOXES.filter((box) => shown.includes(box.key));
+
+  const renderField = (field: TextFieldSpec) => {
+    const label = field.label(_);
+    const error = errorText(errors, field.key);
+    return (
+      <Controller
+        key={field.key}
+        control={control}
+        name={field.key}
+        render={({ field: input }) => (
+          <InputWrapper label={label} required error={error}>
+            {field.kind === 'phone' ? (
+              <MaskInput
+                testID="user-mobile-input"
+                accessibilityLabel={label}
+                // An empty field still shows the country part.
+                value={input.value || COUNTRY_PREFIX}
+                mask={PHONE_MASK}
+                onChangeText={(_masked, unmasked) => input.onChange(`${COUNTRY_PREFIX}${unmasked}`)}
+                onBlur={input.onBlur}
+                placeholder={field.placeholder(_)}
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                keyboardType={field.keyboardType}
+                editable={!disabled}
+                style={[inputStyles.input, errors[field.key] ? inputStyles.error : null, disabled && styles.readOnly]}
+              />
+            ) : (
+              <TextField
+                accessibilityLabel={label}
+                value={input.value ?? ''}
+                onChangeText={input.onChange}
+                onBlur={input.onBlur}
+                placeholder={field.placeholder(_)}
+                editable={!disabled}
+                error={errors[field.key]}
+                keyboardType={field.keyboardType}
+                autoCapitalize={field.autoCapitalize}
+                autoCorrect={field.autoCorrect}
+                autoComplete={field.autoComplete}
+              />
+            )}
+          </InputWrapper>
+        )}
+      />
+    );
+  };
+
+  const renderBox = (box: ConsentBoxSpec) => (
+    <Controller
+      key={box.key}
+      control={control}
+      name={box.key}
+      render={({ field: input }) => (
+        <Checkbox
+          checked={input.value}
+          onPress={(_event, checked) => input.onChange(checked)}
+          label={box.label(_)}
+          confirmationContent={box.confirmationContent}
+          error={errorText(errors, box.key)}
+        />
+      )}
+    />
+  );
 
   return (
     <View>
-      {hasFields ? (
-        <View style={noBlock ? styles.fieldsPlain : styles.fieldsBlock}>
-          {has('name') ? (
-            <Controller
-              control={control}
-              name="name"
-              render={({ field }) => (
-                <InputWrapper label={NAME_LABEL} required error={errorText(errors, 'name')}>
-                  <TextField
-                    accessibilityLabel={NAME_LABEL}
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    placeholder={_({ id: 'UTZGdO' })}
-                    editable={!disabled}
-                    error={errors.name}
-                    autoComplete="name"
-                  />
-                </InputWrapper>
-              )}
-            />
-          ) : null}
-          {has('email') ? (
-            <Controller
-              control={control}
-              name="email"
-              render={({ field }) => (
-                <InputWrapper label={EMAIL_LABEL} required error={errorText(errors, 'email')}>
-                  <TextField
-                    accessibilityLabel={EMAIL_LABEL}
-                    value={field.value ?? ''}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    placeholder={_({ id: '+fFMb4' })}
-                    editable={!disabled}
-                    error={errors.email}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="email"
-                  />
-                </InputWrapper>
-              )}
-            />
-          ) : null}
-          {has('mobile') ? (
-            <Controller
-              control={control}
-              name="mobile"
-              render={({ field }) => (
-                <InputWrapper label={_({ id: 'rbVZgJ' })} required error={errorText(errors, 'mobile')}>
-                  <MaskInput
-                    testID="user-mobile-input"
-                    accessibilityLabel={_({ id: 'rbVZgJ' })}
-                    // An empty field still shows the country part.
-                    value={field.value || COUNTRY_PREFIX}
-                    mask={PHONE_MASK}
-                    onChangeText={(_masked, unmasked) => field.onChange(`${COUNTRY_PREFIX}${unmasked}`)}
-                    onBlur={field.onBlur}
-                    placeholder={_({ id: 'QGKEc3' })}
-                    placeholderTextColor={PLACEHOLDER_COLOR}
-                    keyboardType="phone-pad"
-                    editable={!disabled}
-                    style={[inputStyles.input, errors.mobile ? inputStyles.error : null, disabled && styles.readOnly]}
-                  />
-                </InputWrapper>
-              )}
-            />
-          ) : null}
-        </View>
+      {fields.length > 0 ? (
+        <View style={noBlock ? styles.fieldsPlain : styles.fieldsBlock}>{fields.map(renderField)}</View>
       ) : null}
-      {hasBoxes ? (
-        <View style={[styles.boxes, hasFields && styles.boxesBelowFields]}>
-          {has('kvkk') ? (
-            <Controller
-              control={control}
-              name="kvkk"
-              render={({ field }) => (
-                <Checkbox
-                  checked={field.value}
-                  onPress={(_event, checked) => field.onChange(checked)}
-                  label={_({ id: '0ismjm' })}
-                  confirmationContent={TextContentType.EXTERNAL_CONSENT}
-                  error={errorText(errors, 'kvkk')}
-                />
-              )}
-            />
-          ) : null}
-          {has('toc') ? (
-            <Controller
-              control={control}
-              name="toc"
-              render={({ field }) => (
-                <Checkbox
-                  checked={field.value}
-                  onPress={(_event, checked) => field.onChange(checked)}
-                  label={_({ id: 'O25wHq' })}
-                  confirmationContent={TextContentType.TERMS_OF_SERVICE}
-                  error={errorText(errors, 'toc')}
-                />
-              )}
-            />
-          ) : null}
-          {has('marketing_preference') ? (
-            <Controller
-              control={control}
-              name="marketing_preference"
-              render={({ field }) => (
-                <Checkbox
-                  checked={field.value}
-                  onPress={(_event, checked) => field.onChange(checked)}
-                  label={_({ id: 'Qr7+1s' })}
-                />
-              )}
-            />
-          ) : null}
-        </View>
+      {boxes.length > 0 ? (
+        <View style={[styles.boxes, fields.length > 0 && styles.boxesBelowFields]}>{boxes.map(renderBox)}</View>
       ) : null}
     </View>
   );

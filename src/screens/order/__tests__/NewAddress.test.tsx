@@ -17,6 +17,7 @@ import { act, fireEvent, renderWithProviders, screen, settleSheets, within } fro
 import { mockService, ok, refused } from '../../../../test/serviceMock';
 import { withFakeTimers } from '../../../../test/timers';
 import { NewAddress } from '../NewAddress';
+import { CITIES, DISTRICTS, NEIGHBOURHOODS } from './placeListsFixture';
 
 // The sheets need Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');
@@ -81,25 +82,6 @@ const MODA = {
   ],
 };
 
-const CITIES = [
-  { id: 6, city: 'Ankara' },
-  { id: 34, city: 'İSTANBUL' },
-];
-const DISTRICTS: Record<number, { id: number; district: string }[]> = {
-  6: [{ id: 201, district: 'ÇANKAYA' }],
-  34: [
-    { id: 101, district: 'FATİH' },
-    { id: 102, district: 'KADIKÖY' },
-  ],
-};
-const NEIGHBOURHOODS: Record<number, { id: number; neighbourhood: string }[]> = {
-  101: [{ id: 1011, neighbourhood: 'ALEMDAR MAH.' }],
-  102: [
-    { id: 1022, neighbourhood: 'FENERBAHÇE MAH.' },
-    { id: 1021, neighbourhood: 'CAFERAĞA MAH.' },
-  ],
-  201: [{ id: 2011, neighbourhood: 'KIZILAY MAH.' }],
-};
 
 inEnglish();
 
@@ -351,6 +333,7 @@ describe('NewAddress: map, pin and locate button', () => {
   });
 });
 
+// Which list entries the names match is tabled in addressLookup.test.ts.
 describe('NewAddress: lookup and matching', () => {
   it('looks up the chosen point, prefills street and number, and matches city, district and neighbourhood', async () => {
     await renderScreen();
@@ -379,18 +362,6 @@ describe('NewAddress: lookup and matching', () => {
     expect(pickerText('neighborhood-field')).toBe('CAFERAĞA MAH.');
     expect(posts('/v1/address/district/list_v3').map(bodyOf)).toEqual([{ city_id: 34 }]);
     expect(posts('/v1/address/neighbourhood/list').map(bodyOf)).toEqual([{ district_id: 102 }]);
-  });
-
-  it.each([
-    ['without a neighbourhood, the first neighbourhood of the district', ['neighborhood'], ['İSTANBUL', 'KADIKÖY', 'FENERBAHÇE MAH.']],
-    ['without a district, the first district and no neighbourhood', ['administrative_area_level_2'], ['İSTANBUL', 'FATİH', 'Select']],
-  ])('a result %s', async (_case, dropped, expected) => {
-    reverse.mockResolvedValue([
-      { ...MODA, address_components: MODA.address_components.filter((c) => !dropped.includes(c.types[0])) },
-    ]);
-    await renderScreen();
-    await openForm();
-    expect(['city-field', 'district-field', 'neighborhood-field'].map(pickerText)).toEqual(expected);
   });
 
   it.each([

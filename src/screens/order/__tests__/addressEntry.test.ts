@@ -1,15 +1,10 @@
 import { catalogues, i18n } from '@/localization/i18n';
-import type { GeocodeResult } from '@/platform/geocoding';
 
 import {
   buildAddAddressRequest,
   filterFloor,
   INITIAL_DETAILS,
-  neighbourhoodQuery,
   randomSuffix,
-  readGeocodeResult,
-  searchText,
-  textNormalizer,
   toOrderAddress,
   validateAddressDetails,
 } from '../addressEntry';
@@ -17,83 +12,7 @@ import {
 const t = (id: string) => i18n._({ id });
 const POINT = { latitude: 40.9839, longitude: 29.026 };
 
-const result = (...components: [string, string[]][]): GeocodeResult => ({
-  formatted_address: 'somewhere',
-  address_components: components.map(([long_name, types]) => ({ long_name, short_name: long_name, types })),
-});
-
 afterAll(() => i18n.activate('tr'));
-
-describe('matching names to the service lists', () => {
-  it.each([
-    ['İSTANBUL', 'istanbul'],
-    ['Istanbul', 'istanbul'],
-    ['CAFERAĞA MAH.', 'caferagamah'],
-    ['Çankaya / Şişli - Üsküdar, Gölbaşı', 'cankayasisliuskudargolbasi'],
-    // Letters outside the Turkish folds are dropped, not folded.
-    ['Kâğıthane', 'kgithane'],
-    ['19 Mayıs', '19mayis'],
-  ])('normalises %p to %p', (input, expected) => {
-    expect(textNormalizer(input)).toBe(expected);
-  });
-
-  it.each([
-    ['Istanbul', 'İSTANBUL', true],
-    ['CAFERAĞA MAH.', neighbourhoodQuery('Caferağa Mahallesi'), true],
-    ['Kadıköy', 'Kadikoy Merkez', true],
-    ['Fatih', 'Beşiktaş', false],
-    // An empty name is contained in every name.
-    ['ALEMDAR MAH.', '', true],
-  ])('%p against %p matches: %p', (a, b, expected) => {
-    expect(searchText(a, b)).toBe(expected);
-    expect(searchText(b, a)).toBe(expected);
-  });
-
-  it.each([
-    ['Caferağa Mahallesi', 'caferağa'],
-    ['Levazım Mah.', 'levazım'],
-    ['Yeni mahalle Sokak', 'yeni sokak'],
-    ['Alemdar', 'alemdar'],
-  ])('drops the neighbourhood words of %p', (name, expected) => {
-    expect(neighbourhoodQuery(name)).toBe(expected);
-  });
-});
-
-describe('reading a geocoding result', () => {
-  it('fills each category from the first type it has; a later component replaces an earlier one', () => {
-    expect(
-      readGeocodeResult(
-        result(
-          ['12A', ['street_number']],
-          ['Moda Caddesi', ['route']],
-          ['Caferağa Mahallesi', ['neighborhood', 'political']],
-          ['Osmanağa', ['administrative_area_level_4', 'political']],
-          ['Kadıköy', ['administrative_area_level_2', 'political']],
-          ['İstanbul', ['administrative_area_level_1', 'political']],
-          ['Türkiye', ['country', 'political']],
-        ),
-      ),
-    ).toEqual({ city: 'İstanbul', district: 'Kadıköy', neighbourhood: 'Osmanağa', street: 'Moda Caddesi', buildingNo: '12' });
-  });
-
-  it.each([
-    ['12A', '12'],
-    ['3-5', '35'],
-    ['A', ''],
-  ])('keeps the digits of street number %p', (number, expected) => {
-    expect(readGeocodeResult(result([number, ['street_number']])).buildingNo).toBe(expected);
-  });
-
-  it('leaves missing parts empty', () => {
-    expect(readGeocodeResult(result(['Ankara', ['administrative_area_level_1']]))).toEqual({
-      city: 'Ankara',
-      district: '',
-      neighbourhood: '',
-      street: '',
-      buildingNo: '',
-    });
-  });
-});
 
 describe('the form', () => {
   it.each([

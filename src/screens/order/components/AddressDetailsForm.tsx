@@ -6,6 +6,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { InputWrapper } from '@/components/InputWrapper';
+import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -29,31 +30,94 @@ const STREET_MAX_LENGTH = 100;
 const DESCRIPTION_MAX_LENGTH = 200;
 const LIGHT_PURPLE = '#EDEAF8';
 
-interface NumberCellProps {
-  label: string;
-  error?: string;
-  keyboardType: 'number-pad' | 'numbers-and-punctuation';
+type Translate = (descriptor: { id: string }) => string;
+/** A text looked up when drawn; written as `_({ id })` so the catalogue check sees the id. */
+type Phrase = (_: Translate) => string;
+
+type PickerKey = 'cityId' | 'district_id' | 'neighborhood_id';
+type TextKey = 'neighborhood' | 'description';
+type NumberKey = 'buildingNo' | 'floor' | 'apartmentNo';
+
+/** A required choice from one of the service's lists. */
+interface PickerSpec {
+  kind: 'picker';
+  key: PickerKey;
+  label: Phrase;
+  testID: string;
+}
+
+/** A free text, written back to the details after a pause in typing. */
+interface TextSpec {
+  kind: 'text';
+  key: TextKey;
+  label: Phrase;
+  placeholder: Phrase;
   maxLength: number;
-  value: string;
-  onChangeText: (text: string) => void;
 }
 
 /** One of the required short fields on the building row; its label is also its placeholder. */
-function NumberCell({ label, error, keyboardType, maxLength, value, onChangeText }: NumberCellProps) {
-  return (
-    <InputWrapper label={label} required error={error} style={styles.cell}>
-      <SheetTextInput
-        accessibilityLabel={label}
-        placeholder={label}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        value={value}
-        onChangeText={onChangeText}
-        error={error}
-      />
-    </InputWrapper>
-  );
+interface NumberSpec {
+  kind: 'number';
+  key: NumberKey;
+  label: Phrase;
+  keyboardType: 'number-pad' | 'numbers-and-punctuation';
+  maxLength: number;
+  /** What a keystroke may leave in the field. */
+  filter?: (text: string) => string;
 }
+
+type FieldSpec = PickerSpec | TextSpec | NumberSpec;
+
+const STREET: TextSpec = {
+  kind: 'text',
+  key: 'neighborhood',
+  label: (_) => _({ id: 'TCrzAk' }),
+  placeholder: (_) => _({ id: 'XF8Eve' }),
+  maxLength: STREET_MAX_LENGTH,
+};
+const DESCRIPTION: TextSpec = {
+  kind: 'text',
+  key: 'description',
+  label: (_) => _({ id: 'WbaZmC' }),
+  placeholder: (_) => _({ id: 'QfVlkR' }),
+  maxLength: DESCRIPTION_MAX_LENGTH,
+};
+
+/** The form's rows from the top; the fields of a row share its width. */
+const ROWS: readonly (readonly FieldSpec[])[] = [
+  [
+    { kind: 'picker', key: 'cityId', label: (_) => _({ id: 'EdOHBO' }), testID: 'city-field' },
+    { kind: 'picker', key: 'district_id', label: (_) => _({ id: 'FQMfGL' }), testID: 'district-field' },
+  ],
+  [{ kind: 'picker', key: 'neighborhood_id', label: (_) => _({ id: 'rawgu2' }), testID: 'neighborhood-field' }],
+  [STREET],
+  [
+    {
+      kind: 'number',
+      key: 'buildingNo',
+      label: (_) => _({ id: 'jOXfLm' }),
+      keyboardType: 'numbers-and-punctuation',
+      maxLength: 5,
+    },
+    {
+      kind: 'number',
+      key: 'floor',
+      label: (_) => _({ id: '2nnasz' }),
+      keyboardType: 'number-pad',
+      maxLength: 3,
+      filter: filterFloor,
+    },
+    {
+      kind: 'number',
+      key: 'apartmentNo',
+      label: (_) => _({ id: 'Z2Esk1' }),
+      keyboardType: 'number-pad',
+      maxLength: 3,
+      filter: filterDigits,
+    },
+  ],
+  [DESCRIPTION],
+];
 
 export interface AddressDetailsFormProps {
   addressDetails: AddressDetails;
@@ -111,6 +175,8 @@ function useDebouncedText(stored: string, write: (text: string) => void, maxLeng
   return { text, onChangeText, flush };
 }
 
+type DebouncedText = ReturnType<typeof useDebouncedText>;
+
 const ADDRESS_TYPES: readonly [AddressType, string][] = [
   ['home', 'Q+afox'],
   ['work', 'WmBa9W'],
@@ -144,16 +210,11 @@ export function AddressDetailsForm({
     [neighborhoodList],
   );
 
-  const street = useDebouncedText(
-    addressDetails.neighborhood,
-    (neighborhood) => setAddressDetails((d) => ({ ...d, neighborhood })),
-    STREET_MAX_LENGTH,
-  );
-  const description = useDebouncedText(
-    addressDetails.description,
-    (text) => setAddressDetails((d) => ({ ...d, description: text })),
-    DESCRIPTION_MAX_LENGTH,
-  );
+  const write = (key: TextKey) => (text: string) => setAddressDetails((d) => ({ ...d, [key]: text }));
+  const texts: Record<TextKey, DebouncedText> = {
+    neighborhood: useDebouncedText(addressDetails.neighborhood, write('neighborhood'), STREET.maxLength),
+    description: useDebouncedText(addressDetails.description, write('description'), DESCRIPTION.maxLength),
+  };
 
   // A new place makes the street and the numbers of the old one meaningless.
   const emptied = { neighborhood: '', buildingNo: '', floor: '', apartmentNo: '' };
@@ -173,103 +234,87 @@ export function AddressDetailsForm({
     setAddressDetails((d) => ({ ...d, ...emptied, neighborhood_id: neighborhoodId }));
   };
 
+  const pickers: Record<PickerKey, { options: Option<number>[]; loading: boolean; onChange: (id: number) => void }> = {
+    cityId: { options: cityOptions, loading, onChange: onCity },
+    district_id: { options: districtOptions, loading: loading || districtListLoading, onChange: onDistrict },
+    neighborhood_id: {
+      options: neighborhoodOptions,
+      loading: loading || neighborhoodListLoading,
+      onChange: onNeighborhood,
+    },
+  };
+  const errors: Partial<Record<keyof AddressDetails, string>> = formErrors;
+
   const submit = () => {
-    street.flush();
-    description.flush();
+    Object.values(texts).forEach((text) => text.flush());
     return handleDetailsSubmit();
   };
 
-  const cityLabel = _({ id: 'EdOHBO' });
-  const districtLabel = _({ id: 'FQMfGL' });
-  const neighborhoodLabel = _({ id: 'rawgu2' });
-  const streetLabel = _({ id: 'TCrzAk' });
-  const buildingLabel = _({ id: 'jOXfLm' });
-  const floorLabel = _({ id: '2nnasz' });
-  const apartmentLabel = _({ id: 'Z2Esk1' });
-  const descriptionLabel = _({ id: 'WbaZmC' });
+  const renderField = (spec: FieldSpec, inRow: boolean) => {
+    const label = spec.label(_);
+    const style = inRow ? styles.cell : undefined;
+    switch (spec.kind) {
+      case 'picker': {
+        const picker = pickers[spec.key];
+        return (
+          <InputWrapper key={spec.key} label={label} required error={errors[spec.key]} style={style}>
+            <View testID={spec.testID}>
+              <OptionSelector
+                value={addressDetails[spec.key]}
+                options={picker.options}
+                modalLabel={label}
+                loading={picker.loading}
+                onChange={picker.onChange}
+              />
+            </View>
+          </InputWrapper>
+        );
+      }
+      case 'text': {
+        const text = texts[spec.key];
+        return (
+          <InputWrapper key={spec.key} label={label} error={errors[spec.key]} style={style}>
+            <SheetTextInput
+              accessibilityLabel={label}
+              placeholder={spec.placeholder(_)}
+              maxLength={spec.maxLength}
+              value={text.text}
+              onChangeText={text.onChangeText}
+              error={errors[spec.key]}
+            />
+          </InputWrapper>
+        );
+      }
+      case 'number': {
+        const { key, filter } = spec;
+        return (
+          <InputWrapper key={key} label={label} required error={errors[key]} style={style}>
+            <SheetTextInput
+              accessibilityLabel={label}
+              placeholder={label}
+              keyboardType={spec.keyboardType}
+              maxLength={spec.maxLength}
+              value={addressDetails[key]}
+              onChangeText={(text) => setAddressDetails((d) => ({ ...d, [key]: filter ? filter(text) : text }))}
+              error={errors[key]}
+            />
+          </InputWrapper>
+        );
+      }
+    }
+  };
 
   return (
     <View style={[styles.form, { paddingBottom: insets.bottom || 24 }]}>
-      <View style={styles.row}>
-        <InputWrapper label={cityLabel} required error={formErrors.cityId} style={styles.cell}>
-          <View testID="city-field">
-            <OptionSelector
-              value={addressDetails.cityId}
-              options={cityOptions}
-              modalLabel={cityLabel}
-              loading={loading}
-              onChange={onCity}
-            />
+      {ROWS.map((row) =>
+        row.length === 1 ? (
+          renderField(row[0], false)
+        ) : (
+          <View key={row.map((spec) => spec.key).join()} style={styles.row}>
+            {row.map((spec) => renderField(spec, true))}
           </View>
-        </InputWrapper>
-        <InputWrapper label={districtLabel} required error={formErrors.district_id} style={styles.cell}>
-          <View testID="district-field">
-            <OptionSelector
-              value={addressDetails.district_id}
-              options={districtOptions}
-              modalLabel={districtLabel}
-              loading={loading || districtListLoading}
-              onChange={onDistrict}
-            />
-          </View>
-        </InputWrapper>
-      </View>
-      <InputWrapper label={neighborhoodLabel} required error={formErrors.neighborhood_id}>
-        <View testID="neighborhood-field">
-          <OptionSelector
-            value={addressDetails.neighborhood_id}
-            options={neighborhoodOptions}
-            modalLabel={neighborhoodLabel}
-            loading={loading || neighborhoodListLoading}
-            onChange={onNeighborhood}
-          />
-        </View>
-      </InputWrapper>
-      <InputWrapper label={streetLabel} error={formErrors.neighborhood}>
-        <SheetTextInput
-          accessibilityLabel={streetLabel}
-          placeholder={_({ id: 'XF8Eve' })}
-          maxLength={STREET_MAX_LENGTH}
-          value={street.text}
-          onChangeText={street.onChangeText}
-          error={formErrors.neighborhood}
-        />
-      </InputWrapper>
-      <View style={styles.row}>
-        <NumberCell
-          label={buildingLabel}
-          error={formErrors.buildingNo}
-          keyboardType="numbers-and-punctuation"
-          maxLength={5}
-          value={addressDetails.buildingNo}
-          onChangeText={(buildingNo) => setAddressDetails((d) => ({ ...d, buildingNo }))}
-        />
-        <NumberCell
-          label={floorLabel}
-          error={formErrors.floor}
-          keyboardType="number-pad"
-          maxLength={3}
-          value={addressDetails.floor}
-          onChangeText={(text) => setAddressDetails((d) => ({ ...d, floor: filterFloor(text) }))}
-        />
-        <NumberCell
-          label={apartmentLabel}
-          error={formErrors.apartmentNo}
-          keyboardType="number-pad"
-          maxLength={3}
-          value={addressDetails.apartmentNo}
-          onChangeText={(text) => setAddressDetails((d) => ({ ...d, apartmentNo: filterDigits(text) }))}
-        />
-      </View>
-      <InputWrapper label={descriptionLabel}>
-        <SheetTextInput
-          accessibilityLabel={descriptionLabel}
-          placeholder={_({ id: 'QfVlkR' })}
-          maxLength={DESCRIPTION_MAX_LENGTH}
-          value={description.text}
-          onChangeText={description.onChangeText}
-        />
-      </InputWrapper>
+        ),
+      )}
       <InputWrapper label={_({ id: 'NpuO1N' })}>
         <View style={styles.row}>
           {ADDRESS_TYPES.map(([type, labelId]) => {

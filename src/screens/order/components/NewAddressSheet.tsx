@@ -1,0 +1,75 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { Dispatch, Ref, SetStateAction } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/colors';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
+import type { AddressDetails } from '@/store/orderSlice';
+
+import type { FormErrors } from '../addressEntry';
+import { AddressDetailsForm } from './AddressDetailsForm';
+
+const SNAP_POINTS = ['75%'];
+
+export interface NewAddressSheetProps {
+  ref?: Ref<BottomSheetModal>;
+  addressDetails: AddressDetails;
+  setAddressDetails: Dispatch<SetStateAction<AddressDetails>>;
+  formErrors: FormErrors;
+  setFormErrors: Dispatch<SetStateAction<FormErrors>>;
+  onSubmit: () => Promise<void> | void;
+  onDismiss: () => void;
+  loading: boolean;
+}
+
+/** The new address's form in a sheet over the map. */
+export function NewAddressSheet({
+  ref,
+  addressDetails,
+  setAddressDetails,
+  formErrors,
+  setFormErrors,
+  onSubmit,
+  onDismiss,
+  loading,
+}: NewAddressSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetModal
+      {...sheetAccessibility}
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      topInset={insets.top || 24}
+      keyboardBlurBehavior="restore"
+      backgroundStyle={styles.sheetBackground}
+      style={styles.sheet}
+      onDismiss={onDismiss}
+    >
+      <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetContent}>
+        <AddressDetailsForm
+          addressDetails={addressDetails}
+          setAddressDetails={setAddressDetails}
+          formErrors={formErrors}
+          setFormErrors={setFormErrors}
+          handleDetailsSubmit={onSubmit}
+          insets={insets}
+          loading={loading}
+        />
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 12,
+  },
+  sheetBackground: { backgroundColor: colors.white, borderRadius: 24 },
+  sheetContent: { paddingTop: 8 },
+});
