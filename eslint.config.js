@@ -23,6 +23,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the palette, so a screen cannot drift from the others
+    // by a stray value.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/components/colors.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-f]{3,8}\\b|\\b(rgb|hsl)a?\\(/i]',
+          message: 'Name the colour in src/components/colors.ts and use it from there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|\\b(rgb|hsl)a?\\(/i]',
+          message: 'Name the colour in src/components/colors.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -23,11 +23,11 @@ export interface ActiveOrderCardProps {
   focused?: boolean;
 }
 
-const ACCENT = '#5B10BC';
-const PENDING_DOT = '#E7E7E9';
-const PENDING_NAME = '#9B9B9B';
-const TRACK = '#4933AA';
-const TRACK_COVER = '#DBD6EE';
+const ACCENT = colors.deepViolet;
+const PENDING_DOT = colors.paleBorder;
+const PENDING_NAME = colors.pendingStep;
+const TRACK = colors.purple;
+const TRACK_COVER = colors.trackCover;
 const DOT_SIZE = 12;
 const MAX_STEPS_AFTER_FIRST = 9;
 const FADE_MS = 300;

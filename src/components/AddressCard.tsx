@@ -41,7 +41,7 @@ export function AddressCard({ address, checked = false, onPress, type = 'default
         <Text style={styles.title}>{textOf(title)}</Text>
         <Text style={styles.line}>{getAddressText(address)}</Text>
       </View>
-      {onPress && type === 'default' ? <Feather name="chevron-right" size={18} color="#ccc" /> : null}
+      {onPress && type === 'default' ? <Feather name="chevron-right" size={18} color={colors.chevronGrey} /> : null}
     </Pressable>
   );
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E1E1E1',
+    borderColor: colors.cardBorder,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 4,
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   cardChecked: { borderColor: colors.black },
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 15, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  line: { fontSize: 14, color: '#666', fontFamily: PRIMARY_FONT.normal },
+  line: { fontSize: 14, color: colors.mutedText, fontFamily: PRIMARY_FONT.normal },
 });

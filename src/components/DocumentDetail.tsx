@@ -24,7 +24,7 @@ export interface DocumentDetailProps {
 
 
 const TAGS_STYLES: MixedStyleRecord = {
-  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: '#7F7F7F', fontSize: 15 },
+  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: colors.grey, fontSize: 15 },
   h1: { fontFamily: PRIMARY_FONT.bold, fontSize: 20, color: colors.black },
   strong: { fontFamily: PRIMARY_FONT.semibold, color: colors.black },
   a: { color: colors.black, textDecorationLine: 'underline' },

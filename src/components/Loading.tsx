@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
-    backgroundColor: 'rgba(244, 244, 245, 0.85)',
+    backgroundColor: colors.loadingVeil,
   },
   inline: { flex: 1 },
   floating: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },

@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   headerLeft: { flexShrink: 1 },
   orderId: { fontFamily: PRIMARY_FONT.bold, fontSize: 22, color: colors.black },
-  pill: { backgroundColor: '#18181B', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '60%' },
+  pill: { backgroundColor: colors.charcoal, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '60%' },
   pillText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 12, color: colors.white },
   row: { flexDirection: 'row', gap: 8 },
   column: { flex: 1 },

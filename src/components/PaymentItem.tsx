@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioChecked: { borderColor: '#3F3F46' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#3F3F46' },
+  radioChecked: { borderColor: colors.graphite },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.graphite },
 });

@@ -125,7 +125,7 @@ export function PhoneInput({
 }
 
 const RADIUS = 8;
-const BORDER = '#E0E0E0';
+const BORDER = colors.dividerGrey;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 52 },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
-    backgroundColor: '#f9f9f9',
+    backgroundColor: colors.callingCodeGround,
     borderWidth: 1,
     borderRightWidth: 0,
     borderColor: BORDER,

@@ -4,6 +4,7 @@ import { useMemo, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
@@ -19,9 +20,9 @@ const BOUNDED_TABS = Object.fromEntries(
   Object.entries(TAB_SCREENS).map(([name, load]) => [name, boundedLoader(load, name)]),
 ) as typeof TAB_SCREENS;
 
-export const TAB_ACTIVE = '#4933AA';
-export const TAB_INACTIVE = '#555';
-const BAR_BACKGROUND = '#F4F4F5';
+export const TAB_ACTIVE = colors.purple;
+export const TAB_INACTIVE = colors.inactiveGrey;
+const BAR_BACKGROUND = colors.veryLightGrey;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,7 +52,7 @@ export function BottomTabNavigator() {
       paddingBottom: insets.bottom,
       backgroundColor: BAR_BACKGROUND,
       borderTopWidth: 1,
-      borderTopColor: '#E0E0E0',
+      borderTopColor: colors.dividerGrey,
     }),
     [insets.bottom],
   );

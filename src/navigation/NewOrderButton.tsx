@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
@@ -10,7 +11,7 @@ import { resetOrder } from '@/store/orderSlice';
 
 import type { RootStackParamList } from './routes';
 
-const COLOR = '#555';
+const COLOR = colors.inactiveGrey;
 
 /** The centre tab button: starts a new order from an empty one. It is never selected. */
 export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {

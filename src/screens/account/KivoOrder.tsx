@@ -34,9 +34,9 @@ interface FieldErrors {
 }
 
 const PRIVILEGES = [
-  { key: 'text_1', withDescription: false, background: '#EBF8FF', badge: '#3B82F6', icon: 'star' },
-  { key: 'text_2', withDescription: true, background: '#F0FDF4', badge: '#10B981', icon: 'pricetags' },
-  { key: 'text_3', withDescription: true, background: '#FEF3E2', badge: '#F59E0B', icon: 'flash' },
+  { key: 'text_1', withDescription: false, background: colors.skyTint, badge: colors.blue, icon: 'star' },
+  { key: 'text_2', withDescription: true, background: colors.mintTint, badge: colors.emerald, icon: 'pricetags' },
+  { key: 'text_3', withDescription: true, background: colors.peachTint, badge: colors.amber, icon: 'flash' },
 ] as const;
 
 /** The membership programme: its privileges, and the purchase with a saved card for a signed-in non-member. */
@@ -157,7 +157,7 @@ export function KivoOrder() {
               onPress={(_event, checked) => setAccepted(checked)}
               label={_({ id: 'ThyKEH' })}
               confirmationContent={TextContentType.TERMS_OF_SERVICE}
-              color="#555"
+              color={colors.inactiveGrey}
               error={errors.soa}
             />
           </>

@@ -27,8 +27,8 @@ const RESEND_COUNTDOWN_S = 180;
 const TICK_MS = 1000;
 const FLAGS = ['notVerified', 'notCompleted', 'notHaveName'] as const;
 
-const ERROR_RED = '#FF0000';
-const CELL_BORDER = '#E0E0E0';
+const ERROR_RED = colors.codeError;
+const CELL_BORDER = colors.dividerGrey;
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
 
@@ -230,6 +230,6 @@ const styles = StyleSheet.create({
   cellError: { borderColor: ERROR_RED },
   digit: { fontFamily: SECONDARY_FONT.bold, fontSize: 18, color: colors.purple },
   digitError: { color: ERROR_RED },
-  countdown: { fontFamily: SECONDARY_FONT.medium, fontSize: 14, color: '#666' },
+  countdown: { fontFamily: SECONDARY_FONT.medium, fontSize: 14, color: colors.mutedText },
   resend: { fontFamily: SECONDARY_FONT.bold, fontSize: 14, fontWeight: 'bold', color: colors.purple },
 });

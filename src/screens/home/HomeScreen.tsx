@@ -25,7 +25,6 @@ import { ServiceCard } from './components/ServiceCard';
 import { referralMessage, referralValue } from './referral';
 import { servicesScreens } from './servicesScreens';
 
-const SCREEN_BACKGROUND = '#FAFAFB';
 const KIVO_BANNER = require('../../assets/pictures/kivo-bg.webp');
 const SHARE_BANNER = require('../../assets/pictures/share-with-friends-banner.webp');
 
@@ -179,14 +178,14 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.homeBackground },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: SCREEN_BACKGROUND,
+    backgroundColor: colors.homeBackground,
     zIndex: 1,
   },
   headerSide: { flexDirection: 'row', alignItems: 'center', gap: 14 },

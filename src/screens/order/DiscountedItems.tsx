@@ -177,15 +177,15 @@ export function DiscountedItems() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.veryLightGrey },
-  banner: { backgroundColor: '#F4F4F5', paddingHorizontal: 20, paddingVertical: 16 },
-  bannerText: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: '#666', textAlign: 'center' },
+  banner: { backgroundColor: colors.veryLightGrey, paddingHorizontal: 20, paddingVertical: 16 },
+  bannerText: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.mutedText, textAlign: 'center' },
   cell: { flex: 1, paddingBottom: ROW_GAP },
   leftCell: { paddingRight: COLUMN_GAP },
   rightCell: { paddingLeft: COLUMN_GAP },
   footer: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.dividerGrey,
     paddingHorizontal: 20,
     paddingTop: 20,
   },

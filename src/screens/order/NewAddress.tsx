@@ -67,8 +67,8 @@ const LOOKUP_SOUTH_DEGREES = 0.0004;
 const CAMERA_MS = 200;
 const PIN_BACK_MS = 250;
 const MATCH_DEBOUNCE_MS = 300;
-const PIN_COLOR = '#FF3B30';
-const LOCATE_COLOR = '#007AFF';
+const PIN_COLOR = colors.pinRed;
+const LOCATE_COLOR = colors.locateBlue;
 const SNAP_POINTS = ['75%'];
 
 export interface NewAddressProps {

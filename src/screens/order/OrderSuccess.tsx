@@ -17,7 +17,6 @@ import { NotificationPermissionModal } from './components/NotificationPermission
 import { openOnMaps } from './openOnMaps';
 import { addOrderToCalendar } from './orderCalendar';
 
-const BADGE_GREEN = '#2BB673';
 // The cargo carrier whose branches the map search looks for.
 const CARGO_CARRIER_SEARCH = 'MNG Kargo';
 
@@ -67,7 +66,7 @@ export function OrderSuccess() {
       <View style={styles.content}>
         <View style={styles.badge}>
           <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={colors.white} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </View>
         <Text style={styles.title}>{_({ id: 'YHF+5W' })}</Text>
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: BADGE_GREEN,
+    backgroundColor: colors.successGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },

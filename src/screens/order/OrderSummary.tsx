@@ -51,7 +51,7 @@ type SectionKey = OrderErrorKey | 'services' | 'sideServices';
 const SCROLL_MARGIN = 100;
 const SIDE_SERVICES_FALLBACK = 1000;
 const ORDER_FAILED_FALLBACK = 'Bir hata oluştu';
-const CONSENT_COLOR = '#49494A';
+const CONSENT_COLOR = colors.granite;
 
 type FirstRoute = { name?: string; params?: unknown };
 

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E1E1E1',
+    borderColor: colors.cardBorder,
   },
   texts: { flex: 1, gap: 2 },
   name: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },

@@ -38,8 +38,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     borderRadius: 12,
-    // The app's purple at 10 % opacity.
-    backgroundColor: 'rgba(73, 51, 170, 0.1)',
+    backgroundColor: colors.purpleTint,
   },
   circle: {
     width: 36,

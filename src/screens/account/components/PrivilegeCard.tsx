@@ -17,8 +17,8 @@ export function PrivilegeCard({
   title,
   description,
   icon,
-  backgroundColor = '#F8F9FA',
-  iconColor = '#28A745',
+  backgroundColor = colors.offWhite,
+  iconColor = colors.badgeGreen,
 }: PrivilegeCardProps) {
   return (
     <View style={[styles.card, { backgroundColor }]}>
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minHeight: 40, justifyContent: 'center', gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: '#1F2937' },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: colors.darkSlate },
   description: { fontFamily: PRIMARY_FONT.normal, fontSize: 13, color: colors.grey },
 });

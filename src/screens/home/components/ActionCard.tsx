@@ -21,7 +21,7 @@ export function ActionCard({
   buttonText,
   onPress,
   backgroundImage,
-  backgroundColor = '#33A8AA',
+  backgroundColor = colors.teal,
   descriptionSize = 12,
 }: ActionCardProps) {
   // While an action that returns a promise runs, further taps do nothing.

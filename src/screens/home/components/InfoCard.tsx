@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderWidth: 2,
-    borderColor: '#18181B',
+    borderColor: colors.charcoal,
     borderRadius: 8,
     backgroundColor: colors.white,
   },

@@ -27,7 +27,7 @@ const TEXT_DEBOUNCE_MS = 150;
 // Room for any real street and directions; the service stores them in one address text.
 const STREET_MAX_LENGTH = 100;
 const DESCRIPTION_MAX_LENGTH = 200;
-const LIGHT_PURPLE = '#EDEAF8';
+const LIGHT_PURPLE = colors.typeChosenGround;
 
 interface NumberCellProps {
   label: string;

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: 24, paddingHorizontal: 24, gap: 16 },
   title: { fontSize: 20, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
   text: { fontSize: 14, fontFamily: PRIMARY_FONT.normal, color: colors.black },
-  bar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: '#E0E0E0', padding: 16 },
+  bar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.dividerGrey, padding: 16 },
 });

@@ -272,9 +272,9 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1, fontSize: 32, fontWeight: '600', fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  subtitle: { fontSize: 16, color: '#666', fontFamily: PRIMARY_FONT.normal },
+  subtitle: { fontSize: 16, color: colors.mutedText, fontFamily: PRIMARY_FONT.normal },
   section: { gap: 8 },
   sectionTitle: { fontSize: 16, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  box: { backgroundColor: colors.white, borderColor: '#E7E7E9', borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
+  box: { backgroundColor: colors.white, borderColor: colors.paleBorder, borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
   error: { color: colors.red, fontSize: 12, fontFamily: PRIMARY_FONT.medium },
 });

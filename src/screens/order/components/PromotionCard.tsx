@@ -13,9 +13,6 @@ export interface PromotionCardProps {
   selected?: boolean;
 }
 
-// The ground behind a selected row of the option sheet.
-const SELECTED_GROUND = '#F5F5F5';
-const TICKET_BAND = '#ECE8FA';
 const NOTCH = 6;
 
 /** The code drawn as a ticket: a band whose two ends are notched in the ground's colour. */
@@ -34,7 +31,7 @@ function Ticket({ code, ground }: { code: string; ground: string }) {
 /** One promotion: in the list of My Promotions, or as a row of the selector's sheet. */
 export function PromotionCard({ promotion, selectable = false, selected = false }: PromotionCardProps) {
   const { _ } = useLingui();
-  const ground = selected ? SELECTED_GROUND : colors.white;
+  const ground = selected ? colors.selectedGround : colors.white;
   const title = (
     <Text style={[styles.title, selectable && styles.titleSelectable]} numberOfLines={2}>
       {_({ id: '0qtC4C', values: { value_with_text: textOf(promotion.value_with_text) } })}
@@ -86,7 +83,7 @@ const styles = StyleSheet.create({
   ticket: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: TICKET_BAND,
+    backgroundColor: colors.ticketBand,
     borderRadius: 2,
     minHeight: 28,
     overflow: 'hidden',
