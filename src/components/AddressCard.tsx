@@ -10,6 +10,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { colors } from './colors';
 import { RenderRightActions } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
+import { fontSize } from './typeScale';
 
 /** District, street, then city/country; a missing part is empty text. */
 export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   },
   cardChecked: { borderColor: colors.black },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  line: { fontSize: 14, color: colors.mutedText, fontFamily: PRIMARY_FONT.normal },
+  title: { fontSize: fontSize.label, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  line: { fontSize: fontSize.body, color: colors.mutedText, fontFamily: PRIMARY_FONT.normal },
 });

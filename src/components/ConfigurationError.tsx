@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 /** Shown instead of the app when a build was made with settings it must not run with. */
 export function ConfigurationError({ message }: { message: string }) {
@@ -14,6 +15,6 @@ export function ConfigurationError({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: colors.nearBlack },
-  message: { fontSize: 14, color: colors.dimGrey, textAlign: 'center' },
+  title: { fontSize: fontSize.title, fontWeight: '600', marginBottom: 12, color: colors.nearBlack },
+  message: { fontSize: fontSize.body, color: colors.dimGrey, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Feather } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export interface NavigateCardProps {
   /** A Feather icon name. */
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
   },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.black },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.black },
   chevron: { opacity: 0.5 },
 });

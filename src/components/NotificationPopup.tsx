@@ -10,6 +10,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
 import { sheetAccessibility } from './sheetAccessibility';
+import { fontSize } from './typeScale';
 
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
 
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.softGrey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.softGrey },
 });

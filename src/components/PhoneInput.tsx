@@ -7,6 +7,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
 import { TurkishFlag } from './TurkishFlag';
+import { fontSize } from './typeScale';
 
 /** The country record the phone input reports. */
 export interface PhoneCountry {
@@ -141,12 +142,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS,
     borderBottomLeftRadius: RADIUS,
   },
-  callingCode: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.black },
+  callingCode: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.black },
   input: {
     flex: 1,
     paddingHorizontal: 12,
     fontFamily: PRIMARY_FONT.medium,
-    fontSize: 16,
+    fontSize: fontSize.bodyLarge,
     color: colors.black,
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { NewOrderButton } from './NewOrderButton';
@@ -63,7 +64,7 @@ export function BottomTabNavigator() {
       tabBarInactiveTintColor: TAB_INACTIVE,
       tabBarLabelPosition: 'below-icon',
       tabBarStyle,
-      tabBarLabelStyle: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10 },
+      tabBarLabelStyle: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro },
       headerStyle: { backgroundColor: BAR_BACKGROUND },
       headerTitleStyle: { fontFamily: PRIMARY_FONT.semibold },
       headerShadowVisible: false,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { resetOrder } from '@/store/orderSlice';
@@ -53,5 +54,5 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10, color: COLOR, marginTop: 2 },
+  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro, color: COLOR, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 
 // Stands in for a screen that a later change brings; it only names its route.
 export function createPlaceholderScreen(routeName: string): ComponentType {
@@ -18,5 +19,5 @@ export function createPlaceholderScreen(routeName: string): ComponentType {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.veryLightGrey },
-  text: { fontSize: 16, color: colors.inactiveGrey },
+  text: { fontSize: fontSize.bodyLarge, color: colors.inactiveGrey },
 });

@@ -2,6 +2,7 @@ import { createContext, use, useEffect, useImperativeHandle, useRef, useState } 
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 
 // eslint-disable-next-line import/no-duplicates
 import type { MapCamera, MapMarkerProps, MapProps, MapRegion } from './maps';
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     bottom: 8,
-    fontSize: 11,
+    fontSize: fontSize.footnote,
     color: colors.mapLabel,
     backgroundColor: colors.mapLabelGround,
     paddingHorizontal: 4,

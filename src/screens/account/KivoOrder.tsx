@@ -15,6 +15,7 @@ import { Loading } from '@/components/Loading';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { useConfetti } from '@/providers/ConfettiProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -172,7 +173,7 @@ export function KivoOrder() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black, textAlign: 'center' },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black, textAlign: 'center' },
   privileges: { gap: 8 },
-  note: { marginTop: 8, fontFamily: PRIMARY_FONT.normal, fontSize: 12, color: colors.grey },
+  note: { marginTop: 8, fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.caption, color: colors.grey },
 });

@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
+import { fontSize } from '@/components/typeScale';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { PRIMARY_FONT } from '@/services/constants';
 
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 28, color: colors.darkNavy, textAlign: 'center', marginBottom: 12 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.headingLarge, color: colors.darkNavy, textAlign: 'center', marginBottom: 12 },
   text: {
     fontFamily: PRIMARY_FONT.normal,
-    fontSize: 15,
+    fontSize: fontSize.label,
     lineHeight: 22,
     color: colors.slateGrey,
     textAlign: 'center',
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   },
   benefits: { alignSelf: 'stretch', gap: 16 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  benefitText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.darkNavy },
+  benefitText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.darkNavy },
   actions: { gap: 8 },
   link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

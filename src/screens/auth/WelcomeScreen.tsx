@@ -9,6 +9,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { fontSize } from '@/components/typeScale';
 import { MutedLoopView, useMutedLoop } from '@/platform/video';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
@@ -129,11 +130,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brightBlue,
   },
   pressed: { opacity: 0.8 },
-  phoneButtonText: { color: colors.white, fontFamily: PRIMARY_FONT.semibold, fontSize: 16 },
+  phoneButtonText: { color: colors.white, fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge },
   guest: {
     color: colors.silver,
     fontFamily: PRIMARY_FONT.medium,
-    fontSize: 15,
+    fontSize: fontSize.label,
     textDecorationLine: 'underline',
   },
 });

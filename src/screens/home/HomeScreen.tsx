@@ -11,6 +11,7 @@ import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 import { shareMessage } from '@/platform/share';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -201,12 +202,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: PRIMARY_FONT.bold, fontSize: 10, color: colors.white },
+  badgeText: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.micro, color: colors.white },
   content: { padding: 16, gap: 20 },
-  hello: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.grey },
-  headline: { fontFamily: PRIMARY_FONT.bold, fontSize: 24, lineHeight: 32, color: colors.black, marginTop: 4 },
+  hello: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.grey },
+  headline: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.heading, lineHeight: 32, color: colors.black, marginTop: 4 },
   section: { gap: 12 },
-  sectionTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  sectionTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
   strip: { marginHorizontal: -16 },
   stripContent: { gap: 16, paddingHorizontal: 16 },
 });

@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 20, color: colors.black, textAlign: 'center' },
-  body: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, lineHeight: 22, color: colors.grey, textAlign: 'center' },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.titleLarge, color: colors.black, textAlign: 'center' },
+  body: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, lineHeight: 22, color: colors.grey, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { openURL } from '@/platform/linking';
 import { PRIMARY_FONT } from '@/services/constants';
 
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  title: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
-  phone: { fontFamily: PRIMARY_FONT.bold, fontSize: 20, color: colors.purple },
+  title: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
+  phone: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.titleLarge, color: colors.purple },
 });

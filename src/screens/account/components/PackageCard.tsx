@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { PackagePicture } from './PackagePicture';
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey },
 });

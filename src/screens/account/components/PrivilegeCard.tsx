@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface PrivilegeCardProps {
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minHeight: 40, justifyContent: 'center', gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: colors.darkSlate },
-  description: { fontFamily: PRIMARY_FONT.normal, fontSize: 13, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.label, color: colors.darkSlate },
+  description: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.small, color: colors.grey },
 });

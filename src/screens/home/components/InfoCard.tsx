@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Feather } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { InfoBulb } from './drawings';
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   texts: { flex: 1, gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.grey },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface StepBoxProps {
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   texts: { flex: 1, gap: 4 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, lineHeight: 20, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, lineHeight: 20, color: colors.grey },
 });

@@ -8,6 +8,7 @@ import { colors } from '@/components/colors';
 import { InputWrapper } from '@/components/InputWrapper';
 import { OptionSelector } from '@/components/OptionSelector';
 import { SheetTextInput } from '@/components/SheetTextInput';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   typeChosen: { borderColor: colors.purple, backgroundColor: LIGHT_PURPLE },
-  typeText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  typeText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
   typeTextChosen: { color: colors.purple },
   submit: { marginTop: 8 },
 });

@@ -5,6 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 const FADE_MS = 400;
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   pillButton: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.purple },
-  title: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.granite },
-  description: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.purple },
+  amount: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.purple },
+  title: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.granite },
+  description: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.purple },
 });

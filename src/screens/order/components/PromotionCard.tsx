@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Promotion } from '@/api/types';
 import { colors } from '@/components/colors';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface PromotionCardProps {
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   },
   bare: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
-  titleSelectable: { fontSize: 14 },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
+  titleSelectable: { fontSize: fontSize.body },
   ticket: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
   },
   notchLeft: { borderLeftWidth: NOTCH },
   notchRight: { borderRightWidth: NOTCH },
-  code: { paddingHorizontal: 8, fontFamily: PRIMARY_FONT.bold, fontSize: 13, color: colors.purple, letterSpacing: 0.5 },
-  use: { fontFamily: PRIMARY_FONT.bold, fontSize: 13, color: colors.purple },
+  code: { paddingHorizontal: 8, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.small, color: colors.purple, letterSpacing: 0.5 },
+  use: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.small, color: colors.purple },
   hidden: { opacity: 0 },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey, lineHeight: 18 },
-  expiry: { fontFamily: PRIMARY_FONT.medium, fontSize: 11, color: colors.grey },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.grey, lineHeight: 18 },
+  expiry: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.footnote, color: colors.grey },
 });
