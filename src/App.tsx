@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { AlertHost } from '@/components/AlertHost';
+import { colors } from '@/components/colors';
 import { ConfigurationError } from '@/components/ConfigurationError';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Localization } from '@/localization/Localization';
@@ -35,7 +36,7 @@ const backToHome = () => {
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#F4F4F5', card: '#F4F4F5' },
+  colors: { ...DefaultTheme.colors, background: colors.veryLightGrey, card: colors.veryLightGrey },
 };
 
 export default function App() {

@@ -15,6 +15,7 @@ import { colors } from './colors';
 import { OrderCard } from './OrderCard';
 import { OrderDetailSheet, recordsOf, ServiceChips } from './orderCardParts';
 import { textOf } from './textOf';
+import { fontSize } from './typeScale';
 
 export interface ActiveOrderCardProps {
   /** The order to show; the signed-in user's active order when absent. */
@@ -23,11 +24,11 @@ export interface ActiveOrderCardProps {
   focused?: boolean;
 }
 
-const ACCENT = '#5B10BC';
-const PENDING_DOT = '#E7E7E9';
-const PENDING_NAME = '#9B9B9B';
-const TRACK = '#4933AA';
-const TRACK_COVER = '#DBD6EE';
+const ACCENT = colors.deepViolet;
+const PENDING_DOT = colors.paleBorder;
+const PENDING_NAME = colors.pendingStep;
+const TRACK = colors.purple;
+const TRACK_COVER = colors.trackCover;
 const DOT_SIZE = 12;
 const MAX_STEPS_AFTER_FIRST = 9;
 const FADE_MS = 300;
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 16, color: colors.black },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.bodyLarge, color: colors.black },
   timeline: { flexDirection: 'row' },
   track: {
     position: 'absolute',
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: TRACK_COVER },
   step: { flex: 1, alignItems: 'center', gap: 6 },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, borderWidth: 2, borderColor: colors.white },
-  stepName: { fontFamily: PRIMARY_FONT.medium, fontSize: 10, color: PENDING_NAME, textAlign: 'center' },
+  stepName: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.micro, color: PENDING_NAME, textAlign: 'center' },
   stepNameDone: { fontFamily: PRIMARY_FONT.semibold, color: ACCENT },
   detailButton: { alignSelf: 'flex-start' },
-  notFound: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey, textAlign: 'center', paddingVertical: 24 },
+  notFound: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.grey, textAlign: 'center', paddingVertical: 24 },
 });

@@ -31,6 +31,7 @@ import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
+import { fontSize } from './typeScale';
 
 const CARD_STORAGE_LABEL =
   "Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**'ni okudum, anladım.";
@@ -296,5 +297,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8 },
   form: { gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
 });

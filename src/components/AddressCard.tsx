@@ -10,6 +10,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { colors } from './colors';
 import { RenderRightActions } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
+import { fontSize } from './typeScale';
 
 /** District, street, then city/country; a missing part is empty text. */
 export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {
@@ -41,7 +42,7 @@ export function AddressCard({ address, checked = false, onPress, type = 'default
         <Text style={styles.title}>{textOf(title)}</Text>
         <Text style={styles.line}>{getAddressText(address)}</Text>
       </View>
-      {onPress && type === 'default' ? <Feather name="chevron-right" size={18} color="#ccc" /> : null}
+      {onPress && type === 'default' ? <Feather name="chevron-right" size={18} color={colors.chevronGrey} /> : null}
     </Pressable>
   );
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E1E1E1',
+    borderColor: colors.cardBorder,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 4,
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   },
   cardChecked: { borderColor: colors.black },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  line: { fontSize: 14, color: '#666', fontFamily: PRIMARY_FONT.normal },
+  title: { fontSize: fontSize.label, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  line: { fontSize: fontSize.body, color: colors.mutedText, fontFamily: PRIMARY_FONT.normal },
 });

@@ -6,6 +6,7 @@ import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } fro
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 /**
  * Draws the alerts that the platform cannot draw itself (the browser build).
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 3000,
     elevation: 3000,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 8,
   },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 17, color: colors.black },
-  message: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.titleSmall, color: colors.black },
+  message: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.grey },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: colors.purple },
+  buttonText: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.label, color: colors.purple },
   destructive: { color: colors.danger },
   cancel: { color: colors.grey },
 });

@@ -15,6 +15,7 @@ import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withDelay,
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export type ButtonColor = 'primary' | 'purple' | 'danger';
 export type ButtonType = 'primary' | 'ghost' | 'link' | (string & {});
@@ -46,9 +47,9 @@ const ROOT_COLOR: Record<ButtonColor, string> = {
 };
 
 const SIZES: Record<ButtonSize, { paddingVertical: number; fontSize: number }> = {
-  small: { paddingVertical: 8, fontSize: 12 },
-  normal: { paddingVertical: 12, fontSize: 14 },
-  large: { paddingVertical: 16, fontSize: 16 },
+  small: { paddingVertical: 8, fontSize: fontSize.caption },
+  normal: { paddingVertical: 12, fontSize: fontSize.body },
+  large: { paddingVertical: 16, fontSize: fontSize.bodyLarge },
 };
 
 const BUSY_LEFT_INSET = 34;
@@ -125,7 +126,7 @@ export function Button({
   const root = ROOT_COLOR[color] ?? ROOT_COLOR.primary;
   const solid = type !== 'ghost' && type !== 'link';
   const labelColor = solid ? colors.white : root;
-  const { paddingVertical, fontSize } = SIZES[size] ?? SIZES.normal;
+  const { paddingVertical, fontSize: labelSize } = SIZES[size] ?? SIZES.normal;
 
   const typeStyle: ViewStyle =
     type === 'ghost'
@@ -145,7 +146,7 @@ export function Button({
 
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={[styles.label, { color: labelColor, fontSize }]} numberOfLines={2}>
+      <Text style={[styles.label, { color: labelColor, fontSize: labelSize }]} numberOfLines={2}>
         {children}
       </Text>
     ) : (
@@ -172,7 +173,7 @@ export function Button({
         {icon}
         {busy && hideLabelWhenLoading ? null : label}
         {secondaryLabel != null && secondaryLabel !== '' ? (
-          <Text style={[styles.secondary, { fontSize: fontSize - 2 }]}>{secondaryLabel}</Text>
+          <Text style={[styles.secondary, { fontSize: labelSize - 2 }]}>{secondaryLabel}</Text>
         ) : null}
       </View>
     </AnimatedPressable>

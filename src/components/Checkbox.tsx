@@ -23,6 +23,7 @@ import { DocumentDetail } from './DocumentDetail';
 import { renderLabelWithBold } from './renderLabelWithBold';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
+import { fontSize } from './typeScale';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -187,9 +188,9 @@ const styles = StyleSheet.create({
   boxError: { borderColor: colors.red },
   tick: { width: 12, height: 12, borderRadius: 2, backgroundColor: colors.black },
   labelBox: { flex: 1 },
-  label: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, lineHeight: 20 },
+  label: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, lineHeight: 20 },
   required: { color: colors.red },
-  error: { marginTop: 4, fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.red },
+  error: { marginTop: 4, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.red },
   errorIndent: { marginLeft: BOX + GAP },
   sheetContent: { paddingHorizontal: 20, paddingTop: 8 },
   footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },

@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './colors';
+import { fontSize } from './typeScale';
+
 /** Shown instead of the app when a build was made with settings it must not run with. */
 export function ConfigurationError({ message }: { message: string }) {
   return (
@@ -11,7 +14,7 @@ export function ConfigurationError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: '#111' },
-  message: { fontSize: 14, color: '#444', textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  title: { fontSize: fontSize.title, fontWeight: '600', marginBottom: 12, color: colors.nearBlack },
+  message: { fontSize: fontSize.body, color: colors.dimGrey, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
 import { colors } from './colors';
 import { Loading } from './Loading';
 import { ServerHtml } from './ServerHtml';
+import { fontSize } from './typeScale';
 
 export interface DocumentDetailProps {
   type?: TextContentType;
@@ -24,8 +25,8 @@ export interface DocumentDetailProps {
 
 
 const TAGS_STYLES: MixedStyleRecord = {
-  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: '#7F7F7F', fontSize: 15 },
-  h1: { fontFamily: PRIMARY_FONT.bold, fontSize: 20, color: colors.black },
+  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: colors.grey, fontSize: fontSize.label },
+  h1: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.titleLarge, color: colors.black },
   strong: { fontFamily: PRIMARY_FONT.semibold, color: colors.black },
   a: { color: colors.black, textDecorationLine: 'underline' },
 };
@@ -83,6 +84,6 @@ export function DocumentDetail({ type, standalone = false, showTitle = standalon
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   standalone: { minHeight: 120 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black, marginBottom: 12 },
-  error: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.red, textAlign: 'center', marginTop: 16 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black, marginBottom: 12 },
+  error: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.red, textAlign: 'center', marginTop: 16 },
 });

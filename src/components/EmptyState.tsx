@@ -5,6 +5,7 @@ import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export interface EmptyStateProps {
   icon?: ComponentProps<typeof Ionicons>['name'];
@@ -34,6 +35,6 @@ export function EmptyState({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black, textAlign: 'center' },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black, textAlign: 'center' },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
 import { InputWrapper } from './InputWrapper';
+import { fontSize } from './typeScale';
 
 export interface FormSectionProps {
   title?: string;
@@ -29,7 +30,7 @@ export function FormSection({ title, children, noContainer, error, ref }: FormSe
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge, color: colors.black },
   box: {
     backgroundColor: colors.white,
     borderWidth: 1,

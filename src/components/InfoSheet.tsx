@@ -15,6 +15,7 @@ import { BackdropNoTouch } from './BackdropNoTouch';
 import { Button } from './Button';
 import { colors } from './colors';
 import { sheetAccessibility } from './sheetAccessibility';
+import { fontSize } from './typeScale';
 
 export interface InfoSheetHandle {
   show: () => void;
@@ -107,7 +108,7 @@ export function InfoSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
   icon: { alignItems: 'center' },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
-  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey, lineHeight: 22 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.grey, lineHeight: 22 },
   footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
 });

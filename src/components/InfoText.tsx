@@ -6,6 +6,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
 import { renderLabelWithBold } from './renderLabelWithBold';
+import { fontSize } from './typeScale';
 
 export interface InfoTextProps {
   /** A text (its "**…**" spans drawn bold) or ready-made text parts. */
@@ -25,5 +26,5 @@ export function InfoText({ children, style }: InfoTextProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  text: { flex: 1, flexWrap: 'wrap', fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+  text: { flex: 1, flexWrap: 'wrap', fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export interface InputWrapperProps {
   label?: string;
@@ -34,7 +35,7 @@ export function InputWrapper({ label, required, children, error, style, fluid }:
 const styles = StyleSheet.create({
   frame: { gap: 4, flexGrow: 1 },
   fluid: { width: '100%', flexShrink: 1 },
-  label: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey },
+  label: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey },
   required: { color: colors.red },
-  error: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.red },
+  error: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.red },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-n
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export interface LinkButtonProps {
   children?: ReactNode;
@@ -20,5 +21,5 @@ export function LinkButton({ children, onPress }: LinkButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.purple, fontSize: 14, fontWeight: '600', fontFamily: PRIMARY_FONT.semibold },
+  text: { color: colors.purple, fontSize: fontSize.body, fontWeight: '600', fontFamily: PRIMARY_FONT.semibold },
 });

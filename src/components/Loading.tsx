@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export interface LoadingProps {
   /** Shown below the spinner; "Loading..." by default, an empty text shows none. */
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
-    backgroundColor: 'rgba(244, 244, 245, 0.85)',
+    backgroundColor: colors.loadingVeil,
   },
   inline: { flex: 1 },
   floating: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
-  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
 });

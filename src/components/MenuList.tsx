@@ -1,11 +1,11 @@
 import { isValidElement, type ComponentProps, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Feather } from '@/components/icons';
-import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { IconRowCard } from './IconRowCard';
 
 export interface MenuItem {
   title: string;
@@ -18,30 +18,24 @@ export interface MenuListProps<T extends MenuItem> {
   onPressItem?: (item: T) => void;
 }
 
+const menuIcon = (icon: MenuItem['icon']) =>
+  !icon || isValidElement(icon) ? icon : <Feather name={icon} size={23} color={colors.black} />;
+
 /** A box of navigation rows; the whole item goes back on a press. */
 export function MenuList<T extends MenuItem>({ items, onPressItem }: MenuListProps<T>) {
   if (!items || items.length === 0) return null;
   return (
     <Animated.View entering={FadeIn.duration(300)} style={styles.box}>
       {items.map((item, index) => (
-        <Pressable
+        <IconRowCard
           key={`${index}-${item.title}`}
-          role="button"
           onPress={() => onPressItem?.(item)}
           style={[styles.row, index > 0 && styles.divider]}
-        >
-          {item.icon ? (
-            <View style={styles.icon}>
-              {isValidElement(item.icon) ? (
-                item.icon
-              ) : (
-                <Feather name={item.icon as ComponentProps<typeof Feather>['name']} size={23} color={colors.black} />
-              )}
-            </View>
-          ) : null}
-          <Text style={styles.title}>{item.title}</Text>
-          <Feather name="chevron-right" size={18} color={colors.midGrey} />
-        </Pressable>
+          icon={menuIcon(item.icon)}
+          iconStyle={styles.icon}
+          title={item.title}
+          trailing={<Feather name="chevron-right" size={18} color={colors.midGrey} />}
+        />
       ))}
     </Animated.View>
   );
@@ -55,8 +49,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 50, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { minHeight: 50, paddingHorizontal: 16, paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.black },
 });

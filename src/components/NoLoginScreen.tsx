@@ -8,6 +8,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { Button } from './Button';
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export interface NoLoginScreenProps {
   title?: string;
@@ -38,7 +39,7 @@ export function NoLoginScreen({ title, description, icon = 'log-in-outline', but
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 20, color: colors.black, textAlign: 'center' },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: colors.grey, textAlign: 'center' },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.titleLarge, color: colors.black, textAlign: 'center' },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.grey, textAlign: 'center' },
   button: { marginTop: 8 },
 });

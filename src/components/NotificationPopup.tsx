@@ -8,7 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
+import { colors } from './colors';
 import { sheetAccessibility } from './sheetAccessibility';
+import { fontSize } from './typeScale';
 
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
 
@@ -35,7 +37,7 @@ export function NotificationPopupIn({
   return (
     <View style={styles.row}>
       <View style={styles.iconBox}>
-        <Ionicons name="notifications-outline" size={22} color="#111827" />
+        <Ionicons name="notifications-outline" size={22} color={colors.darkNavy} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
@@ -52,7 +54,7 @@ export function NotificationPopupIn({
         accessibilityLabel={_({ id: 'OFZ8FA' })}
         testID="notification-popup-close"
       >
-        <Ionicons name="close" size={24} color="#111827" />
+        <Ionicons name="close" size={24} color={colors.darkNavy} />
       </Pressable>
     </View>
   );
@@ -116,13 +118,13 @@ const styles = StyleSheet.create({
   sheet: {
     marginHorizontal: 16,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.12,
     shadowRadius: 12,
     elevation: 8,
   },
-  background: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  background: { backgroundColor: colors.white, borderRadius: 12 },
   content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: {
@@ -130,12 +132,12 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
+    borderColor: colors.iconBoxBorder,
+    backgroundColor: colors.iconBoxGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: '#000000' },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: '#777' },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.softGrey },
 });

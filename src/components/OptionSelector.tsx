@@ -10,6 +10,7 @@ import { colors } from './colors';
 import { InputWrapper } from './InputWrapper';
 import { isEmptyOptionValue, type Option } from './option';
 import { OptionSheet } from './OptionSheet';
+import { fontSize } from './typeScale';
 
 export interface OptionSelectorProps<T extends Option> {
   value?: T['value'];
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
   disabledText: { color: colors.grey },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  value: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+  value: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
 });

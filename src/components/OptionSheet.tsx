@@ -12,6 +12,7 @@ import { mergeRefs } from './mergeRefs';
 import { isEmptyOptionValue, type Option } from './option';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
+import { fontSize } from './typeScale';
 
 export interface OptionSheetProps<T extends Option> {
   value?: T['value'];
@@ -145,14 +146,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
-  done: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.purple },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge, color: colors.black },
+  done: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.purple },
   row: { width: '100%', paddingHorizontal: 20, paddingVertical: 14 },
   selectedRow: { backgroundColor: colors.veryLightGrey },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowTexts: { flex: 1, gap: 2 },
-  rowLabel: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: colors.black },
-  rowDescription: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey },
-  action: { fontFamily: PRIMARY_FONT.semibold, fontSize: 13, color: colors.purple },
+  rowLabel: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.label, color: colors.black },
+  rowDescription: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.grey },
+  action: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.small, color: colors.purple },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

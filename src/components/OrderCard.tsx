@@ -17,6 +17,7 @@ import { formatCurrency } from './formatCurrency';
 import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, recordsOf, ServiceChips } from './orderCardParts';
 import { StatusModal, type StatusModalHandle } from './StatusModal';
 import { textOf } from './textOf';
+import { fontSize } from './typeScale';
 
 export { orderFeeText } from './orderCardParts';
 
@@ -217,13 +218,13 @@ const styles = StyleSheet.create({
   borderless: { backgroundColor: colors.white, gap: 14 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   headerLeft: { flexShrink: 1 },
-  orderId: { fontFamily: PRIMARY_FONT.bold, fontSize: 22, color: colors.black },
-  pill: { backgroundColor: '#18181B', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '60%' },
-  pillText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 12, color: colors.white },
+  orderId: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.headingSmall, color: colors.black },
+  pill: { backgroundColor: colors.charcoal, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '60%' },
+  pillText: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.caption, color: colors.white },
   row: { flexDirection: 'row', gap: 8 },
   column: { flex: 1 },
-  columnLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
-  columnValue: { fontFamily: PRIMARY_FONT.semibold, fontSize: 13, color: colors.black, marginTop: 2 },
+  columnLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
+  columnValue: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.small, color: colors.black, marginTop: 2 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,16 +236,16 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
   band: { backgroundColor: colors.veryLightGrey, paddingVertical: 14 },
-  bandTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black, marginBottom: 12 },
+  bandTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black, marginBottom: 12 },
   lines: { gap: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  lineName: { flexShrink: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  lineName: { flexShrink: 1, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
   quantity: { fontFamily: PRIMARY_FONT.semibold, color: colors.grey },
-  linePrice: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
+  linePrice: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
   creditPrice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   struck: { textDecorationLine: 'line-through', color: colors.grey },
-  fromPackage: { fontFamily: PRIMARY_FONT.semibold, fontSize: 13, color: colors.purple },
-  refunded: { fontFamily: PRIMARY_FONT.medium, fontSize: 11, color: colors.red, marginTop: 2 },
+  fromPackage: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.small, color: colors.purple },
+  refunded: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.footnote, color: colors.red, marginTop: 2 },
   ruled: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lightGrey,
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   red: { color: colors.red },
-  promo: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.purple },
-  totalLabel: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
-  totalValue: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
+  promo: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.purple },
+  totalLabel: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
+  totalValue: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CARD_BRAND_DRAWINGS, GenericCard, type CardDrawingProps } from './cardBrands';
+import { colors } from './colors';
 
 export const CARD_ASPECT_RATIO = 1.56;
 const DEFAULT_WIDTH = 40;
@@ -20,7 +21,7 @@ function drawingFor(type: string | null | undefined) {
 }
 
 /** The picture of a card brand, always 1.56 wide to 1 high; 40 wide unless a size is given. */
-export function PaymentIcon({ type, width, height, style, fill = '#000', ...drawingProps }: PaymentIconProps) {
+export function PaymentIcon({ type, width, height, style, fill = colors.black, ...drawingProps }: PaymentIconProps) {
   // Only a height given: no width, so the height and the ratio decide.
   const boxWidth = width ?? (height === undefined ? DEFAULT_WIDTH : undefined);
   return (

@@ -6,6 +6,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { colors } from './colors';
 import { GetCardType } from './GetCardType';
 import { PaymentIcon } from './PaymentIcon';
+import { fontSize } from './typeScale';
 
 export interface PaymentItemProps {
   method: SavedCard;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   first: { paddingTop: 0 },
   last: { paddingBottom: 0 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  number: { flex: 1, fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
+  number: { flex: 1, fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
   radio: {
     width: 20,
     height: 20,
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioChecked: { borderColor: '#3F3F46' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#3F3F46' },
+  radioChecked: { borderColor: colors.graphite },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.graphite },
 });

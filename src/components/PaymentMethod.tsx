@@ -14,6 +14,7 @@ import { ErrorView } from './ErrorView';
 import { GetCardType } from './GetCardType';
 import { PaymentIcon } from './PaymentIcon';
 import { PaymentMethodSheet } from './PaymentMethodSheet';
+import { fontSize } from './typeScale';
 
 export interface PaymentMethodProps {
   /** The chosen card's `cardToken`. */
@@ -139,10 +140,10 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, backgroundColor: colors.white },
   chosen: { minHeight: 54 },
   chosenBlock: { gap: 8 },
-  loadingText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey },
+  loadingText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey },
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
-  addText: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.purple },
-  number: { flex: 1, fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
+  addText: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.purple },
+  number: { flex: 1, fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
   secure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  secureText: { fontFamily: PRIMARY_FONT.medium, fontSize: 11, color: colors.purple },
+  secureText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.footnote, color: colors.purple },
 });

@@ -17,6 +17,7 @@ import { mergeRefs } from './mergeRefs';
 import { PaymentItem } from './PaymentItem';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
+import { fontSize } from './typeScale';
 
 export interface PaymentMethodSheetProps {
   /** The card the field holds; the picker starts from it. */
@@ -105,7 +106,7 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
   box: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   addCard: { alignSelf: 'flex-start', paddingVertical: 4 },
-  addCardText: { fontFamily: PRIMARY_FONT.bold, fontSize: 14, color: colors.purple },
+  addCardText: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.body, color: colors.purple },
   disabled: { opacity: 0.5 },
 });

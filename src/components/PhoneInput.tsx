@@ -7,6 +7,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
 import { TurkishFlag } from './TurkishFlag';
+import { fontSize } from './typeScale';
 
 /** The country record the phone input reports. */
 export interface PhoneCountry {
@@ -125,7 +126,7 @@ export function PhoneInput({
 }
 
 const RADIUS = 8;
-const BORDER = '#E0E0E0';
+const BORDER = colors.dividerGrey;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', minHeight: 52 },
@@ -134,19 +135,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
-    backgroundColor: '#f9f9f9',
+    backgroundColor: colors.callingCodeGround,
     borderWidth: 1,
     borderRightWidth: 0,
     borderColor: BORDER,
     borderTopLeftRadius: RADIUS,
     borderBottomLeftRadius: RADIUS,
   },
-  callingCode: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.black },
+  callingCode: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.black },
   input: {
     flex: 1,
     paddingHorizontal: 12,
     fontFamily: PRIMARY_FONT.medium,
-    fontSize: 16,
+    fontSize: fontSize.bodyLarge,
     color: colors.black,
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -6,6 +6,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { Button } from './Button';
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 export interface RenderRightActionsProps {
   onDelete?: () => unknown;
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   area: { width: WIDTH, flexDirection: 'row' },
   reveal: { height: '100%' },
   button: { flex: 1, minWidth: WIDTH, borderRadius: 0 },
-  label: { color: colors.white, fontSize: 14, fontFamily: PRIMARY_FONT.medium },
+  label: { color: colors.white, fontSize: fontSize.body, fontFamily: PRIMARY_FONT.medium },
 });

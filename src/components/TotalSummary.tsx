@@ -11,6 +11,7 @@ import { Button } from './Button';
 import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
 import { InfoText } from './InfoText';
+import { fontSize } from './typeScale';
 import { amountOf } from '../api/readers';
 
 export interface TotalSummaryProps {
@@ -100,14 +101,14 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column', gap: 12 },
   priceBlock: { flexShrink: 1, gap: 2 },
   sideButton: { flex: 1, maxWidth: 200 },
-  feeLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+  feeLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
   feeAmount: { color: colors.black },
-  estimateLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+  estimateLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  amount: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  amount: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
   struck: {
     fontFamily: PRIMARY_FONT.medium,
-    fontSize: 13,
+    fontSize: fontSize.small,
     color: colors.grey,
     textDecorationLine: 'line-through',
   },

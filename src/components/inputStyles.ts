@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { fontSize } from './typeScale';
 
 /** The app's text-input look, shared by the screen and sheet variants. */
 export const inputStyles = StyleSheet.create({
@@ -15,7 +16,7 @@ export const inputStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: PRIMARY_FONT.medium,
-    fontSize: 14,
+    fontSize: fontSize.body,
     color: colors.black,
   },
   error: { borderColor: colors.red },

@@ -7,6 +7,8 @@ import {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import { colors } from '@/components/colors';
+
 /** Scroll offset (points) at which the header's shadow is fully shown. */
 export const SHADOW_FULL_OFFSET = 40;
 
@@ -30,7 +32,7 @@ export function useScrollShadowHeader(fullOffset: number = SHADOW_FULL_OFFSET) {
   );
 
   const shadowStyle = useAnimatedStyle(() => ({
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     shadowOpacity: shadowOpacity.value * 0.15,

@@ -4,7 +4,9 @@ import { useMemo, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { NewOrderButton } from './NewOrderButton';
@@ -19,9 +21,9 @@ const BOUNDED_TABS = Object.fromEntries(
   Object.entries(TAB_SCREENS).map(([name, load]) => [name, boundedLoader(load, name)]),
 ) as typeof TAB_SCREENS;
 
-export const TAB_ACTIVE = '#4933AA';
-export const TAB_INACTIVE = '#555';
-const BAR_BACKGROUND = '#F4F4F5';
+export const TAB_ACTIVE = colors.purple;
+export const TAB_INACTIVE = colors.inactiveGrey;
+const BAR_BACKGROUND = colors.veryLightGrey;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,7 +53,7 @@ export function BottomTabNavigator() {
       paddingBottom: insets.bottom,
       backgroundColor: BAR_BACKGROUND,
       borderTopWidth: 1,
-      borderTopColor: '#E0E0E0',
+      borderTopColor: colors.dividerGrey,
     }),
     [insets.bottom],
   );
@@ -62,7 +64,7 @@ export function BottomTabNavigator() {
       tabBarInactiveTintColor: TAB_INACTIVE,
       tabBarLabelPosition: 'below-icon',
       tabBarStyle,
-      tabBarLabelStyle: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10 },
+      tabBarLabelStyle: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro },
       headerStyle: { backgroundColor: BAR_BACKGROUND },
       headerTitleStyle: { fontFamily: PRIMARY_FONT.semibold },
       headerShadowVisible: false,

@@ -3,14 +3,16 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { resetOrder } from '@/store/orderSlice';
 
 import type { RootStackParamList } from './routes';
 
-const COLOR = '#555';
+const COLOR = colors.inactiveGrey;
 
 /** The centre tab button: starts a new order from an empty one. It is never selected. */
 export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -52,5 +54,5 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: 10, color: COLOR, marginTop: 2 },
+  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro, color: COLOR, marginTop: 2 },
 });

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
+
 // Stands in for a screen that a later change brings; it only names its route.
 export function createPlaceholderScreen(routeName: string): ComponentType {
   function PlaceholderScreen() {
@@ -15,6 +18,6 @@ export function createPlaceholderScreen(routeName: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F5' },
-  text: { fontSize: 16, color: '#555' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.veryLightGrey },
+  text: { fontSize: fontSize.bodyLarge, color: colors.inactiveGrey },
 });

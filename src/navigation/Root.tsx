@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { requestTrackingPermission } from '@/platform/tracking';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppSelector } from '@/store';
@@ -46,7 +47,7 @@ const STANDARD_OPTIONS: NativeStackNavigationOptions = {
   headerShown: true,
   headerBackButtonDisplayMode: 'minimal',
   headerStyle: { backgroundColor: HEADER_BACKGROUND },
-  headerTintColor: '#000',
+  headerTintColor: colors.black,
   contentStyle: { backgroundColor: HEADER_BACKGROUND },
 };
 

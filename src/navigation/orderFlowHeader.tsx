@@ -3,13 +3,14 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { showAlert } from '@/platform/alert';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import type { RootStackParamList } from './routes';
 
-export const HEADER_BACKGROUND = '#F4F4F5';
+export const HEADER_BACKGROUND = colors.veryLightGrey;
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -28,7 +29,7 @@ export function OrderFlowBackButton({ canGoBack }: { canGoBack?: boolean }) {
       hitSlop={HIT_SLOP}
       onPress={() => navigation.goBack()}
     >
-      <Ionicons name="chevron-back" size={24} color="#000" aria-hidden />
+      <Ionicons name="chevron-back" size={24} color={colors.black} aria-hidden />
     </Pressable>
   );
 }
@@ -62,7 +63,7 @@ export function GoBackButton() {
       hitSlop={HIT_SLOP}
       onPress={onPress}
     >
-      <Ionicons name="close" size={24} color="#000" aria-hidden />
+      <Ionicons name="close" size={24} color={colors.black} aria-hidden />
     </Pressable>
   );
 }

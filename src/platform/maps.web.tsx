@@ -1,6 +1,9 @@
 import { createContext, use, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
+
 // eslint-disable-next-line import/no-duplicates
 import type { MapCamera, MapMarkerProps, MapProps, MapRegion } from './maps';
 // eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
@@ -137,7 +140,7 @@ export function MapMarker({ coordinate, title, children }: MapMarkerProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { overflow: 'hidden', backgroundColor: '#E8EEF2', cursor: 'grab' } as object,
+  panel: { overflow: 'hidden', backgroundColor: colors.mapGround, cursor: 'grab' } as object,
   grid: {
     position: 'absolute',
     top: 0,
@@ -145,16 +148,16 @@ const styles = StyleSheet.create({
     right: -80,
     bottom: -80,
     backgroundImage:
-      'linear-gradient(#D3DCE3 1px, transparent 1px), linear-gradient(90deg, #D3DCE3 1px, transparent 1px)',
+      `linear-gradient(${colors.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${colors.mapGrid} 1px, transparent 1px)`,
     backgroundSize: '40px 40px',
   } as object,
   coordinates: {
     position: 'absolute',
     left: 8,
     bottom: 8,
-    fontSize: 11,
-    color: '#52606D',
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    fontSize: fontSize.footnote,
+    color: colors.mapLabel,
+    backgroundColor: colors.mapLabelGround,
     paddingHorizontal: 4,
   },
   marker: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0, alignItems: 'center' },

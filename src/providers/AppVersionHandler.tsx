@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { apiService } from '@/api/apiService';
 import { ErrorNormalizer } from '@/api/ErrorNormalizer';
+import { colors } from '@/components/colors';
 import { i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appInfo';
@@ -122,9 +123,9 @@ export function AppVersionHandler({ children }: { children: ReactNode }) {
 function Logo() {
   return (
     <Svg width={120} height={34} viewBox="0 0 120 34" accessibilityLabel="Redarov">
-      <Circle cx={17} cy={17} r={16} fill="#4933AA" />
-      <Path d="M10 21c2.5-6 11.5-6 14 0M17 9v4" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" fill="none" />
-      <SvgText x={38} y={23} fontSize={17} fontFamily={PRIMARY_FONT.bold} fill="#4933AA">
+      <Circle cx={17} cy={17} r={16} fill={colors.purple} />
+      <Path d="M10 21c2.5-6 11.5-6 14 0M17 9v4" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+      <SvgText x={38} y={23} fontSize={17} fontFamily={PRIMARY_FONT.bold} fill={colors.purple}>
         redarov
       </SvgText>
     </Svg>
@@ -132,5 +133,5 @@ function Logo() {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

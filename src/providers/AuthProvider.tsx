@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
 import { sendFirebaseTokenToServer, useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { navigateRoot, resetRoot, resetToWelcome } from '@/navigation/navigationRef';
@@ -124,7 +125,7 @@ function StartupRetry({ message, onRetry }: { message: string; onRetry: () => vo
 }
 
 const styles = StyleSheet.create({
-  retry: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF', justifyContent: 'center', padding: 24 },
+  retry: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white, justifyContent: 'center', padding: 24 },
 });
 
 /** Start-up sign-in, splash, notification prompt and sign-in expiry; draws the two gates after its children. */

@@ -11,6 +11,7 @@ import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { fontSize } from '@/components/typeScale';
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
@@ -234,5 +235,5 @@ const styles = StyleSheet.create({
   top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   list: { gap: 14 },
   indented: { paddingLeft: 30 },
-  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
 });

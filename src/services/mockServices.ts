@@ -6,6 +6,7 @@ import { DryCleaningPicture } from '@/assets/pictures/DryCleaningPicture';
 import { IroningPicture } from '@/assets/pictures/IroningPicture';
 import { ShoePicture } from '@/assets/pictures/ShoePicture';
 import { WashingPicture } from '@/assets/pictures/WashingPicture';
+import { colors } from '@/components/colors';
 import { i18n } from '@/localization/i18n';
 import { SERVICE_NAME_IDS, SERVICE_TAGLINE_IDS, SHOE_CLEANING_NOTE_ID } from '@/localization/serviceMessageIds';
 
@@ -63,7 +64,7 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     name: SERVICE_NAME_IDS.dry_clean,
     description: SERVICE_TAGLINE_IDS.dry_clean,
     order: 1,
-    color: '#707FEF',
+    color: colors.serviceDryClean,
     showOnServiceSelection: true,
   },
   {
@@ -72,7 +73,7 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     order_name: OrderName.IS_LAUNDRY,
     name: SERVICE_NAME_IDS.washing,
     description: SERVICE_TAGLINE_IDS.washing,
-    color: '#F1EED8',
+    color: colors.serviceWashing,
     showOnServiceSelection: true,
     notShowIfNotHaveAddress: true,
   },
@@ -83,7 +84,7 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     name: SERVICE_NAME_IDS.shoe_shine,
     description: SERVICE_TAGLINE_IDS.shoe_shine,
     order: 2,
-    color: '#4FF05F',
+    color: colors.serviceShoeShine,
     showOnServiceSelection: true,
     information: SHOE_CLEANING_NOTE_ID,
   },
@@ -93,7 +94,7 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     order_name: OrderName.IS_IRONING,
     name: SERVICE_NAME_IDS.ironing,
     description: SERVICE_TAGLINE_IDS.ironing,
-    color: '#A9CDE6',
+    color: colors.serviceIroning,
     showOnServiceSelection: true,
   },
   {
@@ -101,7 +102,7 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     short_name: 'ecommerce',
     name: SERVICE_NAME_IDS.ecommerce,
     description: SERVICE_TAGLINE_IDS.ecommerce,
-    color: '#FF9800',
+    color: colors.serviceEcommerce,
   },
   {
     id: 6,
@@ -109,21 +110,21 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     order_name: OrderName.IS_PAINTING,
     name: SERVICE_NAME_IDS.repair,
     description: SERVICE_TAGLINE_IDS.repair,
-    color: '#F44336',
+    color: colors.serviceRepair,
   },
   {
     id: 7,
     short_name: 'discount',
     name: SERVICE_NAME_IDS.discount,
     description: SERVICE_TAGLINE_IDS.discount,
-    color: '#9C27B0',
+    color: colors.serviceDiscount,
   },
   {
     id: 8,
     short_name: 'suggested',
     name: SERVICE_NAME_IDS.suggested,
     description: SERVICE_TAGLINE_IDS.suggested,
-    color: '#2196F3',
+    color: colors.brightBlue,
   },
   {
     id: 9,
@@ -132,7 +133,7 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     name: SERVICE_NAME_IDS.bag,
     description: SERVICE_TAGLINE_IDS.bag,
     order: 3,
-    color: '#C199F4',
+    color: colors.serviceBag,
     showOnServiceSelection: true,
   },
   {
@@ -140,21 +141,21 @@ const CATALOGUE: readonly CatalogueEntry[] = [
     short_name: 'disinfection',
     name: SERVICE_NAME_IDS.disinfection,
     description: SERVICE_TAGLINE_IDS.disinfection,
-    color: '#4CAF50',
+    color: colors.serviceDisinfection,
   },
   {
     id: 11,
     short_name: 'tailor',
     name: SERVICE_NAME_IDS.tailor,
     description: SERVICE_TAGLINE_IDS.tailor,
-    color: '#795548',
+    color: colors.serviceTailor,
   },
   {
     id: 13,
     short_name: 'others',
     name: SERVICE_NAME_IDS.others,
     description: SERVICE_TAGLINE_IDS.others,
-    color: '#9E9E9E',
+    color: colors.serviceOthers,
   },
 ];
 

@@ -1,8 +1,10 @@
 import { Rect, Text } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function AmexCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function AmexCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Rect x={14} y={13} width={50} height={3} rx={1.5} fill={fill} />

@@ -1,9 +1,11 @@
 import { Rect, Text } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
 /** The back of a card with the security code beside the signature strip. */
-export function CodeCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function CodeCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Rect x={2} y={8} width={74} height={9} fill={fill} />

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
 // A ring with two half-moons, drawn as one even-odd path.
@@ -8,7 +10,7 @@ const MARK =
   'M36 16.5A8.6 8.6 0 0 0 36 33.5Z' +
   'M42 16.5A8.6 8.6 0 0 1 42 33.5Z';
 
-export function DinersCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function DinersCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Path d={MARK} fillRule="evenodd" fill={fill} />

@@ -1,8 +1,10 @@
 import { Circle, Text } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function DiscoverCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function DiscoverCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Text x={8} y={29} fill={fill} fontSize={10} fontWeight="bold">

@@ -1,8 +1,10 @@
 import { Circle, Text } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function EloCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function EloCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Circle cx={20} cy={18} r={3} fill={fill} />

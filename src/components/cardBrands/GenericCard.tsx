@@ -1,9 +1,11 @@
 import { Rect } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
 /** A plain card: a chip and a row of number blocks. */
-export function GenericCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function GenericCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Rect x={10} y={12} width={14} height={10} rx={2} fill={fill} fillOpacity={0.6} />

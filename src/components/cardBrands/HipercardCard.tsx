@@ -1,8 +1,10 @@
 import { Rect, Text } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function HipercardCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function HipercardCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Text x={39} y={28} fill={fill} fontSize={12} fontWeight="bold" fontStyle="italic" textAnchor="middle">

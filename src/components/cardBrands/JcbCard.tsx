@@ -1,8 +1,10 @@
 import { Rect } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function JcbCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function JcbCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Rect x={22} y={12} width={10} height={26} rx={3} fill={fill} />

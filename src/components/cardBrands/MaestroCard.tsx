@@ -1,8 +1,10 @@
 import { Circle, Rect } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function MaestroCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function MaestroCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Circle cx={32} cy={22} r={10} fill={fill} fillOpacity={0.5} />

@@ -1,8 +1,10 @@
 import { Circle } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function MastercardCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function MastercardCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Circle cx={32} cy={25} r={12} fill={fill} />

@@ -1,8 +1,10 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function UnionpayCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function UnionpayCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Path d="M20 12H32L27 38H15Z" fill={fill} />

@@ -1,8 +1,10 @@
 import { Text } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 
-export function VisaCard({ fill = '#000', ...rest }: CardDrawingProps) {
+export function VisaCard({ fill = colors.black, ...rest }: CardDrawingProps) {
   return (
     <CardDrawing fill={fill} {...rest}>
       <Text x={39} y={31} fill={fill} fontSize={17} fontWeight="bold" fontStyle="italic" textAnchor="middle">

@@ -10,6 +10,7 @@ import { FooterSection } from '@/components/FooterSection';
 import { Feather } from '@/components/icons';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { fontSize } from '@/components/typeScale';
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import { openURL } from '@/platform/linking';
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 20, gap: 16 },
   picture: { alignSelf: 'center' },
-  help: { fontFamily: PRIMARY_FONT.normal, fontSize: 14, lineHeight: 21, color: colors.grey, textAlign: 'center' },
-  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black, marginTop: 8 },
+  help: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.body, lineHeight: 21, color: colors.grey, textAlign: 'center' },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge, color: colors.black, marginTop: 8 },
   list: { gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lineText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  lineText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
 });

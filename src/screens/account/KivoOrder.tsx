@@ -15,6 +15,7 @@ import { Loading } from '@/components/Loading';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { useConfetti } from '@/providers/ConfettiProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -34,9 +35,9 @@ interface FieldErrors {
 }
 
 const PRIVILEGES = [
-  { key: 'text_1', withDescription: false, background: '#EBF8FF', badge: '#3B82F6', icon: 'star' },
-  { key: 'text_2', withDescription: true, background: '#F0FDF4', badge: '#10B981', icon: 'pricetags' },
-  { key: 'text_3', withDescription: true, background: '#FEF3E2', badge: '#F59E0B', icon: 'flash' },
+  { key: 'text_1', withDescription: false, background: colors.skyTint, badge: colors.blue, icon: 'star' },
+  { key: 'text_2', withDescription: true, background: colors.mintTint, badge: colors.emerald, icon: 'pricetags' },
+  { key: 'text_3', withDescription: true, background: colors.peachTint, badge: colors.amber, icon: 'flash' },
 ] as const;
 
 /** The membership programme: its privileges, and the purchase with a saved card for a signed-in non-member. */
@@ -157,7 +158,7 @@ export function KivoOrder() {
               onPress={(_event, checked) => setAccepted(checked)}
               label={_({ id: 'ThyKEH' })}
               confirmationContent={TextContentType.TERMS_OF_SERVICE}
-              color="#555"
+              color={colors.inactiveGrey}
               error={errors.soa}
             />
           </>
@@ -172,7 +173,7 @@ export function KivoOrder() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black, textAlign: 'center' },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black, textAlign: 'center' },
   privileges: { gap: 8 },
-  note: { marginTop: 8, fontFamily: PRIMARY_FONT.normal, fontSize: 12, color: colors.grey },
+  note: { marginTop: 8, fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.caption, color: colors.grey },
 });

@@ -8,6 +8,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getWalletBalance, getWalletBalanceLoading, getWallets } from '@/store/authSlice';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   failure: { justifyContent: 'center', padding: 20 },
   column: { alignItems: 'center', marginTop: 44, paddingHorizontal: 20, gap: 8 },
-  label: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.grey, marginTop: 16 },
-  balance: { fontFamily: PRIMARY_FONT.semibold, fontSize: 42, color: colors.black },
-  note: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  label: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.grey, marginTop: 16 },
+  balance: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.displayLarge, color: colors.black },
+  note: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
+import { fontSize } from '@/components/typeScale';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { PRIMARY_FONT } from '@/services/constants';
 
@@ -84,25 +85,25 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#F0F7FF',
+    backgroundColor: colors.paleBlue,
     borderWidth: 1,
-    borderColor: '#E1EFFE',
+    borderColor: colors.paleBlueBorder,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
   },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 28, color: '#111827', textAlign: 'center', marginBottom: 12 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.headingLarge, color: colors.darkNavy, textAlign: 'center', marginBottom: 12 },
   text: {
     fontFamily: PRIMARY_FONT.normal,
-    fontSize: 15,
+    fontSize: fontSize.label,
     lineHeight: 22,
-    color: '#4B5563',
+    color: colors.slateGrey,
     textAlign: 'center',
     marginBottom: 32,
   },
   benefits: { alignSelf: 'stretch', gap: 16 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  benefitText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: 15, color: '#111827' },
+  benefitText: { flex: 1, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.darkNavy },
   actions: { gap: 8 },
   link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { Ionicons, Octicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
 import { buildMobile, isValidNumber, PhoneInput, type PhoneCountry } from '@/components/PhoneInput';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { fontSize } from '@/components/typeScale';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -112,7 +113,7 @@ export function OTPFlow() {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flexShrink: 1, fontFamily: PRIMARY_FONT.bold, fontSize: 24, color: colors.black },
-  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, lineHeight: 22, color: colors.grey },
+  title: { flexShrink: 1, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.heading, color: colors.black },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, lineHeight: 22, color: colors.grey },
   logout: { alignItems: 'flex-start' },
 });

@@ -12,6 +12,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InputWrapper } from '@/components/InputWrapper';
+import { fontSize } from '@/components/typeScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -27,8 +28,8 @@ const RESEND_COUNTDOWN_S = 180;
 const TICK_MS = 1000;
 const FLAGS = ['notVerified', 'notCompleted', 'notHaveName'] as const;
 
-const ERROR_RED = '#FF0000';
-const CELL_BORDER = '#E0E0E0';
+const ERROR_RED = colors.codeError;
+const CELL_BORDER = colors.dividerGrey;
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
 
@@ -212,8 +213,8 @@ export function OTPVerify() {
 const styles = StyleSheet.create({
   // The field's own input sits over the cells and takes the typing; only the cells show.
   hiddenInput: { borderWidth: 0, color: 'transparent', backgroundColor: 'transparent' },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 24, color: colors.black },
-  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, lineHeight: 22, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.heading, color: colors.black },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, lineHeight: 22, color: colors.grey },
   cells: { justifyContent: 'flex-start', gap: 12 },
   cell: {
     width: 50,
@@ -228,8 +229,8 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: colors.purple },
   cellError: { borderColor: ERROR_RED },
-  digit: { fontFamily: SECONDARY_FONT.bold, fontSize: 18, color: colors.purple },
+  digit: { fontFamily: SECONDARY_FONT.bold, fontSize: fontSize.title, color: colors.purple },
   digitError: { color: ERROR_RED },
-  countdown: { fontFamily: SECONDARY_FONT.medium, fontSize: 14, color: '#666' },
-  resend: { fontFamily: SECONDARY_FONT.bold, fontSize: 14, fontWeight: 'bold', color: colors.purple },
+  countdown: { fontFamily: SECONDARY_FONT.medium, fontSize: fontSize.body, color: colors.mutedText },
+  resend: { fontFamily: SECONDARY_FONT.bold, fontSize: fontSize.body, fontWeight: 'bold', color: colors.purple },
 });

@@ -9,6 +9,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { fontSize } from '@/components/typeScale';
 import { MutedLoopView, useMutedLoop } from '@/platform/video';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
@@ -73,7 +74,7 @@ function WelcomeContent() {
         <Image testID="welcome-cover" source={COVER} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <LinearGradient
-        colors={['rgba(255,255,255,0)', '#FFFFFF']}
+        colors={[colors.clearWhite, colors.white]}
         locations={[0.4, 0.7]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
@@ -100,7 +101,7 @@ function WelcomeLogo() {
   return (
     <Svg width={141} height={40} viewBox="0 0 120 34" accessibilityLabel="Redarov">
       <Circle cx={17} cy={17} r={16} fill={colors.purple} />
-      <Path d="M10 21c2.5-6 11.5-6 14 0M17 9v4" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" fill="none" />
+      <Path d="M10 21c2.5-6 11.5-6 14 0M17 9v4" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" fill="none" />
       <SvgText x={38} y={23} fontSize={17} fontFamily={PRIMARY_FONT.bold} fill={colors.purple}>
         redarov
       </SvgText>
@@ -126,14 +127,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 16,
     borderRadius: 8,
-    backgroundColor: '#2196F3',
+    backgroundColor: colors.brightBlue,
   },
   pressed: { opacity: 0.8 },
-  phoneButtonText: { color: colors.white, fontFamily: PRIMARY_FONT.semibold, fontSize: 16 },
+  phoneButtonText: { color: colors.white, fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge },
   guest: {
-    color: '#999',
+    color: colors.silver,
     fontFamily: PRIMARY_FONT.medium,
-    fontSize: 15,
+    fontSize: fontSize.label,
     textDecorationLine: 'underline',
   },
 });

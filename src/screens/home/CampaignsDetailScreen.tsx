@@ -16,6 +16,7 @@ import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SuccessView } from '@/components/SuccessView';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -26,14 +27,14 @@ const SIDE_PADDING = 20;
 
 
 const TAGS_STYLES: MixedStyleRecord = {
-  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: '#7F7F7F', fontSize: 15 },
-  h1: { color: '#222' },
-  h2: { color: '#222' },
-  h3: { color: '#222' },
-  h4: { color: '#222' },
-  h5: { color: '#222' },
-  h6: { color: '#222' },
-  strong: { fontFamily: PRIMARY_FONT.semibold, color: '#222' },
+  body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: colors.grey, fontSize: fontSize.label },
+  h1: { color: colors.darkGrey },
+  h2: { color: colors.darkGrey },
+  h3: { color: colors.darkGrey },
+  h4: { color: colors.darkGrey },
+  h5: { color: colors.darkGrey },
+  h6: { color: colors.darkGrey },
+  strong: { fontFamily: PRIMARY_FONT.semibold, color: colors.darkGrey },
   a: { color: colors.black, textDecorationLine: 'underline' },
   ul: { paddingLeft: 12 },
   ol: { paddingLeft: 12 },
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veryLightGrey,
     marginBottom: 16,
   },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black, marginBottom: 12 },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black, marginBottom: 12 },
 });

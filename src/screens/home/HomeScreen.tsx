@@ -11,6 +11,7 @@ import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 import { shareMessage } from '@/platform/share';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -25,7 +26,6 @@ import { ServiceCard } from './components/ServiceCard';
 import { referralMessage, referralValue } from './referral';
 import { servicesScreens } from './servicesScreens';
 
-const SCREEN_BACKGROUND = '#FAFAFB';
 const KIVO_BANNER = require('../../assets/pictures/kivo-bg.webp');
 const SHARE_BANNER = require('../../assets/pictures/share-with-friends-banner.webp');
 
@@ -179,14 +179,14 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.homeBackground },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: SCREEN_BACKGROUND,
+    backgroundColor: colors.homeBackground,
     zIndex: 1,
   },
   headerSide: { flexDirection: 'row', alignItems: 'center', gap: 14 },
@@ -202,12 +202,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: PRIMARY_FONT.bold, fontSize: 10, color: colors.white },
+  badgeText: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.micro, color: colors.white },
   content: { padding: 16, gap: 20 },
-  hello: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.grey },
-  headline: { fontFamily: PRIMARY_FONT.bold, fontSize: 24, lineHeight: 32, color: colors.black, marginTop: 4 },
+  hello: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.grey },
+  headline: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.heading, lineHeight: 32, color: colors.black, marginTop: 4 },
   section: { gap: 12 },
-  sectionTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  sectionTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
   strip: { marginHorizontal: -16 },
   stripContent: { gap: 16, paddingHorizontal: 16 },
 });

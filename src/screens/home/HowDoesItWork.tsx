@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
 import { DocumentDetail } from '@/components/DocumentDetail';
 import { Feather } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 
 import { StepCleanDrawing, StepOrderDrawing, StepPickupDrawing } from './components/drawings';
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  toggleText: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
+  toggleText: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
+import { fontSize } from '@/components/typeScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
 
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 16 },
   cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 24, color: colors.black },
-  article: { fontFamily: PRIMARY_FONT.normal, fontSize: 16, lineHeight: 24, color: colors.black },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.heading, color: colors.black },
+  article: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.bodyLarge, lineHeight: 24, color: colors.black },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  notFoundText: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: colors.red, textAlign: 'center' },
+  notFoundText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.red, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { formatCurrency } from '@/components/formatCurrency';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -177,27 +178,27 @@ export function DiscountedItems() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.veryLightGrey },
-  banner: { backgroundColor: '#F4F4F5', paddingHorizontal: 20, paddingVertical: 16 },
-  bannerText: { fontFamily: PRIMARY_FONT.medium, fontSize: 16, color: '#666', textAlign: 'center' },
+  banner: { backgroundColor: colors.veryLightGrey, paddingHorizontal: 20, paddingVertical: 16 },
+  bannerText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.mutedText, textAlign: 'center' },
   cell: { flex: 1, paddingBottom: ROW_GAP },
   leftCell: { paddingRight: COLUMN_GAP },
   rightCell: { paddingLeft: COLUMN_GAP },
   footer: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.dividerGrey,
     paddingHorizontal: 20,
     paddingTop: 20,
   },
   sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 8, gap: 12 },
-  sheetTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
+  sheetTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
   lines: { flex: 1 },
   linesContent: { gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   lineText: { flex: 1, gap: 2 },
-  lineName: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
-  lineQuantity: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
-  lineTotal: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
+  lineName: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
+  lineQuantity: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
+  lineTotal: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -205,8 +206,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lightGrey,
   },
-  totalLabel: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
-  totalAmount: { fontFamily: PRIMARY_FONT.bold, fontSize: 16, color: colors.black },
+  totalLabel: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge, color: colors.black },
+  totalAmount: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.bodyLarge, color: colors.black },
   sheetButtons: { flexDirection: 'row', gap: 12 },
   sheetButton: { flex: 1 },
 });

@@ -46,8 +46,8 @@ const LOCATE_OFFSET_DEGREES = 0.0001;
 const LOOKUP_SOUTH_DEGREES = 0.0004;
 const CAMERA_MS = 200;
 const PIN_BACK_MS = 250;
-const PIN_COLOR = '#FF3B30';
-const LOCATE_COLOR = '#007AFF';
+const PIN_COLOR = colors.pinRed;
+const LOCATE_COLOR = colors.locateBlue;
 
 export interface NewAddressProps {
   /** Given when the screen is embedded in the order's address step. */

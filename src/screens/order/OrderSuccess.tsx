@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
@@ -17,7 +18,6 @@ import { NotificationPermissionModal } from './components/NotificationPermission
 import { openOnMaps } from './openOnMaps';
 import { addOrderToCalendar } from './orderCalendar';
 
-const BADGE_GREEN = '#2BB673';
 // The cargo carrier whose branches the map search looks for.
 const CARGO_CARRIER_SEARCH = 'MNG Kargo';
 
@@ -67,7 +67,7 @@ export function OrderSuccess() {
       <View style={styles.content}>
         <View style={styles.badge}>
           <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={colors.white} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </View>
         <Text style={styles.title}>{_({ id: 'YHF+5W' })}</Text>
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: BADGE_GREEN,
+    backgroundColor: colors.successGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 20, color: colors.black, textAlign: 'center' },
-  body: { fontFamily: PRIMARY_FONT.medium, fontSize: 15, lineHeight: 22, color: colors.grey, textAlign: 'center' },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.titleLarge, color: colors.black, textAlign: 'center' },
+  body: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, lineHeight: 22, color: colors.grey, textAlign: 'center' },
 });

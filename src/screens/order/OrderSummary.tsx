@@ -16,6 +16,7 @@ import { LinkButton } from '@/components/LinkButton';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';
+import { fontSize } from '@/components/typeScale';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -53,7 +54,7 @@ const SECTION_KEYS: readonly SectionKey[] = ['address', 'services', 'dates', 'pa
 const SCROLL_MARGIN = 100;
 const SIDE_SERVICES_FALLBACK = 1000;
 const ORDER_FAILED_FALLBACK = 'Bir hata oluştu';
-const CONSENT_COLOR = '#49494A';
+const CONSENT_COLOR = colors.granite;
 
 type FirstRoute = { name?: string; params?: unknown };
 
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.veryLightGrey },
   // The padding sits on the measured view, so a section's offset in it is its offset in the scroll content.
   content: { padding: 16, gap: 16 },
-  dateLine: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  dateLine: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
   note: { minHeight: 110, paddingTop: 12 },
   consent: {
     paddingTop: 16,

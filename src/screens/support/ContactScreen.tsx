@@ -13,6 +13,7 @@ import { firstFailing, rulesResolver } from '@/components/formRules';
 import { Ionicons } from '@/components/icons';
 import { InputWrapper } from '@/components/InputWrapper';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { fontSize } from '@/components/typeScale';
 import { pickImages } from '@/platform/imagePicker';
 import { openURL } from '@/platform/linking';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -186,10 +187,10 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
+  heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge, color: colors.black },
   message: { minHeight: 80 },
   addPhoto: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
-  addPhotoText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  addPhotoText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
   thumbnail: { width: 40, height: 40 },
   thumbnailImage: { width: 40, height: 40, borderRadius: 8 },
   remove: { position: 'absolute', top: -6, left: -6 },
@@ -204,5 +205,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
   },
-  contactText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  contactText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
 });

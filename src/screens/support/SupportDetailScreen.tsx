@@ -8,6 +8,7 @@ import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { MenuList } from '@/components/MenuList';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
 import type { RootState } from '@/store';
@@ -61,5 +62,5 @@ export function SupportDetailScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  answer: { fontFamily: PRIMARY_FONT.normal, fontSize: 16, lineHeight: 22, color: colors.black },
+  answer: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.bodyLarge, lineHeight: 22, color: colors.black },
 });

@@ -10,6 +10,7 @@ import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { MenuList } from '@/components/MenuList';
 import { OrderCard } from '@/components/OrderCard';
+import { fontSize } from '@/components/typeScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
   },
   order: { gap: 10 },
   section: { gap: 12 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black },
-  question: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black },
+  question: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey },
 });

@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, updateCommPreferences, type CommPreferencesChange } from '@/store/authSlice';
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   texts: { flex: 1, gap: 4 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.normal, fontSize: 13, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.label, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.small, color: colors.grey },
 });

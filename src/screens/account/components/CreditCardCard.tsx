@@ -9,6 +9,7 @@ import { PaymentIcon } from '@/components/PaymentIcon';
 import { RenderRightActions } from '@/components/RenderRightActions';
 import { useSwipeableRow } from '@/components/SwipeableProvider';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
 
 export interface CreditCardCardProps {
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E1E1E1',
+    borderColor: colors.cardBorder,
   },
   texts: { flex: 1, gap: 2 },
-  name: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
-  number: { fontFamily: SECONDARY_FONT.medium, fontSize: 15, color: colors.black },
+  name: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
+  number: { fontFamily: SECONDARY_FONT.medium, fontSize: fontSize.label, color: colors.black },
 });

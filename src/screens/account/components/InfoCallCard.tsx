@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { IconRowCard } from '@/components/IconRowCard';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { openURL } from '@/platform/linking';
 import { PRIMARY_FONT } from '@/services/constants';
 
@@ -19,28 +21,22 @@ export function InfoCallCard({ phoneNumber, title }: InfoCallCardProps) {
   };
 
   return (
-    <Pressable role="button" onPress={dial} style={styles.card}>
-      <View style={styles.circle}>
-        <Ionicons name="information" size={22} color={colors.white} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.phone}>{phoneNumber}</Text>
-      </View>
-    </Pressable>
+    <IconRowCard
+      onPress={dial}
+      style={styles.card}
+      icon={<Ionicons name="information" size={22} color={colors.white} />}
+      iconStyle={styles.circle}
+      textsStyle={styles.texts}
+      title={title}
+      titleStyle={styles.title}
+      description={phoneNumber}
+      descriptionStyle={styles.phone}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
-    // The app's purple at 10 % opacity.
-    backgroundColor: 'rgba(73, 51, 170, 0.1)',
-  },
+  card: { padding: 16, borderRadius: 12, backgroundColor: colors.purpleTint },
   circle: {
     width: 36,
     height: 36,
@@ -49,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
-  title: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
-  phone: { fontFamily: PRIMARY_FONT.bold, fontSize: 20, color: colors.purple },
+  texts: { gap: 4 },
+  title: { fontSize: fontSize.body },
+  phone: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.titleLarge, color: colors.purple },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationEntry } from '@/api/types';
 import { colors } from '@/components/colors';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface NotificationCardProps {
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   dot: { position: 'absolute', top: 16, left: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
-  date: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
+  date: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
 });

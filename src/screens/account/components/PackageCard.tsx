@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { IconRowCard } from '@/components/IconRowCard';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { PackagePicture } from './PackagePicture';
@@ -15,21 +17,20 @@ export interface PackageCardProps {
 /** One credit package with what is left of it. */
 export function PackageCard({ title, description, icon }: PackageCardProps) {
   return (
-    <View style={styles.card}>
-      <View style={styles.circle}>{icon ?? <PackagePicture width={28} height={28} />}</View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
-      </View>
-    </View>
+    <IconRowCard
+      style={styles.card}
+      icon={icon ?? <PackagePicture width={28} height={28} />}
+      iconStyle={styles.circle}
+      title={title}
+      titleStyle={styles.title}
+      description={description}
+      descriptionStyle={styles.description}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     padding: 16,
     backgroundColor: colors.white,
     borderRadius: 12,
@@ -44,7 +45,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 16, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge },
+  description: { fontSize: fontSize.body },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { IconRowCard } from '@/components/IconRowCard';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface PrivilegeCardProps {
@@ -17,25 +18,25 @@ export function PrivilegeCard({
   title,
   description,
   icon,
-  backgroundColor = '#F8F9FA',
-  iconColor = '#28A745',
+  backgroundColor = colors.offWhite,
+  iconColor = colors.badgeGreen,
 }: PrivilegeCardProps) {
   return (
-    <View style={[styles.card, { backgroundColor }]}>
-      <View style={[styles.badge, { backgroundColor: iconColor }]}>{icon}</View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {description ? <Text style={styles.description}>{description}</Text> : null}
-      </View>
-    </View>
+    <IconRowCard
+      style={[styles.card, { backgroundColor }]}
+      icon={icon}
+      iconStyle={[styles.badge, { backgroundColor: iconColor }]}
+      textsStyle={styles.texts}
+      title={title}
+      titleStyle={styles.title}
+      description={description}
+      descriptionStyle={styles.description}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 12,
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, minHeight: 40, justifyContent: 'center', gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 15, color: '#1F2937' },
-  description: { fontFamily: PRIMARY_FONT.normal, fontSize: 13, color: colors.grey },
+  texts: { minHeight: 40, justifyContent: 'center' },
+  title: { fontFamily: PRIMARY_FONT.semibold, color: colors.darkSlate },
+  description: { fontFamily: PRIMARY_FONT.normal },
 });

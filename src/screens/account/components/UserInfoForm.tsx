@@ -6,6 +6,7 @@ import { failureMessage } from '@/api/ErrorNormalizer';
 import type { ProfileUpdateRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, updateUser } from '@/store/authSlice';
@@ -70,5 +71,5 @@ export function UserInfoForm({ userFields, disabled = false, onSuccess }: UserIn
 
 const styles = StyleSheet.create({
   save: { marginTop: 20 },
-  failure: { marginTop: 12, color: colors.red, fontSize: 13, fontFamily: PRIMARY_FONT.medium },
+  failure: { marginTop: 12, color: colors.red, fontSize: fontSize.small, fontFamily: PRIMARY_FONT.medium },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface ActionCardProps {
@@ -21,8 +22,8 @@ export function ActionCard({
   buttonText,
   onPress,
   backgroundImage,
-  backgroundColor = '#33A8AA',
-  descriptionSize = 12,
+  backgroundColor = colors.teal,
+  descriptionSize = fontSize.caption,
 }: ActionCardProps) {
   // While an action that returns a promise runs, further taps do nothing.
   const busy = useRef(false);
@@ -61,7 +62,7 @@ export function ActionCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   content: { padding: 24, gap: 12 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 22, lineHeight: 28, color: colors.white },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.headingSmall, lineHeight: 28, color: colors.white },
   description: { fontFamily: PRIMARY_FONT.medium, color: colors.white, paddingRight: 60 },
   button: {
     alignSelf: 'flex-start',
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { fontFamily: PRIMARY_FONT.bold, fontSize: 14, color: colors.purple },
+  buttonLabel: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.body, color: colors.purple },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Campaign } from '@/api/types';
 import { colors } from '@/components/colors';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface CampaignCardProps {
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   picture: { width: '100%', aspectRatio: 1.6, backgroundColor: colors.veryLightGrey },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black, padding: 16 },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black, padding: 16 },
 });

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { IconRowCard } from '@/components/IconRowCard';
 import { Feather } from '@/components/icons';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { InfoBulb } from './drawings';
 
 export interface InfoCardProps {
-  onPress?: () => void;
+  onPress: () => void;
   title: string;
   description?: string;
   /** A drawing; the bulb when absent. */
@@ -17,34 +18,27 @@ export interface InfoCardProps {
 
 export function InfoCard({ onPress, title, description, icon }: InfoCardProps) {
   return (
-    <Pressable
-      role="button"
+    <IconRowCard
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View>{icon ?? <InfoBulb />}</View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {description ? <Text style={styles.description}>{description}</Text> : null}
-      </View>
-      <Feather name="chevron-right" size={22} color={colors.black} />
-    </Pressable>
+      style={styles.card}
+      pressedStyle={styles.pressed}
+      icon={icon ?? <InfoBulb />}
+      title={title}
+      titleStyle={styles.title}
+      description={description}
+      trailing={<Feather name="chevron-right" size={22} color={colors.black} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     padding: 14,
     borderWidth: 2,
-    borderColor: '#18181B',
+    borderColor: colors.charcoal,
     borderRadius: 8,
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.8 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.bold },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface ServiceCardProps {
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black, textAlign: 'left' },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black, textAlign: 'left' },
 });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { IconRowCard } from '@/components/IconRowCard';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface StepBoxProps {
@@ -13,29 +15,32 @@ export interface StepBoxProps {
 /** One step of the how-it-works page: the drawing in a raised box, then its texts. */
 export function StepBox({ icon, title, description }: StepBoxProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.iconBox}>{icon}</View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
-      </View>
-    </View>
+    <IconRowCard
+      style={styles.row}
+      icon={icon}
+      iconStyle={styles.iconBox}
+      textsStyle={styles.texts}
+      title={title}
+      titleStyle={styles.title}
+      description={description}
+      descriptionStyle={styles.description}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  row: { gap: 16 },
   iconBox: {
     padding: 12,
     borderRadius: 16,
     backgroundColor: colors.white,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.08,
     shadowRadius: 10,
     elevation: 4,
   },
-  texts: { flex: 1, gap: 4 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 18, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, lineHeight: 20, color: colors.grey },
+  texts: { gap: 4 },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title },
+  description: { fontSize: fontSize.body, lineHeight: 20 },
 });

@@ -8,7 +8,7 @@ export function HomeLogo(props: SvgProps) {
   return (
     <Svg width={99} height={24} viewBox="0 0 99 24" accessibilityLabel="Redarov" {...props}>
       <Circle cx={12} cy={12} r={11.5} fill={colors.purple} />
-      <Path d="M7 15c1.8-4.3 8.2-4.3 10 0M12 6.5v3" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" fill="none" />
+      <Path d="M7 15c1.8-4.3 8.2-4.3 10 0M12 6.5v3" stroke={colors.white} strokeWidth={1.8} strokeLinecap="round" fill="none" />
       <SvgText x={28} y={17} fontSize={14} fontFamily={PRIMARY_FONT.bold} fill={colors.purple}>
         redarov
       </SvgText>
@@ -20,9 +20,9 @@ export function HomeLogo(props: SvgProps) {
 export function MembershipBadge(props: SvgProps) {
   return (
     <Svg width={26} height={26} viewBox="0 0 26 26" {...props}>
-      <Circle cx={13} cy={13} r={12.5} fill="#2B1A73" />
-      <Path d="M7 17l1.2-7 3 3L13 8l1.8 5 3-3L19 17H7Z" fill="#F5C542" />
-      <Rect x={7} y={18} width={12} height={1.8} rx={0.9} fill="#F5C542" />
+      <Circle cx={13} cy={13} r={12.5} fill={colors.artCrownGround} />
+      <Path d="M7 17l1.2-7 3 3L13 8l1.8 5 3-3L19 17H7Z" fill={colors.artCrown} />
+      <Rect x={7} y={18} width={12} height={1.8} rx={0.9} fill={colors.artCrown} />
     </Svg>
   );
 }
@@ -31,7 +31,7 @@ export function MembershipBadge(props: SvgProps) {
 export function InfoBulb(props: SvgProps) {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" {...props}>
-      <Circle cx={20} cy={20} r={20} fill="#EEEAFB" />
+      <Circle cx={20} cy={20} r={20} fill={colors.artPurpleTint} />
       <Path
         d="M20 9a8 8 0 0 0-4.6 14.5c.6.5 1 1.2 1 2V27h7.2v-1.5c0-.8.4-1.5 1-2A8 8 0 0 0 20 9Z"
         fill={colors.purple}
@@ -45,9 +45,9 @@ export function InfoBulb(props: SvgProps) {
 export function StepOrderDrawing(props: SvgProps) {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
-      <Rect x={18} y={6} width={28} height={52} rx={6} fill="#EEEAFB" stroke={colors.purple} strokeWidth={3} />
+      <Rect x={18} y={6} width={28} height={52} rx={6} fill={colors.artPurpleTint} stroke={colors.purple} strokeWidth={3} />
       <Circle cx={32} cy={30} r={9} fill={colors.purple} />
-      <Path d="M27.5 30l3 3 6-6" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" fill="none" />
+      <Path d="M27.5 30l3 3 6-6" stroke={colors.white} strokeWidth={2.6} strokeLinecap="round" fill="none" />
       <Rect x={27} y={49} width={10} height={3} rx={1.5} fill={colors.purple} />
     </Svg>
   );
@@ -57,10 +57,10 @@ export function StepOrderDrawing(props: SvgProps) {
 export function StepPickupDrawing(props: SvgProps) {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
-      <Rect x={10} y={6} width={30} height={52} rx={3} fill="#EEEAFB" stroke={colors.purple} strokeWidth={3} />
+      <Rect x={10} y={6} width={30} height={52} rx={3} fill={colors.artPurpleTint} stroke={colors.purple} strokeWidth={3} />
       <Circle cx={33} cy={33} r={2.2} fill={colors.purple} />
       <Rect x={34} y={36} width={22} height={20} rx={3} fill={colors.purple} />
-      <Path d="M34 43h22M45 36v7" stroke="#FFFFFF" strokeWidth={2} />
+      <Path d="M34 43h22M45 36v7" stroke={colors.white} strokeWidth={2} />
     </Svg>
   );
 }
@@ -71,7 +71,7 @@ export function StepCleanDrawing(props: SvgProps) {
     <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
       <Path
         d="M22 10l-12 8 5 9 5-3v30h24V24l5 3 5-9-12-8c-1.5 3.5-5 6-9 6s-7.5-2.5-9-6Z"
-        fill="#EEEAFB"
+        fill={colors.artPurpleTint}
         stroke={colors.purple}
         strokeWidth={3}
         strokeLinejoin="round"

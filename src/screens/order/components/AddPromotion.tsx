@@ -10,6 +10,7 @@ import { firstFailing, rulesResolver } from '@/components/formRules';
 import { InputWrapper } from '@/components/InputWrapper';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { SuccessView } from '@/components/SuccessView';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { addPromotionCode, fetchPromotions } from '@/store/promotionsSlice';
@@ -96,6 +97,6 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
 
 const styles = StyleSheet.create({
   form: { gap: 12 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
-  text: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey, lineHeight: 20 },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
+  text: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey, lineHeight: 20 },
 });

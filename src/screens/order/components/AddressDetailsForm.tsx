@@ -9,6 +9,7 @@ import { InputWrapper } from '@/components/InputWrapper';
 import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import { SheetTextInput } from '@/components/SheetTextInput';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -28,7 +29,7 @@ const TEXT_DEBOUNCE_MS = 150;
 // Room for any real street and directions; the service stores them in one address text.
 const STREET_MAX_LENGTH = 100;
 const DESCRIPTION_MAX_LENGTH = 200;
-const LIGHT_PURPLE = '#EDEAF8';
+const LIGHT_PURPLE = colors.typeChosenGround;
 
 type Translate = (descriptor: { id: string }) => string;
 /** A text looked up when drawn; written as `_({ id })` so the catalogue check sees the id. */
@@ -355,7 +356,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   typeChosen: { borderColor: colors.purple, backgroundColor: LIGHT_PURPLE },
-  typeText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.black },
+  typeText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
   typeTextChosen: { color: colors.purple },
   submit: { marginTop: 8 },
 });

@@ -5,8 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AddAddressRequest } from '@/api/types';
 import { getAddressText } from '@/components/AddressCard';
+import { colors } from '@/components/colors';
 import { FormSection } from '@/components/FormSection';
 import { Loading } from '@/components/Loading';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -103,5 +105,5 @@ export function AddressSummary({ children }: AddressSummaryProps) {
 
 const styles = StyleSheet.create({
   body: { gap: 8, minHeight: 24 },
-  address: { fontSize: 14, color: '#4D4D4D', fontFamily: PRIMARY_FONT.normal },
+  address: { fontSize: fontSize.body, color: colors.ironGrey, fontFamily: PRIMARY_FONT.normal },
 });

@@ -7,6 +7,7 @@ import { colors } from '@/components/colors';
 import { formatCurrency } from '@/components/formatCurrency';
 import { FontAwesome6 } from '@/components/icons';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
 import { feeAmount, getDefaultAddress } from '@/store/addressSlice';
@@ -46,7 +47,7 @@ export function CargoScreen({ onComplete }: CargoScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, paddingTop: 24, paddingHorizontal: 24, gap: 16 },
-  title: { fontSize: 20, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  text: { fontSize: 14, fontFamily: PRIMARY_FONT.normal, color: colors.black },
-  bar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: '#E0E0E0', padding: 16 },
+  title: { fontSize: fontSize.titleLarge, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  text: { fontSize: fontSize.body, fontFamily: PRIMARY_FONT.normal, color: colors.black },
+  bar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.dividerGrey, padding: 16 },
 });

@@ -13,6 +13,7 @@ import { rulesResolver } from '@/components/formRules';
 import { Feather } from '@/components/icons';
 import { OptionSelector } from '@/components/OptionSelector';
 import { TotalSummary } from '@/components/TotalSummary';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDefaultAddress } from '@/store/addressSlice';
@@ -271,10 +272,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, gap: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1, fontSize: 32, fontWeight: '600', fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  subtitle: { fontSize: 16, color: '#666', fontFamily: PRIMARY_FONT.normal },
+  title: { flex: 1, fontSize: fontSize.display, fontWeight: '600', fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  subtitle: { fontSize: fontSize.bodyLarge, color: colors.mutedText, fontFamily: PRIMARY_FONT.normal },
   section: { gap: 8 },
-  sectionTitle: { fontSize: 16, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  box: { backgroundColor: colors.white, borderColor: '#E7E7E9', borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
-  error: { color: colors.red, fontSize: 12, fontFamily: PRIMARY_FONT.medium },
+  sectionTitle: { fontSize: fontSize.bodyLarge, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  box: { backgroundColor: colors.white, borderColor: colors.paleBorder, borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
+  error: { color: colors.red, fontSize: fontSize.caption, fontFamily: PRIMARY_FONT.medium },
 });

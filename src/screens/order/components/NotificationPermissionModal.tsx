@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
@@ -48,7 +49,7 @@ export function NotificationPermissionModal() {
       ref={sheetRef}
       icon={
         <View style={styles.icon}>
-          <Ionicons name="notifications" size={60} color="#000" />
+          <Ionicons name="notifications" size={60} color={colors.black} />
         </View>
       }
       title={_({ id: 'ZV5ST1' })}

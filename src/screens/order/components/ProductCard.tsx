@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
-const PURPLE = '#4933AA';
 const FADE_MS = 400;
 
 export interface ProductCardProps {
@@ -65,7 +66,7 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
                 onPress={() => change(amount + 1)}
                 style={styles.pillButton}
               >
-                {icon('add', 20, PURPLE)}
+                {icon('add', 20, colors.purple)}
               </Pressable>
               <Text style={styles.amount}>{amount}</Text>
               <Pressable
@@ -78,7 +79,7 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
                 onPress={() => change(amount - 1)}
                 style={styles.pillButton}
               >
-                {icon('remove', 20, PURPLE)}
+                {icon('remove', 20, colors.purple)}
               </Pressable>
             </View>
           ) : (
@@ -93,7 +94,7 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
                 onPress={() => change(1)}
                 style={styles.round}
               >
-                {icon('add', 24, '#000')}
+                {icon('add', 24, colors.black)}
               </Pressable>
             </Animated.View>
           )}
@@ -110,9 +111,9 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
 const styles = StyleSheet.create({
   card: { gap: 6 },
   pictureBox: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.dividerGrey,
     borderRadius: 10,
     padding: 16,
   },
@@ -122,24 +123,24 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#D4D4D8',
+    borderColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pill: {
     width: 34,
     alignItems: 'center',
-    backgroundColor: '#EDEBF6',
+    backgroundColor: colors.productChosenGround,
     borderWidth: 1,
-    borderColor: PURPLE,
+    borderColor: colors.purple,
     borderRadius: 24,
     paddingVertical: 4,
     gap: 4,
   },
   pillButton: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: PURPLE },
-  title: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: '#49494A' },
-  description: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: PURPLE },
+  amount: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.purple },
+  title: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.granite },
+  description: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.purple },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
 import { formatCurrency } from '@/components/formatCurrency';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface ProductCheckboxProps {
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   last: { paddingBottom: 0, borderBottomWidth: 0 },
   pressed: { opacity: 0.7 },
   box: { flex: 1 },
-  price: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
+  price: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
 });

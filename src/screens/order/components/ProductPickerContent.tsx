@@ -12,6 +12,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { textOf } from '@/components/textOf';
 import { TotalSummary } from '@/components/TotalSummary';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setServices } from '@/store/orderSlice';
@@ -236,9 +237,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: 17, color: colors.black },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.titleSmall, color: colors.black },
   close: { padding: 4 },
-  closeText: { fontSize: 18, color: colors.black },
+  closeText: { fontSize: fontSize.title, color: colors.black },
   search: { paddingHorizontal: 20 },
   tags: { height: 52 },
   tagsContent: { paddingHorizontal: 20, paddingVertical: 10 },
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tagSelected: { backgroundColor: colors.purple, borderColor: colors.purple },
-  tagText: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.black },
+  tagText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.black },
   tagTextSelected: { color: colors.white },
   body: { flex: 1 },
   errorPanel: {
@@ -263,5 +264,5 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: colors.white,
   },
-  errorText: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.red, textAlign: 'center' },
+  errorText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.red, textAlign: 'center' },
 });

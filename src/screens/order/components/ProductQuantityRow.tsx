@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/api/types';
 import { colors } from '@/components/colors';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface ProductQuantityRowProps {
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   texts: { flex: 1, gap: 4 },
-  name: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
-  price: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey },
+  name: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
+  price: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.grey },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   step: {
     width: 32,
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   faint: { opacity: 0.5 },
-  stepText: { fontFamily: PRIMARY_FONT.bold, fontSize: 16, color: colors.black },
-  quantity: { minWidth: 20, textAlign: 'center', fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
+  stepText: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.bodyLarge, color: colors.black },
+  quantity: { minWidth: 20, textAlign: 'center', fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Promotion } from '@/api/types';
 import { colors } from '@/components/colors';
 import { textOf } from '@/components/textOf';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface PromotionCardProps {
@@ -13,9 +14,6 @@ export interface PromotionCardProps {
   selected?: boolean;
 }
 
-// The ground behind a selected row of the option sheet.
-const SELECTED_GROUND = '#F5F5F5';
-const TICKET_BAND = '#ECE8FA';
 const NOTCH = 6;
 
 /** The code drawn as a ticket: a band whose two ends are notched in the ground's colour. */
@@ -34,7 +32,7 @@ function Ticket({ code, ground }: { code: string; ground: string }) {
 /** One promotion: in the list of My Promotions, or as a row of the selector's sheet. */
 export function PromotionCard({ promotion, selectable = false, selected = false }: PromotionCardProps) {
   const { _ } = useLingui();
-  const ground = selected ? SELECTED_GROUND : colors.white;
+  const ground = selected ? colors.selectedGround : colors.white;
   const title = (
     <Text style={[styles.title, selectable && styles.titleSelectable]} numberOfLines={2}>
       {_({ id: '0qtC4C', values: { value_with_text: textOf(promotion.value_with_text) } })}
@@ -81,12 +79,12 @@ const styles = StyleSheet.create({
   },
   bare: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
-  titleSelectable: { fontSize: 14 },
+  title: { flex: 1, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
+  titleSelectable: { fontSize: fontSize.body },
   ticket: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: TICKET_BAND,
+    backgroundColor: colors.ticketBand,
     borderRadius: 2,
     minHeight: 28,
     overflow: 'hidden',
@@ -101,9 +99,9 @@ const styles = StyleSheet.create({
   },
   notchLeft: { borderLeftWidth: NOTCH },
   notchRight: { borderRightWidth: NOTCH },
-  code: { paddingHorizontal: 8, fontFamily: PRIMARY_FONT.bold, fontSize: 13, color: colors.purple, letterSpacing: 0.5 },
-  use: { fontFamily: PRIMARY_FONT.bold, fontSize: 13, color: colors.purple },
+  code: { paddingHorizontal: 8, fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.small, color: colors.purple, letterSpacing: 0.5 },
+  use: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.small, color: colors.purple },
   hidden: { opacity: 0 },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey, lineHeight: 18 },
-  expiry: { fontFamily: PRIMARY_FONT.medium, fontSize: 11, color: colors.grey },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.grey, lineHeight: 18 },
+  expiry: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.footnote, color: colors.grey },
 });

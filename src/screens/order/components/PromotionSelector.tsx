@@ -8,6 +8,7 @@ import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   unmark: {
     alignSelf: 'flex-start',
     fontFamily: PRIMARY_FONT.medium,
-    fontSize: 13,
+    fontSize: fontSize.small,
     color: colors.grey,
     textDecorationLine: 'underline',
   },

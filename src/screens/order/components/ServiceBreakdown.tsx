@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { plainAmount, type BreakdownGroup } from '../serviceBreakdown';
@@ -43,7 +44,7 @@ export function ServiceBreakdown({ groups }: { groups: readonly BreakdownGroup[]
 const styles = StyleSheet.create({
   list: { gap: 8 },
   group: { gap: 4 },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: 14, color: colors.black },
-  line: { fontFamily: PRIMARY_FONT.medium, fontSize: 14, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.body, color: colors.black },
+  line: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey },
   indent: { paddingLeft: 12 },
 });

@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
 import { formatCurrency } from '@/components/formatCurrency';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import type { Service } from '@/services/mockServices';
 import type { OrderSelections } from '@/store/orderSlice';
@@ -110,15 +111,15 @@ const styles = StyleSheet.create({
   headPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
-  name: { fontFamily: PRIMARY_FONT.bold, fontSize: 15, color: colors.black },
-  description: { fontFamily: PRIMARY_FONT.medium, fontSize: 12, color: colors.grey },
+  name: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
+  description: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
   checkbox: { width: 24 },
   actions: { marginTop: 12, gap: 10 },
-  information: { fontFamily: PRIMARY_FONT.medium, fontSize: 11, color: colors.grey },
+  information: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.footnote, color: colors.grey },
   summary: { gap: 10 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.black },
-  sum: { fontFamily: PRIMARY_FONT.bold, fontSize: 14, color: colors.black },
+  count: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.black },
+  sum: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.body, color: colors.black },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { TotalSummary } from '@/components/TotalSummary';
+import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import type { Service } from '@/services/mockServices';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: 20, gap: 12 },
   intro: { gap: 6, marginBottom: 4 },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: 18, color: colors.black },
-  subtitle: { fontFamily: PRIMARY_FONT.medium, fontSize: 13, color: colors.grey },
+  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
+  subtitle: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.small, color: colors.grey },
 });

@@ -1,0 +1,29 @@
+/** The text sizes the screens use, smallest first. */
+export const fontSize = {
+  // tab labels, badges, the names of order steps
+  micro: 10,
+  // notes under a field or a line
+  footnote: 11,
+  // secondary lines, dates, small labels
+  caption: 12,
+  // descriptions under a title
+  small: 13,
+  // running text, field values
+  body: 14,
+  // the titles of rows and cards
+  label: 15,
+  // larger text and the headings of form sections
+  bodyLarge: 16,
+  // dialog and sheet titles
+  titleSmall: 17,
+  // section and sheet titles
+  title: 18,
+  titleLarge: 20,
+  headingSmall: 22,
+  // screen titles
+  heading: 24,
+  headingLarge: 28,
+  display: 32,
+  // a figure that is the point of its screen
+  displayLarge: 42,
+} as const;
