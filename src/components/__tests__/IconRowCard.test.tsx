@@ -37,7 +37,7 @@ describe('IconRowCard', () => {
   ];
   it.each(cards)('%s', (_name, card, button) => {
     renderWithProviders(card());
-    if (button === null) expect(screen.queryByRole('button')).toBeNull();
+    if (button === null) expect(screen.queryByRole('button')).not.toBeOnTheScreen();
     else expect(screen.getAllByRole('button', { name: button })).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { withFakeTimers } from '../../../test/timers';
 import { lazyScreen } from '../lazyScreen';
 
 inEnglish();
@@ -24,12 +25,7 @@ function heldChunk() {
   return { load, calls };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeTimers();
 
 describe('a screen fetched on first use', () => {
   it('shows as soon as its code is in, and at once on later visits', async () => {
@@ -37,7 +33,7 @@ describe('a screen fetched on first use', () => {
     const loader = lazyScreen(chunk.load);
     const First = loader();
     const view = renderWithProviders(<First />);
-    expect(screen.queryByText('Balance 0')).toBeNull();
+    expect(screen.queryByText('Balance 0')).not.toBeOnTheScreen();
 
     await act(async () => chunk.calls[0].resolve(Wallet));
     // No time passes: nothing holds the screen back once it has arrived.
@@ -91,6 +87,6 @@ describe('a screen fetched on first use', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await act(async () => chunk.calls[1].resolve(Wallet));
     expect(screen.getByText('Balance 0')).toBeOnTheScreen();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
   });
 });
