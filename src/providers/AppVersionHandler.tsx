@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { apiService } from '@/api/apiService';
 import { ErrorNormalizer } from '@/api/ErrorNormalizer';
 import { colors } from '@/components/colors';
+import { Wordmark } from '@/components/Wordmark';
 import { i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appInfo';
 import { openURL } from '@/platform/linking';
-import { PRIMARY_FONT } from '@/services/constants';
 
 export const STORE_URL = 'market://details?id=com.redarov.app';
 
@@ -113,24 +112,13 @@ export function AppVersionHandler({ children }: { children: ReactNode }) {
   if (!passed) {
     return (
       <View style={styles.cover} testID="version-gate">
-        <Logo />
+        <Wordmark width={120} height={34} />
       </View>
     );
   }
   return <>{children}</>;
 }
 
-function Logo() {
-  return (
-    <Svg width={120} height={34} viewBox="0 0 120 34" accessibilityLabel="Redarov">
-      <Circle cx={17} cy={17} r={16} fill={colors.purple} />
-      <Path d="M10 21c2.5-6 11.5-6 14 0M17 9v4" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" fill="none" />
-      <SvgText x={38} y={23} fontSize={17} fontFamily={PRIMARY_FONT.bold} fill={colors.purple}>
-        redarov
-      </SvgText>
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },

@@ -5,11 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { fontSize } from '@/components/typeScale';
+import { Wordmark } from '@/components/Wordmark';
 import { MutedLoopView, useMutedLoop } from '@/platform/video';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
@@ -80,7 +80,7 @@ function WelcomeContent() {
         pointerEvents="none"
       />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]}>
-        <WelcomeLogo />
+        <Wordmark width={141} height={40} />
         <Pressable
           role="button"
           testID="welcome-phone-login"
@@ -97,17 +97,6 @@ function WelcomeContent() {
   );
 }
 
-function WelcomeLogo() {
-  return (
-    <Svg width={141} height={40} viewBox="0 0 120 34" accessibilityLabel="Redarov">
-      <Circle cx={17} cy={17} r={16} fill={colors.purple} />
-      <Path d="M10 21c2.5-6 11.5-6 14 0M17 9v4" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" fill="none" />
-      <SvgText x={38} y={23} fontSize={17} fontFamily={PRIMARY_FONT.bold} fill={colors.purple}>
-        redarov
-      </SvgText>
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },
