@@ -22,7 +22,6 @@ import { customerLeft } from './authSlice';
 import {
   addOnsInForce,
   basketTotal,
-  calculationLines,
   promotionDiscount,
   sortedIds,
   type AmountInput,
@@ -117,15 +116,6 @@ function knownAmount(value: unknown): number | undefined {
 }
 
 const isSet = (flag: unknown) => Boolean(flag);
-
-// Saved as the customer changes the selection; nobody waits for or reads the answer.
-function handleServicesCalculationSales(services: OrderSelections | null) {
-  try {
-    apiService.calculationSales({ prices: calculationLines(services) }).catch(() => undefined);
-  } catch {
-    // A request that cannot even start must not break the reducer.
-  }
-}
 
 // ---------------------------------------------------------------------------
 // Asynchronous operations
@@ -263,7 +253,6 @@ const orderSlice = createSlice({
   reducers: {
     setServices(state, action: PayloadAction<OrderSelections | null>) {
       state.services = action.payload;
-      handleServicesCalculationSales(action.payload);
     },
     setDates(state, action: PayloadAction<OrderDates | null>) {
       state.dates = action.payload;
@@ -283,7 +272,6 @@ const orderSlice = createSlice({
       else state.additionalProducts.push(action.payload);
     },
     resetOrder() {
-      handleServicesCalculationSales(null);
       return initialState;
     },
   },

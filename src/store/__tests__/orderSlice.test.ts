@@ -16,7 +16,6 @@ import {
   getPromotionAmount,
   getTotalAmount,
   removeEcommBasketItem,
-  resetOrder,
   setAdditionalProducts,
   setDates,
   setOrderNotes,
@@ -105,9 +104,6 @@ beforeEach(() => {
   jest.mocked(logEvent).mockClear();
 });
 
-const calculations = () =>
-  mock.history.post.filter((r) => r.url === '/v1/prices/calculation_save').map((r) => JSON.parse(r.data).prices);
-
 // ---------------------------------------------------------------------------
 
 describe('estimated basket amount', () => {
@@ -188,50 +184,6 @@ describe('memoised amounts', () => {
     expect(getTotalAmount.recomputations()).toBe(2);
     // 2 × 200 items, plus one more of the first product
     expect(getTotalAmount(store.getState())).toBe(401);
-  });
-});
-
-describe('price calculation', () => {
-  it('posts the selection as comma-joined line texts, services and prices ascending', async () => {
-    const store = storeWith();
-
-    store.dispatch(setServices({ 9: { 90: 1 }, 1: { 12: 1, 10: 2 }, 3: {} }));
-    await later(10, null);
-
-    expect(calculations()).toEqual([
-      '{"price_id":"10","quantity":"2"},{"price_id":"12","quantity":"1"},{"price_id":"90","quantity":"1"}',
-    ]);
-    expect(store.getState().order.services).toEqual({ 9: { 90: 1 }, 1: { 12: 1, 10: 2 }, 3: {} });
-  });
-
-  it('a failed calculation changes nothing and is not reported', async () => {
-    mock.reset();
-    mock.onPost('/v1/prices/calculation_save').networkError();
-    const store = storeWith();
-
-    expect(() => store.dispatch(setServices({ 1: { 10: 1 } }))).not.toThrow();
-    await later(10, null);
-
-    expect(store.getState().order.services).toEqual({ 1: { 10: 1 } });
-  });
-
-  it('resetOrder posts the empty text and empties the whole slice', async () => {
-    const store = storeWith({
-      order: {
-        services: { 1: { 10: 2 } },
-        orderNotes: 'not',
-        additionalProducts: [501],
-        selectedEcommProducts: { 5: 1 },
-        successOrderData: { order_id: 9 },
-        orderList: [{ id: 1, status_id: 1, status: 'Alındı', price: 0 }],
-      },
-    });
-
-    store.dispatch(resetOrder());
-    await later(10, null);
-
-    expect(calculations()).toEqual(['']);
-    expect(store.getState().order).toEqual(createStore().getState().order);
   });
 });
 
