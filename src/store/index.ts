@@ -7,6 +7,7 @@ import auth from './authSlice';
 import campaign from './campaignSlice';
 import { customerSessionMiddleware } from './customerSession';
 import kivo from './kivoSlice';
+import { orderListeners } from './listeners';
 import order from './orderSlice';
 import payment from './paymentSlice';
 import promotions from './promotionsSlice';
@@ -74,7 +75,9 @@ export function createStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: session } }).concat(customerSessionMiddleware(session)),
+      getDefaultMiddleware({ thunk: { extraArgument: session } })
+        .prepend(orderListeners())
+        .concat(customerSessionMiddleware(session)),
     // Release builds expose nothing to a debugger.
     devTools: __DEV__ ? { actionSanitizer: debuggerAction, stateSanitizer: debuggerState } : false,
   });

@@ -2,8 +2,8 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import { apiService } from '@/api/apiService';
 import { AppFailure } from '@/api/ErrorNormalizer';
+import { amountOf, isRecord } from '@/api/readers';
 import type {
-  BasketLine,
   CreatedOrder,
   CreateOrderRequest,
   EcommBasket,
@@ -11,9 +11,6 @@ import type {
   EcommProduct,
   Order,
   OrderListRequest,
-  Product,
-  Promotion,
-  SuggestedProduct,
 } from '@/api/types';
 import { i18n } from '@/localization/i18n';
 import { logger, LoggerService } from '@/services/LoggerService';
@@ -22,15 +19,22 @@ import { createNormalizedThunk } from '@/store/thunk';
 
 import { getDefaultAddress } from './addressSlice';
 import { customerLeft } from './authSlice';
+import {
+  addOnsInForce,
+  basketTotal,
+  promotionDiscount,
+  sortedIds,
+  type AmountInput,
+  type OrderSelections,
+} from './orderAmounts';
 import { getActivePromotion } from './promotionsSlice';
 import { fetchSuggestedProducts } from './serviceSlice';
-import { amountOf } from '../api/readers';
+
+// The screens take the selection's type and ids from the slice.
+export { sortedIds, type OrderSelections } from './orderAmounts';
 
 // ---------------------------------------------------------------------------
 // The order being built
-
-/** Service id → (price id → quantity); an empty inner map is a service chosen without products. */
-export type OrderSelections = Record<number, Record<number, number>>;
 
 export interface OrderDateChoice {
   /** The offered date's `date_timestamp` (seconds) as decimal text. */
@@ -103,15 +107,6 @@ const initialState: OrderState = {
 // ---------------------------------------------------------------------------
 // Helpers
 
-/** Integer keys of a selection map, ascending (the order of lines and flags). */
-export function sortedIds(map: Record<number, unknown> | null | undefined): number[] {
-  if (!map) return [];
-  return Object.keys(map)
-    .map(Number)
-    .filter((id) => Number.isFinite(id))
-    .sort((a, b) => a - b);
-}
-
 /** A price the service really gave: a number or numeric text; nothing otherwise. */
 function knownAmount(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -121,91 +116,6 @@ function knownAmount(value: unknown): number | undefined {
 }
 
 const isSet = (flag: unknown) => Boolean(flag);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The basket lines of a selection: services ascending, then price ids ascending. */
-function buildCalculationLines(services: OrderSelections | null | undefined): BasketLine[] {
-  const lines: BasketLine[] = [];
-  for (const serviceId of sortedIds(services)) {
-    const products = services?.[serviceId] ?? {};
-    for (const priceId of sortedIds(products)) {
-      lines.push({ price_id: priceId, quantity: products[priceId] });
-    }
-  }
-  return lines;
-}
-
-// Saved as the customer changes the selection; nobody waits for or reads the answer.
-function handleServicesCalculationSales(services: OrderSelections | null) {
-  try {
-    apiService.calculationSales({ prices: buildCalculationLines(services) }).catch(() => undefined);
-  } catch {
-    // A request that cannot even start must not break the reducer.
-  }
-}
-
-interface LineSumInput {
-  services: OrderSelections;
-  serviceIds: number[];
-  serviceList: readonly { id: number }[];
-  products: readonly Product[];
-  suggestedProducts: readonly SuggestedProduct[];
-  additionalProducts: readonly number[];
-}
-
-function lineSum({ services, serviceIds, serviceList, products, suggestedProducts, additionalProducts }: LineSumInput) {
-  const known = new Set(serviceList.map((s) => s.id));
-  // The first entry of an id counts, as a lookup by id would find it.
-  const byId = new Map<number, Product>();
-  for (const product of products) if (!byId.has(Number(product.id))) byId.set(Number(product.id), product);
-  const chosen = new Set(additionalProducts);
-  const addOns = suggestedProducts.filter((p) => chosen.has(p.id));
-  const addOnsFor = (serviceId: number) => addOns.filter((p) => Number(p.suggested_service_id) === serviceId);
-
-  let sum = 0;
-  for (const serviceId of serviceIds) {
-    if (!known.has(serviceId)) continue;
-    const lines = services[serviceId] ?? {};
-    const priceIds = sortedIds(lines);
-    if (priceIds.length === 0) {
-      for (const addOn of addOnsFor(serviceId)) sum += amountOf(addOn.price_amount);
-      continue;
-    }
-    for (const priceId of priceIds) {
-      const product = byId.get(priceId);
-      if (!product) continue;
-      const quantity = amountOf(lines[priceId]);
-      sum += amountOf(product.price_amount) * quantity;
-      // Add-ons go with every item of the product line.
-      for (const addOn of addOnsFor(Number(product.service_id))) sum += amountOf(addOn.price_amount) * quantity;
-    }
-  }
-  return sum;
-}
-
-/**
- * The chosen add-ons the customer can still see: suggested for a service that
- * is still chosen. One of a service taken away is neither counted nor sent.
- */
-export function addOnsInForce(
-  additionalProducts: readonly number[],
-  suggestedProducts: readonly SuggestedProduct[],
-  services: OrderSelections | null | undefined,
-): number[] {
-  const chosenServices = new Set(sortedIds(services));
-  return additionalProducts.filter((id) =>
-    suggestedProducts.some((p) => p.id === id && chosenServices.has(Number(p.suggested_service_id))),
-  );
-}
-
-/** The discount of a promotion on a base: a percentage, or a fixed amount capped at the base. */
-export function calculateDiscountAmount(base: number, promotion: Pick<Promotion, 'type' | 'value'>): number {
-  const value = amountOf(promotion.value);
-  if (promotion.type === 'percent') return (base * value) / 100;
-  return Math.min(value, base);
-}
 
 // ---------------------------------------------------------------------------
 // Asynchronous operations
@@ -343,7 +253,6 @@ const orderSlice = createSlice({
   reducers: {
     setServices(state, action: PayloadAction<OrderSelections | null>) {
       state.services = action.payload;
-      handleServicesCalculationSales(action.payload);
     },
     setDates(state, action: PayloadAction<OrderDates | null>) {
       state.dates = action.payload;
@@ -363,7 +272,6 @@ const orderSlice = createSlice({
       else state.additionalProducts.push(action.payload);
     },
     resetOrder() {
-      handleServicesCalculationSales(null);
       return initialState;
     },
   },
@@ -443,45 +351,20 @@ const selectServiceList = (state: RootState) => state.service.services;
 const selectProducts = (state: RootState) => state.service.products;
 const selectSuggestedProducts = (state: RootState) => state.service.suggestedProducts;
 
-export const getTotalAmount = createSelector(
+const selectAmountInput = createSelector(
   [selectServices, selectServiceList, selectProducts, selectSuggestedProducts, selectAdditionalProducts],
-  (services, serviceList, products, suggestedProducts, additionalProducts): number => {
-    if (!services) return 0;
-    return lineSum({
-      services,
-      serviceIds: sortedIds(services),
-      serviceList,
-      products,
-      suggestedProducts,
-      additionalProducts,
-    });
-  },
+  (services, serviceList, products, suggestedProducts, additionalProducts): AmountInput => ({
+    services,
+    serviceList,
+    products,
+    suggestedProducts,
+    additionalProducts,
+  }),
 );
 
-export const getPromotionAmount = createSelector(
-  [selectServices, selectServiceList, selectProducts, selectSuggestedProducts, selectAdditionalProducts, getActivePromotion],
-  (services, serviceList, products, suggestedProducts, additionalProducts, promotion): number => {
-    if (!promotion) return 0;
-    const active = (Array.isArray(promotion.discount_detail) ? promotion.discount_detail : []).filter(
-      (entry) => entry?.is_active === 1,
-    );
-    const restrictTo = new Set(active.map((entry) => Number(entry.service_id)));
-    const chosen = sortedIds(services);
-    const base = services
-      ? lineSum({
-          services,
-          serviceIds: active.length > 0 ? chosen.filter((id) => restrictTo.has(id)) : chosen,
-          serviceList,
-          products,
-          suggestedProducts,
-          additionalProducts,
-        })
-      : 0;
-    const threshold = promotion.treshold as unknown;
-    if (threshold !== undefined && threshold !== null && threshold !== '' && base < Number(threshold)) return 0;
-    return calculateDiscountAmount(base, promotion);
-  },
-);
+export const getTotalAmount = createSelector([selectAmountInput], basketTotal);
+
+export const getPromotionAmount = createSelector([selectAmountInput, getActivePromotion], promotionDiscount);
 
 export const getOrderListSelector = (state: RootState) => state.order.orderList;
 export const getOrderListLoading = (state: RootState) => state.order.loading.orderList;

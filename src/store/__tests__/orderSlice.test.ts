@@ -6,7 +6,6 @@ import { createStore, type RootState } from '@/store';
 import type { DefaultAddress } from '@/store/addressSlice';
 import {
   addEcommBasketItem,
-  calculateDiscountAmount,
   cancelOrder,
   completeEcommBasket,
   createOrder,
@@ -17,7 +16,6 @@ import {
   getPromotionAmount,
   getTotalAmount,
   removeEcommBasketItem,
-  resetOrder,
   setAdditionalProducts,
   setDates,
   setOrderNotes,
@@ -105,33 +103,13 @@ beforeEach(() => {
   jest.mocked(logEvent).mockClear();
 });
 
-const calculations = () =>
-  mock.history.post.filter((r) => r.url === '/v1/prices/calculation_save').map((r) => JSON.parse(r.data).prices);
-
 // ---------------------------------------------------------------------------
 
 describe('estimated basket amount', () => {
-  const twoServices: OrderSelections = { 1: { 10: 2, 12: 1 }, 3: { 30: 1 } };
-
-  it.each<[string, OrderSelections | null, number[], number]>([
-    ['nothing chosen', null, [], 0],
-    ['one product line', { 1: { 10: 2 } }, [], 91],
-    ['an add-on counted once per item of the line', { 1: { 10: 2 } }, [501], 131],
-    ['an add-on of another service', { 1: { 10: 1 } }, [502], 45.5],
+  it('prices the selection of the order against the products and add-ons of the store', () => {
     // 1: 45.5×2 + 20×2 + 20×1 + 20×1 = 171; 3: 100 + 15 = 115
-    ['two services with add-ons', twoServices, [501, 502], 286],
-    ['a service without products, with its add-on', { 9: {} }, [509], 30],
-    ['a service without products, without add-ons', { 9: {} }, [], 0],
-    ['a product missing from the price list, with its add-on', { 1: { 99: 3 } }, [501], 0],
-    ['a service missing from the catalogue', { 12: { 10: 1 } }, [], 0],
-  ])('%s', (_name, services, additionalProducts, total) => {
-    const store = storeWith({ order: { services, additionalProducts } });
-    expect(getTotalAmount(store.getState())).toBeCloseTo(total, 10);
-  });
-
-  it('prices a line by the first price-list entry of its id', () => {
-    const store = storeWith({ order: { services: { 1: { 10: 2 } } }, products: [product(10, 1, 45.5), product(10, 1, 99)] });
-    expect(getTotalAmount(store.getState())).toBe(91);
+    const store = storeWith({ order: { services: { 1: { 10: 2, 12: 1 }, 3: { 30: 1 } }, additionalProducts: [501, 502] } });
+    expect(getTotalAmount(store.getState())).toBeCloseTo(286, 10);
   });
 });
 
@@ -139,25 +117,10 @@ describe('promotion discount', () => {
   // Service 1 sums to 111, service 3 to 100: 211 in all.
   const services: OrderSelections = { 1: { 10: 2, 12: 1 }, 3: { 30: 1 } };
 
+  // The rules of the discount are tested with the amounts; here, which promotion counts.
   it.each<[string, Promotion[], number]>([
     ['no marked promotion', [promotion({ use_for_next_order: false })], 0],
     ['10 percent of the whole basket', [promotion({ value: '10' })], 21.1],
-    ['a fixed amount', [promotion({ type: 'amount', value: 50 })], 50],
-    ['a fixed amount above the base, capped at the base', [promotion({ type: 'amount', value: '500' })], 211],
-    ['restricted to an active service', [promotion({ discount_detail: [{ service_id: 3, is_active: 1 }] })], 10],
-    ['with only inactive entries: the whole basket', [promotion({ discount_detail: [{ service_id: 3, is_active: 0 }] })], 21.1],
-    [
-      'an entry whose is_active is the text "1" does not count',
-      [promotion({ discount_detail: [{ service_id: 3, is_active: '1' as unknown as number }] })],
-      21.1,
-    ],
-    ['a base at the threshold', [promotion({ treshold: 211 })], 21.1],
-    ['a base below the threshold', [promotion({ treshold: 212 })], 0],
-    [
-      'a restricted base below the threshold',
-      [promotion({ treshold: 150, discount_detail: [{ service_id: 3, is_active: 1 }] })],
-      0,
-    ],
     [
       'the first marked promotion of several',
       [promotion({ id: 1, use_for_next_order: false }), promotion({ id: 2, type: 'amount', value: 5 })],
@@ -166,15 +129,6 @@ describe('promotion discount', () => {
   ])('%s', (_name, promotions, discount) => {
     const store = storeWith({ order: { services }, promotions });
     expect(getPromotionAmount(store.getState())).toBeCloseTo(discount, 10);
-  });
-
-  it.each<[string, Pick<Promotion, 'type' | 'value'>, number, number]>([
-    ['percent of 200', { type: 'percent', value: '10' }, 200, 20],
-    ['fixed 50 on 30', { type: 'amount', value: 50 }, 30, 30],
-    ['fixed 50 on 80', { type: 'fixed', value: '50' }, 80, 50],
-    ['fixed "2,50" in the Turkish form', { type: 'amount', value: '2,50' }, 80, 2.5],
-  ])('calculateDiscountAmount: %s', (_name, promo, base, discount) => {
-    expect(calculateDiscountAmount(base, promo)).toBe(discount);
   });
 
   it('follows the marking of the promotions slice', async () => {
@@ -229,50 +183,6 @@ describe('memoised amounts', () => {
     expect(getTotalAmount.recomputations()).toBe(2);
     // 2 × 200 items, plus one more of the first product
     expect(getTotalAmount(store.getState())).toBe(401);
-  });
-});
-
-describe('price calculation', () => {
-  it('posts the selection as comma-joined line texts, services and prices ascending', async () => {
-    const store = storeWith();
-
-    store.dispatch(setServices({ 9: { 90: 1 }, 1: { 12: 1, 10: 2 }, 3: {} }));
-    await later(10, null);
-
-    expect(calculations()).toEqual([
-      '{"price_id":"10","quantity":"2"},{"price_id":"12","quantity":"1"},{"price_id":"90","quantity":"1"}',
-    ]);
-    expect(store.getState().order.services).toEqual({ 9: { 90: 1 }, 1: { 12: 1, 10: 2 }, 3: {} });
-  });
-
-  it('a failed calculation changes nothing and is not reported', async () => {
-    mock.reset();
-    mock.onPost('/v1/prices/calculation_save').networkError();
-    const store = storeWith();
-
-    expect(() => store.dispatch(setServices({ 1: { 10: 1 } }))).not.toThrow();
-    await later(10, null);
-
-    expect(store.getState().order.services).toEqual({ 1: { 10: 1 } });
-  });
-
-  it('resetOrder posts the empty text and empties the whole slice', async () => {
-    const store = storeWith({
-      order: {
-        services: { 1: { 10: 2 } },
-        orderNotes: 'not',
-        additionalProducts: [501],
-        selectedEcommProducts: { 5: 1 },
-        successOrderData: { order_id: 9 },
-        orderList: [{ id: 1, status_id: 1, status: 'Alındı', price: 0 }],
-      },
-    });
-
-    store.dispatch(resetOrder());
-    await later(10, null);
-
-    expect(calculations()).toEqual(['']);
-    expect(store.getState().order).toEqual(createStore().getState().order);
   });
 });
 
