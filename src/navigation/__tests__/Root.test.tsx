@@ -1,26 +1,20 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createStore, type AppStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
-import { act, renderWithProviders, screen, within } from '../../../test/render';
-import { rootState, stackNames } from '../../../test/rootStack';
+import { act, screen, within } from '../../../test/render';
+import { renderRoot, rootState, stackNames } from '../../../test/rootStack';
 import { navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 import { ProtectedScreen } from '../ProtectedScreen';
-import { Root } from '../Root';
 import type { RootStackParamList, RouteName } from '../routes';
 
 const USER = { name: 'Ada', consents: { kvkk: true, ocon: true, toc: true, soa: true } };
 
-async function renderRoot(store: AppStore = createStore()) {
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Root />
-    </NavigationContainer>,
-    { store },
-  );
+async function renderStack(store: AppStore = createStore()) {
+  await renderRoot({ store });
   await act(async () => {});
   return store;
 }
@@ -67,13 +61,13 @@ inEnglish();
 
 describe('route list', () => {
   it('declares all 32 routes while signed out and starts at Welcome', async () => {
-    await renderRoot();
+    await renderStack();
     expect(rootState().routeNames).toHaveLength(32);
     expect(stackNames()).toEqual(['Welcome']);
   });
 
   it('leaves Welcome out once a user is signed in and shows Main on the Home tab', async () => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await signIn(store);
 
     expect(rootState().routeNames).toHaveLength(31);
@@ -83,7 +77,7 @@ describe('route list', () => {
   });
 
   it('drops only the Welcome entries when a user signs in above it', async () => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await act(async () => {
       navigationRef.navigate('otpFlow');
     });
@@ -94,7 +88,7 @@ describe('route list', () => {
   });
 
   it('resets to Welcome after a sign-out only once the stack declares it again', async () => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await signIn(store);
 
     let done = false;
@@ -150,7 +144,7 @@ describe('headers', () => {
   ];
 
   it('gives each route its header kind and title', async () => {
-    const store = await renderRoot();
+    const store = await renderStack();
     expect(headerKind(topHeader())).toBe('none'); // Welcome
     await signIn(store);
     expect(headerKind(topHeader())).toBe('none'); // Main
@@ -171,14 +165,14 @@ describe('headers', () => {
     ['DocumentDetail', { type: 'kvkk', title: 'KVKK' }, 'KVKK'],
     ['SupportDetail', { id: 3, title: 'Where is my order?' }, 'Where is my order?'],
   ] as const)('titles %s from its title param, with the table fallback', async (name, params, title) => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await signIn(store);
     await show(name, params);
     expect(topHeader().props.title).toBe(title);
   });
 
   it('gives the sign-in screens the order-flow header titled Login only inside an order', async () => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await signIn(store);
 
     await show('otpFlow', { hasOrderFlow: true });
@@ -210,7 +204,7 @@ describe('guarded routes', () => {
   ];
 
   it('wraps exactly the twelve guarded routes in the route guard', async () => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await signIn(store);
     const names = rootState().routeNames.filter((name) => name !== 'Main') as RouteName[];
 
@@ -237,7 +231,7 @@ describe('the Main route', () => {
     ['a screen that is no tab', { screen: 'Main' }],
     ['Home', { screen: 'Home' }],
   ])('opens the Home tab with %s', async (_label, params) => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await signIn(store);
     await act(async () => {
       await resetRoot([{ name: 'Main', params: { screen: 'Campaigns' } }]);
@@ -252,7 +246,7 @@ describe('the Main route', () => {
   });
 
   it('keeps the named tab under a route stacked above it', async () => {
-    const store = await renderRoot();
+    const store = await renderStack();
     await signIn(store);
     await act(async () => {
       await resetRoot([{ name: 'Main', params: { screen: 'Profile' } }, { name: 'OrderHistory' }]);

@@ -6,7 +6,7 @@ import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { stackNames } from '../../../test/rootStack';
+import { renderRoot, stackNames } from '../../../test/rootStack';
 import { navigateRoot, navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 import { Root } from '../Root';
 
@@ -46,12 +46,7 @@ describe('navigation commands issued before the stack exists', () => {
   it('lets a later reset replace a command still waiting for its route', async () => {
     const store = createStore();
     store.dispatch(restoreAuth({ user: { name: 'Ada' }, token: 'token-1' }));
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Root />
-      </NavigationContainer>,
-      { store },
-    );
+    await renderRoot({ store });
     await act(async () => {});
 
     // "Welcome" is not declared while a user is signed in: this one waits.

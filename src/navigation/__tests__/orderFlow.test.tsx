@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, type AppStore } from '@/store';
@@ -6,11 +6,10 @@ import { restoreAuth } from '@/store/authSlice';
 import { setServices } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { stackNames } from '../../../test/rootStack';
+import { act, fireEvent, screen } from '../../../test/render';
+import { renderRoot, stackNames } from '../../../test/rootStack';
 import { mockService } from '../../../test/serviceMock';
 import { navigationRef, resetRoot } from '../navigationRef';
-import { Root } from '../Root';
 import type { RouteName } from '../routes';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -20,12 +19,7 @@ const http = mockService();
 async function renderSignedIn(): Promise<AppStore> {
   const store = createStore();
   store.dispatch(restoreAuth({ user: { name: 'Ada' }, token: 'token-1' }));
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Root />
-    </NavigationContainer>,
-    { store },
-  );
+  await renderRoot({ store });
   await act(async () => {});
   return store;
 }
