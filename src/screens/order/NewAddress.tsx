@@ -123,7 +123,6 @@ export function NewAddress({ onComplete }: NewAddressProps) {
   const [addressDetails, setDetailsState] = useState<AddressDetails>(INITIAL_DETAILS);
   // The latest details at once, so a submit right after a write reads it.
   const detailsRef = useRef<AddressDetails>(INITIAL_DETAILS);
-  const saving = useRef(false);
 
   // Timers die with the screen: a late one must not move a map or open a sheet that is gone.
   const mounted = useRef(true);
@@ -332,7 +331,6 @@ export function NewAddress({ onComplete }: NewAddressProps) {
     const errors = validateAddressDetails(details, (id) => _({ id }));
     setFormErrors(errors);
     if (Object.keys(errors).length > 0) return;
-    if (saving.current) return;
 
     const point = selectedRef.current;
     const request = buildAddAddressRequest(details, point, (id) => _({ id }));
@@ -344,14 +342,12 @@ export function NewAddress({ onComplete }: NewAddressProps) {
       return;
     }
 
-    saving.current = true;
+    // The form's button holds a second tap until this settles.
     try {
       await dispatch(addNewAddress(request)).unwrap();
     } catch (error) {
       statusRef.current?.error(message(error));
       return;
-    } finally {
-      saving.current = false;
     }
     void logger.logEvent(EVENTS.ADD_SHIPPING_INFO, { currency: 'TRY', shipping_tier: details.type });
     sheetRef.current?.dismiss();

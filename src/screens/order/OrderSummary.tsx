@@ -99,7 +99,6 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
   const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
   const contentRef = useRef<View>(null);
   const statusRef = useRef<StatusModalHandle>(null);
-  const creating = useRef(false);
 
   // The reset after creation rebuilds the stack on the route it started from.
   const firstRoute = useNavigationState(firstRouteOf);
@@ -176,12 +175,10 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
     );
   };
 
+  // The button holds a second tap until this settles: one order per press.
   const handleContinue = async (): Promise<void> => {
-    // Locked synchronously: a second tap in the same frame must not create a second order.
-    if (creating.current) return;
     if (!runValidation()) return;
     if (loading.status) return;
-    creating.current = true;
     setLoading({ status: true, text: _({ id: 'Ma/OC8' }) });
     try {
       const created = await dispatch(createOrder()).unwrap();
@@ -197,7 +194,6 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
     } catch (error) {
       statusRef.current?.error(failureMessage(error) || ORDER_FAILED_FALLBACK);
     } finally {
-      creating.current = false;
       setLoading(false);
     }
   };

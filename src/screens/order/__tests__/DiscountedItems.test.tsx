@@ -175,7 +175,11 @@ describe('completing the add-on basket', () => {
     await showBasket();
     await openSummary();
     const confirm = screen.getAllByText('Complete Order').at(-1)!;
-    await press(confirm);
+    // Two taps in one frame, then one more while the request runs.
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     await press(confirm);
     expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
     await settle(250);
