@@ -13,6 +13,7 @@ import { colors } from '@/components/colors';
 import { FontAwesome6 } from '@/components/icons';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { createGeocoder, type GeocodeResult } from '@/platform/geocoding';
 import { openLocationSettings } from '@/platform/intents';
 import {
@@ -125,25 +126,26 @@ export function NewAddress({ onComplete }: NewAddressProps) {
   const detailsRef = useRef<AddressDetails>(INITIAL_DETAILS);
 
   // Timers die with the screen: a late one must not move a map or open a sheet that is gone.
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   /** Runs `run` after `ms` while the screen stands; returns a cancel. */
-  const later = useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(id);
-    return () => {
-      clearTimeout(id);
-      timers.current.delete(id);
-    };
-  }, []);
+  const later = useCallback(
+    (run: () => void, ms: number) => {
+      const id = setTimeout(() => {
+        timers.current.delete(id);
+        if (stillMounted()) run();
+      }, ms);
+      timers.current.add(id);
+      return () => {
+        clearTimeout(id);
+        timers.current.delete(id);
+      };
+    },
+    [stillMounted],
+  );
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -168,7 +170,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
   }, []);
 
   const takePosition = (point: LatLng, zoom: number) => {
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     const position = { latitude: point.latitude, longitude: point.longitude };
     setSelected(position);
     lastFixRef.current = position;
@@ -224,7 +226,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
       }
 
       const lastKnown = await getLastKnownPosition(LAST_KNOWN_FIX).catch(() => null);
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       if (lastKnown) {
         takePosition(lastKnown, FIX_ZOOM);
         statusRef.current?.success({ title: _({ id: 'BFhHLW' }), description: _({ id: 'eylk+E' }) });
@@ -234,11 +236,11 @@ export function NewAddress({ onComplete }: NewAddressProps) {
       }
     } catch (error) {
       console.warn('Location flow failed:', message(error));
-      if (mounted.current) {
+      if (stillMounted()) {
         statusRef.current?.error({ description: _({ id: 'umnANp' }), buttonText: _({ id: '0Gx1iJ' }) });
       }
     } finally {
-      if (mounted.current) setLoading(false);
+      if (stillMounted()) setLoading(false);
     }
   };
 
@@ -272,7 +274,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
       // The form stays as it is, for entry by hand.
       console.warn('Address matching failed:', message(error));
     } finally {
-      if (mounted.current) setLoading(false);
+      if (stillMounted()) setLoading(false);
     }
   };
 
@@ -294,7 +296,7 @@ export function NewAddress({ onComplete }: NewAddressProps) {
     } catch (error) {
       console.warn('Reverse geocoding failed:', message(error));
     }
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     if (!result) {
       setLoading(false);
       return;

@@ -16,6 +16,7 @@ import { LinkButton } from '@/components/LinkButton';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';
+import { useLatest } from '@/hooks/useLatest';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -102,10 +103,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
 
   // The reset after creation rebuilds the stack on the route it started from.
   const firstRoute = useNavigationState(firstRouteOf);
-  const firstRouteRef = useRef<FirstRoute | undefined>(firstRoute);
-  useEffect(() => {
-    firstRouteRef.current = firstRoute;
-  }, [firstRoute]);
+  const firstRouteRef = useLatest<FirstRoute | undefined>(firstRoute);
 
   const isCargo = Boolean(defaultAddress?.is_cargo);
   const deliveryFee = Number.isFinite(defaultAddress?.delivery_fee_amount)

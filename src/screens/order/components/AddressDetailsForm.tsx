@@ -8,6 +8,7 @@ import { colors } from '@/components/colors';
 import { InputWrapper } from '@/components/InputWrapper';
 import { OptionSelector } from '@/components/OptionSelector';
 import { SheetTextInput } from '@/components/SheetTextInput';
+import { useLatest } from '@/hooks/useLatest';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -74,10 +75,7 @@ function useDebouncedText(stored: string, write: (text: string) => void, maxLeng
   const [text, setText] = useState(stored);
   const pending = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const writeRef = useRef(write);
-  useEffect(() => {
-    writeRef.current = write;
-  });
+  const writeRef = useLatest(write);
 
   // A change made elsewhere (the lookup, a picker) shows in the input.
   const [shownStored, setShownStored] = useState(stored);
@@ -93,7 +91,7 @@ function useDebouncedText(stored: string, write: (text: string) => void, maxLeng
     const value = pending.current;
     pending.current = null;
     writeRef.current(value);
-  }, []);
+  }, [writeRef]);
 
   const onChangeText = useCallback(
     (typed: string) => {
