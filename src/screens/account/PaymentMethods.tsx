@@ -13,6 +13,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useActionSheet } from '@/hooks/useActionSheet';
+import { useRunOnce } from '@/hooks/useRunOnce';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deletePaymentMethod, getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 
@@ -36,13 +37,11 @@ export function PaymentMethods() {
   const loading = useAppSelector((state) => getPaymentLoading(state, 'list'));
   const statusRef = useRef<StatusModalHandle>(null);
   const addCardRef = useRef<BottomSheetModal>(null);
-  const requested = useRef(false);
+  const loadOnce = useRunOnce();
 
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void dispatch(loadPaymentMethods());
-  }, [dispatch]);
+    loadOnce(() => void dispatch(loadPaymentMethods()));
+  }, [dispatch, loadOnce]);
 
   const remove = async (cardToken: string) => {
     try {
