@@ -121,7 +121,11 @@ describe('the add-on basket', () => {
 
   it('adds a product: logs "view_cart", waits for the basket answer with a spinner, then shows 1', async () => {
     await showBasket();
-    await press(tileOf('Lint Roller').getByTestId('product-add'));
+    // Two taps in one frame, then one more while the request runs.
+    await act(async () => {
+      fireEvent.press(tileOf('Lint Roller').getByTestId('product-add'));
+      fireEvent.press(tileOf('Lint Roller').getByTestId('product-add'));
+    });
     await press(tileOf('Lint Roller').getByTestId('product-add'));
 
     expect(posts('/v1/ecommerce/basket/add').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
