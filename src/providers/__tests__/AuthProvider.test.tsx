@@ -119,6 +119,20 @@ describe('start-up with a stored token', () => {
     expect(sent()).toEqual(expect.arrayContaining([ACTIVE_ORDER, NOTIFICATION_COUNT]));
   });
 
+  it('a double tap on "Try Again" asks for the profile once', async () => {
+    http.onPost(PROFILE).networkErrorOnce();
+    await start();
+    http.onPost(PROFILE).reply(200, profileAnswer('00'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    await act(async () => {});
+
+    expect(sentTo(PROFILE)).toHaveLength(2);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
   it.each([
     ['a refusal of the profile', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '02', message: 'Kullanıcı bulunamadı' })],
     ['"01"', (h: MockAdapter) => h.onPost(PROFILE).reply(200, { status: 'ERROR', errorCode: '01', message: 'Oturum bitti' })],
