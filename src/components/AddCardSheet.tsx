@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import cardValidator from 'card-validator';
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { AddCardRequest } from '@/api/types';
 import { Ionicons } from '@/components/icons';
 import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
+import { useLatest } from '@/hooks/useLatest';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -281,15 +282,15 @@ function CreditCardField({
   onChange: (value: AddCardFormValues['creditCard']) => void;
   error: { number?: string; expiry?: string; cvc?: string };
 }) {
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  }, [onChange]);
+  const onChangeRef = useLatest(onChange);
   // Stable, so the memoised card fields are drawn anew only when a message changes.
-  const report = useCallback((change: CardFormChange) => {
-    const { number, expiry, cvc } = change.values;
-    latest.current({ number, expiry, cvc });
-  }, []);
+  const report = useCallback(
+    (change: CardFormChange) => {
+      const { number, expiry, cvc } = change.values;
+      onChangeRef.current({ number, expiry, cvc });
+    },
+    [onChangeRef],
+  );
   return <CardNumberInput onChange={report} error={error} />;
 }
 

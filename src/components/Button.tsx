@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
@@ -81,14 +82,7 @@ export function Button({
   const [busy, setBusy] = useState(loading);
   // The ref locks synchronously: two taps in one frame see it before a re-render.
   const busyRef = useRef(loading);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   // The busy flag follows `loading` whenever the property changes.
   const [shownLoading, setShownLoading] = useState(loading);
@@ -102,7 +96,7 @@ export function Button({
 
   const setBusyState = (next: boolean) => {
     busyRef.current = next;
-    if (mounted.current) setBusy(next);
+    if (stillMounted()) setBusy(next);
   };
 
   const handlePress = (event: GestureResponderEvent) => {

@@ -2,10 +2,13 @@ import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { useLatest } from '@/hooks/useLatest';
+import { useRunOnce } from '@/hooks/useRunOnce';
+import { useStillMounted } from '@/hooks/useStillMounted';
 
 import { EmptyState } from './EmptyState';
 import { ErrorView } from './ErrorView';
@@ -46,54 +49,46 @@ export function DataList<T>({
   const [firstLoadDone, setFirstLoadDone] = useState(!onRefresh);
   // The failure's text ('' when it has none); null while the last load has not failed.
   const [failure, setFailure] = useState<string | null>(null);
-  const started = useRef(false);
-  const live = useRef(true);
-  const loaderRef = useRef(onRefresh);
-  useEffect(() => {
-    loaderRef.current = onRefresh;
-  });
+  const stillMounted = useStillMounted();
+  const firstLoad = useRunOnce();
+  const loaderRef = useLatest(onRefresh);
 
-  const load = useCallback((force: boolean) => {
-    const loader = loaderRef.current;
-    if (!loader) return Promise.resolve();
-    return new Promise((resolve) => resolve(loader(force))).then(
-      () => {
-        if (live.current) setFailure(null);
-      },
-      (error: unknown) => {
-        if (live.current) setFailure(failureMessage(error));
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const load = useCallback(
+    (force: boolean) => {
+      const loader = loaderRef.current;
+      if (!loader) return Promise.resolve();
+      return new Promise((resolve) => resolve(loader(force))).then(
+        () => {
+          if (stillMounted()) setFailure(null);
+        },
+        (error: unknown) => {
+          if (stillMounted()) setFailure(failureMessage(error));
+        },
+      );
+    },
+    [loaderRef, stillMounted],
+  );
 
   useEffect(() => {
     // Once per list: a screen opened anew creates a new list, which loads again.
-    if (started.current || !onRefresh) return;
-    started.current = true;
-    void load(false).then(() => {
-      if (live.current) setFirstLoadDone(true);
-    });
+    if (!onRefresh) return;
+    firstLoad(
+      () =>
+        void load(false).then(() => {
+          if (stillMounted()) setFirstLoadDone(true);
+        }),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
   }, []);
 
   const failed = failure !== null;
-  const failedRef = useRef(failed);
-  useEffect(() => {
-    failedRef.current = failed;
-  });
+  const failedRef = useLatest(failed);
   useEffect(() => {
     if (!retryOnFocus || !navigation) return undefined;
     return navigation.addListener('focus', () => {
       if (failedRef.current) void load(true);
     });
-  }, [retryOnFocus, navigation, load]);
+  }, [retryOnFocus, navigation, load, failedRef]);
 
   const Separator = useMemo(
     () =>

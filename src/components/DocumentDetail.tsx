@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiService } from '@/api/apiService';
 import type { TextContent } from '@/api/types';
 import { textOf } from '@/components/textOf';
+import { useRunOnce } from '@/hooks/useRunOnce';
 import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
 
 import { colors } from './colors';
@@ -45,17 +46,17 @@ export function DocumentDetail({ type, standalone = false, showTitle = standalon
   const [content, setContent] = useState<TextContent | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const requested = useRef(false);
+  const loadOnce = useRunOnce();
 
   useEffect(() => {
     // One request per creation; the answer may come from the response cache.
-    if (requested.current) return;
-    requested.current = true;
-    apiService
-      .getTextContents(kind as string)
-      .then((record) => setContent(record ?? null))
-      .catch(() => setError(true))
-      .finally(() => setLoading(false));
+    loadOnce(() => {
+      apiService
+        .getTextContents(kind as string)
+        .then((record) => setContent(record ?? null))
+        .catch(() => setError(true))
+        .finally(() => setLoading(false));
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per creation
   }, []);
 

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import type { BasketDetailItem, Order } from '@/api/types';
 import { useActionSheet } from '@/hooks/useActionSheet';
+import { useInFlight } from '@/hooks/useInFlight';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { cancelOrder } from '@/store/orderSlice';
@@ -120,7 +121,7 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
   const basketRef = useRef<BottomSheetModal>(null);
   const [cancelling, setCancelling] = useState(false);
   // A second confirmation while the first is still running sends nothing.
-  const cancellingRef = useRef(false);
+  const cancellation = useInFlight();
 
   const hasBasket = recordsOf(order.basket_detail).length > 0;
   const cancelled = order.status_id === CANCELLED_STATUS_ID;
@@ -128,20 +129,18 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
   const statusText = textOf(order.status_text) || textOf(order.status);
   const feeText = orderFeeText(order, _);
 
-  const runCancel = async () => {
-    if (cancellingRef.current) return;
-    cancellingRef.current = true;
-    setCancelling(true);
-    try {
-      await dispatch(cancelOrder(order.id)).unwrap();
-      statusRef.current?.success({ title: _({ id: 'LT0lz7' }) });
-    } catch (error) {
-      statusRef.current?.error(failureMessage(error) || _({ id: 'TEDiIl' }));
-    } finally {
-      cancellingRef.current = false;
-      setCancelling(false);
-    }
-  };
+  const runCancel = () =>
+    cancellation.run(async () => {
+      setCancelling(true);
+      try {
+        await dispatch(cancelOrder(order.id)).unwrap();
+        statusRef.current?.success({ title: _({ id: 'LT0lz7' }) });
+      } catch (error) {
+        statusRef.current?.error(failureMessage(error) || _({ id: 'TEDiIl' }));
+      } finally {
+        setCancelling(false);
+      }
+    });
 
   const askCancel = () => {
     actionSheet.show(

@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { Feather, Ionicons } from '@/components/icons';
+import { useLatest } from '@/hooks/useLatest';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
@@ -34,7 +36,7 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
   const [loading, setLoading] = useState(true);
   // The failure's text, or null while the last load has not failed.
   const [failure, setFailure] = useState<string | null>(null);
-  const live = useRef(true);
+  const stillMounted = useStillMounted();
 
   const load = useCallback(
     (force: boolean) =>
@@ -42,36 +44,28 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
         .unwrap()
         .then(
           () => {
-            if (live.current) setFailure(null);
+            if (stillMounted()) setFailure(null);
           },
           (error: unknown) => {
-            if (live.current) setFailure(failureMessage(error));
+            if (stillMounted()) setFailure(failureMessage(error));
           },
         ),
-    [dispatch],
+    [dispatch, stillMounted],
   );
 
   useEffect(() => {
-    live.current = true;
     void load(false).then(() => {
-      if (live.current) setLoading(false);
+      if (stillMounted()) setLoading(false);
     });
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  }, [load, stillMounted]);
 
-  const latestValue = useRef(value);
-  const latestOnChange = useRef(onChange);
-  useEffect(() => {
-    latestValue.current = value;
-    latestOnChange.current = onChange;
-  });
+  const valueRef = useLatest(value);
+  const onChangeRef = useLatest(onChange);
 
   // Only a change of the card list proposes its first card.
   useEffect(() => {
-    if (!latestValue.current && methods.length > 0) latestOnChange.current?.(methods[0].cardToken);
-  }, [methods]);
+    if (!valueRef.current && methods.length > 0) onChangeRef.current?.(methods[0].cardToken);
+  }, [methods, valueRef, onChangeRef]);
 
   const openPicker = () => {
     pickerRef.current?.present();

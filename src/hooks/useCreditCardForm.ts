@@ -1,5 +1,7 @@
 import cardValidator from 'card-validator';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatest } from './useLatest';
 
 export type CardField = 'number' | 'expiry' | 'cvc';
 export type CardFieldStatus = 'valid' | 'incomplete' | 'invalid';
@@ -94,10 +96,7 @@ export function useCreditCardForm(onChange?: (change: CardFormChange) => void) {
   const [status, setStatus] = useState<CardFormStatus>(INITIAL_STATUS);
   // The latest values, so two changes before a re-render build on each other.
   const current = useRef<CardFormValues>(EMPTY_VALUES);
-  const listener = useRef(onChange);
-  useEffect(() => {
-    listener.current = onChange;
-  }, [onChange]);
+  const listenerRef = useLatest(onChange);
 
   const onChangeValue = useCallback((field: CardField, text: string) => {
     const raw = { ...current.current, [field]: text };
@@ -116,12 +115,12 @@ export function useCreditCardForm(onChange?: (change: CardFormChange) => void) {
     current.current = next;
     setValues(next);
     setStatus(nextStatus);
-    listener.current?.({
+    listenerRef.current?.({
       valid: nextStatus.number === 'valid' && nextStatus.expiry === 'valid' && nextStatus.cvc === 'valid',
       values: next,
       status: nextStatus,
     });
-  }, []);
+  }, [listenerRef]);
 
   return { values, status, onChangeValue };
 }

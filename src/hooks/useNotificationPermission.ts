@@ -9,6 +9,8 @@ import {
 import { plainStore } from '@/platform/plainStore';
 import { getPushToken } from '@/platform/pushMessaging';
 
+import { useInFlight } from './useInFlight';
+
 export type PermissionStatus = NotificationPermission;
 
 /** Holds "true" once the explainer was answered or the permission was found granted. */
@@ -37,7 +39,7 @@ export function useNotificationPermission() {
   const [status, setStatus] = useState<PermissionStatus | null>(null);
   // Busy from the start: the first reading begins as the holder mounts.
   const [isLoading, setIsLoading] = useState(true);
-  const requesting = useRef(false);
+  const requests = useInFlight();
   // Set while the status is "granted" and its upload has been started.
   const uploadStarted = useRef(false);
 
@@ -62,10 +64,7 @@ export function useNotificationPermission() {
     }
   }, []);
 
-  const requestPermission = useCallback(async (callbacks: PermissionRequestCallbacks = {}): Promise<void> => {
-    // The system prompt is up while this runs; a second tap must not ask again.
-    if (requesting.current) return;
-    requesting.current = true;
+  const ask = useCallback(async (callbacks: PermissionRequestCallbacks): Promise<void> => {
     setIsLoading(true);
     try {
       await getNotificationPermission();
@@ -81,10 +80,16 @@ export function useNotificationPermission() {
     } catch (error) {
       setIsLoading(false);
       callbacks.onError?.(failureText(error));
-    } finally {
-      requesting.current = false;
     }
   }, [uploadToken]);
+
+  const requestPermission = useCallback(
+    async (callbacks: PermissionRequestCallbacks = {}): Promise<void> => {
+      // The system prompt is up while one runs; a second tap must not ask again.
+      await requests.run(() => ask(callbacks));
+    },
+    [requests, ask],
+  );
 
   // First use: the status and the stored flag, read together.
   useEffect(() => {

@@ -1,8 +1,9 @@
-import { createContext, use, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createContext, use, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fontSize } from '@/components/typeScale';
+import { useLatest } from '@/hooks/useLatest';
 
 // eslint-disable-next-line import/no-duplicates
 import type { MapCamera, MapMarkerProps, MapProps, MapRegion } from './maps';
@@ -48,10 +49,7 @@ export function MapView({ initialRegion, onRegionChangeComplete, onTouchStart, s
     setCamera(next);
     onRegionChangeComplete?.(regionOf(next), { isGesture });
   };
-  const moveRef = useRef(move);
-  useEffect(() => {
-    moveRef.current = move;
-  });
+  const moveRef = useLatest(move);
   const fromCamera = (target: MapCamera): PanelCamera => ({
     latitude: target.center.latitude,
     longitude: target.center.longitude,
@@ -66,7 +64,7 @@ export function MapView({ initialRegion, onRegionChangeComplete, onTouchStart, s
         setTimeout(() => moveRef.current(fromCamera(target), false), options?.duration ?? 0);
       },
     }),
-    [],
+    [moveRef],
   );
 
   const distance = (event: GestureResponderEvent) => {

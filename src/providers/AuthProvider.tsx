@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
+import { useInFlight } from '@/hooks/useInFlight';
+import { useLatest } from '@/hooks/useLatest';
 import { sendFirebaseTokenToServer, useNotificationPermission } from '@/hooks/useNotificationPermission';
+import { useRunOnce } from '@/hooks/useRunOnce';
 import { navigateRoot, resetRoot, resetToWelcome } from '@/navigation/navigationRef';
 import { secureStore } from '@/platform/secureStore';
 import { hideSplash } from '@/platform/splash';
@@ -76,21 +79,15 @@ async function checkAuth(dispatch: AppDispatch): Promise<string | undefined> {
  */
 export function useAuthCheck(onDone: (token?: string) => void): { unreachable: string | null; retry: () => void } {
   const dispatch = useAppDispatch();
-  const started = useRef(false);
-  const running = useRef(false);
-  const onDoneRef = useRef(onDone);
+  const startOnce = useRunOnce();
+  // A double tap on the retry sends one profile request.
+  const check = useInFlight();
+  const onDoneRef = useLatest(onDone);
   const [unreachable, setUnreachable] = useState<string | null>(null);
 
-  useEffect(() => {
-    onDoneRef.current = onDone;
-  }, [onDone]);
-
   const run = useCallback(() => {
-    // A double tap on the retry sends one profile request.
-    if (running.current) return;
-    running.current = true;
-    checkAuth(dispatch)
-      .then(
+    void check.run(() =>
+      checkAuth(dispatch).then(
         (token) => {
           setUnreachable(null);
           onDoneRef.current(token);
@@ -99,17 +96,13 @@ export function useAuthCheck(onDone: (token?: string) => void): { unreachable: s
           setUnreachable(failureMessage(failure));
           hideSplash();
         },
-      )
-      .finally(() => {
-        running.current = false;
-      });
-  }, [dispatch]);
+      ),
+    );
+  }, [dispatch, check, onDoneRef]);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    run();
-  }, [run]);
+    startOnce(run);
+  }, [run, startOnce]);
 
   return { unreachable, retry: run };
 }

@@ -116,6 +116,20 @@ describe('start-up with a stored token', () => {
     expect(sent()).toEqual(expect.arrayContaining([ACTIVE_ORDER, NOTIFICATION_COUNT]));
   });
 
+  it('a double tap on "Try Again" asks for the profile once', async () => {
+    http.onPost(PROFILE).networkErrorOnce();
+    await start();
+    http.onPost(PROFILE).reply(200, profileAnswer('00'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    await act(async () => {});
+
+    expect(sentTo(PROFILE)).toHaveLength(2);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
   it.each([
     ['a refusal of the profile', (h: ServiceMock) => h.onPost(PROFILE).reply(...refused('Kullanıcı bulunamadı', '02'))],
     ['"01"', (h: ServiceMock) => h.onPost(PROFILE).reply(...sessionEnded('Oturum bitti'))],

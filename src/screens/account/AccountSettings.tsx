@@ -12,6 +12,7 @@ import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { fontSize } from '@/components/typeScale';
 import { useActionSheet } from '@/hooks/useActionSheet';
+import { useInFlight } from '@/hooks/useInFlight';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import { openURL } from '@/platform/linking';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
@@ -32,18 +33,19 @@ export function AccountSettings() {
   const confirm = useActionSheet();
   const status = useRef<StatusModalHandle>(null);
   // From the confirmation until the deletion has ended: one alert, one request.
-  const busy = useRef(false);
+  const deletion = useInFlight();
 
   const phone = phoneInternational();
 
-  const runDeletion = async () => {
+  // A failure frees the lock; a deletion that went through keeps it while the screen leaves.
+  const runDeletion = async (release: () => void) => {
     setLoading(true);
     try {
       await dispatch(deleteAccount()).unwrap();
     } catch (failure) {
       status.current?.error(failureMessage(failure));
       setLoading(false);
-      busy.current = false;
+      release();
       return;
     }
     setLoading(false);
@@ -55,16 +57,17 @@ export function AccountSettings() {
   };
 
   const onDelete = () => {
-    if (busy.current) return;
-    busy.current = true;
-    confirm.show(
-      _({ id: 'A1ytoY' }),
-      _({ id: 'wuh+Nt' }),
-      { cancelText: _({ id: 'kBpu3o' }), confirmText: _({ id: 'V9pTqg' }) },
-      () => void runDeletion(),
-      () => {
-        busy.current = false;
-      },
+    void deletion.run(
+      () =>
+        new Promise<void>((release) => {
+          confirm.show(
+            _({ id: 'A1ytoY' }),
+            _({ id: 'wuh+Nt' }),
+            { cancelText: _({ id: 'kBpu3o' }), confirmText: _({ id: 'V9pTqg' }) },
+            () => void runDeletion(release),
+            release,
+          );
+        }),
     );
   };
 

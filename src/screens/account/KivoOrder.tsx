@@ -52,8 +52,6 @@ export function KivoOrder() {
   const cards = useAppSelector(getPaymentMethods);
   const { showConfetti, hideConfetti } = useConfetti();
   const status = useRef<StatusModalHandle>(null);
-  // Set before the request leaves, so a second tap in the same frame buys nothing.
-  const buying = useRef(false);
 
   const [cardToken, setCardToken] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
@@ -97,15 +95,13 @@ export function KivoOrder() {
       soa: accepted ? undefined : _({ id: 'exjsHK' }),
     };
     setErrors(next);
-    if (!ownCard || !accepted || buying.current) return;
-    buying.current = true;
+    if (!ownCard || !accepted) return;
+    // The button holds a second tap until this settles.
     try {
       await dispatch(buyKivo({ payment_token: ownCard, kivo_id: KIVO_ID })).unwrap();
     } catch (failure) {
       status.current?.error(failureMessage(failure));
       return;
-    } finally {
-      buying.current = false;
     }
     showConfetti();
     status.current?.success({ title: _({ id: 'VpAvlw' }), description: _({ id: 'M9mtS1' }) });

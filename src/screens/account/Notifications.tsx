@@ -1,9 +1,10 @@
 import { useLingui } from '@lingui/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { NotificationEntry } from '@/api/types';
 import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
+import { useRunOnce } from '@/hooks/useRunOnce';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchNotifications, getNotifications, markReadNotifications } from '@/store/authSlice';
 
@@ -16,15 +17,13 @@ export function Notifications() {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
   const notifications = useAppSelector(getNotifications);
-  const marked = useRef(false);
+  const markOnce = useRunOnce();
 
   // Runs after the list's own first load has been dispatched. The rows keep
   // the dots of the loaded list: marking does not change it.
   useEffect(() => {
-    if (marked.current) return;
-    marked.current = true;
-    void dispatch(markReadNotifications());
-  }, [dispatch]);
+    markOnce(() => void dispatch(markReadNotifications()));
+  }, [dispatch, markOnce]);
 
   return (
     <DataList<NotificationEntry>

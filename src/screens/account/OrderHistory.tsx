@@ -7,6 +7,7 @@ import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { Loading } from '@/components/Loading';
 import { OrderCard } from '@/components/OrderCard';
+import { useInFlight } from '@/hooks/useInFlight';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { getOrderList, getOrderListLoading, getOrderListSelector } from '@/store/orderSlice';
 
@@ -29,26 +30,25 @@ export function OrderHistory() {
   const moreRef = useRef(true);
   // Held until the page's outcome is known: the list may report its end again
   // in the very render that stores the page, before "no more pages" is set.
-  const pageInFlight = useRef(false);
+  const pageLoad = useInFlight();
 
-  const loadNextPage = async () => {
+  const loadNextPage = () => {
     // Read at the event, not from the last render: the list may report its
     // end in the same frame in which a load started.
     const state = store.getState();
-    if (pageInFlight.current || getOrderListLoading(state) || !moreRef.current) return;
+    if (getOrderListLoading(state) || !moreRef.current) return;
     const page = Math.ceil(getOrderListSelector(state).length / PAGE_SIZE) + 1;
-    pageInFlight.current = true;
-    try {
-      const answer = await dispatch(getOrderList({ page, type: 'history' })).unwrap();
-      if (!Array.isArray(answer) || answer.length < PAGE_SIZE) {
-        moreRef.current = false;
-        setMoreExpected(false);
+    void pageLoad.run(async () => {
+      try {
+        const answer = await dispatch(getOrderList({ page, type: 'history' })).unwrap();
+        if (!Array.isArray(answer) || answer.length < PAGE_SIZE) {
+          moreRef.current = false;
+          setMoreExpected(false);
+        }
+      } catch {
+        // The next end event asks for the same page again.
       }
-    } catch {
-      // The next end event asks for the same page again.
-    } finally {
-      pageInFlight.current = false;
-    }
+    });
   };
 
   return (
@@ -59,7 +59,7 @@ export function OrderHistory() {
       containerPadding={20}
       itemGap={10}
       onRefresh={(force?: boolean) => dispatch(getOrderList({ page: 1, type: 'history', force })).unwrap()}
-      onEndReached={() => void loadNextPage()}
+      onEndReached={loadNextPage}
       onEndReachedThreshold={0.1}
       ListEmptyComponent={<EmptyState icon="bag-handle-outline" title={_({ id: 'i5/nAu' })} />}
       ListFooterComponent={loading && moreExpected ? <Loading /> : null}

@@ -12,6 +12,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useConfirmedDelete } from '@/hooks/useConfirmedDelete';
+import { useRunOnce } from '@/hooks/useRunOnce';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deletePaymentMethod, getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 
@@ -34,13 +35,11 @@ export function PaymentMethods() {
   const loading = useAppSelector((state) => getPaymentLoading(state, 'list'));
   const statusRef = useRef<StatusModalHandle>(null);
   const addCardRef = useRef<BottomSheetModal>(null);
-  const requested = useRef(false);
+  const loadOnce = useRunOnce();
 
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void dispatch(loadPaymentMethods());
-  }, [dispatch]);
+    loadOnce(() => void dispatch(loadPaymentMethods()));
+  }, [dispatch, loadOnce]);
 
   const confirmDelete = useConfirmedDelete<string>({
     title: DELETE_TITLE,

@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
@@ -9,6 +9,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
 import { textOf } from '@/components/textOf';
 import { fontSize } from '@/components/typeScale';
+import { useRunOnce } from '@/hooks/useRunOnce';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getWalletBalance, getWalletBalanceLoading, getWallets } from '@/store/authSlice';
@@ -21,7 +22,7 @@ export function Wallet() {
   const dispatch = useAppDispatch();
   const wallets = useAppSelector(getWallets);
   const loading = useAppSelector(getWalletBalanceLoading);
-  const requested = useRef(false);
+  const loadOnce = useRunOnce();
   // The failure's text, or null while the last load has not failed.
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -37,10 +38,8 @@ export function Wallet() {
   );
 
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void load();
-  }, [load]);
+    loadOnce(() => void load());
+  }, [load, loadOnce]);
 
   const price: unknown = Array.isArray(wallets) ? wallets[0]?.price : undefined;
   // A price of 0 or an odd value (a record) is no balance.

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, type ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Ionicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
 import { fontSize } from '@/components/typeScale';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
+import { useRunOnce } from '@/hooks/useRunOnce';
 import { PRIMARY_FONT } from '@/services/constants';
 
 const BENEFITS: { icon: ComponentProps<typeof Ionicons>['name']; id: string }[] = [
@@ -26,24 +27,24 @@ export function NotificationPermissionScreen() {
   const insets = useSafeAreaInsets();
   const { requestPermission, markAsShown, isLoading } = useNotificationPermission();
   // One answer per visit: a second tap must not pop the screen below as well.
-  const answered = useRef(false);
+  const answerOnce = useRunOnce();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
   const allow = useCallback(() => {
-    if (answered.current) return;
-    answered.current = true;
-    void requestPermission({ onSuccess: close, onDenied: close, onError: close });
-  }, [requestPermission, close]);
+    answerOnce(() => void requestPermission({ onSuccess: close, onDenied: close, onError: close }));
+  }, [answerOnce, requestPermission, close]);
 
-  const notNow = useCallback(async () => {
-    if (answered.current) return;
-    answered.current = true;
-    await markAsShown();
-    close();
-  }, [markAsShown, close]);
+  const notNow = useCallback(
+    () =>
+      answerOnce(async () => {
+        await markAsShown();
+        close();
+      }),
+    [answerOnce, markAsShown, close],
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>

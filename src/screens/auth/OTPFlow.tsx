@@ -12,6 +12,7 @@ import { LinkButton } from '@/components/LinkButton';
 import { buildMobile, isValidNumber, PhoneInput, type PhoneCountry } from '@/components/PhoneInput';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { fontSize } from '@/components/typeScale';
+import { useInFlight } from '@/hooks/useInFlight';
 import { resetToWelcome } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
@@ -35,7 +36,8 @@ export function OTPFlow() {
 
   const [phone, setPhone] = useState('');
   const [country, setCountry] = useState<PhoneCountry | null>(null);
-  const loggingOut = useRef(false);
+  // The link has no lock of its own: a second tap while signing out sends nothing.
+  const logout = useInFlight();
 
   const mobile = country && isValidNumber(phone, country) ? buildMobile(phone, country) : null;
 
@@ -58,18 +60,19 @@ export function OTPFlow() {
   };
 
   const handleLogout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      await dispatch(logoutUser()).unwrap();
-    } catch (error) {
-      // Still signed in: the form stays and says why.
-      statusRef.current?.error(failureMessage(error));
-      return;
-    } finally {
-      loggingOut.current = false;
-    }
-    await resetToWelcome();
+    const signedOut = await logout.run(() =>
+      dispatch(logoutUser())
+        .unwrap()
+        .then(
+          () => true,
+          (error: unknown) => {
+            // Still signed in: the form stays and says why.
+            statusRef.current?.error(failureMessage(error));
+            return false;
+          },
+        ),
+    );
+    if (signedOut) await resetToWelcome();
   };
 
   return (

@@ -50,7 +50,6 @@ export function DiscountedItems() {
 
   const sheetRef = useRef<BottomSheetModal>(null);
   const statusRef = useRef<StatusModalHandle>(null);
-  const completing = useRef(false);
 
   useEffect(() => {
     void dispatch(fetchEcommBasket());
@@ -76,9 +75,9 @@ export function DiscountedItems() {
 
   const handleSkip = () => navigation.popTo('orderSuccess');
 
+  // The button holds a second tap until this settles.
   const handleConfirmOrder = async (): Promise<void> => {
-    if (completing.current || loading.status) return;
-    completing.current = true;
+    if (loading.status) return;
     setLoading({ status: true, text: _({ id: 'Ma/OC8' }) });
     try {
       await dispatch(completeEcommBasket()).unwrap();
@@ -88,7 +87,6 @@ export function DiscountedItems() {
       sheetRef.current?.dismiss();
       statusRef.current?.error(failureMessage(error));
     } finally {
-      completing.current = false;
       setLoading(false);
     }
   };

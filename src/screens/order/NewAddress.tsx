@@ -11,6 +11,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FontAwesome6 } from '@/components/icons';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { useLater } from '@/hooks/useLater';
 import type { LatLng } from '@/platform/location';
 import { MapMarker, MapView, type MapHandle, type MapRegion, type RegionChangeDetails } from '@/platform/maps';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -31,7 +32,6 @@ import {
 import { NewAddressSheet } from './components/NewAddressSheet';
 import { useAddressLookup } from './useAddressLookup';
 import { FIX_ZOOM, useDevicePosition } from './useDevicePosition';
-import { useLater } from './useLater';
 
 // Taken once when the app loads, as the first view's proportions.
 const WINDOW = Dimensions.get('window');
@@ -76,7 +76,6 @@ export function NewAddress({ onComplete }: NewAddressProps) {
   const [addressDetails, setDetailsState] = useState<AddressDetails>(INITIAL_DETAILS);
   // The latest details at once, so a submit right after a write reads it.
   const detailsRef = useRef<AddressDetails>(INITIAL_DETAILS);
-  const saving = useRef(false);
 
   const setSelected = (point: LatLng) => {
     selectedRef.current = point;
@@ -137,7 +136,6 @@ export function NewAddress({ onComplete }: NewAddressProps) {
     const errors = validateAddressDetails(details, (id) => _({ id }));
     setFormErrors(errors);
     if (Object.keys(errors).length > 0) return;
-    if (saving.current) return;
 
     const point = selectedRef.current;
     const request = buildAddAddressRequest(details, point, (id) => _({ id }));
@@ -149,14 +147,12 @@ export function NewAddress({ onComplete }: NewAddressProps) {
       return;
     }
 
-    saving.current = true;
+    // The form's button holds a second tap until this settles.
     try {
       await dispatch(addNewAddress(request)).unwrap();
     } catch (error) {
       statusRef.current?.error(failureText(error));
       return;
-    } finally {
-      saving.current = false;
     }
     void logger.logEvent(EVENTS.ADD_SHIPPING_INFO, { currency: 'TRY', shipping_tier: details.type });
     sheetRef.current?.dismiss();

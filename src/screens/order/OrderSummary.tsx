@@ -17,6 +17,7 @@ import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';
 import { fontSize } from '@/components/typeScale';
+import { useLatest } from '@/hooks/useLatest';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -94,14 +95,10 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
     soa: soaRef,
   } = sectionRefs;
   const statusRef = useRef<StatusModalHandle>(null);
-  const creating = useRef(false);
 
   // The reset after creation rebuilds the stack on the route it started from.
   const firstRoute = useNavigationState(firstRouteOf);
-  const firstRouteRef = useRef<FirstRoute | undefined>(firstRoute);
-  useEffect(() => {
-    firstRouteRef.current = firstRoute;
-  }, [firstRoute]);
+  const firstRouteRef = useLatest<FirstRoute | undefined>(firstRoute);
 
   const isCargo = Boolean(defaultAddress?.is_cargo);
   const deliveryFee = Number.isFinite(defaultAddress?.delivery_fee_amount)
@@ -153,12 +150,10 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
     );
   };
 
+  // The button holds a second tap until this settles: one order per press.
   const handleContinue = async (): Promise<void> => {
-    // Locked synchronously: a second tap in the same frame must not create a second order.
-    if (creating.current) return;
     if (!runValidation()) return;
     if (loading.status) return;
-    creating.current = true;
     setLoading({ status: true, text: _({ id: 'Ma/OC8' }) });
     try {
       const created = await dispatch(createOrder()).unwrap();
@@ -174,7 +169,6 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
     } catch (error) {
       statusRef.current?.error(failureMessage(error) || ORDER_FAILED_FALLBACK);
     } finally {
-      creating.current = false;
       setLoading(false);
     }
   };

@@ -1,5 +1,6 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { useLater } from '@/hooks/useLater';
 import { createGeocoder, type GeocodeResult } from '@/platform/geocoding';
 import type { LatLng } from '@/platform/location';
 import { useAppDispatch } from '@/store';
@@ -8,7 +9,6 @@ import type { AddressDetails } from '@/store/orderSlice';
 
 import { failureText } from './addressEntry';
 import { matchPlace, readGeocodeResult, type GeocodedParts } from './addressLookup';
-import { useLater } from './useLater';
 
 const MATCH_DEBOUNCE_MS = 300;
 

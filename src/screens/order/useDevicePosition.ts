@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { useRef, useState, type RefObject } from 'react';
 
 import type { StatusModalHandle } from '@/components/StatusModal';
+import { useLater } from '@/hooks/useLater';
 import { openLocationSettings } from '@/platform/intents';
 import {
   getCurrentPosition,
@@ -14,7 +15,6 @@ import {
 } from '@/platform/location';
 
 import { DEFAULT_POINT, failureText } from './addressEntry';
-import { useLater } from './useLater';
 
 export const FIX_ZOOM = 18;
 const DEFAULT_ZOOM = 10;

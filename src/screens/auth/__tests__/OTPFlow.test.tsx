@@ -160,6 +160,19 @@ describe('OTPFlow: account completion', () => {
     expect(screen.getByText('Log in with Phone')).toBeOnTheScreen();
   });
 
+  it('a double tap on "Log out" signs out once', async () => {
+    await openPhoneScreen({ withProvider: 'normal' }, true);
+    const deletions = jest.mocked(SecureStore.deleteItemAsync);
+    deletions.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Log out'));
+      fireEvent.press(screen.getByText('Log out'));
+    });
+    await settleSheets();
+    expect(deletions.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
   it('a failed sign-out keeps the form and says why', async () => {
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('Keystore locked'));
     const store = await openPhoneScreen({ withProvider: 'normal' }, true);

@@ -115,6 +115,17 @@ describe('HomeScreen banner', () => {
     expect(screen.queryByText(/TL to earn/)).not.toBeOnTheScreen();
   });
 
+  it('a double tap on "Share Now" opens one share sheet', async () => {
+    jest.mocked(shareMessage).mockResolvedValue();
+    await renderInStack(HomeScreen, { store: storeWith(MEMBER) });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Share Now'));
+      fireEvent.press(screen.getByText('Share Now'));
+    });
+    await settleSheets();
+    expect(shareMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('a member whose referral value is missing shares and reads 0, never "undefined"', async () => {
     jest.mocked(shareMessage).mockResolvedValue();
     await renderInStack(HomeScreen, { store: storeWith({ ...MEMBER, promo_value: undefined }) });

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fontSize } from '@/components/typeScale';
+import { useInFlight } from '@/hooks/useInFlight';
 import { PRIMARY_FONT } from '@/services/constants';
 
 export interface ActionCardProps {
@@ -26,17 +26,9 @@ export function ActionCard({
   descriptionSize = fontSize.caption,
 }: ActionCardProps) {
   // While an action that returns a promise runs, further taps do nothing.
-  const busy = useRef(false);
+  const presses = useInFlight();
   const press = () => {
-    if (busy.current || !onPress) return;
-    const result = onPress();
-    if (result instanceof Promise) {
-      busy.current = true;
-      const release = () => {
-        busy.current = false;
-      };
-      result.then(release, release);
-    }
+    if (onPress) presses.run(onPress);
   };
 
   return (

@@ -113,7 +113,11 @@ describe('the add-on basket', () => {
 
   it('adds a product: logs "view_cart", waits for the basket answer with a spinner, then shows 1', async () => {
     await showBasket();
-    await press(tileOf('Lint Roller').getByTestId('product-add'));
+    // Two taps in one frame, then one more while the request runs.
+    await act(async () => {
+      fireEvent.press(tileOf('Lint Roller').getByTestId('product-add'));
+      fireEvent.press(tileOf('Lint Roller').getByTestId('product-add'));
+    });
     await press(tileOf('Lint Roller').getByTestId('product-add'));
 
     expect(posts('/v1/ecommerce/basket/add').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
@@ -167,7 +171,11 @@ describe('completing the add-on basket', () => {
     await showBasket();
     await openSummary();
     const confirm = screen.getAllByText('Complete Order').at(-1)!;
-    await press(confirm);
+    // Two taps in one frame, then one more while the request runs.
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     await press(confirm);
     expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
     await advance(250);

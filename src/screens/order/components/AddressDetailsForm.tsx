@@ -10,6 +10,7 @@ import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { fontSize } from '@/components/typeScale';
+import { useLatest } from '@/hooks/useLatest';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -139,10 +140,7 @@ function useDebouncedText(stored: string, write: (text: string) => void, maxLeng
   const [text, setText] = useState(stored);
   const pending = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const writeRef = useRef(write);
-  useEffect(() => {
-    writeRef.current = write;
-  });
+  const writeRef = useLatest(write);
 
   // A change made elsewhere (the lookup, a picker) shows in the input.
   const [shownStored, setShownStored] = useState(stored);
@@ -158,7 +156,7 @@ function useDebouncedText(stored: string, write: (text: string) => void, maxLeng
     const value = pending.current;
     pending.current = null;
     writeRef.current(value);
-  }, []);
+  }, [writeRef]);
 
   const onChangeText = useCallback(
     (typed: string) => {

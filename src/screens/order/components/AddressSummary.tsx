@@ -9,6 +9,7 @@ import { colors } from '@/components/colors';
 import { FormSection } from '@/components/FormSection';
 import { Loading } from '@/components/Loading';
 import { fontSize } from '@/components/typeScale';
+import { useInFlight } from '@/hooks/useInFlight';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -64,20 +65,18 @@ export function AddressSummary({ children }: AddressSummaryProps) {
   const orderAddress = useAppSelector((state) => state.order.address);
 
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const guestSave = useInFlight();
   const savedAddress = useRef<OrderAddress | null>(null);
 
   useEffect(() => {
     if (defaultAddress?.id) return;
     if (!orderAddress.fullAddress) return;
-    if (savingRef.current || savedAddress.current === orderAddress) return;
+    if (savedAddress.current === orderAddress) return;
 
-    savingRef.current = true;
-    savedAddress.current = orderAddress;
-    setSaving(true);
     const request = buildGuestAddressRequest(orderAddress, _);
-
-    void (async () => {
+    void guestSave.run(async () => {
+      savedAddress.current = orderAddress;
+      setSaving(true);
       try {
         const list = await dispatch(addNewAddress(request)).unwrap();
         const saved = list.find((entry) => entry.description === request.description);
@@ -87,10 +86,9 @@ export function AddressSummary({ children }: AddressSummaryProps) {
       }
       // Only after the default change has settled, so this returns the new default.
       await dispatch(fetchDefaultAddress(undefined));
-      savingRef.current = false;
       setSaving(false);
-    })();
-  }, [defaultAddress, orderAddress, dispatch, _]);
+    });
+  }, [defaultAddress, orderAddress, dispatch, _, guestSave]);
 
   return (
     <FormSection title={_({ id: 'iNkonj' })}>

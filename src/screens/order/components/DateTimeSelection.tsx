@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
@@ -14,6 +14,8 @@ import { Feather } from '@/components/icons';
 import { OptionSelector } from '@/components/OptionSelector';
 import { TotalSummary } from '@/components/TotalSummary';
 import { fontSize } from '@/components/typeScale';
+import { useLatest } from '@/hooks/useLatest';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDefaultAddress } from '@/store/addressSlice';
@@ -89,10 +91,7 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
   });
 
   // The requests read the selection and neighbourhood of the moment they are sent.
-  const latest = useRef({ services, neighbourhoodId });
-  useLayoutEffect(() => {
-    latest.current = { services, neighbourhoodId };
-  });
+  const latestRef = useLatest({ services, neighbourhoodId });
 
   // Only the delivery list of the pickup date chosen last may reach the store:
   // an earlier request still in flight is aborted (its answer is dropped) first.
@@ -102,17 +101,11 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
   const [pickupFailure, setPickupFailure] = useState<string | null>(null);
   const [deliveryFailure, setDeliveryFailure] = useState<string | null>(null);
   const chosenPickup = useRef<SelectableDate | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   const deliveryTurn = useRef(0);
   const loadDeliveryTimes = useCallback(
     async (pickup: SelectableDate) => {
-      const request = buildDeliveryTimesRequest(pickup, latest.current.services, latest.current.neighbourhoodId);
+      const request = buildDeliveryTimesRequest(pickup, latestRef.current.services, latestRef.current.neighbourhoodId);
       const turn = ++deliveryTurn.current;
       const previous = deliveryInFlight.current;
       if (previous) {
@@ -125,10 +118,10 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
       deliveryInFlight.current = pending;
       await pending.unwrap().catch((error: unknown) => {
         // An aborted request is one the customer has moved past.
-        if (turn === deliveryTurn.current && live.current) setDeliveryFailure(failureMessage(error));
+        if (turn === deliveryTurn.current && stillMounted()) setDeliveryFailure(failureMessage(error));
       });
     },
-    [dispatch],
+    [dispatch, latestRef, stillMounted],
   );
 
   const handlePickupDateChange = useCallback(
@@ -151,24 +144,24 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
 
   const loadPickupTimes = useCallback(
     (neighbourhood: number | undefined) =>
-      dispatch(fetchPickupTimes(buildPickupTimesRequest(latest.current.services, neighbourhood)))
+      dispatch(fetchPickupTimes(buildPickupTimesRequest(latestRef.current.services, neighbourhood)))
         .unwrap()
         .then(
           () => {
-            if (live.current) setPickupFailure(null);
+            if (stillMounted()) setPickupFailure(null);
           },
           (error: unknown) => {
-            if (live.current) setPickupFailure(failureMessage(error));
+            if (stillMounted()) setPickupFailure(failureMessage(error));
           },
         ),
-    [dispatch],
+    [dispatch, latestRef, stillMounted],
   );
 
   useEffect(() => {
     void loadPickupTimes(neighbourhoodId);
   }, [loadPickupTimes, neighbourhoodId]);
 
-  const retryPickup = () => loadPickupTimes(latest.current.neighbourhoodId);
+  const retryPickup = () => loadPickupTimes(latestRef.current.neighbourhoodId);
   const retryDelivery = () => (chosenPickup.current ? loadDeliveryTimes(chosenPickup.current) : undefined);
 
   useEffect(() => {

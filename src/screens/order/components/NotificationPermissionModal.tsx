@@ -9,6 +9,8 @@ import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
+import { useRunOnce } from '@/hooks/useRunOnce';
+import { useStillMounted } from '@/hooks/useStillMounted';
 
 /** Asks for notifications on the order-placed screen while they are not granted. */
 export function NotificationPermissionModal() {
@@ -18,27 +20,21 @@ export function NotificationPermissionModal() {
   // The order-placed screen is drawn under the add-on basket; its sheets would
   // show above the basket, so the prompt waits until the screen is in front.
   const focused = useIsFocused();
-  const asked = useRef(false);
-  const mounted = useRef(true);
+  const askOnce = useRunOnce();
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!focused || asked.current) return;
-    asked.current = true;
-    checkPermissionStatus()
-      .then((status) => {
-        if (mounted.current && status !== 'granted') sheetRef.current?.show();
-      })
-      .catch((error: unknown) => {
-        console.warn('Notification permission not readable:', error instanceof Error ? error.message : String(error));
-      });
-  }, [focused, checkPermissionStatus]);
+    if (!focused) return;
+    askOnce(() => {
+      checkPermissionStatus()
+        .then((status) => {
+          if (stillMounted() && status !== 'granted') sheetRef.current?.show();
+        })
+        .catch((error: unknown) => {
+          console.warn('Notification permission not readable:', error instanceof Error ? error.message : String(error));
+        });
+    });
+  }, [focused, checkPermissionStatus, askOnce, stillMounted]);
 
   const close = () => sheetRef.current?.dismiss();
 

@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { fontSize } from '@/components/typeScale';
+import { useInFlight } from '@/hooks/useInFlight';
+import { useStillMounted } from '@/hooks/useStillMounted';
 import { PRIMARY_FONT } from '@/services/constants';
 
 const FADE_MS = 400;
@@ -23,27 +25,20 @@ export interface ProductCardProps {
 export function ProductCard({ title, description, image, amount = 0, onChangeAmount }: ProductCardProps) {
   const { _ } = useLingui();
   const [busy, setBusy] = useState(false);
-  // Locked synchronously so a double tap sends one change.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A double tap sends one change.
+  const changes = useInFlight();
+  const stillMounted = useStillMounted();
 
   const change = (next: number) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const settle = () => {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    };
-    Promise.resolve()
-      .then(() => onChangeAmount(next))
-      .then(settle, settle);
+    changes.run(() => {
+      setBusy(true);
+      const settle = () => {
+        if (stillMounted()) setBusy(false);
+      };
+      return Promise.resolve()
+        .then(() => onChangeAmount(next))
+        .then(settle, settle);
+    });
   };
 
   const icon = (name: 'add' | 'remove', size: number, color: string) =>
