@@ -1,4 +1,4 @@
-import type { Product, Promotion, SuggestedProduct } from '@/api/types';
+import type { Promotion } from '@/api/types';
 import {
   addOnsInForce,
   basketTotal,
@@ -8,25 +8,7 @@ import {
   type OrderSelections,
 } from '@/store/orderAmounts';
 
-// ---------------------------------------------------------------------------
-// Fixture: services 1, 3 and 9 in the catalogue, products of 1 and 3, add-ons for 1, 3 and 9.
-
-const product = (id: number, service_id: number, price_amount: number): Product => ({
-  id,
-  service_id,
-  price_amount,
-  name: `Ürün ${id}`,
-  price: String(price_amount),
-});
-const addOn = (id: number, suggested_service_id: number, price_amount: number): SuggestedProduct => ({
-  id,
-  suggested_service_id,
-  price_amount,
-  name: `Ek ${id}`,
-});
-
-const products = [product(10, 1, 45.5), product(12, 1, 20), product(30, 3, 100), product(31, 3, 50)];
-const suggestedProducts = [addOn(501, 1, 20), addOn(502, 3, 15), addOn(509, 9, 30)];
+import { product, products, promotion, suggestedProducts } from './orderFixture';
 
 const input = (services: OrderSelections | null, fields: Partial<AmountInput> = {}): AmountInput => ({
   services,
@@ -34,15 +16,6 @@ const input = (services: OrderSelections | null, fields: Partial<AmountInput> = 
   products,
   suggestedProducts,
   additionalProducts: [],
-  ...fields,
-});
-
-const promotion = (fields: Partial<Promotion>): Promotion => ({
-  id: 1,
-  code: 'P',
-  value: 10,
-  type: 'percent',
-  use_for_next_order: true,
   ...fields,
 });
 

@@ -1,6 +1,6 @@
 import { logEvent } from '@react-native-firebase/analytics';
 
-import type { EcommProduct, Order, Product, Promotion, SuggestedProduct } from '@/api/types';
+import type { EcommProduct, Order, Product, Promotion } from '@/api/types';
 import { logger } from '@/services/LoggerService';
 import { createStore, type RootState } from '@/store';
 import type { DefaultAddress } from '@/store/addressSlice';
@@ -28,43 +28,18 @@ import {
 import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
 import { fetchProducts, fetchSuggestedProducts } from '@/store/serviceSlice';
 
+import { addOn, product, products, promotion, suggestedProducts } from './orderFixture';
 import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
-
 // ---------------------------------------------------------------------------
-// Fixture: two services with products, add-ons for services 1, 3 and 9.
+// Fixture: the shared products and add-ons, and the shop's own products.
 
-const product = (id: number, service_id: number, price_amount: number): Product => ({
-  id,
-  service_id,
-  price_amount,
-  name: `Ürün ${id}`,
-  price: String(price_amount),
-});
-const addOn = (id: number, suggested_service_id: number, price_amount: number): SuggestedProduct => ({
-  id,
-  suggested_service_id,
-  price_amount,
-  name: `Ek ${id}`,
-});
-
-const products = [product(10, 1, 45.5), product(12, 1, 20), product(30, 3, 100), product(31, 3, 50)];
-const suggestedProducts = [addOn(501, 1, 20), addOn(502, 3, 15), addOn(509, 9, 30)];
 const ecommProducts: EcommProduct[] = [
   { id: 5, name: 'Leke çubuğu', price: '10', price_amount: 10 },
   { id: 7, name: 'Kırışık spreyi', price: '2,50', price_amount: 2.5 },
   // Listed without a usable price.
   { id: 8, name: 'Askı', price: '' } as unknown as EcommProduct,
 ];
-
-const promotion = (fields: Partial<Promotion>): Promotion => ({
-  id: 1,
-  code: 'P',
-  value: 10,
-  type: 'percent',
-  use_for_next_order: true,
-  ...fields,
-});
 
 const address = (fields: Partial<DefaultAddress> = {}): DefaultAddress => ({
   id: 77,
