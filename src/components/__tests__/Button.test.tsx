@@ -1,17 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { Button } from '../Button';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 

@@ -5,6 +5,7 @@ import { createRef, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { deferred } from '../../../test/deferred';
 import { inEnglish } from '../../../test/english';
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { withFakeTimers } from '../../../test/timers';
@@ -17,15 +18,6 @@ import { SwipeableProvider, useSwipeable, type SwipeableContextValue } from '../
 
 inEnglish();
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
 const overlayShown = () => screen.queryByText('Loading...') !== null;
@@ -42,8 +34,8 @@ describe('DataList', () => {
   });
 
   it.each([
-    ['resolves with nothing', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+    ['resolves with nothing', (d: ReturnType<typeof deferred<void>>) => d.resolve()],
+    ['fails', (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('offline'))],
   ])('loads once with force false and lowers the overlay when the loader %s', async (_name, settle) => {
     const load = deferred();
     const onRefresh = jest.fn(() => load.promise);

@@ -2,15 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useInFlight } from '@/hooks/useInFlight';
 
-const deferred = () => {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-};
+import { deferred } from '../../../test/deferred';
+
 
 describe('useInFlight', () => {
   it('drops a second call while a promise runs, even in the same frame, and keeps one lock across renders', () => {
@@ -27,8 +20,8 @@ describe('useInFlight', () => {
   });
 
   it.each([
-    ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('refused'))],
+    ['resolves', (d: ReturnType<typeof deferred<void>>) => d.resolve()],
+    ['rejects', (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('refused'))],
   ])('frees the lock once the promise %s', async (_case, settle) => {
     const { result } = renderHook(() => useInFlight());
     const running = deferred();

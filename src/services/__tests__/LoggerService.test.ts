@@ -5,6 +5,8 @@ import * as tracking from '@/platform/tracking';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { ANALYTICS_CONFIG, EVENTS, LoggerService, logger } from '@/services/LoggerService';
 
+import { deferred } from '../../../test/deferred';
+
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/meta');
 jest.mock('@/platform/tracking');
@@ -21,13 +23,6 @@ const mocked = {
 };
 const crash = { log: jest.fn(), recordError: jest.fn() };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
