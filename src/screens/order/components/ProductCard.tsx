@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { colors } from '@/components/colors';
@@ -41,8 +41,31 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
     });
   };
 
-  const icon = (name: 'add' | 'remove', size: number, color: string) =>
-    busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={name} size={size} color={color} />;
+  // One control of the three: "+" and "−" on the pill, or the round "+" before the first.
+  const control = (
+    kind: 'add' | 'remove',
+    testID: string,
+    next: number,
+    look: { size: number; color: string; style: ViewStyle },
+  ) => (
+    <Pressable
+      role="button"
+      testID={testID}
+      aria-label={_({ id: kind === 'add' ? 'Ad9pLz' : 'Rm4xQa', values: { 0: title } })}
+      aria-disabled={busy}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={() => change(next)}
+      style={look.style}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={look.color} />
+      ) : (
+        <Ionicons name={kind} size={look.size} color={look.color} />
+      )}
+    </Pressable>
+  );
+  const pill = { size: 20, color: colors.purple, style: styles.pillButton };
 
   return (
     <View style={styles.card}>
@@ -51,46 +74,13 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
         <View style={styles.control}>
           {amount > 0 ? (
             <View style={styles.pill}>
-              <Pressable
-                role="button"
-                testID="product-amount-add"
-                aria-label={_({ id: 'Ad9pLz', values: { 0: title } })}
-                aria-disabled={busy}
-                aria-busy={busy}
-                disabled={busy}
-                onPress={() => change(amount + 1)}
-                style={styles.pillButton}
-              >
-                {icon('add', 20, colors.purple)}
-              </Pressable>
+              {control('add', 'product-amount-add', amount + 1, pill)}
               <Text style={styles.amount}>{amount}</Text>
-              <Pressable
-                role="button"
-                testID="product-amount-remove"
-                aria-label={_({ id: 'Rm4xQa', values: { 0: title } })}
-                aria-disabled={busy}
-                aria-busy={busy}
-                disabled={busy}
-                onPress={() => change(amount - 1)}
-                style={styles.pillButton}
-              >
-                {icon('remove', 20, colors.purple)}
-              </Pressable>
+              {control('remove', 'product-amount-remove', amount - 1, pill)}
             </View>
           ) : (
             <Animated.View entering={FadeIn.duration(FADE_MS)} exiting={FadeOut.duration(FADE_MS)}>
-              <Pressable
-                role="button"
-                testID="product-add"
-                aria-label={_({ id: 'Ad9pLz', values: { 0: title } })}
-                aria-disabled={busy}
-                aria-busy={busy}
-                disabled={busy}
-                onPress={() => change(1)}
-                style={styles.round}
-              >
-                {icon('add', 24, colors.black)}
-              </Pressable>
+              {control('add', 'product-add', 1, { size: 24, color: colors.black, style: styles.round })}
             </Animated.View>
           )}
         </View>
