@@ -139,8 +139,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [checkPermissionStatusWithStorage]);
 
+  // Set once the start-up loads have begun: they load the count of a restored sign-in only.
+  const startupLoaded = useRef(false);
+
   const onDone = useCallback(
     (token?: string) => {
+      startupLoaded.current = true;
       const loads: Promise<unknown>[] = [dispatch(fetchGeneralInfo())];
       if (token) loads.push(dispatch(fetchActiveOrder()), dispatch(getNotificationCount()));
       void Promise.allSettled(loads).then(() => {
@@ -157,6 +161,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (signedIn && !permissionCheckDone.current) void checkPermission();
   }, [signedIn, checkPermission]);
+
+  // A customer who signs in during the run gets their own unread count on the bell.
+  useEffect(() => {
+    if (signedIn && startupLoaded.current) void dispatch(getNotificationCount());
+  }, [signedIn, dispatch]);
 
   useEffect(() => {
     if (user && status === 'granted') sendFirebaseTokenToServer().catch(() => undefined);

@@ -11,7 +11,7 @@ import { createStore, type AppStore } from '@/store';
 import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
-import { act, fireEvent, screen } from '../../../test/render';
+import { act, fireEvent, screen, within } from '../../../test/render';
 import { held, mockService, ok, refused, type ServiceMock, sessionEnded, unauthorized } from '../../../test/serviceMock';
 import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
@@ -232,6 +232,39 @@ describe('start-up without a token', () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER }, token: 'new-token' }));
     });
     expect(topRoute().name).toBe('NotificationPermission');
+  });
+});
+
+describe('the unread count on the bell', () => {
+  const bellBadge = () => within(screen.getByRole('button', { name: 'Notifications' }));
+
+  it('is loaded for a customer who signs in during the run, and for the next one after a sign-out', async () => {
+    const store = await start();
+    expect(sentTo(NOTIFICATION_COUNT)).toHaveLength(0);
+
+    await act(async () => {
+      store.dispatch(restoreAuth({ user: { ...COMPLETE_USER }, token: 'first-token' }));
+    });
+    expect(bellBadge().getByText('3')).toBeOnTheScreen();
+
+    await act(async () => {
+      await store.dispatch(logoutUser());
+    });
+    http.onPost(NOTIFICATION_COUNT).reply(...ok({ notification_count: 12 }));
+    await act(async () => {
+      store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, name: 'Burak' }, token: 'next-token' }));
+    });
+    expect(bellBadge().getByText('9+')).toBeOnTheScreen();
+    expect(sentTo(NOTIFICATION_COUNT).map((request) => JSON.parse(request.data).token)).toEqual(['first-token', 'next-token']);
+  });
+
+  it('is asked once at a start with a stored sign-in', async () => {
+    await SecureStore.setItemAsync('token', 'stored-token');
+    http.onPost(PROFILE).reply(...ok({ ...COMPLETE_USER }));
+    await start();
+
+    expect(bellBadge().getByText('3')).toBeOnTheScreen();
+    expect(sentTo(NOTIFICATION_COUNT)).toHaveLength(1);
   });
 });
 
