@@ -37,11 +37,14 @@ export function OrderHistory() {
     // end in the same frame in which a load started.
     const state = store.getState();
     if (getOrderListLoading(state) || !moreRef.current) return;
-    const page = Math.ceil(getOrderListSelector(state).length / PAGE_SIZE) + 1;
+    const held = getOrderListSelector(state).length;
+    const page = Math.ceil(held / PAGE_SIZE) + 1;
     void pageLoad.run(async () => {
       try {
         const answer = await dispatch(getOrderList({ page, type: 'history' })).unwrap();
-        if (!Array.isArray(answer) || answer.length < PAGE_SIZE) {
+        // A page of orders all listed already would be asked for again at every end.
+        const added = getOrderListSelector(store.getState()).length - held;
+        if (!Array.isArray(answer) || answer.length < PAGE_SIZE || added <= 0) {
           moreRef.current = false;
           setMoreExpected(false);
         }

@@ -136,6 +136,16 @@ describe('OrderHistory', () => {
     expect(askedPages().map(([page]) => page)).toEqual([1, 2, 3]);
   });
 
+  it('a full page of orders all listed already ends paging instead of being asked for again', async () => {
+    answerPages({ 1: orders(10), 2: orders(10), 3: orders(5, 11) });
+    await openHistory();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(askedPages().map(([page]) => page)).toEqual([1, 2]);
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+  });
+
   it('a failed page is asked for again at the next end', async () => {
     answerHistory(
       () => ok(orders(10)),
