@@ -14,7 +14,8 @@ const homeActiveOrderAndServicePage = walk({
 
     await step('the home tab greets the customer, with the bell and the membership offer', async () => {
       await visible(text(page, t('GxhsAJ', { 0: 'Ayşe Yılmaz' })), 15_000);
-      await visible(button(page, t('lolboU')));
+      // Two of the seeded notifications are unread: the count is in the bell's name.
+      await visible(button(page, t('Nb4uRd', { 0: 2 })));
       await visible(button(page, t('4h0N5Y')));
     });
 

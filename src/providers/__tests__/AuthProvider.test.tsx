@@ -236,7 +236,7 @@ describe('start-up without a token', () => {
 });
 
 describe('the unread count on the bell', () => {
-  const bellBadge = () => within(screen.getByRole('button', { name: 'Notifications' }));
+  const bell = (name: string) => screen.getByRole('button', { name });
 
   it('is loaded for a customer who signs in during the run, and for the next one after a sign-out', async () => {
     const store = await start();
@@ -245,7 +245,7 @@ describe('the unread count on the bell', () => {
     await act(async () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER }, token: 'first-token' }));
     });
-    expect(bellBadge().getByText('3')).toBeOnTheScreen();
+    expect(within(bell('Notifications, 3 unread')).getByText('3')).toBeOnTheScreen();
 
     await act(async () => {
       await store.dispatch(logoutUser());
@@ -254,7 +254,7 @@ describe('the unread count on the bell', () => {
     await act(async () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, name: 'Burak' }, token: 'next-token' }));
     });
-    expect(bellBadge().getByText('9+')).toBeOnTheScreen();
+    expect(within(bell('Notifications, 9+ unread')).getByText('9+')).toBeOnTheScreen();
     expect(sentTo(NOTIFICATION_COUNT).map((request) => JSON.parse(request.data).token)).toEqual(['first-token', 'next-token']);
   });
 
@@ -263,7 +263,7 @@ describe('the unread count on the bell', () => {
     http.onPost(PROFILE).reply(...ok({ ...COMPLETE_USER }));
     await start();
 
-    expect(bellBadge().getByText('3')).toBeOnTheScreen();
+    expect(within(bell('Notifications, 3 unread')).getByText('3')).toBeOnTheScreen();
     expect(sentTo(NOTIFICATION_COUNT)).toHaveLength(1);
   });
 });

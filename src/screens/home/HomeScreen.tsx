@@ -84,7 +84,8 @@ export function HomeScreen() {
           {user ? (
             <Pressable
               role="button"
-              accessibilityLabel={_({ id: 'lolboU' })}
+              // The badge's count is in the name, as a screen reader and a voice command need it.
+              accessibilityLabel={badge ? _({ id: 'Nb4uRd', values: { 0: badge } }) : _({ id: 'lolboU' })}
               hitSlop={8}
               onPress={() => navigation.navigate('Notifications')}
             >

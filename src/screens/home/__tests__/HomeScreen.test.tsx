@@ -61,11 +61,11 @@ describe('HomeScreen header and greeting', () => {
     [9, '9'],
     [10, '9+'],
     [57, '9+'],
-  ])('an unread count of %s shows the badge %s', async (count, badge) => {
+  ])('an unread count of %s shows the badge %s, which the bell\'s name says too', async (count, badge) => {
     const store = storeWith({ name: 'Ayşe' });
     store.dispatch(getNotificationCount.fulfilled(count, 'count'));
     await renderInStack(HomeScreen, { store });
-    const bell = screen.getByLabelText('Notifications');
+    const bell = screen.getByRole('button', { name: badge === null ? 'Notifications' : `Notifications, ${badge} unread` });
     if (badge === null) expect(within(bell).queryByText(/^\d/)).not.toBeOnTheScreen();
     else expect(within(bell).getByText(badge)).toBeOnTheScreen();
   });
