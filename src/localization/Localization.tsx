@@ -1,5 +1,5 @@
 import { I18nProvider, type TransRenderProps } from '@lingui/react';
-import { useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { firstLanguageCode } from '@/platform/deviceLocale';
@@ -22,10 +22,9 @@ export function DefaultComponent({ children }: TransRenderProps) {
 }
 
 export function Localization({ children }: { children?: ReactNode }) {
-  // Once per start: a language change while the app runs waits for the next launch.
-  useEffect(() => {
-    loadAndActivateLocale();
-  }, []);
+  // Once per start, before the first frame, so an English device never shows a
+  // Turkish one; a language change while the app runs waits for the next launch.
+  useState(loadAndActivateLocale);
 
   return (
     <I18nProvider i18n={i18n} defaultComponent={DefaultComponent}>

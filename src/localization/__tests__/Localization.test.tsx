@@ -56,6 +56,24 @@ describe('switch to the device language on first show', () => {
     expect(i18n._(SERVICE_NAME_IDS.dry_clean)).toBe(serviceName);
   });
 
+  it('draws an English device in English from the first frame, with no Turkish frame before it', () => {
+    deviceLanguage.mockReturnValue('en');
+    const drawn: string[] = [];
+    function Recorder() {
+      const { _ } = useLingui();
+      const text = _({ id: 'GxhsAJ', values: { 0: 'Deniz' } });
+      drawn.push(text);
+      return <Text>{text}</Text>;
+    }
+    render(
+      <Localization>
+        <Recorder />
+      </Localization>,
+    );
+    expect(drawn[0]).toBe('Hello Deniz,');
+    expect(drawn).not.toContain('Merhaba Deniz,');
+  });
+
   it('renders the English texts after starting in Turkish, and keeps them when the device changes', () => {
     deviceLanguage.mockReturnValue('en');
     expect(i18n._('OFZ8FA')).toBe('Kapat');
