@@ -129,6 +129,8 @@ export function MapMarker({ coordinate, title, children }: MapMarkerProps) {
   return (
     <View
       pointerEvents="none"
+      // The pin is a picture named by the marker's title.
+      role="img"
       accessibilityLabel={title}
       style={[styles.marker, { transform: [{ translateX: x }, { translateY: y }] }]}
     >
