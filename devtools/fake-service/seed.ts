@@ -464,6 +464,7 @@ export function createSeed(origin: string, now: Date): ServiceState {
       }),
     ],
     cards: [{ cardToken: 'card_tok_8001', maskedCardNumber: '979204******5555', cardNamebyUser: 'Burak Kart' }],
+    notifications: [{ id: 801, is_read: 0, description: 'Siparişiniz #24031 ütüleniyor.', created_at: '1 saat önce' }],
     orders: [
       order({
         id: 24031,

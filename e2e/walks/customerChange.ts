@@ -102,6 +102,11 @@ const nextCustomerSeesOnlyTheirs = walk({
       await gone(shownText(ctx, t('JVNpLl')));
     });
 
+    await step('the bell: the unread count of the next customer, not the first one\'s', async () => {
+      await visible(shownButton(ctx, t('Nb4uRd', { 0: 1 })));
+      assert.equal(await page.getByRole('button', { name: t('Nb4uRd', { 0: 2 }) }).filter({ visible: true }).count(), 0);
+    });
+
     await step('My Orders: only the next customer\'s orders, none to cancel', async () => {
       await whileHeld(ctx, '/v1/orders/list', () => openAccountEntry(ctx, '1Qp+X8'), [FIRST.active, t('HqPGum')]);
       await visible(shownText(ctx, SECOND.active), 10_000);
