@@ -36,7 +36,6 @@ describe('a screen fetched on first use', () => {
     expect(screen.queryByText('Balance 0')).not.toBeOnTheScreen();
 
     await act(async () => chunk.calls[0].resolve(Wallet));
-    // No time passes: nothing holds the screen back once it has arrived.
     expect(screen.getByText('Balance 0')).toBeOnTheScreen();
 
     view.unmount();
