@@ -1,3 +1,6 @@
+// First: in the browser it starts the fonts and the version check early.
+import './src/prefetch';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';

@@ -1,13 +1,10 @@
 import './bootstrap';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -15,6 +12,7 @@ import { AlertHost } from '@/components/AlertHost';
 import { colors } from '@/components/colors';
 import { ConfigurationError } from '@/components/ConfigurationError';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { BottomSheetModalProvider } from '@/components/sheet';
 import { Localization } from '@/localization/Localization';
 import { linking } from '@/navigation/linking';
 import { navigationRef, resetRoot } from '@/navigation/navigationRef';
@@ -25,6 +23,7 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { ConfettiProvider } from '@/providers/ConfettiProvider';
 import { LoadingProvider } from '@/providers/LoadingProvider';
 import { NotificationHandler } from '@/providers/NotificationHandler';
+import { GestureRoot, KeyboardRoot } from '@/providers/RootViews';
 import { API_URL_ERROR } from '@/services/settings';
 import { initializeApp } from '@/startup';
 import { store } from '@/store';
@@ -66,7 +65,7 @@ export default function App() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <ConfettiProvider>
@@ -78,7 +77,7 @@ export default function App() {
                     portal provider, and only the sheet provider hosts them. */}
                 <PortalProvider>
                   <BottomSheetModalProvider>
-                    <KeyboardProvider>
+                    <KeyboardRoot>
                       <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
                         <AuthProvider>
                           <NotificationHandler>
@@ -88,7 +87,7 @@ export default function App() {
                           </NotificationHandler>
                         </AuthProvider>
                       </NavigationContainer>
-                    </KeyboardProvider>
+                    </KeyboardRoot>
                   </BottomSheetModalProvider>
                 </PortalProvider>
               </LoadingProvider>
@@ -99,7 +98,7 @@ export default function App() {
           </Localization>
         </ConfettiProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

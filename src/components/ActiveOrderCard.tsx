@@ -1,10 +1,10 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 
 import type { Order, OrderStep } from '@/api/types';
+import type { BottomSheetModal } from '@/components/sheet';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';

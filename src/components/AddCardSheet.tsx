@@ -1,4 +1,3 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import cardValidator from 'card-validator';
 import { useCallback, useRef, useState, type Ref } from 'react';
@@ -8,6 +7,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AddCardRequest } from '@/api/types';
 import { Ionicons } from '@/components/icons';
+import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 import { useLatest } from '@/hooks/useLatest';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';

@@ -1,5 +1,6 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { memo } from 'react';
+
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@/components/sheet';
 
 function BackdropNoTouchComponent(props: BottomSheetBackdropProps) {
   // pressBehavior "none" ignores taps; without touch-through it still swallows them.

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,12 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { useStillMounted } from '@/hooks/useStillMounted';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { FadingView, InsetPressable } from './motion';
 import { fontSize } from './typeScale';
 
 export type ButtonColor = 'primary' | 'purple' | 'danger';
@@ -55,8 +54,6 @@ const SIZES: Record<ButtonSize, { paddingVertical: number; fontSize: number }> =
 
 const BUSY_LEFT_INSET = 34;
 const INSET_MS = 200;
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value != null && typeof (value as PromiseLike<unknown>).then === 'function';
@@ -109,14 +106,6 @@ export function Button({
     }
   };
 
-  const leftInset = useSharedValue(busy ? BUSY_LEFT_INSET : paddingHorizontal);
-  useEffect(() => {
-    leftInset.value = busy
-      ? withTiming(BUSY_LEFT_INSET, { duration: INSET_MS })
-      : withDelay(INSET_MS, withTiming(paddingHorizontal, { duration: INSET_MS }));
-  }, [busy, paddingHorizontal, leftInset]);
-  const insetStyle = useAnimatedStyle(() => ({ paddingLeft: leftInset.value }));
-
   const root = ROOT_COLOR[color] ?? ROOT_COLOR.primary;
   const solid = type !== 'ghost' && type !== 'link';
   const labelColor = solid ? colors.white : root;
@@ -148,7 +137,7 @@ export function Button({
     );
 
   return (
-    <AnimatedPressable
+    <InsetPressable
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled || busy}
@@ -156,12 +145,16 @@ export function Button({
       testID={testID}
       disabled={disabled}
       onPress={handlePress}
-      style={[styles.base, style, kitRules, insetStyle]}
+      style={[styles.base, style, kitRules]}
+      // The label moves aside for the spinner at once, and back once it has faded.
+      paddingLeft={busy ? BUSY_LEFT_INSET : paddingHorizontal}
+      delayMs={busy ? 0 : INSET_MS}
+      durationMs={INSET_MS}
     >
       {busy ? (
-        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.spinner} pointerEvents="none">
+        <FadingView style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size={loadingSize} color={labelColor} aria-hidden />
-        </Animated.View>
+        </FadingView>
       ) : null}
       <View style={styles.row}>
         {icon}
@@ -170,7 +163,7 @@ export function Button({
           <Text style={[styles.secondary, { fontSize: labelSize - 2 }]}>{secondaryLabel}</Text>
         ) : null}
       </View>
-    </AnimatedPressable>
+    </InsetPressable>
   );
 }
 

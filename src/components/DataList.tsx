@@ -1,4 +1,3 @@
-import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
@@ -6,6 +5,7 @@ import { useCallback, useContext, useEffect, useMemo, useState, type Ref } from 
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { useBottomSheetScrollableCreator } from '@/components/sheet';
 import { useLatest } from '@/hooks/useLatest';
 import { useRunOnce } from '@/hooks/useRunOnce';
 import { useStillMounted } from '@/hooks/useStillMounted';

@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { Text } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from './Button';
+import { FadingView } from './motion';
 import { ResultIcon } from './ResultIcon';
 import { resultPanelStyles as styles } from './resultPanelStyles';
 
@@ -16,7 +16,7 @@ export interface ErrorViewProps {
 export function ErrorView({ error, onHandler, buttonText }: ErrorViewProps) {
   const { _ } = useLingui();
   return (
-    <Animated.View entering={FadeIn.duration(400)} exiting={FadeOut.duration(300)} style={styles.container}>
+    <FadingView enterMs={400} exitMs={300} style={styles.container}>
       <ResultIcon kind="error" />
       <Text style={[styles.title, styles.errorTitle]}>{_({ id: 'hWKBiB' })}</Text>
       <Text style={styles.text}>{error ? error : _({ id: 'mvagBn' })}</Text>
@@ -25,6 +25,6 @@ export function ErrorView({ error, onHandler, buttonText }: ErrorViewProps) {
           {buttonText ? buttonText : _({ id: 'xlqKfU' })}
         </Button>
       ) : null}
-    </Animated.View>
+    </FadingView>
   );
 }

@@ -1,11 +1,10 @@
 import { useLingui } from '@lingui/react';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type ActivityIndicatorProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { ShowingView } from './motion';
 import { fontSize } from './typeScale';
 
 export interface LoadingProps {
@@ -23,17 +22,12 @@ const FADE_MS = 300;
 /** A spinner panel; when hidden it fades out and lets every touch through. */
 export function Loading({ text, floating = false, visible = true, size = 'large', testID }: LoadingProps) {
   const { _ } = useLingui();
-  const opacity = useSharedValue(visible ? 1 : 0);
-
-  useEffect(() => {
-    opacity.value = withTiming(visible ? 1 : 0, { duration: FADE_MS });
-  }, [visible, opacity]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const label = text ?? _({ id: 'IiuKUr' });
 
   return (
-    <Animated.View
+    <ShowingView
+      visible={visible}
+      durationMs={FADE_MS}
       testID={testID}
       pointerEvents={visible ? 'auto' : 'none'}
       // A hidden panel is also hidden from screen readers (and from queries).
@@ -41,11 +35,11 @@ export function Loading({ text, floating = false, visible = true, size = 'large'
       role="progressbar"
       aria-label={label !== '' ? label : _({ id: 'IiuKUr' })}
       aria-busy={visible}
-      style={[styles.panel, floating ? styles.floating : styles.inline, fade]}
+      style={[styles.panel, floating ? styles.floating : styles.inline]}
     >
       <ActivityIndicator size={size} color={colors.black} aria-hidden />
       {label !== '' ? <Text style={styles.text}>{label}</Text> : null}
-    </Animated.View>
+    </ShowingView>
   );
 }
 

@@ -1,11 +1,10 @@
-import { BottomSheetModal, BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
+import { BottomSheetModal, BottomSheetView, SheetEasing, useBottomSheetTimingConfigs } from '@/components/sheet';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
@@ -65,7 +64,7 @@ export function NotificationPopup({ ref }: { ref?: Ref<NotificationPopupHandle> 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [content, setContent] = useState({ title: '', description: '' });
   const insets = useSafeAreaInsets();
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 300, easing: Easing.out(Easing.cubic) });
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 300, easing: SheetEasing.out(SheetEasing.cubic) });
 
   const clearTimer = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);

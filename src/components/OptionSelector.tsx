@@ -1,9 +1,9 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
+import type { BottomSheetModal } from '@/components/sheet';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';

@@ -1,10 +1,10 @@
-import { BottomSheetModal, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheetModal, useBottomSheetScrollableCreator } from '@/components/sheet';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';

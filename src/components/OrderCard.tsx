@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useRef, useState, type ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import type { BasketDetailItem, Order } from '@/api/types';
+import type { BottomSheetModal } from '@/components/sheet';
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { useInFlight } from '@/hooks/useInFlight';
 import { PRIMARY_FONT } from '@/services/constants';

@@ -1,10 +1,10 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { Feather, Ionicons } from '@/components/icons';
+import type { BottomSheetModal } from '@/components/sheet';
 import { useLatest } from '@/hooks/useLatest';
 import { useStillMounted } from '@/hooks/useStillMounted';
 import { PRIMARY_FONT } from '@/services/constants';

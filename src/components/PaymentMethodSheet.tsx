@@ -1,10 +1,10 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
+import { BottomSheetModal, BottomSheetView } from '@/components/sheet';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';

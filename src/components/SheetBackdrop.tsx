@@ -1,5 +1,6 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { memo } from 'react';
+
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@/components/sheet';
 
 function SheetBackdropComponent(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />;

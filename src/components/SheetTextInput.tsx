@@ -1,6 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentProps, Ref } from 'react';
 import type { TextInput } from 'react-native';
+
+import { BottomSheetTextInput } from '@/components/sheet';
 
 import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
 

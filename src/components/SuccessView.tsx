@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { Text } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from './Button';
+import { FadingView } from './motion';
 import { ResultIcon } from './ResultIcon';
 import { resultPanelStyles as styles } from './resultPanelStyles';
 
@@ -17,7 +17,7 @@ export interface SuccessViewProps {
 export function SuccessView({ title, description, onSuccessHandler, buttonText }: SuccessViewProps) {
   const { _ } = useLingui();
   return (
-    <Animated.View entering={FadeIn.duration(400)} exiting={FadeOut.duration(300)} style={styles.container}>
+    <FadingView enterMs={400} exitMs={300} style={styles.container}>
       <ResultIcon kind="success" />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {description ? <Text style={styles.text}>{description}</Text> : null}
@@ -26,6 +26,6 @@ export function SuccessView({ title, description, onSuccessHandler, buttonText }
           {buttonText ? buttonText : _({ id: 'OFZ8FA' })}
         </Button>
       ) : null}
-    </Animated.View>
+    </FadingView>
   );
 }

@@ -1,10 +1,10 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { I18n } from '@lingui/core';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '@/api/types';
+import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
 

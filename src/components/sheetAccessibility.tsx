@@ -1,9 +1,10 @@
+import { StyleSheet, View } from 'react-native';
+
 import {
   BottomSheetHandle,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+} from '@/components/sheet';
 
 // The library makes each sheet, its background and its handle an "adjustable"
 // element named "Bottom Sheet", which hides the controls inside from a screen

@@ -10,7 +10,6 @@ import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppSelector } from '@/store';
 import { getUser } from '@/store/authSlice';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { flushNavigation } from './navigationRef';
 import { HEADER_BACKGROUND, orderFlowHeaderOptions } from './orderFlowHeader';
 import { ProtectedScreen } from './ProtectedScreen';
@@ -38,7 +37,7 @@ function guarded(Screen: AnyScreen, name: RouteName): AnyScreen {
 // it keeps its identity across renders of the stack.
 const GET_COMPONENT = Object.fromEntries(
   ROUTES.map((spec) => {
-    const load = spec.name === 'Main' ? () => BottomTabNavigator : SCREENS[spec.name];
+    const load = SCREENS[spec.name];
     return [spec.name, boundedLoader(spec.guarded ? () => guarded(load(), spec.name) : load, spec.name)];
   }),
 ) as Record<RouteName, () => AnyScreen>;

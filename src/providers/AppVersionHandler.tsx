@@ -9,6 +9,7 @@ import { i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appInfo';
 import { openURL } from '@/platform/linking';
+import { takePrefetchedAppVersions } from '@/prefetch';
 
 export const STORE_URL = 'market://details?id=com.redarov.app';
 
@@ -40,7 +41,7 @@ export interface VersionGate {
 export async function checkAppVersion(gate: VersionGate): Promise<boolean> {
   let required: boolean;
   try {
-    const versions = await apiService.getAppVersions();
+    const versions = await (takePrefetchedAppVersions() ?? apiService.getAppVersions());
     const minimum = versions?.android;
     if (typeof minimum !== 'string' || minimum.trim() === '') {
       throw new Error('The answer names no minimum Android version');

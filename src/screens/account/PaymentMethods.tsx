@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { Button } from '@/components/Button';
 import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
+import type { BottomSheetModal } from '@/components/sheet';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useConfirmedDelete } from '@/hooks/useConfirmedDelete';
 import { useRunOnce } from '@/hooks/useRunOnce';

@@ -1,4 +1,3 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Feather } from '@/components/icons';
 import { NavigateCard } from '@/components/NavigateCard';
+import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import type { RouteName } from '@/navigation/routes';

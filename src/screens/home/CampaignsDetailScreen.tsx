@@ -1,4 +1,3 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { ErrorView } from '@/components/ErrorView';
 import { FooterSection } from '@/components/FooterSection';
 import { Loading } from '@/components/Loading';
 import { ServerHtml } from '@/components/ServerHtml';
+import { BottomSheetModal, BottomSheetView } from '@/components/sheet';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SuccessView } from '@/components/SuccessView';

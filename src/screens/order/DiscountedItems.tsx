@@ -1,4 +1,3 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -13,6 +12,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { formatCurrency } from '@/components/formatCurrency';
+import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';

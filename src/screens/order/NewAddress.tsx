@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
@@ -10,6 +9,7 @@ import type { AddAddressRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FontAwesome6 } from '@/components/icons';
+import type { BottomSheetModal } from '@/components/sheet';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useLater } from '@/hooks/useLater';
 import type { LatLng } from '@/platform/location';

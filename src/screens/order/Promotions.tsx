@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
+import type { BottomSheetModal } from '@/components/sheet';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchPromotions, getPromotions } from '@/store/promotionsSlice';
 

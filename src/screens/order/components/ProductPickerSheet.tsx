@@ -1,8 +1,8 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheetModal } from '@/components/sheet';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 

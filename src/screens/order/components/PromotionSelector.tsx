@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useLingui } from '@lingui/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
+import type { BottomSheetModal } from '@/components/sheet';
 import { fontSize } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -10,7 +10,9 @@ type AnyScreen = ComponentType<any>;
 export type ScreenLoader = () => AnyScreen;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- required on first use */
-export const SCREENS: Record<Exclude<RouteName, 'Main'>, ScreenLoader> = {
+export const SCREENS: Record<RouteName, ScreenLoader> = {
+  // The tab navigator, with its tab bar.
+  Main: () => require('./BottomTabNavigator').BottomTabNavigator,
   Welcome: () => require('@/screens/auth/WelcomeScreen').WelcomeScreen,
   KivoOrder: () => require('@/screens/account/KivoOrder').KivoOrder,
   NotificationPermission: () => require('@/screens/auth/NotificationPermissionScreen').NotificationPermissionScreen,

@@ -1,0 +1,2 @@
+// On a device the sheet library is part of the bundle.
+export * from './library';

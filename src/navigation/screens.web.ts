@@ -1,0 +1,29 @@
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { ROUTES, TABS, type RouteName, type TabRouteName } from './routes';
+
+// The browser fetches "Welcome", the first route of every start, on its own.
+// Every other screen comes with the rest of the app in one chunk, fetched when
+// the first of them is shown; each screen still runs on its first visit.
+
+export type { ScreenLoader };
+
+type Later = typeof import('@/afterFirstScreen');
+type TabScreenName = Exclude<TabRouteName, 'NewOrderButton'>;
+
+const later = (pick: (chunk: Later) => ScreenLoader) =>
+  lazyScreen(() => import('@/afterFirstScreen').then((chunk) => pick(chunk)()));
+
+const welcome = lazyScreen(() => import('@/screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen));
+// Fetched while the fonts and the version check run.
+welcome.preload();
+
+export const SCREENS = Object.fromEntries(
+  ROUTES.map(({ name }) => [name, name === 'Welcome' ? welcome : later((chunk) => chunk.SCREENS[name])]),
+) as unknown as Record<RouteName, ScreenLoader>;
+
+export const TAB_SCREENS = Object.fromEntries(
+  TABS.filter((spec) => spec.name !== 'NewOrderButton').map(({ name }) => [
+    name,
+    later((chunk) => chunk.TAB_SCREENS[name as TabScreenName]),
+  ]),
+) as unknown as Record<TabScreenName, ScreenLoader>;

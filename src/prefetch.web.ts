@@ -1,0 +1,22 @@
+import { apiService } from '@/api/apiService';
+import type { AppVersions } from '@/api/types';
+import { loadFontFaces } from '@/platform/fonts';
+import { FONT_FILES } from '@/services/constants';
+
+import type * as Device from './prefetch';
+
+// The browser evaluates the app's code for a good part of its first 100 ms.
+// Imported first, this module has the fonts and the version check asked for
+// meanwhile; the start-up's own calls then meet them in flight or done.
+
+// The fonts library shares one load per face; a failure meets the start-up's own call.
+loadFontFaces(FONT_FILES).catch(() => undefined);
+
+let versions: Promise<AppVersions | undefined> | undefined = apiService.getAppVersions();
+versions.catch(() => undefined);
+
+export const takePrefetchedAppVersions: typeof Device.takePrefetchedAppVersions = () => {
+  const early = versions;
+  versions = undefined;
+  return early;
+};
