@@ -1,3 +1,5 @@
+import { loadAfterFirstScreen } from '@/loadAfterFirstScreen';
+
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import { ROUTES, TABS, type RouteName, type TabRouteName } from './routes';
 
@@ -11,7 +13,7 @@ type Later = typeof import('@/afterFirstScreen');
 type TabScreenName = Exclude<TabRouteName, 'NewOrderButton'>;
 
 const later = (pick: (chunk: Later) => ScreenLoader) =>
-  lazyScreen(() => import('@/afterFirstScreen').then((chunk) => pick(chunk)()));
+  lazyScreen(() => loadAfterFirstScreen().then((chunk) => pick(chunk)()));
 
 const welcome = lazyScreen(() => import('@/screens/auth/WelcomeScreen').then((m) => m.WelcomeScreen));
 // Fetched while the fonts and the version check run.

@@ -12,6 +12,9 @@ import {
 } from 'react';
 import { Easing } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
+import { loadAfterFirstScreen } from '@/loadAfterFirstScreen';
+
 import type * as Library from './library';
 
 // The browser build draws its first screen without the sheet library (and the
@@ -27,7 +30,7 @@ let loading: Promise<SheetLibrary> | undefined;
 const libraryListeners = new Set<() => void>();
 
 function loadLibrary(): Promise<SheetLibrary> {
-  loading ??= import('@/afterFirstScreen').then(
+  loading ??= loadAfterFirstScreen().then(
     (chunk) => {
       library = chunk.sheetLibrary;
       libraryListeners.forEach((listener) => listener());
@@ -90,6 +93,7 @@ function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
   const loaded = useLibrary();
   const [slot] = useState(() => (nextSlot += 1));
   const sheet = useRef<Library.BottomSheetModal | null>(null);
+  const latest = useLatest(props);
   // A present asked for before the library was in; made once the sheet is mounted.
   const waiting = useRef<{ data?: unknown } | null>(null);
 
@@ -114,6 +118,8 @@ function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
         loadLibrary().catch((failure: unknown) => {
           waiting.current = null;
           console.warn('The sheet could not be loaded:', failure);
+          // It never opened: its owner hears it closed, and may ask again.
+          latest.current.onDismiss?.();
         });
       },
       dismiss: (configs) => {
