@@ -46,6 +46,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build loads the sheet library after its first screen; the
+    // app reaches it only through the module that can stand in for it.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/components/sheet/library.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@gorhom/bottom-sheet', message: "Import sheet parts from '@/components/sheet'." }] },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
