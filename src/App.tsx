@@ -18,6 +18,7 @@ import { linking } from '@/navigation/linking';
 import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 import { Root } from '@/navigation/Root';
 import { resetBadgeCount } from '@/platform/notifications';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { AppVersionHandler } from '@/providers/AppVersionHandler';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { ConfettiProvider } from '@/providers/ConfettiProvider';
@@ -40,6 +41,7 @@ const theme: Theme = {
 
 export default function App() {
   const [ready, setReady] = useState(false);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -66,7 +68,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar style="dark" />
         <ConfettiProvider>
           <Localization>
