@@ -87,6 +87,9 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   );
 }
 
+// Longer than the library's close animation.
+const CLOSE_AT_LATEST_MS = 800;
+
 type ModalProps = Library.BottomSheetModalProps & { ref?: Ref<Library.BottomSheetModal> };
 
 function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
@@ -96,6 +99,17 @@ function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
   const latest = useLatest(props);
   // A present asked for before the library was in; made once the sheet is mounted.
   const waiting = useRef<{ data?: unknown } | null>(null);
+  // Presented and not yet dismissed; and whether the owner has gone meanwhile.
+  const open = useRef(false);
+  const ownerGone = useRef(false);
+
+  const release = useCallback(() => changeSlots(() => slots.delete(slot)), [slot]);
+
+  const handleDismiss = useCallback(() => {
+    open.current = false;
+    latest.current.onDismiss?.();
+    if (ownerGone.current) release();
+  }, [latest, release]);
 
   const attach = useCallback((instance: Library.BottomSheetModal | null) => {
     sheet.current = instance;
@@ -110,6 +124,7 @@ function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
     ref,
     (): Library.BottomSheetModal => ({
       present: (data?: unknown) => {
+        open.current = true;
         if (sheet.current) {
           sheet.current.present(data as never);
           return;
@@ -117,6 +132,7 @@ function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
         waiting.current = { data };
         loadLibrary().catch((failure: unknown) => {
           waiting.current = null;
+          open.current = false;
           console.warn('The sheet could not be loaded:', failure);
           // It never opened: its owner hears it closed, and may ask again.
           latest.current.onDismiss?.();
@@ -139,13 +155,25 @@ function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
   // Every render hands the host the sheet with this render's props.
   useLayoutEffect(() => {
     if (!loaded) return;
-    changeSlots(() => slots.set(slot, <loaded.BottomSheetModal key={slot} ref={attach} {...props} />));
+    changeSlots(() =>
+      slots.set(slot, <loaded.BottomSheetModal key={slot} ref={attach} {...props} onDismiss={handleDismiss} />),
+    );
   });
+  // An open sheet whose owner goes is closed first, as the library closes one
+  // it hosts itself, and leaves the host once it has; the library loses a
+  // sheet unmounted while it is still rising.
   useLayoutEffect(
     () => () => {
-      changeSlots(() => slots.delete(slot));
+      ownerGone.current = true;
+      waiting.current = null;
+      if (open.current && sheet.current) {
+        sheet.current.dismiss();
+        setTimeout(release, CLOSE_AT_LATEST_MS);
+      } else {
+        release();
+      }
     },
-    [slot],
+    [release],
   );
   return null;
 }
@@ -176,19 +204,19 @@ export const BottomSheetTextInput = inSheet('BottomSheetTextInput');
 export const BottomSheetView = inSheet('BottomSheetView');
 
 // The list's scroll component, drawn once the list is inside a sheet.
+const ScrollPart = BottomSheetScrollView as unknown as (props: Record<string, unknown>) => ReactNode;
+
 export const useBottomSheetScrollableCreator = ((configs: Parameters<SheetLibrary['useBottomSheetScrollableCreator']>[0] = {}) => {
   const { focusHook, scrollEventsHandlersHook, enableFooterMarginAdjustment } = configs;
   return useCallback(
-    ({ data: _data, ...props }: { data?: unknown; children?: ReactNode }, ref?: never) => (
-      <BottomSheetScrollView
+    ({ data: _data, ...props }: { data?: unknown }, ref?: never) => (
+      <ScrollPart
         ref={ref}
         {...props}
         focusHook={focusHook}
         scrollEventsHandlersHook={scrollEventsHandlersHook}
         enableFooterMarginAdjustment={enableFooterMarginAdjustment}
-      >
-        {props.children}
-      </BottomSheetScrollView>
+      />
     ),
     [focusHook, scrollEventsHandlersHook, enableFooterMarginAdjustment],
   );
