@@ -14,7 +14,7 @@ import { useStillMounted } from '@/hooks/useStillMounted';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
-import { FadingView, InsetPressable } from './motion';
+import { FadePresence, InsetPressable } from './motion';
 import { fontSize } from './typeScale';
 
 export type ButtonColor = 'primary' | 'purple' | 'danger';
@@ -151,11 +151,9 @@ export function Button({
       delayMs={busy ? 0 : INSET_MS}
       durationMs={INSET_MS}
     >
-      {busy ? (
-        <FadingView style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size={loadingSize} color={labelColor} aria-hidden />
-        </FadingView>
-      ) : null}
+      <FadePresence shown={busy} style={styles.spinner} pointerEvents="none">
+        <ActivityIndicator size={loadingSize} color={labelColor} aria-hidden />
+      </FadePresence>
       <View style={styles.row}>
         {icon}
         {busy && hideLabelWhenLoading ? null : label}

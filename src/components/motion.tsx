@@ -29,6 +29,15 @@ export function FadingView({ enterMs, exitMs, ...rest }: FadingViewProps) {
   );
 }
 
+export interface FadePresenceProps extends FadingViewProps {
+  shown: boolean;
+}
+
+/** A fading view drawn while `shown`: it fades in as it comes and out as it goes. */
+export function FadePresence({ shown, ...rest }: FadePresenceProps) {
+  return shown ? <FadingView {...rest} /> : null;
+}
+
 export interface ShowingViewProps extends ViewProps {
   visible: boolean;
   durationMs: number;

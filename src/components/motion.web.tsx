@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import type * as Device from './motion';
 
 // The browser draws the kit's animations with CSS transitions and keyframes,
-// which react-native-web turns into style rules; leaving a view has no fade.
+// which react-native-web turns into style rules. A view that leaves the page
+// cannot fade; one that `FadePresence` lets go stays for its fade.
 
 const FADE_IN = [{ from: { opacity: 0 }, to: { opacity: 1 } }];
 const LIBRARY_DEFAULT_MS = 300;
@@ -11,13 +13,26 @@ const LIBRARY_DEFAULT_MS = 300;
 // Style keys react-native-web adds to React Native's.
 const css = (style: Record<string, unknown>) => style as ViewStyle;
 
+const fadeIn = (enterMs = LIBRARY_DEFAULT_MS) =>
+  css({ animationKeyframes: FADE_IN, animationDuration: `${enterMs}ms`, animationTimingFunction: 'ease-in-out' });
+
 export function FadingView({ enterMs, exitMs: _exitMs, style, ...rest }: Device.FadingViewProps) {
-  const fadeIn = css({
-    animationKeyframes: FADE_IN,
-    animationDuration: `${enterMs ?? LIBRARY_DEFAULT_MS}ms`,
-    animationTimingFunction: 'ease-in-out',
-  });
-  return <View {...rest} style={[style, fadeIn]} />;
+  return <View {...rest} style={[style, fadeIn(enterMs)]} />;
+}
+
+export function FadePresence({ shown, enterMs, exitMs = LIBRARY_DEFAULT_MS, style, ...rest }: Device.FadePresenceProps) {
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  useEffect(() => {
+    if (shown || !present) return undefined;
+    const gone = setTimeout(() => setPresent(false), exitMs);
+    return () => clearTimeout(gone);
+  }, [shown, present, exitMs]);
+  if (!present) return null;
+  const fade = shown
+    ? fadeIn(enterMs)
+    : css({ opacity: 0, transitionProperty: 'opacity', transitionDuration: `${exitMs}ms` });
+  return <View {...rest} style={[style, fade]} />;
 }
 
 export function ShowingView({ visible, durationMs, style, ...rest }: Device.ShowingViewProps) {
@@ -35,4 +50,4 @@ export function InsetPressable({ paddingLeft, delayMs, durationMs, style, ...res
   return <Pressable {...rest} style={[style, inset]} />;
 }
 
-export type { FadingViewProps, InsetPressableProps, ShowingViewProps } from './motion';
+export type { FadePresenceProps, FadingViewProps, InsetPressableProps, ShowingViewProps } from './motion';
