@@ -2,6 +2,7 @@ import { apiService } from '@/api/apiService';
 import type { AppVersions } from '@/api/types';
 import { loadFontFaces } from '@/platform/fonts';
 import { FONT_FILES } from '@/services/constants';
+import { API_URL_ERROR } from '@/services/settings';
 
 import type * as Device from './prefetch';
 
@@ -12,8 +13,9 @@ import type * as Device from './prefetch';
 // The fonts library shares one load per face; a failure meets the start-up's own call.
 loadFontFaces(FONT_FILES).catch(() => undefined);
 
-let versions: Promise<AppVersions | undefined> | undefined = apiService.getAppVersions();
-versions.catch(() => undefined);
+// A build whose service address the root refuses (plain HTTP) asks nothing of it.
+let versions: Promise<AppVersions | undefined> | undefined = API_URL_ERROR ? undefined : apiService.getAppVersions();
+versions?.catch(() => undefined);
 
 export const takePrefetchedAppVersions: typeof Device.takePrefetchedAppVersions = () => {
   const early = versions;

@@ -49,3 +49,17 @@ it('asks for the version once at start, before the root is drawn, and uses that 
   await act(async () => emitAppState('active'));
   expect(versionChecks()).toBe(2);
 });
+
+it('asks nothing of a service whose address the root refuses', () => {
+  const getAppVersions = jest.fn();
+  jest.isolateModules(() => {
+    jest.doMock('@/services/settings', () => ({
+      ...jest.requireActual('@/services/settings'),
+      API_URL_ERROR: 'The ordering service must be reached over HTTPS',
+    }));
+    jest.doMock('@/api/apiService', () => ({ apiService: { getAppVersions } }));
+    const { takePrefetchedAppVersions } = jest.requireActual('@/prefetch.web');
+    expect(takePrefetchedAppVersions()).toBeUndefined();
+  });
+  expect(getAppVersions).not.toHaveBeenCalled();
+});
