@@ -1,6 +1,11 @@
+import { useLingui } from '@lingui/react';
 import { useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { colors } from '@/components/colors';
+import { fontSize } from '@/components/typeScale';
+import { GOOGLE_MAPS_KEY } from '@/services/settings';
 
 import type { LatLng } from './location';
 
@@ -35,8 +40,25 @@ export interface MapProps {
   ref?: Ref<MapHandle>;
 }
 
-/** A Google map, north up and flat. */
-export function MapView({ initialRegion, onRegionChangeComplete, onTouchStart, style, children, ref }: MapProps) {
+/**
+ * A Google map, north up and flat. A build made without a Maps key (a
+ * development build) shows a note in its place: the Maps SDK would throw.
+ */
+export function MapView(props: MapProps) {
+  return GOOGLE_MAPS_KEY === '' ? <NoMap style={props.style} /> : <GoogleMap {...props} />;
+}
+
+/** The map's place with a note; the screen's form and location work as ever. */
+function NoMap({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { _ } = useLingui();
+  return (
+    <View style={[styles.noMap, style]} testID="map-unavailable">
+      <Text style={styles.noMapNote}>{_({ id: 'mP4kNo' })}</Text>
+    </View>
+  );
+}
+
+function GoogleMap({ initialRegion, onRegionChangeComplete, onTouchStart, style, children, ref }: MapProps) {
   const map = useRef<RNMapView>(null);
   // A camera command sent before the map is ready would be dropped; the last one waits for it.
   const ready = useRef(false);
@@ -93,3 +115,9 @@ export function MapMarker({ coordinate, title, description, children }: MapMarke
     </Marker>
   );
 }
+
+const styles = StyleSheet.create({
+  // The note stays clear of the pin the screen stands on the map's centre.
+  noMap: { backgroundColor: colors.mapGround, justifyContent: 'flex-start', padding: 24, paddingTop: 48 },
+  noMapNote: { fontSize: fontSize.body, color: colors.mapLabel, textAlign: 'center' },
+});

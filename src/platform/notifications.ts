@@ -1,5 +1,7 @@
 import notifee, { AndroidImportance, AuthorizationStatus, EventType } from '@notifee/react-native';
 
+import { colors } from '@/components/colors';
+
 import type { ForegroundPresentation, NotificationContent, NotificationPermission } from './notificationTypes';
 
 export type { ForegroundPresentation, NotificationContent, NotificationPermission };
@@ -39,6 +41,10 @@ export function onForegroundNotification(listener: (content: NotificationContent
   });
 }
 
+// The white-on-transparent drawable and accent the Android build ships
+// (plugins/android.js); without it Android draws the launcher icon as a blot.
+const SMALL_ICON = 'notification_icon';
+
 let presentation: ForegroundPresentation | null = null;
 let channelId: Promise<string> | null = null;
 
@@ -67,7 +73,7 @@ export async function presentInForeground(content: NotificationContent, channelN
   await notifee.displayNotification({
     title: content.title,
     body: content.body,
-    android: { channelId: await channelId, pressAction: { id: 'default' } },
+    android: { channelId: await channelId, smallIcon: SMALL_ICON, color: colors.purple, pressAction: { id: 'default' } },
     ios: { foregroundPresentationOptions: options },
   });
 }

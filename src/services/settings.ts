@@ -25,6 +25,8 @@ export const GEOCODING_URL = read(
   'https://maps.googleapis.com/maps/api/geocode/json',
 );
 export const GOOGLE_GEOCODING_API_KEY = read(process.env.EXPO_PUBLIC_GEOCODING_KEY, '');
+// Also in the Android manifest; empty in a development build made without it.
+export const GOOGLE_MAPS_KEY = read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, '');
 export const META_APP_ID = read(process.env.EXPO_PUBLIC_META_APP_ID, '');
 export const META_CLIENT_TOKEN = read(process.env.EXPO_PUBLIC_META_CLIENT_TOKEN, '');
 export const APP_VERSION = appVersion();

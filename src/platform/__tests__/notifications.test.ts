@@ -60,5 +60,10 @@ describe('foreground notifications', () => {
     expect(notifee.displayNotification).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: 'B', body: 'b', ios: { foregroundPresentationOptions: options } }),
     );
+    // The small icon is the build's white drawable in the brand's accent, not the launcher icon.
+    expect(jest.mocked(notifee.displayNotification).mock.calls[1][0].android).toMatchObject({
+      smallIcon: 'notification_icon',
+      color: '#4933AA',
+    });
   });
 });
