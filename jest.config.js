@@ -7,6 +7,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+    // The sources Metro bundles (the package's "react-native" field), not its older build.
+    '^react-native-render-html$': '<rootDir>/node_modules/react-native-render-html/src/index.ts',
     '\\.(mp4|mov|webm)$': '<rootDir>/test/fileStub.js',
   },
   transformIgnorePatterns: [

@@ -36,6 +36,11 @@ export function HtmlRenderer({ html, contentWidth, tagsStyles }: ServerHtmlProps
       tagsStyles={tagsStyles}
       renderersProps={RENDERERS_PROPS}
       ignoredDomTags={IGNORED_TAGS}
+      // The renderer gives its defaults as `defaultProps`, which React 19 drops
+      // for function components built as Metro builds them. The service's
+      // documents need these: heading sizes and weights, bold and italics,
+      // paragraph gaps, list indents.
+      enableUserAgentStyles
       enableCSSInlineProcessing={false}
       enableExperimentalMarginCollapsing
     />
