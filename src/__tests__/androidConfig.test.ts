@@ -107,6 +107,20 @@ describe('the Android build settings', () => {
   });
 });
 
+describe('the EAS build profiles', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+
+  it('keep the version code on EAS and raise it for every store build', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production).toMatchObject({ autoIncrement: true, android: { buildType: 'app-bundle' } });
+  });
+
+  it('give testers an installable APK and developers a dev client', () => {
+    expect(eas.build.preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
+    expect(eas.build.development).toMatchObject({ developmentClient: true });
+  });
+});
+
 // The native project `expo prebuild` writes for a store build, in a scratch
 // copy: read as Gradle and the store would read it.
 describe('the native Android project of a store build', () => {
