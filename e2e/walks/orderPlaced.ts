@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { button, enabled, gone, text, typeInto, visible, walk, type WalkContext } from '../walk';
+import { button, enabled, gone, shown, shownText, tab, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { signIn } from './signIn';
 
 // Bold spans are drawn without their markers.
@@ -119,6 +119,12 @@ const valetOrder = walk({
       await button(page, t('LaDaZP')).click();
       await visible(text(page, t('WZLVBr')));
     });
+
+    await step("after the completed basket, the browser's Back leaves the success screen for the Home tab", async () => {
+      assert.match(await browserBack(ctx), /\/main/);
+      await gone(shownText(ctx, t('YHF+5W')));
+      await noOrderStepShown(ctx, 'Back from the success screen');
+    });
   },
 });
 
@@ -173,4 +179,71 @@ const cargoOrder = walk({
   },
 });
 
-export const orderPlacedWalks = [valetOrder, cargoOrder];
+// Titles of the order's own steps and summary, none of which may come back once the order exists.
+const ORDER_STEP_TITLES = ['xZ+m57', 'eg8dsJ', 'rfmBZA', '8LRLCj', 'IvbtnM'];
+
+async function noOrderStepShown(ctx: WalkContext, where: string): Promise<void> {
+  // Let a history step land before looking.
+  await ctx.page.waitForTimeout(400);
+  for (const id of ORDER_STEP_TITLES) {
+    assert.equal(await shown(text(ctx.page, ctx.t(id))).count(), 0, `${where}: "${ctx.t(id)}" is back on screen`);
+  }
+}
+
+/** Presses the browser's Back; same-document steps give no response, so the address tells whether it moved. */
+async function browserBack(ctx: WalkContext): Promise<string> {
+  const before = ctx.page.url();
+  await ctx.page.goBack({ timeout: 3000 }).catch(() => null);
+  await ctx.page.waitForFunction((url) => window.location.href !== url, before, { timeout: 3000 }).catch(() => null);
+  return ctx.page.url();
+}
+
+const backAfterOrder = walk({
+  name: 'order placed: the browser\'s Back never returns to the placed order\'s steps',
+  locale: 'en-US',
+  async run(ctx) {
+    const { page, fake, step, t } = ctx;
+    await toSchedule(ctx);
+
+    await step('the order is created from the summary', async () => {
+      await visible(text(page, t('rfmBZA')));
+      await enabled(button(page, t('5rWD2k')));
+      await button(page, t('5rWD2k')).click();
+      await visible(text(page, t('IvbtnM')));
+      await consent(ctx).click();
+      await button(page, t('LcTsey')).click();
+      await fake.waitForRequest('/v1/orders/create/cargo');
+      await visible(text(page, t('6ZA71L')));
+    });
+
+    await step('Back on the add-on offers leads to the success screen, as on a device', async () => {
+      assert.match(await browserBack(ctx), /\/order-success$/);
+      await visible(shownText(ctx, t('YHF+5W')));
+      await noOrderStepShown(ctx, 'the success screen');
+      await text(page, t('JkSQbz')).click();
+    });
+
+    await step('"View My Order", then Back, shows the Account tab and no step of the order', async () => {
+      await button(page, t('86MOUc')).click();
+      await visible(shownText(ctx, t('SzDpFh')));
+      assert.match(await browserBack(ctx), /\/main/);
+      await visible(tab(ctx, 'Y3SwsW'));
+      await noOrderStepShown(ctx, 'Back from My Orders');
+    });
+
+    await step('Forward and Back again never reach the steps or the summary, and no second order is sent', async () => {
+      for (let i = 0; i < 3; i += 1) {
+        await page.goForward({ timeout: 3000 }).catch(() => null);
+        await noOrderStepShown(ctx, `Forward ${i + 1}`);
+      }
+      // Back down to the sign-in's entries, not out of the app.
+      for (let i = 0; i < 2; i += 1) {
+        await browserBack(ctx);
+        await noOrderStepShown(ctx, `Back ${i + 1}`);
+      }
+      assert.equal((await fake.requests('/v1/orders/create/cargo')).length, 1);
+    });
+  },
+});
+
+export const orderPlacedWalks = [valetOrder, cargoOrder, backAfterOrder];

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { navigateRoot } from '@/navigation/navigationRef';
+import { useCurrentRouteName } from '@/navigation/useCurrentRouteName';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, isVerifiedUser } from '@/store/authSlice';
 import { checkCampaignPopup, dismissCampaignPopup, getCampaignPopup } from '@/store/campaignSlice';
@@ -50,12 +51,14 @@ export function CampaignPopupChecker() {
   );
 
   const drawn = popup != null && user != null && !user.notCompleted && !user.notVerified;
+  // One prompt at a time: the popup waits until the notification explainer is answered.
+  const explainerUp = useCurrentRouteName() === 'NotificationPermission';
 
   useEffect(() => {
-    if (!drawn || presentRequest === presented.current) return;
+    if (!drawn || explainerUp || presentRequest === presented.current) return;
     presented.current = presentRequest;
     sheetRef.current?.show();
-  }, [drawn, presentRequest]);
+  }, [drawn, explainerUp, presentRequest]);
 
   if (!drawn) return null;
 

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { resetRoot } from '@/navigation/navigationRef';
 import * as notifications from '@/platform/notifications';
 import { restoreAuth } from '@/store/authSlice';
 
@@ -122,5 +124,24 @@ describe('CampaignPopupChecker', () => {
       expect.objectContaining({ name: 'campaignDetail', params: { title: 'Spring sale', campaignId: '12' } }),
     );
     expect(store.getState().campaign.campaignPopup).toEqual(expect.objectContaining({ id: 12 }));
+  });
+
+  it('waits while the notification explainer is up, and shows once it has gone', async () => {
+    jest.mocked(notifications.getNotificationPermission).mockResolvedValue('undetermined');
+    await AsyncStorage.clear();
+    await startWith(COMPLETE_USER);
+    await advance();
+    expect(topRoute().name).toBe('NotificationPermission');
+    await passWait();
+    expect(popupRequests()).toHaveLength(1);
+    expect(screen.queryByText('Spring sale')).not.toBeOnTheScreen();
+
+    // The explainer gives way to the tabs (here by a reset: it opened as the only route).
+    await act(async () => {
+      fireEvent.press(screen.getByText('Not Now'));
+      await resetRoot([{ name: 'Main' }]);
+    });
+    await settleSheets();
+    expect(screen.getByText('Spring sale')).toBeOnTheScreen();
   });
 });

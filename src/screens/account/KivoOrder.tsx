@@ -27,7 +27,12 @@ import { getPaymentMethods } from '@/store/paymentSlice';
 import { PrivilegeCard } from './components/PrivilegeCard';
 
 const KIVO_ID = 4;
-const DEFAULT_DETAIL_ID = '4';
+const DEFAULT_DETAIL_ID = 4;
+
+// The service is sent a membership id as the number the purchase sends; a
+// profile may carry it as a decimal text.
+const membershipNumber = (id: unknown): unknown =>
+  typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
 
 interface FieldErrors {
   payment_method_id?: string;
@@ -68,11 +73,12 @@ export function KivoOrder() {
   // Only a card of the signed-in customer's own list is ever proposed or paid with.
   const ownCard = cardToken !== null && cards.some((card) => card.cardToken === cardToken) ? cardToken : null;
 
+  const membershipId = membershipNumber(membership);
   useEffect(() => {
     // A guest has no profile to reload.
     if (loggedIn) void dispatch(getUserInfo());
-    void dispatch(fetchKivoDetail(membership ? membership : DEFAULT_DETAIL_ID));
-  }, [dispatch, membership, loggedIn]);
+    void dispatch(fetchKivoDetail(membershipId ? (membershipId as number | string) : DEFAULT_DETAIL_ID));
+  }, [dispatch, membershipId, loggedIn]);
 
   // The confetti never outlives the screen.
   useEffect(() => hideConfetti, [hideConfetti]);
@@ -105,7 +111,8 @@ export function KivoOrder() {
     }
     showConfetti();
     status.current?.success({ title: _({ id: 'VpAvlw' }), description: _({ id: 'M9mtS1' }) });
-    void dispatch(getUserInfo());
+    // The profile reload follows from the new membership id: the loading above
+    // runs again for it, so asking here too would send the request twice.
   };
 
   const footer = !loggedIn ? (

@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { fontSize } from '@/components/typeScale';
+import { resetStack } from '@/navigation/resetStack';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
@@ -54,13 +55,7 @@ export function OrderSuccess() {
 
   const onShowMNGKargo = () => openOnMaps(CARGO_CARRIER_SEARCH);
 
-  const viewOrder = () =>
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [{ name: 'Main', params: { screen: 'Profile' } }, { name: 'OrderHistory' }],
-      }),
-    );
+  const viewOrder = () => resetStack(navigation, [{ name: 'Main', params: { screen: 'Profile' } }, { name: 'OrderHistory' }]);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { CommonActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
+import { useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -18,6 +18,7 @@ import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';
 import { fontSize } from '@/components/typeScale';
 import { useLatest } from '@/hooks/useLatest';
+import { resetStack } from '@/navigation/resetStack';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -138,16 +139,11 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
   const resetToOrderPlaced = () => {
     const first = firstRouteRef.current;
     const params = first?.params as { screen?: unknown } | undefined;
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 2,
-        routes: [
-          { name: first?.name ?? 'Main', params: { screen: params?.screen ?? 'Main' } },
-          { name: 'orderSuccess' },
-          { name: 'discountedItems' },
-        ],
-      }),
-    );
+    resetStack(navigation, [
+      { name: first?.name ?? 'Main', params: { screen: params?.screen ?? 'Main' } },
+      { name: 'orderSuccess' },
+      { name: 'discountedItems' },
+    ]);
   };
 
   // The button holds a second tap until this settles: one order per press.

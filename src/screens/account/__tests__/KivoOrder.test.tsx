@@ -76,9 +76,11 @@ describe('KivoOrder', () => {
 
   it.each([
     ['a member', { special_case_id: 7 }, 7, 1],
-    ['a non-member', { special_case_id: null }, '4', 1],
+    // The id goes as the number the purchase sends, whatever form the profile gave it.
+    ['a member whose id came as text', { special_case_id: '7' }, 7, 1],
+    ['a non-member', { special_case_id: null }, 4, 1],
     // A guest has no profile: asking for one would end in a refusal on every visit.
-    ['a guest', null, '4', 0],
+    ['a guest', null, 4, 0],
   ])('%s (%p) asks for the membership detail with %p and reloads the profile %p time(s)', async (_case, user, kivoId, reloads) => {
     const { store } = await open(user);
     expect(posts('/v1/kivo/detail')[0]).toMatchObject({ kivo_id: kivoId });
@@ -202,6 +204,16 @@ describe('KivoOrder', () => {
     expect(screen.getByText('Order Now')).toBeOnTheScreen();
     // The reload after the purchase, and the one for the new membership.
     expect(posts('/v1/kivo/detail').at(-1)).toMatchObject({ kivo_id: 4 });
+  });
+
+  it('a purchase reloads the profile once, and every detail request names the membership by the same number', async () => {
+    await open();
+    fireEvent.press(agreement());
+    const before = posts('/v1/user/profile/me').length;
+    await join();
+    await pressSheetBackdrop();
+    expect(posts('/v1/user/profile/me')).toHaveLength(before + 1);
+    expect(posts('/v1/kivo/detail').map((body) => body.kivo_id)).toEqual([4, 4]);
   });
 
   it('a member\'s "Order Now" starts a new order', async () => {

@@ -8,7 +8,7 @@ import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRou
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
+import { advance, withFakeTimers } from '../../../../test/timers';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
 
 jest.unmock('react-native-reanimated');
@@ -61,8 +61,14 @@ async function showSuccess({ cargo = false, dates = DATES as typeof DATES | null
     declare: ['OrderHistory'],
     store,
   });
-  await settleSheets();
+  await promptSettled();
   return rendered;
+}
+
+// The prompt waits for the screen to stay in front before it asks.
+async function promptSettled() {
+  await advance(400);
+  await settleSheets();
 }
 
 const press = async (label: string) => {
@@ -227,8 +233,27 @@ describe('the notification prompt', () => {
     await act(async () => {
       orderNavigation.goBack();
     });
-    await settleSheets();
+    await promptSettled();
     expect(screen.getByText('Allow Notifications')).toBeOnTheScreen();
+  });
+
+  it('does not ask on a screen that is passed through on the way to the add-on basket', async () => {
+    jest.mocked(getNotificationPermission).mockResolvedValue('denied');
+    const store = orderStore({
+      order: { dates: DATES, successOrderData: { order_id: 4711 } },
+      address: defaultAddress({ is_cargo: 0 }),
+    });
+    await renderOrderStack({
+      screens: { orderSuccess: OrderSuccessScreen },
+      routes: [{ name: 'Main' }, { name: 'orderSuccess' }],
+      declare: ['OrderHistory', 'discountedItems'],
+      store,
+    });
+    await act(async () => {
+      orderNavigation.navigate('discountedItems');
+    });
+    await promptSettled();
+    expect(screen.queryByText('Allow Notifications')).not.toBeOnTheScreen();
   });
 
   it('"Not Now" closes it without asking the system', async () => {

@@ -1,5 +1,5 @@
 import { logEvent } from '@react-native-firebase/analytics';
-import { ScrollView } from 'react-native';
+import { DeviceEventEmitter, ScrollView } from 'react-native';
 
 import type { SavedCard, SelectableDate } from '@/api/types';
 import { logger } from '@/services/LoggerService';
@@ -244,6 +244,25 @@ describe('creating the order', () => {
     expect(screen.queryByText('Order is creating...')).not.toBeOnTheScreen();
     // The order being built stays until the next new order.
     expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
+  });
+
+  it("leaves nothing of the order's road under the placed order: the device's Back walks to the success screen, then the first route", async () => {
+    const store = await showSummary();
+    await reachable(store);
+    await pressCreate();
+    const names = () => stackRoutes().map((route) => route.name);
+    expect(names()).toEqual(['Main', 'orderSuccess', 'discountedItems']);
+    const deviceBack = async () => {
+      await act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      await advance();
+    };
+    await deviceBack();
+    expect(names()).toEqual(['Main', 'orderSuccess']);
+    await deviceBack();
+    expect(names()).toEqual(['Main']);
+    expect(screen.queryByText('Create Order')).not.toBeOnTheScreen();
   });
 
   it('rebuilds a first route without params as "Main" with the screen "Main"', async () => {

@@ -37,7 +37,13 @@ export function AddressSelection({ onComplete }: AddressSelectionProps) {
   const addresses = useAppSelector(getMyAddressesWithoutSorting);
   const loading = useAppSelector(getMyAddressesLoading);
 
-  const [newAddressView, setNewAddressView] = useState(false);
+  // Whom the new-address form was opened for: a guest's form stands only
+  // until the guest signs in and the account holds addresses (the summary
+  // saves the entered one); the customer then picks from them like anyone
+  // signed in, rather than meeting the map again and saving that address twice.
+  const [formFor, setFormFor] = useState<'guest' | 'customer' | null>(null);
+  const newAddressView = formFor !== null;
+  if (formFor === 'guest' && user && addresses.length > 0) setFormFor(null);
   // Whether the list had a default when the form opened: the save replaces the
   // list before it reports back, and the step must judge the list as it was.
   const hadDefaultOnOpen = useRef(false);
@@ -46,8 +52,9 @@ export function AddressSelection({ onComplete }: AddressSelectionProps) {
   const defaultId = defaultEntry?.id;
 
   const openNewAddress = useCallback(() => {
-    hadDefaultOnOpen.current = Boolean(findDefault(getMyAddressesWithoutSorting(store.getState())));
-    setNewAddressView(true);
+    const state = store.getState();
+    hadDefaultOnOpen.current = Boolean(findDefault(getMyAddressesWithoutSorting(state)));
+    setFormFor(getUser(state) ? 'customer' : 'guest');
   }, [store]);
 
   useEffect(() => {
@@ -77,7 +84,7 @@ export function AddressSelection({ onComplete }: AddressSelectionProps) {
   const continueRule = (hasDefault: boolean) => {
     if (user) {
       if (hasDefault) onComplete();
-      setNewAddressView(false);
+      setFormFor(null);
     } else {
       onComplete();
     }

@@ -40,8 +40,10 @@ export function buildGuestAddressRequest(
   const details = orderAddress.details;
   const street = `${text(details?.neighborhood)} No:${text(details?.buildingNo)} Kat:${text(details?.floor)} Daire:${text(details?.apartmentNo)}`;
   const typeLabel = translate({ id: TYPE_LABEL_IDS[details?.type ?? 'home'] ?? TYPE_LABEL_IDS.home });
+  const note = text(details?.description);
   return {
-    address: `${street}, ${text(details?.description)}`,
+    // No separator is left dangling when there is no description.
+    address: note === '' ? street : `${street}, ${note}`,
     latitude: orderAddress.location.latitude,
     longitude: orderAddress.location.longitude,
     description: [typeLabel, text(details?.description), random()].filter((part) => part !== '').join(' '),

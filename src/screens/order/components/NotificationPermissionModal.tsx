@@ -8,9 +8,12 @@ import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
+import { useLater } from '@/hooks/useLater';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { useRunOnce } from '@/hooks/useRunOnce';
-import { useStillMounted } from '@/hooks/useStillMounted';
+
+
+const SETTLE_MS = 300;
 
 /** Asks for notifications on the order-placed screen while they are not granted. */
 export function NotificationPermissionModal() {
@@ -18,23 +21,26 @@ export function NotificationPermissionModal() {
   const sheetRef = useRef<InfoSheetHandle>(null);
   const { checkPermissionStatus, requestPermission } = useNotificationPermission();
   // The order-placed screen is drawn under the add-on basket; its sheets would
-  // show above the basket, so the prompt waits until the screen is in front.
+  // show above the basket, so the prompt waits until the screen has stayed in
+  // front for a moment (the browser passes through it on its way to the basket).
   const focused = useIsFocused();
   const askOnce = useRunOnce();
-  const stillMounted = useStillMounted();
+  const { later, isMounted } = useLater();
 
   useEffect(() => {
-    if (!focused) return;
-    askOnce(() => {
-      checkPermissionStatus()
-        .then((status) => {
-          if (stillMounted() && status !== 'granted') sheetRef.current?.show();
-        })
-        .catch((error: unknown) => {
-          console.warn('Notification permission not readable:', error instanceof Error ? error.message : String(error));
-        });
-    });
-  }, [focused, checkPermissionStatus, askOnce, stillMounted]);
+    if (!focused) return undefined;
+    return later(() => {
+      askOnce(() => {
+        checkPermissionStatus()
+          .then((status) => {
+            if (isMounted() && status !== 'granted') sheetRef.current?.show();
+          })
+          .catch((error: unknown) => {
+            console.warn('Notification permission not readable:', error instanceof Error ? error.message : String(error));
+          });
+      });
+    }, SETTLE_MS);
+  }, [focused, checkPermissionStatus, askOnce, later, isMounted]);
 
   const close = () => sheetRef.current?.dismiss();
 

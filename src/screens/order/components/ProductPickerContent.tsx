@@ -65,7 +65,7 @@ const StoredQuantityRow = memo(function StoredQuantityRow({ product, store, onQu
 
 /** The product sheet's body: header, search, category tags, the product list and its footer. */
 export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: ProductPickerContentProps) {
-  const { _, i18n } = useLingui();
+  const { _ } = useLingui();
   const dispatch = useAppDispatch();
   const service = useAppSelector((state) => (selectedServiceId == null ? null : getServiceById(state, selectedServiceId)));
   const serviceProducts = useAppSelector((state) =>
@@ -110,11 +110,7 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
   );
 
   const tags = useMemo(() => categoryTags(serviceProducts), [serviceProducts]);
-  const language = i18n.locale;
-  const rows = useMemo(
-    () => filterProducts(serviceProducts, search, tag, language),
-    [serviceProducts, search, tag, language],
-  );
+  const rows = useMemo(() => filterProducts(serviceProducts, search, tag), [serviceProducts, search, tag]);
   const subtotal = selectedServiceId == null ? 0 : quantitiesTotal(quantities, serviceProducts);
   const hasProducts = Object.keys(quantities).length > 0;
 

@@ -88,14 +88,19 @@ export function categoryTags(products: readonly Product[]): CategoryTag[] {
 }
 
 /**
- * The products whose name holds the search text (any case) and that belong to the tag.
- * Case follows the active language: only English has its own texts, every other
- * language shows the Turkish ones, where I/ı and İ/i are the case pairs.
+ * Search form of a text: any case, with the four Turkish i letters (i, ı, İ, I)
+ * as one. The product names are Turkish whichever language the app speaks, so
+ * neither the English nor the Turkish case pairs alone find them.
  */
-export function filterProducts(products: readonly Product[], search: string, tag: string, language: string): Product[] {
-  const lower = language === 'en' ? (text: string) => text.toLowerCase() : (text: string) => text.toLocaleLowerCase('tr');
-  const needle = lower(search);
+function searchForm(text: string): string {
+  return text.normalize('NFC').replace(/[iıİI]/g, 'i').toLowerCase();
+}
+
+/** The products whose name holds the search text (see `searchForm`) and that belong to the tag. */
+export function filterProducts(products: readonly Product[], search: string, tag: string): Product[] {
+  const needle = searchForm(search);
   return products.filter(
-    (product) => lower(String(product.name ?? '')).includes(needle) && (tag === ALL_TAG || categoryKey(product) === tag),
+    (product) =>
+      searchForm(String(product.name ?? '')).includes(needle) && (tag === ALL_TAG || categoryKey(product) === tag),
   );
 }

@@ -1,5 +1,6 @@
 import type { AddAddressRequest, Address } from '@/api/types';
 import { createStore, type AppStore } from '@/store';
+import { addNewAddress } from '@/store/addressSlice';
 import { restoreAuth } from '@/store/authSlice';
 import type { OrderAddress } from '@/store/orderSlice';
 
@@ -170,6 +171,32 @@ describe('AddressSelection: which view shows', () => {
     expect(urls()).not.toContain('/v1/address/add_v2');
     expect(store.getState().order.address).toEqual(mockEntered);
     expect(screen.getByText('New address form')).toBeOnTheScreen();
+  });
+});
+
+describe('AddressSelection: a guest who signs in further on', () => {
+  it("offers the customer's addresses, the guest's saved one among them, and saves nothing again", async () => {
+    http.onPost('/v1/address/list_v2').reply(500, {});
+    const store = createStore();
+    const onComplete = await open(store);
+    await press(screen.getByText('New address form'));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+
+    // Signed in at the summary, which saves the entered address and makes it the default.
+    http.onPost('/v1/address/add_v2').reply(() => ok([HOME, { ...ADDED, is_default: 1 }]));
+    http.onPost('/v1/address/list_v2').reply(() => ok([HOME, { ...ADDED, is_default: 1 }]));
+    await act(async () => {
+      store.dispatch(restoreAuth({ user: { name: 'Ada', mobile: '905321234567' }, token: 'token-1' } as never));
+      await store.dispatch(addNewAddress({ ...mockNewRequest, description: 'Home k3x' }));
+    });
+    await settleSheets();
+
+    expect(screen.queryByText('New address form')).not.toBeOnTheScreen();
+    expect(card(HOME)).toBeOnTheScreen();
+    expect(checked(ADDED)).toBe(true);
+    await press(button('Select and Continue'));
+    expect(onComplete).toHaveBeenCalledTimes(2);
+    expect(bodies('/v1/address/add_v2')).toHaveLength(1);
   });
 });
 

@@ -111,7 +111,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
   });
 
   it.each([
-    ['home, no description', { type: 'home' as const, description: '' }, 'Home k3x', 'Lale Sk. No:14 Kat:2 Daire:5, '],
+    ['home, no description', { type: 'home' as const, description: '' }, 'Home k3x', 'Lale Sk. No:14 Kat:2 Daire:5'],
     ['work', { type: 'work' as const, description: 'blue gate' }, 'Workplace blue gate k3x', 'Lale Sk. No:14 Kat:2 Daire:5, blue gate'],
   ])('builds the description for %s', async (_case, change, description, address) => {
     serviceWithSave();

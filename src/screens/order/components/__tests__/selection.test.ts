@@ -85,33 +85,35 @@ describe('tags and filter', () => {
     ['the search text in any case', 'CEK', ALL_TAG, [2]],
     ['search and category together', 'b', 'c:3', [4]],
   ])('keeps %s', (_name, search, tag, ids) => {
-    expect(filterProducts(list, search, tag, 'en').map((p) => p.id)).toEqual(ids);
+    expect(filterProducts(list, search, tag).map((p) => p.id)).toEqual(ids);
   });
 });
 
-describe('search with the letters of the app’s language', () => {
+describe('search across the Turkish i letters', () => {
   const list = [
     product(1, { name: 'Takım Elbise' }),
-    product(2, { name: 'İpek Gömlek' }),
-    product(3, { name: 'Silk Shirt' }),
-    product(4, { name: 'IRONING' }),
+    product(2, { name: 'İpek Bluz' }),
+    product(3, { name: 'Işıklı Abajur' }),
+    product(4, { name: 'Silk Shirt' }),
+    product(5, { name: 'Gömlek' }),
   ];
 
+  // The names are Turkish in both languages, so i, ı, İ and I count as one
+  // letter on either side; every other letter keeps its own case pair.
   it.each([
-    ['tr', 'TAKIM', [1]],
-    ['tr', 'takım', [1]],
-    ['tr', 'ipek', [2]],
-    ['tr', 'İPEK', [2]],
-    // Turkish capital I is dotless: it stays apart from i.
-    ['tr', 'TAKIM ELBİSE', [1]],
-    ['tr', 'ironing', []],
-    ['tr', 'ıron', [4]],
-    ['en', 'SILK', [3]],
-    ['en', 'ironing', [4]],
-    ['en', 'İpek', [2]],
-    // A language without its own catalogue shows the Turkish texts, so it searches by Turkish rules too.
-    ['de', 'TAKIM', [1]],
-  ])('%s: "%s" finds %j', (language, search, ids) => {
-    expect(filterProducts(list, search, ALL_TAG, language).map((p) => p.id)).toEqual(ids);
+    ['ipek', [2]],
+    ['IPEK', [2]],
+    ['İPEK', [2]],
+    ['takim', [1]],
+    ['TAKIM', [1]],
+    ['takım elbıse', [1]],
+    ['işik', [3]],
+    ['ışık', [3]],
+    ['IŞIK', [3]],
+    ['SILK', [4]],
+    ['GÖMLEK', [5]],
+    ['gomlek', []],
+  ])('"%s" finds %j', (search, ids) => {
+    expect(filterProducts(list, search, ALL_TAG).map((p) => p.id)).toEqual(ids);
   });
 });
