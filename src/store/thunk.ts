@@ -3,10 +3,12 @@ import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolki
 import { ErrorNormalizer, ServerRejection } from '@/api/ErrorNormalizer';
 
 import type { AppDispatch, RootState } from './index';
+import { createLane, isSuperseded, type Lane } from './newest';
 
-/** Per store: how many times a customer has left it (signed out, expired, deleted). */
+/** Per store: how many times a customer has left it (signed out, expired, deleted), and its request lanes. */
 export interface CustomerSession {
   departures: number;
+  lanes?: Map<string, Lane>;
 }
 
 export interface AppThunkConfig {
@@ -72,6 +74,39 @@ export function forCustomer<Returned, ThunkArg>(
   };
 }
 
+// For stores made without a session (some tests).
+const sharedLanes = new Map<string, Lane>();
+
+function laneOf(thunkApi: AppThunkApi, name: string): Lane {
+  const session = thunkApi.extra as CustomerSession | undefined;
+  const lanes = session ? (session.lanes ??= new Map()) : sharedLanes;
+  let lane = lanes.get(name);
+  if (!lane) {
+    lane = createLane();
+    lanes.set(name, lane);
+  }
+  return lane;
+}
+
+/**
+ * Sends `task` through the store's lane `name`: one at a time, the newest
+ * waiting for the one in flight, those in between dropped (they fail as
+ * superseded). A task whose customer left while it waited is never sent.
+ */
+export function inLane<T>(thunkApi: AppThunkApi, name: string, task: () => Promise<T>): Promise<T> {
+  const session = thunkApi.extra as CustomerSession | undefined;
+  const startedUnder = session?.departures;
+  return laneOf(thunkApi, name).run(async () => {
+    if (session !== undefined && session.departures !== startedUnder) throw customerLeftError();
+    return task();
+  });
+}
+
+/** Resolves once nothing of lane `name` is in flight or waiting. */
+export function laneSettled(thunkApi: AppThunkApi, name: string): Promise<void> {
+  return laneOf(thunkApi, name).settled();
+}
+
 function customerLeftError(): Error {
   const error = new Error('');
   error.name = CUSTOMER_LEFT;
@@ -111,6 +146,7 @@ export function createNormalizedThunk<Returned, ThunkArg = void>(
     try {
       return await payloadCreator(arg, thunkApi);
     } catch (error) {
+      if (isSuperseded(error) || isCustomerLeft(error)) throw error;
       throw normalizedError(error);
     }
   };
