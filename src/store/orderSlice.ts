@@ -324,6 +324,8 @@ const orderSlice = createSlice({
         if (order) {
           order.status_id = 3;
           order.status = 'İptal';
+          // The card's pill reads status_text first: it must not keep the old state.
+          order.status_text = 'İptal';
         }
       })
       // The chosen services and products are nobody's own and may stay; the

@@ -477,8 +477,13 @@ describe('order history', () => {
   });
 
   it.each([
-    ['a confirmed cancel marks the entry cancelled', ok(null), 2, { status_id: 3, status: 'İptal' }],
-    ['a refused cancel changes nothing', refused('İptal süresi geçti'), 2, { status_id: 1, status: 'Alındı' }],
+    ['a confirmed cancel marks the entry cancelled', ok(null), 2, { status_id: 3, status: 'İptal', status_text: 'İptal' }],
+    [
+      'a refused cancel changes nothing',
+      refused('İptal süresi geçti'),
+      2,
+      { status_id: 1, status: 'Alındı', status_text: 'Teslim alındı' },
+    ],
   ])('%s', async (_name, answer, id, expected) => {
     const store = storeWith({ order: { orderList: [order(1), order(2)] } });
     mock.onPost('/v1/orders/cancel').replyOnce(...answer);
@@ -487,7 +492,7 @@ describe('order history', () => {
 
     expect(JSON.parse(mock.history.post.at(-1)!.data)).toEqual({ order_id: id });
     const [first, second] = getOrderListSelector(store.getState());
-    expect(second).toMatchObject({ ...expected, status_text: 'Teslim alındı' });
+    expect(second).toMatchObject(expected);
     expect(first).toEqual(order(1));
   });
 });
