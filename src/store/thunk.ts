@@ -43,6 +43,31 @@ export function isServiceRefusal(failure: unknown): boolean {
   return (failure as { name?: unknown } | null)?.name === REFUSED;
 }
 
+/** The error name of a write whose outcome could not be learnt: the service may hold it. */
+const OUTCOME_UNKNOWN = 'OutcomeUnknown';
+
+export function outcomeUnknown(message: string): Error {
+  const error = new Error(message);
+  error.name = OUTCOME_UNKNOWN;
+  return error;
+}
+
+/** True for an unwrapped failure after which the service may or may not hold the write. */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === OUTCOME_UNKNOWN;
+}
+
+/**
+ * False when the service answered that it did not do it (a refusal, an HTTP
+ * 4xx); true when the request may have reached it and been done there: no
+ * answer, a time-out, a server error, an unreadable answer.
+ */
+export function mayHaveHappened(error: unknown): boolean {
+  if (error instanceof ServerRejection) return false;
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return !(typeof status === 'number' && status >= 400 && status < 500);
+}
+
 export type AppThunkApi = Parameters<AsyncThunkPayloadCreator<unknown, unknown, AppThunkConfig>>[1];
 
 /** `createAsyncThunk` typed with the app's state and dispatch; every slice uses this. */
@@ -120,6 +145,7 @@ function customerLeftError(): Error {
 export function normalizedError(error: unknown): Error {
   const normalized = new Error(ErrorNormalizer.getMessage(error));
   if (saidNo(error)) normalized.name = REFUSED;
+  if (isOutcomeUnknown(error)) normalized.name = OUTCOME_UNKNOWN;
   return normalized;
 }
 
