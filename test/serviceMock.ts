@@ -109,3 +109,9 @@ export function mockService(client: AxiosInstance = api): MockAdapter {
   });
   return mock;
 }
+
+/** Waits on the real clock until `ready()` holds (a request reached the mock, say); fails the test after ~200 ms. */
+export async function until(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !ready(); i += 1) await realDelay(2);
+  if (!ready()) throw new Error('until: the condition never held');
+}

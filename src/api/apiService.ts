@@ -315,7 +315,11 @@ export const apiService = {
   },
 
   async createOrder(request: CreateOrderRequest): Promise<CreatedOrder | undefined> {
-    return sendForRecord<CreatedOrder>('/v1/orders/create/cargo', { ...request }, { noCache: true });
+    const data = (await send('/v1/orders/create/cargo', { ...request }, { noCache: true })).data;
+    // Some answers carry the bare order id, as a number or as its digits.
+    if (typeof data === 'number' && Number.isInteger(data) && data > 0) return { order_id: data };
+    if (typeof data === 'string' && /^\d+$/.test(data.trim()) && Number(data) > 0) return { order_id: Number(data) };
+    return asRecord<CreatedOrder>(data);
   },
 
   async cancelOrder(orderId: number | string): Promise<unknown> {

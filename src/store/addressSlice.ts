@@ -13,7 +13,8 @@ import type {
 
 import { customerLeft } from './authSlice';
 import type { RootState } from './index';
-import { createNormalizedThunk } from './thunk';
+import { isSuperseded } from './newest';
+import { createNormalizedThunk, inLane, laneSettled } from './thunk';
 import { amountOf, asList } from '../api/readers';
 
 /** The default address with the numeric copies that every sum uses. */
@@ -59,12 +60,17 @@ function withAmounts(address: Address): DefaultAddress {
   };
 }
 
+// The default changes, one at a time so that the service ends with the last one tapped.
+const DEFAULT_LANE = 'defaultAddress';
+
 const isEmptyAnswer = (value: unknown): boolean =>
   typeof value !== 'object' || value === null || Array.isArray(value) || Object.keys(value).length === 0;
 
 export const fetchDefaultAddress = createNormalizedThunk<Address | null, number | null | undefined>(
   'address/fetchDefaultAddress',
-  async (neighbourhoodId) => {
+  async (neighbourhoodId, thunkApi) => {
+    // Asked only once the default change in flight is answered, or it reads the old default.
+    await laneSettled(thunkApi, DEFAULT_LANE);
     const answer = await apiService.getDefaultAddress(neighbourhoodId);
     return isEmptyAnswer(answer) ? null : (answer as Address);
   },
@@ -86,7 +92,7 @@ export const deleteAddress = createNormalizedThunk<Address[], number>('address/d
 
 export const setDefaultAddress = createNormalizedThunk<Address[], number>(
   'address/setDefaultAddress',
-  async (id) => apiService.setDefaultAddress(id),
+  async (id, thunkApi) => inLane(thunkApi, DEFAULT_LANE, () => apiService.setDefaultAddress(id)),
 );
 
 export const fetchCityList = createNormalizedThunk<CityEntry[]>('address/fetchCityList', async () =>
@@ -116,29 +122,33 @@ const addressSlice = createSlice({
         state.loading.defaultAddress = true;
       })
       .addCase(fetchDefaultAddress.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.loading.defaultAddress = false;
         state.defaultAddress = action.payload ? withAmounts(action.payload) : null;
       })
-      .addCase(fetchDefaultAddress.rejected, (state) => {
+      .addCase(fetchDefaultAddress.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
         state.loading.defaultAddress = false;
       })
       .addCase(fetchMyAddresses.pending, (state) => {
         state.loading.addressList = true;
       })
       .addCase(fetchMyAddresses.fulfilled, (state, action) => {
-        state.addressList = asList(action.payload);
         state.loading.addressList = false;
+        if (!isSuperseded(action)) state.addressList = asList(action.payload);
       })
       .addCase(fetchMyAddresses.rejected, (state) => {
         state.loading.addressList = false;
       })
       .addCase(addNewAddress.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.addressList = [...asList<Address>(action.payload)];
       })
       .addCase(deleteAddress.pending, (state, action) => {
         state.addressList = state.addressList.filter((entry) => entry.id !== action.meta.arg);
       })
       .addCase(deleteAddress.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.addressList = asList(action.payload);
       })
       .addCase(setDefaultAddress.pending, (state, action) => {
@@ -148,10 +158,15 @@ const addressSlice = createSlice({
         }));
       })
       .addCase(setDefaultAddress.fulfilled, (state, action) => {
-        state.addressList = asList(action.payload);
         state.loading.defaultAddress = false;
+        if (isSuperseded(action)) return;
+        state.addressList = asList(action.payload);
       })
-      .addCase(setDefaultAddress.rejected, (state) => {
+      .addCase(setDefaultAddress.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
+        // The tick goes back to the default the service still holds.
+        const held = state.defaultAddress?.id;
+        state.addressList = state.addressList.map((entry) => ({ ...entry, is_default: entry.id === held }));
         state.defaultAddress = null;
         state.loading.defaultAddress = false;
       })

@@ -2,19 +2,26 @@ import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import activeOrder from './activeOrderSlice';
-import address from './addressSlice';
+import address, {
+  addNewAddress,
+  deleteAddress,
+  fetchDefaultAddress,
+  fetchMyAddresses,
+  setDefaultAddress,
+} from './addressSlice';
 import auth from './authSlice';
 import campaign from './campaignSlice';
 import { customerSessionMiddleware } from './customerSession';
 import kivo from './kivoSlice';
 import { orderListeners } from './listeners';
+import { newestAnswers } from './newest';
 import order from './orderSlice';
 import payment from './paymentSlice';
-import promotions from './promotionsSlice';
+import promotions, { clearPromotion, fetchPromotions, selectPromotion } from './promotionsSlice';
 import service from './serviceSlice';
 import support from './supportSlice';
 import type { CustomerSession } from './thunk';
-import time from './timeSlice';
+import time, { fetchDeliveryTimes, fetchPickupTimes } from './timeSlice';
 
 // Key order is part of the contract: order, auth, payment, service, time,
 // address, campaign, promotions, activeOrder, support, kivo.
@@ -43,6 +50,15 @@ export function hideCardDetails<A extends Action>(action: A): A {
 }
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+// Each entry: one value and the requests whose answers write it; only the newest request's answer sets it.
+const overlappingValues: readonly (readonly { typePrefix: string }[])[] = [
+  [fetchDefaultAddress],
+  [fetchMyAddresses, addNewAddress, deleteAddress, setDefaultAddress],
+  [fetchPickupTimes],
+  [fetchDeliveryTimes],
+  [fetchPromotions, selectPromotion, clearPromotion],
+];
 
 const HIDDEN = '<hidden>';
 
@@ -77,7 +93,7 @@ export function createStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument: session } })
         .prepend(orderListeners())
-        .concat(customerSessionMiddleware(session)),
+        .concat(customerSessionMiddleware(session), newestAnswers(overlappingValues)),
     // Release builds expose nothing to a debugger.
     devTools: __DEV__ ? { actionSanitizer: debuggerAction, stateSanitizer: debuggerState } : false,
   });

@@ -2,16 +2,15 @@ import { createListenerMiddleware, type Middleware } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
 
+import { createLane, type Lane } from './newest';
 import { calculationLines, type OrderSelections } from './orderAmounts';
 import { resetOrder, setServices } from './orderSlice';
 
-// Saved as the customer changes the selection; nobody waits for or reads the answer.
-function saveCalculation(services: OrderSelections | null) {
-  try {
-    apiService.calculationSales({ prices: calculationLines(services) }).catch(() => undefined);
-  } catch {
-    // A request that cannot even start is no more reported than a failed one.
-  }
+// Saved as the customer changes the selection; nobody waits for or reads the
+// answer. One at a time, so that the service keeps the newest basket.
+function saveCalculation(lane: Lane, services: OrderSelections | null) {
+  const prices = calculationLines(services);
+  lane.run(() => apiService.calculationSales({ prices })).catch(() => undefined);
 }
 
 /**
@@ -21,7 +20,11 @@ function saveCalculation(services: OrderSelections | null) {
  */
 export function orderListeners(): Middleware {
   const listeners = createListenerMiddleware();
-  listeners.startListening({ actionCreator: setServices, effect: (action) => saveCalculation(action.payload) });
-  listeners.startListening({ actionCreator: resetOrder, effect: () => saveCalculation(null) });
+  const calculations = createLane();
+  listeners.startListening({
+    actionCreator: setServices,
+    effect: (action) => saveCalculation(calculations, action.payload),
+  });
+  listeners.startListening({ actionCreator: resetOrder, effect: () => saveCalculation(calculations, null) });
   return listeners.middleware;
 }

@@ -15,7 +15,7 @@ import type {
 import { i18n } from '@/localization/i18n';
 import { logger, LoggerService } from '@/services/LoggerService';
 import type { RootState } from '@/store';
-import { createNormalizedThunk } from '@/store/thunk';
+import { createNormalizedThunk, mayHaveHappened, outcomeUnknown, type AppThunkApi } from '@/store/thunk';
 
 import { getDefaultAddress } from './addressSlice';
 import { customerLeft } from './authSlice';
@@ -85,11 +85,19 @@ export interface OrderState {
   additionalProducts: number[];
   selectedEcommProducts: EcommSelection;
   successOrderData: CreatedOrder | null;
+  /**
+   * The order creation whose outcome is not settled yet: the active orders
+   * seen before it was sent, and whether it is being sent, checked, or could
+   * not be checked (then the next press checks before anything is sent again).
+   */
+  creation?: { before: string[]; stage: CreationStage } | null;
   orderList: Order[];
   loading: { orderList: boolean };
 }
 
-export type OrderInProgress = Omit<OrderState, 'orderList' | 'loading'>;
+export type CreationStage = 'sending' | 'checking' | 'unknown';
+
+export type OrderInProgress = Omit<OrderState, 'orderList' | 'loading' | 'creation'>;
 
 const initialState: OrderState = {
   services: null,
@@ -100,6 +108,7 @@ const initialState: OrderState = {
   additionalProducts: [],
   selectedEcommProducts: {},
   successOrderData: null,
+  creation: null,
   orderList: [],
   loading: { orderList: false },
 };
@@ -120,10 +129,59 @@ const isSet = (flag: unknown) => Boolean(flag);
 // ---------------------------------------------------------------------------
 // Asynchronous operations
 
+const isOrderId = (id: unknown): id is number | string =>
+  (typeof id === 'number' || typeof id === 'string') && id !== '' && id !== 0;
+
+async function activeOrders(): Promise<Order[]> {
+  return (await apiService.getOrderList({ page: 1, type: 'active' }, true)).filter(isRecord) as Order[];
+}
+
+const activeIds = (orders: Order[]): string[] => orders.filter((o) => isOrderId(o.id)).map((o) => String(o.id));
+
+/** The active order that was not there before the attempt, as a created order; null when there is none. */
+function newOrderAmong(orders: Order[], before: readonly string[]): CreatedOrder | null {
+  const fresh = orders.filter((o) => isOrderId(o.id) && !before.includes(String(o.id)));
+  if (fresh.length === 0) return null;
+  const newest = fresh.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+  return { ...newest, order_id: newest.id };
+}
+
+/**
+ * Asks the service whether an attempt made after `before` created an order:
+ * the order when it did, null when it can show it did not; a failure that
+ * leaves the outcome unknown when the service cannot be asked.
+ */
+async function lookUpCreation({ dispatch }: AppThunkApi, before: string[]): Promise<CreatedOrder | null> {
+  dispatch(creationChecking());
+  let orders: Order[];
+  try {
+    orders = await activeOrders();
+  } catch {
+    dispatch(creationUnconfirmed());
+    throw outcomeUnknown(i18n._({ id: 'Kq8vDt' }));
+  }
+  dispatch(creationSettled());
+  return newOrderAmong(orders, before);
+}
+
+async function settleUnknownCreation(thunkApi: AppThunkApi, before: string[]): Promise<CreatedOrder> {
+  const found = await lookUpCreation(thunkApi, before);
+  if (found) return found;
+  throw new AppFailure(i18n._({ id: 'Ht3wNc' }));
+}
+
 export const createOrder = createNormalizedThunk<CreatedOrder | null, void>(
   'order/createOrder',
-  async (_arg, { getState }) => {
+  async (_arg, thunkApi) => {
+    const { getState, dispatch } = thunkApi;
     const state = getState();
+    const earlier = state.order.creation;
+    // An attempt whose outcome is still unknown is looked up before anything is sent again.
+    if (earlier) {
+      const found = await lookUpCreation(thunkApi, earlier.before);
+      if (found) return found;
+    }
+    const before = earlier?.before ?? activeIds(await activeOrders());
     const { services, dates, orderNotes, selectedPaymentMethod, additionalProducts } = state.order;
     const defaultAddress = getDefaultAddress(state);
     const serviceList = state.service.services;
@@ -155,12 +213,19 @@ export const createOrder = createNormalizedThunk<CreatedOrder | null, void>(
       payment_token: selectedPaymentMethod ?? '',
     } as CreateOrderRequest;
 
-    const created = await apiService.createOrder(request);
-    // Without an order id nothing can follow (add-ons, the success screen): not a success.
-    const orderId = created?.order_id;
-    if ((typeof orderId !== 'number' && typeof orderId !== 'string') || orderId === '' || orderId === 0) {
-      throw new AppFailure(i18n._({ id: 'fX4rQa' }));
+    dispatch(creationStarted(before));
+    let created: CreatedOrder | undefined;
+    try {
+      created = await apiService.createOrder(request);
+    } catch (error) {
+      if (!mayHaveHappened(error)) {
+        dispatch(creationSettled());
+        throw error;
+      }
+      return settleUnknownCreation(thunkApi, before);
     }
+    // Without an order id nothing can follow (add-ons, the success screen), yet the service may hold the order.
+    if (!isOrderId(created?.order_id)) return settleUnknownCreation(thunkApi, before);
     return created ?? null;
   },
 );
@@ -274,6 +339,18 @@ const orderSlice = createSlice({
     resetOrder() {
       return initialState;
     },
+    creationStarted(state, action: PayloadAction<string[]>) {
+      state.creation = { before: action.payload, stage: 'sending' };
+    },
+    creationChecking(state) {
+      if (state.creation) state.creation.stage = 'checking';
+    },
+    creationUnconfirmed(state) {
+      if (state.creation) state.creation.stage = 'unknown';
+    },
+    creationSettled(state) {
+      state.creation = null;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -287,6 +364,7 @@ const orderSlice = createSlice({
       })
       .addCase(createOrder.fulfilled, (state, action) => {
         state.successOrderData = action.payload ?? null;
+        state.creation = null;
       })
       .addCase(addEcommBasketItem.fulfilled, (state, action) => {
         state.selectedEcommProducts = foldBasket(action.payload);
@@ -324,6 +402,8 @@ const orderSlice = createSlice({
         if (order) {
           order.status_id = 3;
           order.status = 'İptal';
+          // The card's pill reads status_text first: it must not keep the old state.
+          order.status_text = 'İptal';
         }
       })
       // The chosen services and products are nobody's own and may stay; the
@@ -341,6 +421,8 @@ export const {
   setAdditionalProducts,
   resetOrder,
 } = orderSlice.actions;
+
+const { creationStarted, creationChecking, creationUnconfirmed, creationSettled } = orderSlice.actions;
 
 // ---------------------------------------------------------------------------
 // Selectors
@@ -365,6 +447,9 @@ const selectAmountInput = createSelector(
 export const getTotalAmount = createSelector([selectAmountInput], basketTotal);
 
 export const getPromotionAmount = createSelector([selectAmountInput, getActivePromotion], promotionDiscount);
+
+/** Where the order creation whose outcome is not settled stands; null when there is none. */
+export const getCreationStage = (state: RootState): CreationStage | null => state.order.creation?.stage ?? null;
 
 export const getOrderListSelector = (state: RootState) => state.order.orderList;
 export const getOrderListLoading = (state: RootState) => state.order.loading.orderList;

@@ -5,21 +5,28 @@ import { failureMessage } from '@/api/ErrorNormalizer';
 import type { CreditPackage, Promotion } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
-import { createAppAsyncThunk, forCustomer } from '@/store/thunk';
+import { isSuperseded } from '@/store/newest';
+import { createAppAsyncThunk, forCustomer, inLane, isCustomerLeft } from '@/store/thunk';
 
 export interface PromotionsState {
   promotions: Promotion[];
   credits: CreditPackage[];
+  /** The promotion the service holds for the next order, as far as its answers tell. */
+  held?: Promotion['id'] | null;
   loading: { list: boolean };
-  error: { list: string | null; add: string | null };
+  error: { list: string | null; add: string | null; choice?: string | null };
 }
 
 const initialState: PromotionsState = {
   promotions: [],
   credits: [],
+  held: null,
   loading: { list: false },
-  error: { list: null, add: null },
+  error: { list: null, add: null, choice: null },
 };
+
+// Choosing and clearing go one at a time, so the service ends with the last choice.
+const CHOICE_LANE = 'promotion';
 
 /**
  * Promotion failures reach the caller with their own message (the service's
@@ -27,6 +34,7 @@ const initialState: PromotionsState = {
  * axios error itself carries the request config and token.
  */
 function passOn(error: unknown): never {
+  if (isSuperseded(error) || isCustomerLeft(error)) throw error;
   // The service's own text passes; the HTTP client's words give way to the normaliser's.
   throw new Error(failureMessage(error));
 }
@@ -55,9 +63,9 @@ export const addPromotionCode = createAppAsyncThunk<string | undefined, string>(
 
 export const selectPromotion = createAppAsyncThunk<string | undefined, number>(
   'promotions/selectPromotion',
-  forCustomer(async (promotionId) => {
+  forCustomer(async (promotionId, thunkApi) => {
     try {
-      return await apiService.selectPromotion(promotionId);
+      return await inLane(thunkApi, CHOICE_LANE, () => apiService.selectPromotion(promotionId));
     } catch (e) {
       return passOn(e);
     }
@@ -66,9 +74,9 @@ export const selectPromotion = createAppAsyncThunk<string | undefined, number>(
 
 export const clearPromotion = createAppAsyncThunk<string | undefined, number>(
   'promotions/clearPromotion',
-  forCustomer(async (promotionId) => {
+  forCustomer(async (promotionId, thunkApi) => {
     try {
-      return await apiService.clearPromotion(promotionId);
+      return await inLane(thunkApi, CHOICE_LANE, () => apiService.clearPromotion(promotionId));
     } catch (e) {
       return passOn(e);
     }
@@ -86,9 +94,11 @@ export const fetchCredits = createAppAsyncThunk<CreditPackage[], boolean | undef
   }),
 );
 
-function markOnly(promotions: Promotion[], id: number | null): Promotion[] {
-  return promotions.map((p) => ({ ...p, use_for_next_order: id !== null && p.id === id }));
+function markOnly(promotions: Promotion[], id: Promotion['id'] | null | undefined): Promotion[] {
+  return promotions.map((p) => ({ ...p, use_for_next_order: id != null && p.id === id }));
 }
+
+const markedId = (promotions: Promotion[]) => promotions.find((p) => Boolean(p.use_for_next_order))?.id ?? null;
 
 const promotionsSlice = createSlice({
   name: 'promotions',
@@ -101,12 +111,16 @@ const promotionsSlice = createSlice({
         state.error.list = null;
       })
       .addCase(fetchPromotions.fulfilled, (state, action) => {
-        state.promotions = Array.isArray(action.payload) ? action.payload : [];
         state.loading.list = false;
+        // A list asked before a newer choice would undo it on screen.
+        if (isSuperseded(action)) return;
+        state.promotions = Array.isArray(action.payload) ? action.payload : [];
+        state.held = markedId(state.promotions);
       })
       .addCase(fetchPromotions.rejected, (state, action) => {
-        state.error.list = action.error.message || null;
         state.loading.list = false;
+        if (isSuperseded(action)) return;
+        state.error.list = action.error.message || null;
       })
       .addCase(addPromotionCode.pending, (state) => {
         state.error.add = null;
@@ -117,22 +131,35 @@ const promotionsSlice = createSlice({
       .addCase(addPromotionCode.rejected, (state, action) => {
         state.error.add = action.error.message || null;
       })
-      // The mark is shown at once; a refusal keeps it until the list is reloaded.
+      // The mark is shown at once; a failure puts it back on what the service holds.
       .addCase(selectPromotion.pending, (state, action) => {
         state.promotions = markOnly(state.promotions, action.meta.arg);
+        state.error.choice = null;
       })
       .addCase(selectPromotion.fulfilled, (state, action) => {
-        state.promotions = markOnly(state.promotions, action.meta.arg);
+        // Sent one at a time: even an overtaken answer tells what the service now holds.
+        state.held = action.meta.arg;
+        if (!isSuperseded(action)) state.promotions = markOnly(state.promotions, action.meta.arg);
       })
       .addCase(clearPromotion.pending, (state) => {
         state.promotions = markOnly(state.promotions, null);
+        state.error.choice = null;
       })
-      .addCase(clearPromotion.fulfilled, (state) => {
-        state.promotions = markOnly(state.promotions, null);
+      .addCase(clearPromotion.fulfilled, (state, action) => {
+        state.held = null;
+        if (!isSuperseded(action)) state.promotions = markOnly(state.promotions, null);
       })
       .addCase(fetchCredits.fulfilled, (state, action) => {
         state.credits = Array.isArray(action.payload) ? action.payload : [];
       })
+      .addMatcher(
+        (action) => selectPromotion.rejected.match(action) || clearPromotion.rejected.match(action),
+        (state, action) => {
+          if (isSuperseded(action)) return;
+          state.promotions = markOnly(state.promotions, state.held);
+          state.error.choice = action.error.message || null;
+        },
+      )
       .addMatcher(customerLeft, () => initialState);
   },
 });
@@ -141,6 +168,7 @@ export const getPromotions = (state: RootState) => state.promotions.promotions;
 export const getPromotionsLoading = (state: RootState) => state.promotions.loading.list;
 export const getPromotionsError = (state: RootState) => state.promotions.error.list;
 export const getPromotionsAddError = (state: RootState) => state.promotions.error.add;
+export const getPromotionChoiceError = (state: RootState) => state.promotions.error.choice ?? null;
 export const getCredits = (state: RootState) => state.promotions.credits;
 
 export const getActivePromotion = createSelector([getPromotions], (promotions): Promotion | undefined =>

@@ -3,10 +3,12 @@ import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolki
 import { ErrorNormalizer, ServerRejection } from '@/api/ErrorNormalizer';
 
 import type { AppDispatch, RootState } from './index';
+import { createLane, isSuperseded, type Lane } from './newest';
 
-/** Per store: how many times a customer has left it (signed out, expired, deleted). */
+/** Per store: how many times a customer has left it (signed out, expired, deleted), and its request lanes. */
 export interface CustomerSession {
   departures: number;
+  lanes?: Map<string, Lane>;
 }
 
 export interface AppThunkConfig {
@@ -41,6 +43,31 @@ export function isServiceRefusal(failure: unknown): boolean {
   return (failure as { name?: unknown } | null)?.name === REFUSED;
 }
 
+/** The error name of a write whose outcome could not be learnt: the service may hold it. */
+const OUTCOME_UNKNOWN = 'OutcomeUnknown';
+
+export function outcomeUnknown(message: string): Error {
+  const error = new Error(message);
+  error.name = OUTCOME_UNKNOWN;
+  return error;
+}
+
+/** True for an unwrapped failure after which the service may or may not hold the write. */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null)?.name === OUTCOME_UNKNOWN;
+}
+
+/**
+ * False when the service answered that it did not do it (a refusal, an HTTP
+ * 4xx); true when the request may have reached it and been done there: no
+ * answer, a time-out, a server error, an unreadable answer.
+ */
+export function mayHaveHappened(error: unknown): boolean {
+  if (error instanceof ServerRejection) return false;
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return !(typeof status === 'number' && status >= 400 && status < 500);
+}
+
 export type AppThunkApi = Parameters<AsyncThunkPayloadCreator<unknown, unknown, AppThunkConfig>>[1];
 
 /** `createAsyncThunk` typed with the app's state and dispatch; every slice uses this. */
@@ -72,6 +99,39 @@ export function forCustomer<Returned, ThunkArg>(
   };
 }
 
+// For stores made without a session (some tests).
+const sharedLanes = new Map<string, Lane>();
+
+function laneOf(thunkApi: AppThunkApi, name: string): Lane {
+  const session = thunkApi.extra as CustomerSession | undefined;
+  const lanes = session ? (session.lanes ??= new Map()) : sharedLanes;
+  let lane = lanes.get(name);
+  if (!lane) {
+    lane = createLane();
+    lanes.set(name, lane);
+  }
+  return lane;
+}
+
+/**
+ * Sends `task` through the store's lane `name`: one at a time, the newest
+ * waiting for the one in flight, those in between dropped (they fail as
+ * superseded). A task whose customer left while it waited is never sent.
+ */
+export function inLane<T>(thunkApi: AppThunkApi, name: string, task: () => Promise<T>): Promise<T> {
+  const session = thunkApi.extra as CustomerSession | undefined;
+  const startedUnder = session?.departures;
+  return laneOf(thunkApi, name).run(async () => {
+    if (session !== undefined && session.departures !== startedUnder) throw customerLeftError();
+    return task();
+  });
+}
+
+/** Resolves once nothing of lane `name` is in flight or waiting. */
+export function laneSettled(thunkApi: AppThunkApi, name: string): Promise<void> {
+  return laneOf(thunkApi, name).settled();
+}
+
 function customerLeftError(): Error {
   const error = new Error('');
   error.name = CUSTOMER_LEFT;
@@ -85,6 +145,7 @@ function customerLeftError(): Error {
 export function normalizedError(error: unknown): Error {
   const normalized = new Error(ErrorNormalizer.getMessage(error));
   if (saidNo(error)) normalized.name = REFUSED;
+  if (isOutcomeUnknown(error)) normalized.name = OUTCOME_UNKNOWN;
   return normalized;
 }
 
@@ -111,6 +172,7 @@ export function createNormalizedThunk<Returned, ThunkArg = void>(
     try {
       return await payloadCreator(arg, thunkApi);
     } catch (error) {
+      if (isSuperseded(error) || isCustomerLeft(error)) throw error;
       throw normalizedError(error);
     }
   };

@@ -10,6 +10,7 @@ import type {
 } from '@/api/types';
 
 import type { RootState } from './index';
+import { isSuperseded } from './newest';
 import { createNormalizedThunk } from './thunk';
 import { asList } from '../api/readers';
 
@@ -47,20 +48,24 @@ const timeSlice = createSlice({
         state.loading.pickup = true;
       })
       .addCase(fetchPickupTimes.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.pickupTimes = asList(action.payload?.selectable_pickup_dates);
         state.loading.pickup = false;
       })
-      .addCase(fetchPickupTimes.rejected, (state) => {
+      .addCase(fetchPickupTimes.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
         state.loading.pickup = false;
       })
       .addCase(fetchDeliveryTimes.pending, (state) => {
         state.loading.delivery = true;
       })
       .addCase(fetchDeliveryTimes.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.deliveryTimes = asList(action.payload?.selectable_delivery_dates);
         state.loading.delivery = false;
       })
-      .addCase(fetchDeliveryTimes.rejected, (state) => {
+      .addCase(fetchDeliveryTimes.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
         state.loading.delivery = false;
       });
   },

@@ -232,7 +232,7 @@ describe('OrderCard cancellation', () => {
     expect(screen.getByRole('button', { name: 'Cancel Order' })).not.toBeBusy();
   });
 
-  it('a card fed from the order list loses its cancel button and shows its cancelled fee', async () => {
+  it('a card fed from the order list loses its cancel button and shows its cancelled fee and status', async () => {
     http.onPost('/v1/orders/list').reply(...ok([makeOrder({ price: 0 })]));
     http.onPost(CANCEL).reply(...ok(null));
     const store = createStore();
@@ -246,7 +246,8 @@ describe('OrderCard cancellation', () => {
     await confirmCancel();
     expect(screen.queryByRole('button', { name: /Cancel Order/ })).not.toBeOnTheScreen();
     expect(screen.getByText('₺0,00')).toBeOnTheScreen();
-    // status_text stays as it was; only status changes in the store.
-    expect(screen.getByText('Picked up')).toBeOnTheScreen();
+    // The pill follows the cancel without a reload of the list.
+    expect(screen.queryByText('Picked up')).not.toBeOnTheScreen();
+    expect(screen.getByText('İptal')).toBeOnTheScreen();
   });
 });

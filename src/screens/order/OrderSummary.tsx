@@ -24,7 +24,13 @@ import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDefaultAddress, getMinimumAmount } from '@/store/addressSlice';
-import { createOrder, getTotalAmount, setOrderNotes, setSelectedPaymentMethod } from '@/store/orderSlice';
+import {
+  createOrder,
+  getCreationStage,
+  getTotalAmount,
+  setOrderNotes,
+  setSelectedPaymentMethod,
+} from '@/store/orderSlice';
 import {
   fetchProducts,
   fetchServices,
@@ -32,6 +38,7 @@ import {
   getAvailableServices,
   getSuggestedProducts,
 } from '@/store/serviceSlice';
+import { isOutcomeUnknown } from '@/store/thunk';
 import { getDeliveryTimes, getPickupTimes } from '@/store/timeSlice';
 
 import { chosenDateLine } from './chosenDateLine';
@@ -82,6 +89,9 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
   const pickupTimes = useAppSelector(getPickupTimes);
   const deliveryTimes = useAppSelector(getDeliveryTimes);
   const total = useAppSelector(getTotalAmount);
+  // An order whose creation may have reached the service: checked before any second one is sent.
+  const creationStage = useAppSelector(getCreationStage);
+  const creating = useRef(false);
 
   const [consent, setConsent] = useState(false);
   const [errors, setErrors] = useState<OrderErrors>({});
@@ -151,6 +161,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
     if (!runValidation()) return;
     if (loading.status) return;
     setLoading({ status: true, text: _({ id: 'Ma/OC8' }) });
+    creating.current = true;
     try {
       const created = await dispatch(createOrder()).unwrap();
       const orderId = created?.order_id;
@@ -163,11 +174,17 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
       void logger.logEvent(EVENTS.ORDER_CREATED);
       resetToOrderPlaced();
     } catch (error) {
-      statusRef.current?.error(failureMessage(error) || ORDER_FAILED_FALLBACK);
+      // Not a failure: the notice above the button says the outcome is still unknown.
+      if (!isOutcomeUnknown(error)) statusRef.current?.error(failureMessage(error) || ORDER_FAILED_FALLBACK);
     } finally {
+      creating.current = false;
       setLoading(false);
     }
   };
+
+  useEffect(() => {
+    if (creationStage === 'checking' && creating.current) setLoading({ status: true, text: _({ id: 'Pz6cKe' }) });
+  }, [creationStage, setLoading, _]);
 
   const onPaymentMethodChange = useCallback(
     (token: string | null | undefined) => {
@@ -273,6 +290,11 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
         </View>
       </KeyboardAwareScrollView>
 
+      {creationStage === 'unknown' ? (
+        <Text role="alert" aria-live="polite" style={styles.outcome}>
+          {_({ id: 'Kq8vDt' })}
+        </Text>
+      ) : null}
       <TotalSummary buttonText={_({ id: 'LcTsey' })} onComplete={handleContinue} />
       <StatusModal ref={statusRef} />
     </View>
@@ -285,6 +307,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   dateLine: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
   note: { minHeight: 110, paddingTop: 12 },
+  outcome: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.small,
+    color: colors.black,
+    backgroundColor: colors.white,
+  },
   consent: {
     paddingTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,

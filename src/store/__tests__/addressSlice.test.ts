@@ -24,7 +24,7 @@ import {
   setDefaultAddress,
 } from '@/store/addressSlice';
 
-import { later, mockService, ok, refused } from '../../../test/serviceMock';
+import { held, later, mockService, ok, refused, until } from '../../../test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -232,7 +232,7 @@ describe('changing the list', () => {
     expect(getDefaultAddressLoading(store.getState())).toBe(false);
   });
 
-  it('a refused default change keeps the new mark and forgets the default address', async () => {
+  it('a refused default change puts the tick back on the default the service holds', async () => {
     const store = await withAddresses([address(3, { is_default: true }), address(7)]);
     mock.onPost('/v1/address/get/default').replyOnce(...ok({ id: 3, delivery_fee: '15' }));
     await store.dispatch(fetchDefaultAddress());
@@ -242,7 +242,79 @@ describe('changing the list', () => {
 
     expect(getDefaultAddress(store.getState())).toBeNull();
     expect(getDefaultAddressDeliveryFee(store.getState())).toBe(0);
-    expect(ids(getMyAddresses(store.getState()))).toEqual([7, 3]);
+    expect(ids(getMyAddresses(store.getState()))).toEqual([3, 7]);
+  });
+});
+
+describe('overlapping requests: the newest one wins', () => {
+  const posted = (path: string) => mock.history.post.filter((r) => r.url === path).map((r) => JSON.parse(r.data));
+
+  it('asks the default address only once the default change is answered, and sends quick taps one at a time', async () => {
+    const store = await withAddresses([address(3, { is_default: true }), address(7), address(9)]);
+    const changes = held();
+    mock.onPost('/v1/address/set/default').reply(changes.reply);
+    mock.onPost('/v1/address/get/default').reply(...ok({ id: 9, delivery_fee: '20' }));
+
+    const toSeven = store.dispatch(setDefaultAddress(7));
+    // The address step asks for the default as soon as the tick moves.
+    const firstRead = store.dispatch(fetchDefaultAddress(undefined));
+    await until(() => changes.waiting === 1);
+    const toNine = store.dispatch(setDefaultAddress(9));
+    const secondRead = store.dispatch(fetchDefaultAddress(undefined));
+    expect(posted('/v1/address/get/default')).toHaveLength(0);
+
+    changes.release(ok([address(3), address(7, { is_default: 1 }), address(9)]));
+    await toSeven;
+    // The overtaken answer leaves the newer tick alone.
+    expect(ids(getMyAddresses(store.getState()))[0]).toBe(9);
+    await until(() => changes.waiting === 1);
+    expect(posted('/v1/address/get/default')).toHaveLength(0);
+    changes.release(ok([address(3), address(7), address(9, { is_default: 1 })]));
+    await Promise.all([toNine, firstRead, secondRead]);
+
+    expect(posted('/v1/address/set/default')).toEqual([{ address_id: 7 }, { address_id: 9 }]);
+    expect(getDefaultAddress(store.getState())?.id).toBe(9);
+    expect(getDefaultAddressDeliveryFee(store.getState())).toBe(20);
+    expect(ids(getMyAddresses(store.getState()))[0]).toBe(9);
+  });
+
+  it('drops the taps in between: the service receives the first and the last', async () => {
+    const store = await withAddresses([address(3, { is_default: true }), address(7), address(9), address(11)]);
+    const changes = held();
+    mock.onPost('/v1/address/set/default').reply(changes.reply);
+
+    const taps = [7, 9, 11].map((id) => store.dispatch(setDefaultAddress(id)));
+    await until(() => changes.waiting === 1);
+    changes.release(ok([address(3), address(7, { is_default: 1 })]));
+    await until(() => changes.waiting === 1);
+    changes.release(ok([address(3), address(11, { is_default: 1 })]));
+    await Promise.all(taps);
+
+    expect(posted('/v1/address/set/default')).toEqual([{ address_id: 7 }, { address_id: 11 }]);
+    expect(ids(getMyAddresses(store.getState()))[0]).toBe(11);
+  });
+
+  it.each([
+    ['the default address', '/v1/address/get/default', (s: Store) => s.dispatch(fetchDefaultAddress(undefined)),
+      (first: number) => ok({ id: first }), (s: Store) => getDefaultAddress(s.getState())?.id],
+    ['the address list', '/v1/address/list_v2', (s: Store) => s.dispatch(fetchMyAddresses(true)),
+      (first: number) => ok([address(first)]), (s: Store) => ids(s.getState().address.addressList)[0]],
+  ])('%s: an older answer released last never overwrites the newer one', async (_value, path, read, answer, shown) => {
+    const store = createStore();
+    const older = held();
+    const newer = held();
+    mock.onPost(path).replyOnce(older.reply).onPost(path).replyOnce(newer.reply);
+
+    const first = read(store);
+    await until(() => older.waiting === 1);
+    const second = read(store);
+    await until(() => newer.waiting === 1);
+    newer.release(answer(2));
+    await second;
+    older.release(answer(1));
+    await first;
+
+    expect(shown(store)).toBe(2);
   });
 });
 

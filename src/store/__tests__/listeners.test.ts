@@ -44,14 +44,9 @@ describe('price calculation', () => {
     ['no selection: the empty text', [setServices(null)], ['']],
     ['a new order: the empty text', [resetOrder()], ['']],
     [
-      'each change, at once and in its turn',
+      'quick changes: the first at once, the newest after it, those in between never',
       [setServices({ 1: { 10: 1 } }), setServices({ 1: { 10: 2 } }), resetOrder(), setServices({ 3: { 30: 1 } })],
-      [
-        '{"price_id":"10","quantity":"1"}',
-        '{"price_id":"10","quantity":"2"}',
-        '',
-        '{"price_id":"30","quantity":"1"}',
-      ],
+      ['{"price_id":"10","quantity":"1"}', '{"price_id":"30","quantity":"1"}'],
     ],
     [
       'no other change of the order',

@@ -10,6 +10,7 @@ import {
   completeEcommBasket,
   createOrder,
   fetchEcommBasket,
+  getCreationStage,
   getOrderList,
   getOrderListLoading,
   getOrderListSelector,
@@ -73,8 +74,14 @@ beforeAll(async () => {
   await logger.initialize();
 });
 
+const ACTIVE = { page: 1, type: 'active' };
+const CREATE = '/v1/orders/create/cargo';
+const activeOrder = (id: number) => ({ id, status_id: 1, status: 'Alındı', cargo_code: `K${id}` });
+
 beforeEach(() => {
   mock.onPost('/v1/prices/calculation_save').reply(...ok(null));
+  // The active orders before a creation: one from an earlier day.
+  mock.onPost('/v1/orders/list', ACTIVE).reply(...ok([activeOrder(500)]));
   jest.mocked(logEvent).mockClear();
 });
 
@@ -256,30 +263,114 @@ describe('createOrder', () => {
     expect(store.getState().order.successOrderData).toEqual({ order_id: 901, cargo_code: 'K1' });
   });
 
-  it.each<[string, unknown]>([
-    ['no data', null],
-    ['a record without an order id', { cargo_code: 'K1' }],
-    ['an empty order id', { order_id: '' }],
-    ['an order id that is a record', { order_id: { id: 1 } }],
-    ['a list', [{ order_id: 901 }]],
-  ])('is no success when the answer holds %s', async (_name, data) => {
-    const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
-    const before = store.getState().order;
-    mock.onPost('/v1/orders/create/cargo').replyOnce(...ok(data));
-
-    await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({
-      message: 'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
-    });
-    expect(store.getState().order).toBe(before);
-  });
-
   it('fails with the service message and leaves the order being built as it was', async () => {
     const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
     const before = store.getState().order;
-    mock.onPost('/v1/orders/create/cargo').replyOnce(...refused('Kart limiti yetersiz'));
+    mock.onPost(CREATE).replyOnce(...refused('Kart limiti yetersiz'));
 
     await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({ message: 'Kart limiti yetersiz' });
-    expect(store.getState().order).toBe(before);
+    expect(store.getState().order).toEqual(before);
+    // A refusal is known: nothing to look up.
+    expect(mock.history.post.filter((r) => r.url === '/v1/orders/list')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the digits of the order id as text', '7315', 7315],
+    ['the order id as a bare number', 7316, 7316],
+  ])('takes %s as the order id', async (_name, data, id) => {
+    const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
+    mock.onPost(CREATE).replyOnce(...ok(data));
+
+    await expect(store.dispatch(createOrder()).unwrap()).resolves.toMatchObject({ order_id: id });
+    expect(store.getState().order.successOrderData).toEqual({ order_id: id });
+  });
+});
+
+describe('createOrder whose outcome is not known', () => {
+  const dates: OrderDates = { pickup: { date: '1', time: '5' }, delivery: { date: '2', time: '8' } };
+  const creations = () => mock.history.post.filter((r) => r.url === CREATE);
+  const listings = () => mock.history.post.filter((r) => r.url === '/v1/orders/list');
+  const NOT_PLACED = 'Siparişiniz oluşturulmadı. Tekrar deneyebilirsiniz.';
+
+  // Each answer after which the service may hold the order.
+  const unknownOutcomes: [string, (m: typeof mock) => void][] = [
+    ['a lost connection', (m) => m.onPost(CREATE).networkErrorOnce()],
+    ['a time-out', (m) => m.onPost(CREATE).timeoutOnce()],
+    ['an HTML page in place of JSON', (m) => m.onPost(CREATE).replyOnce(200, '<!doctype html><html><body>Wi-Fi</body></html>')],
+    ['HTTP 500', (m) => m.onPost(CREATE).replyOnce(500, 'Internal Server Error')],
+    ['a passing answer without data', (m) => m.onPost(CREATE).replyOnce(...ok(null))],
+    ['a record without an order id', (m) => m.onPost(CREATE).replyOnce(...ok({ cargo_code: 'K1' }))],
+    ['an empty order id', (m) => m.onPost(CREATE).replyOnce(...ok({ order_id: '' }))],
+    ['an order id that is a record', (m) => m.onPost(CREATE).replyOnce(...ok({ order_id: { id: 1 } }))],
+    ['a list', (m) => m.onPost(CREATE).replyOnce(...ok([{ order_id: 901 }]))],
+  ];
+
+  beforeEach(() => {
+    mock.resetHandlers();
+    mock.onPost('/v1/prices/calculation_save').reply(...ok(null));
+  });
+
+  function storeAfter(answer: (m: typeof mock) => void, afterwards: [number, unknown?]) {
+    const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
+    answer(mock);
+    // The first listing is the one before the attempt, the next the check after it.
+    mock
+      .onPost('/v1/orders/list', ACTIVE)
+      .replyOnce(...ok([activeOrder(500)]))
+      .onPost('/v1/orders/list', ACTIVE)
+      .replyOnce(...afterwards);
+    return store;
+  }
+
+  it.each(unknownOutcomes)('after %s, shows the order the service holds as created', async (_name, answer) => {
+    const store = storeAfter(answer, ok([activeOrder(901), activeOrder(500)]));
+
+    await expect(store.dispatch(createOrder()).unwrap()).resolves.toMatchObject({ order_id: 901, cargo_code: 'K901' });
+
+    expect(store.getState().order.successOrderData).toMatchObject({ order_id: 901 });
+    expect(getCreationStage(store.getState())).toBeNull();
+    expect(creations()).toHaveLength(1);
+    expect(listings()).toHaveLength(2);
+  });
+
+  it.each(unknownOutcomes)('after %s, with no new order listed, says it was not placed and lets it be placed again', async (_name, answer) => {
+    const store = storeAfter(answer, ok([activeOrder(500)]));
+
+    await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({ message: NOT_PLACED });
+    expect(getCreationStage(store.getState())).toBeNull();
+    expect(store.getState().order.successOrderData).toBeNull();
+
+    mock.onPost(CREATE).replyOnce(...ok({ order_id: 902 }));
+    mock.onPost('/v1/orders/list', ACTIVE).reply(...ok([activeOrder(500)]));
+    await expect(store.dispatch(createOrder()).unwrap()).resolves.toMatchObject({ order_id: 902 });
+    expect(creations()).toHaveLength(2);
+  });
+
+  it('when the check cannot be made either, sends nothing more until a later check settles it', async () => {
+    const store = storeAfter((m) => m.onPost(CREATE).networkErrorOnce(), [500, {}]);
+
+    await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({
+      name: 'OutcomeUnknown',
+      message: expect.stringContaining('Siparişinizin oluşturulup oluşturulmadığını öğrenemedik'),
+    });
+    expect(getCreationStage(store.getState())).toBe('unknown');
+
+    // The next press looks the order up and finds it: no second creation.
+    mock.onPost('/v1/orders/list', ACTIVE).replyOnce(...ok([activeOrder(500), activeOrder(903)]));
+    await expect(store.dispatch(createOrder()).unwrap()).resolves.toMatchObject({ order_id: 903 });
+    expect(creations()).toHaveLength(1);
+    expect(getCreationStage(store.getState())).toBeNull();
+  });
+
+  it('sends nothing when the active orders cannot be read before the attempt', async () => {
+    mock.onPost('/v1/orders/list', ACTIVE).networkError();
+    const store = storeWith({ order: { services: { 1: { 10: 1 } }, dates } });
+
+    await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({
+      message: 'İnternet bağlantınızı kontrol ediniz.',
+    });
+    expect(creations()).toHaveLength(0);
+    expect(getCreationStage(store.getState())).toBeNull();
   });
 });
 
@@ -477,8 +568,13 @@ describe('order history', () => {
   });
 
   it.each([
-    ['a confirmed cancel marks the entry cancelled', ok(null), 2, { status_id: 3, status: 'İptal' }],
-    ['a refused cancel changes nothing', refused('İptal süresi geçti'), 2, { status_id: 1, status: 'Alındı' }],
+    ['a confirmed cancel marks the entry cancelled', ok(null), 2, { status_id: 3, status: 'İptal', status_text: 'İptal' }],
+    [
+      'a refused cancel changes nothing',
+      refused('İptal süresi geçti'),
+      2,
+      { status_id: 1, status: 'Alındı', status_text: 'Teslim alındı' },
+    ],
   ])('%s', async (_name, answer, id, expected) => {
     const store = storeWith({ order: { orderList: [order(1), order(2)] } });
     mock.onPost('/v1/orders/cancel').replyOnce(...answer);
@@ -487,7 +583,7 @@ describe('order history', () => {
 
     expect(JSON.parse(mock.history.post.at(-1)!.data)).toEqual({ order_id: id });
     const [first, second] = getOrderListSelector(store.getState());
-    expect(second).toMatchObject({ ...expected, status_text: 'Teslim alındı' });
+    expect(second).toMatchObject(expected);
     expect(first).toEqual(order(1));
   });
 });

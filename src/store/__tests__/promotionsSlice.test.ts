@@ -1,6 +1,7 @@
 
 import type { Promotion } from '@/api/types';
 import { createStore } from '@/store';
+import { SUPERSEDED } from '@/store/newest';
 import {
   addPromotionCode,
   clearPromotion,
@@ -11,11 +12,14 @@ import {
   getPromotions,
   getPromotionsAddError,
   getPromotionsError,
+  getPromotionChoiceError,
   getPromotionsLoading,
   selectPromotion,
 } from '@/store/promotionsSlice';
 
-import { later, mockService, ok, refused } from '../../../test/serviceMock';
+import { held, later, mockService, ok, refused, until } from '../../../test/serviceMock';
+
+type Store = ReturnType<typeof createStore>;
 
 
 const promo = (id: number, mark = false): Promotion => ({
@@ -105,55 +109,94 @@ describe('choosing the promotion for the next order', () => {
     expect(getActivePromotion(store.getState())?.id).toBe(7);
   });
 
-  it('keeps the new mark when the service refuses, and passes its message on', async () => {
-    const store = await storeWithPromotions([promo(3, true), promo(7)]);
-    mock.onPost('/v1/promos/set/available').replyOnce(...refused('Bu promosyon kullanılamaz'));
+  const failures: [string, () => unknown][] = [
+    ['a refusal', () => refused('Bu promosyon kullanılamaz')],
+    ['HTTP 500', () => [500, {}]],
+  ];
 
-    await expect(store.dispatch(selectPromotion(7)).unwrap()).rejects.toMatchObject({
-      message: 'Bu promosyon kullanılamaz',
-    });
-    expect(getActivePromotion(store.getState())?.id).toBe(7);
+  describe.each([
+    ['choosing another', '/v1/promos/set/available', (s: Store) => s.dispatch(selectPromotion(7))],
+    ['clearing', '/v1/promos/set/deaktive', (s: Store) => s.dispatch(clearPromotion(3))],
+  ])('%s that fails', (_name, path, act) => {
+    it.each([...failures, ['no connection', null] as const])(
+      'puts the mark back on what the service holds and keeps the failure (%s)',
+      async (_fault, answer) => {
+        const store = await storeWithPromotions([promo(3, true), promo(7)]);
+        if (answer === null) mock.onPost(path).networkError();
+        else mock.onPost(path).replyOnce(...(answer() as [number, unknown]));
+
+        await expect(act(store).unwrap()).rejects.toMatchObject({ message: expect.any(String) });
+
+        expect(getActivePromotion(store.getState())?.id).toBe(3);
+        expect(getPromotionChoiceError(store.getState())).toEqual(expect.any(String));
+        expect(getPromotionChoiceError(store.getState())).not.toBe('');
+      },
+    );
   });
 
-  it('aborts the older of two quick selections; the newer one stands', async () => {
+  it('sends quick choices one at a time: the newest waits, those in between are never sent', async () => {
     const store = await storeWithPromotions([promo(3), promo(7), promo(9)]);
-    mock
-      .onPost('/v1/promos/set/available', { user_promo_id: 3 })
-      .replyOnce(() => later(30, ok(null, { message: 'first' })))
-      .onPost('/v1/promos/set/available', { user_promo_id: 9 })
-      .replyOnce(() => later(1, ok(null, { message: 'second' })));
+    const answers = held();
+    mock.onPost('/v1/promos/set/available').reply(answers.reply);
+    const sent = () =>
+      mock.history.post.filter((r) => r.url === '/v1/promos/set/available').map((r) => JSON.parse(r.data).user_promo_id);
 
     const first = store.dispatch(selectPromotion(3));
-    // The first request is on the wire when the second selection starts.
-    const selections = () => mock.history.post.filter((r) => r.url === '/v1/promos/set/available');
-    for (let i = 0; i < 50 && selections().length === 0; i += 1) await later(2, null);
-    expect(selections()).toHaveLength(1);
-    const second = store.dispatch(selectPromotion(9));
-
-    await expect(second.unwrap()).resolves.toBe('second');
-    await expect(first.unwrap()).rejects.toMatchObject({ message: 'İstek iptal edildi' });
-    expect(selections()[0].signal?.aborted).toBe(true);
+    await until(() => answers.waiting === 1);
+    const between = store.dispatch(selectPromotion(7));
+    const last = store.dispatch(selectPromotion(9));
     expect(getActivePromotion(store.getState())?.id).toBe(9);
+    expect(sent()).toEqual([3]);
+
+    answers.release(ok(null, { message: 'first' }));
+    await expect(first.unwrap()).resolves.toBe('first');
+    // The overtaken answer leaves the newest mark alone.
+    expect(getActivePromotion(store.getState())?.id).toBe(9);
+    await expect(between.unwrap()).rejects.toMatchObject({ name: SUPERSEDED });
+    await until(() => answers.waiting === 1);
+    answers.release(ok(null, { message: 'last' }));
+
+    await expect(last.unwrap()).resolves.toBe('last');
+    expect(sent()).toEqual([3, 9]);
     expect(marks(store)).toEqual([
       [3, false],
       [7, false],
       [9, true],
     ]);
+    expect(getPromotionChoiceError(store.getState())).toBeNull();
   });
 
-  it('clearing unmarks all at once and stays cleared when the service fails', async () => {
-    const store = await storeWithPromotions([promo(3), promo(7, true)]);
-    mock.onPost('/v1/promos/set/deaktive').replyOnce(() => later(5, [500, {}]));
+  it('a failed newest choice falls back to the one the service took before it', async () => {
+    const store = await storeWithPromotions([promo(3), promo(7), promo(9)]);
+    const answers = held();
+    mock.onPost('/v1/promos/set/available').reply(answers.reply);
 
-    const pending = store.dispatch(clearPromotion(7));
-    expect(getActivePromotion(store.getState())).toBeUndefined();
-    await pending;
+    const first = store.dispatch(selectPromotion(7));
+    await until(() => answers.waiting === 1);
+    const last = store.dispatch(selectPromotion(9));
+    answers.release(ok(null));
+    await first;
+    await until(() => answers.waiting === 1);
+    answers.release(refused('Bu promosyon kullanılamaz'));
 
-    expect(JSON.parse(mock.history.post.at(-1)!.data)).toEqual({ promo_id: 7 });
-    expect(marks(store)).toEqual([
-      [3, false],
-      [7, false],
-    ]);
+    await expect(last.unwrap()).rejects.toMatchObject({ message: 'Bu promosyon kullanılamaz' });
+    expect(getActivePromotion(store.getState())?.id).toBe(7);
+  });
+
+  it('a list asked before a choice never undoes it when it arrives late', async () => {
+    const store = await storeWithPromotions([promo(3, true), promo(7)]);
+    const list = held();
+    mock.onPost('/v1/promos/list').replyOnce(list.reply);
+    mock.onPost('/v1/promos/set/available').replyOnce(...ok(null));
+
+    const reload = store.dispatch(fetchPromotions(true));
+    await until(() => list.waiting === 1);
+    await store.dispatch(selectPromotion(7));
+    list.release(ok([promo(3, true), promo(7)]));
+    await reload;
+
+    expect(getActivePromotion(store.getState())?.id).toBe(7);
+    expect(getPromotionsLoading(store.getState())).toBe(false);
   });
 
   it('getActivePromotion gives nothing when no promotion is marked', async () => {

@@ -93,21 +93,22 @@ describe.each(kinds)('$kind dates', ({ type, path, key, op, dates, loading }) =>
     expect(dates(store).map((d) => d.date_timestamp)).toEqual([1]);
   });
 
-  it('with two requests overlapping, the first answer lowers the flag and the last answer sets the list', async () => {
+  it.each([
+    ['the older answer arrives last', 30, 5],
+    ['the older answer arrives first', 5, 30],
+  ])('with two requests overlapping, the newer request sets the list (%s)', async (_order, olderMs, newerMs) => {
     const store = createStore();
     mock
       .onPost(path, expect.objectContaining({ neighbourhood_id: 1 }))
-      .replyOnce(() => later(30, answer([day(10)])))
+      .replyOnce(() => later(olderMs, answer([day(10)])))
       .onPost(path, expect.objectContaining({ neighbourhood_id: 2 }))
-      .replyOnce(() => later(5, answer([day(20)])));
+      .replyOnce(() => later(newerMs, answer([day(20)])));
 
-    const slow = op(store, 1);
-    const fast = op(store, 2);
-    await fast;
-    expect(loading(store)).toBe(false);
+    const older = op(store, 1);
+    const newer = op(store, 2);
+    await Promise.all([older, newer]);
+
     expect(dates(store).map((d) => d.date_timestamp)).toEqual([20]);
-    await slow;
-
-    expect(dates(store).map((d) => d.date_timestamp)).toEqual([10]);
+    expect(loading(store)).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ import { setSelectedPaymentMethod, type OrderDates } from '@/store/orderSlice';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { dropped, later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 import { advance, withFakeTimers } from '../../../../test/timers';
@@ -41,6 +41,8 @@ const TIMES: RootState['time'] = {
 };
 
 let cards: SavedCard[];
+// The customer's active orders as the service lists them.
+let active: { id: number; status_id: number; status: string }[];
 
 inEnglish();
 beforeAll(async () => {
@@ -50,6 +52,8 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.mocked(logEvent).mockClear();
   cards = [CARD];
+  active = [];
+  http.onPost('/v1/orders/list').reply(() => ok(active));
   http.onPost('/v1/prices/list').reply(
     ...ok({ shirts: [{ id: 10, service_id: 1, name: 'Shirt', price: '100', price_amount: 100 }] }),
   );
@@ -283,11 +287,53 @@ describe('creating the order', () => {
     await settleSheets();
 
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    // Looked up first: the service lists no new order.
+    expect(screen.getByText('Your order was not placed. You can try again.')).toBeOnTheScreen();
     expect(screen.queryByText(/Request failed|Order ID/)).not.toBeOnTheScreen();
     expect(stackRoutes().at(-1)?.name).toBe('summary');
     expect(store.getState().order.successOrderData).toBeNull();
     expect(store.getState().order.services).toEqual({ 1: { 10: 2 } });
     expect(jest.mocked(logEvent).mock.calls.some(([, name]) => name === 'purchase')).toBe(false);
+  });
+
+  const tookIt = (config: Parameters<typeof dropped>[0]) => {
+    // The service holds the order; its answer never arrives.
+    active = [{ id: 901, status_id: 1, status: 'Alındı' }];
+    return dropped(config);
+  };
+
+  it('after a lost answer shows the order the service holds as placed, never as failed', async () => {
+    http.onPost('/v1/orders/create/cargo').reply(tookIt);
+    const store = await showSummary();
+    await reachable(store);
+    await pressCreate();
+    await settleSheets();
+
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
+    expect(store.getState().order.successOrderData).toMatchObject({ order_id: 901 });
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Main', 'orderSuccess', 'discountedItems']);
+  });
+
+  it('when the outcome cannot be checked, says so instead of failing, and the next press checks before sending', async () => {
+    http.onPost('/v1/orders/create/cargo').reply(tookIt);
+    const store = await showSummary();
+    await reachable(store);
+    // The look-up right after the attempt fails too; the one before it and the later ones answer.
+    let listings = 0;
+    http.onPost('/v1/orders/list').reply(async (config) => ((listings += 1) === 2 ? dropped(config) : ok(active)));
+    await pressCreate();
+    await settleSheets();
+
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not find out whether your order was placed/);
+    expect(stackRoutes().at(-1)?.name).toBe('summary');
+
+    await pressCreate();
+    await settleSheets();
+    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
+    expect(store.getState().order.successOrderData).toMatchObject({ order_id: 901 });
+    expect(stackRoutes().at(-1)?.name).toBe('discountedItems');
   });
 
   it('shows a refused creation in the status sheet and keeps every input, the consent included', async () => {

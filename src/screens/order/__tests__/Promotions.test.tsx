@@ -218,6 +218,38 @@ describe('PromotionSelector', () => {
     expect(screen.queryByText("I don't want to use promotion")).not.toBeOnTheScreen();
   });
 
+  const marked = (store: { getState: () => { promotions: { promotions: Promotion[] } } }) =>
+    store.getState().promotions.promotions.filter((p) => p.use_for_next_order).map((p) => p.id);
+
+  it.each([
+    ['refused', (m: ServiceMock, path: string) => m.onPost(path).reply(...refused('This promotion cannot be used.')), 'This promotion cannot be used.'],
+    ['HTTP 500', (m: ServiceMock, path: string) => m.onPost(path).reply(500, {}), null],
+    ['no connection', (m: ServiceMock, path: string) => m.onPost(path).networkError(), null],
+  ])('a choice the service does not take (%s) goes back to the held promotion and says so', async (_fault, fail, text) => {
+    fail(http, '/v1/promos/set/available');
+    const { store } = await renderSelector();
+    await press('AYAKKABI50');
+    fireEvent.press(screen.getByText('HOSGELDIN20'));
+    await settleSheets();
+    await advance();
+
+    expect(marked(store)).toEqual([2]);
+    expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
+    const alert = screen.getByRole('alert');
+    if (text) expect(alert).toHaveTextContent(text);
+    else expect(alert.props.children).toEqual(expect.stringMatching(/\S/));
+  });
+
+  it('an unmark the service does not take puts the mark back and says so', async () => {
+    http.onPost('/v1/promos/set/deaktive').reply(...refused('Not now.'));
+    const { store } = await renderSelector();
+    await press("I don't want to use promotion");
+    await advance();
+
+    expect(marked(store)).toEqual([2]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Not now.');
+  });
+
   it('with nothing marked the field reads "Select" and offers no unmark link', async () => {
     listed = [WELCOME, { ...SHOES, use_for_next_order: false }];
     await renderSelector();

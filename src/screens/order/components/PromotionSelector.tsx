@@ -15,6 +15,7 @@ import {
   clearPromotion,
   fetchPromotions,
   getActivePromotion,
+  getPromotionChoiceError,
   getPromotions,
   getPromotionsLoading,
   selectPromotion,
@@ -32,6 +33,8 @@ export function PromotionSelector() {
   const promotions = useAppSelector(getPromotions);
   const marked = useAppSelector(getActivePromotion);
   const loading = useAppSelector(getPromotionsLoading);
+  // A choice the service did not take: the mark is back on its own, this says why.
+  const choiceError = useAppSelector(getPromotionChoiceError);
   const addRef = useRef<BottomSheetModal>(null);
 
   useEffect(() => {
@@ -64,6 +67,11 @@ export function PromotionSelector() {
           <Text style={styles.unmark}>{_({ id: '/Mv/Ky' })}</Text>
         </Pressable>
       ) : null}
+      {choiceError ? (
+        <Text role="alert" aria-live="polite" style={styles.failure}>
+          {choiceError}
+        </Text>
+      ) : null}
       <AddPromotionModal ref={addRef} />
     </View>
   );
@@ -78,4 +86,5 @@ const styles = StyleSheet.create({
     color: colors.grey,
     textDecorationLine: 'underline',
   },
+  failure: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.small, color: colors.red },
 });
