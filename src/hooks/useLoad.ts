@@ -10,28 +10,29 @@ export interface Load {
   failure: string | null;
   /** True until the first load has settled. */
   pending: boolean;
-  /** Loads again; resolves when settled, never rejects. */
+  /** Loads again (`again` true); resolves when settled, never rejects. */
   load: () => Promise<void>;
 }
 
 /**
  * A screen's load with its failure: runs the loader when first shown (unless
- * `auto` is false) and again on `load()`, e.g. from a Try Again button. The
+ * `auto` is false; `again` false) and again on `load()`, e.g. from a Try
+ * Again button (`again` true, for a load that bypasses the cache). The
  * loader rejects to mark the load failed: pass `dispatch(op()).unwrap()`. Only
  * the newest load's outcome is kept.
  */
-export function useLoad(loader: () => unknown, { auto = true }: { auto?: boolean } = {}): Load {
+export function useLoad(loader: (again: boolean) => unknown, { auto = true }: { auto?: boolean } = {}): Load {
   const [failure, setFailure] = useState<string | null>(null);
   const [pending, setPending] = useState(auto);
   const loaderRef = useLatest(loader);
   const stillMounted = useStillMounted();
   const latest = useRef(0);
 
-  const load = useCallback(() => {
+  const run = useCallback((again: boolean) => {
     latest.current += 1;
     const attempt = latest.current;
     const current = () => stillMounted() && attempt === latest.current;
-    return new Promise((resolve) => resolve(loaderRef.current())).then(
+    return new Promise((resolve) => resolve(loaderRef.current(again))).then(
       () => {
         if (!current()) return;
         setFailure(null);
@@ -44,13 +45,14 @@ export function useLoad(loader: () => unknown, { auto = true }: { auto?: boolean
       },
     );
   }, [loaderRef, stillMounted]);
+  const load = useCallback(() => run(true), [run]);
 
   const started = useRef(false);
   useEffect(() => {
     if (!auto || started.current) return;
     started.current = true;
-    void load();
-  }, [auto, load]);
+    void run(false);
+  }, [auto, run]);
 
   return { failure, pending, load };
 }
