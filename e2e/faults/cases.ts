@@ -143,7 +143,16 @@ export interface Road {
   open(page: Page): Promise<void>;
   /** a text the screen shows when the service answers well */
   proof: string;
+  /** faults besides the failing ones that this screen must show as a failed load */
+  alsoFailing?: FaultKind[];
+  /** opened again from a fresh start when it offers no Try Again (a screen deep in a flow) */
+  reopenFromStart?: boolean;
+  /** what must still hold while the fault stands; the problems found */
+  meanwhile?(page: Page, failing: boolean): Promise<string[]>;
 }
+
+/** Faults that leave a list or record unreadable: a failed load, not an empty one. */
+const MALFORMED: FaultKind[] = ['textData', 'arrayForObject'];
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -152,8 +161,34 @@ async function accountMenu(page: Page, entry: string): Promise<void> {
   await shown(page, t(entry)).click();
 }
 
+const buttonShown = async (page: Page, name: string) =>
+  (await page.getByRole('button', { name, exact: true }).filter({ visible: true }).count()) > 0;
+
+/** A new order with dry cleaning, through the dates, to the summary. */
+async function toSummary(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).click();
+  const next = (id: string) => page.getByRole('button', { name: t(id), exact: true }).filter({ visible: true }).first();
+  await next('vh/pid').click();
+  await page.getByRole('checkbox', { name: 'Dry Cleaning', exact: true }).click();
+  await next('5rWD2k').click();
+  await shown(page, t('rfmBZA')).waitFor({ state: 'visible' });
+  // The summary's own loads may end the sign-in ("01"): the walk judges what shows next.
+  await next('5rWD2k').click();
+}
+
+// A failed optional section of the summary must leave the order placeable.
+async function orderStillPlaceable(page: Page): Promise<string[]> {
+  return (await buttonShown(page, t('LcTsey'))) ? [] : ['the order cannot be placed while a section failed'];
+}
+
 export const ROADS: Road[] = [
-  { name: 'start-up', path: '/v1/user/profile/me', proof: t('GxhsAJ', { 0: 'Ayşe Yılmaz' }), open: async () => undefined },
+  {
+    name: 'start-up',
+    path: '/v1/user/profile/me',
+    proof: t('GxhsAJ', { 0: 'Ayşe Yılmaz' }),
+    open: async () => undefined,
+    alsoFailing: [...MALFORMED, 'wrongTypes'],
+  },
   { name: 'wallet', path: '/v1/wallet/list', proof: '₺125,50', open: (page) => accountMenu(page, 'qeNKPO') },
   { name: 'packages', path: '/v1/credits/list', proof: 'Gömlek Paketi', open: (page) => accountMenu(page, 'Hu065r') },
   { name: 'addresses', path: '/v1/address/list_v2', proof: 'Ev-Moda-k3x', open: (page) => accountMenu(page, 'UX+316') },
@@ -175,6 +210,66 @@ export const ROADS: Road[] = [
     open: async (page) => {
       await page.getByRole('tab', { name: t('EdwPKw') }).first().click();
     },
+    alsoFailing: MALFORMED,
+  },
+  {
+    name: 'membership',
+    path: '/v1/kivo/detail',
+    // The price: the programme is offered with it or not at all.
+    proof: 'Aylık 149,90 ₺',
+    open: async (page) => {
+      await page.getByText(/Kivo Legendary/).filter({ visible: true }).first().click();
+    },
+    alsoFailing: [...MALFORMED, 'nullData', 'wrongTypes'],
+    async meanwhile(page, failing) {
+      return failing && (await buttonShown(page, t('4h0N5Y'))) ? ['a purchase is offered without its terms'] : [];
+    },
+  },
+  {
+    name: 'support questions',
+    path: '/v1/support/list',
+    proof: 'Siparişim ne zaman teslim alınır?',
+    open: async (page) => {
+      await page.getByLabel(t('x4ihCa')).filter({ visible: true }).first().click();
+    },
+    alsoFailing: MALFORMED,
+  },
+  {
+    name: 'support orders',
+    path: '/v1/support/get_order',
+    proof: 'Siparişimi iptal etmek istiyorum',
+    open: async (page) => {
+      await page.getByLabel(t('x4ihCa')).filter({ visible: true }).first().click();
+    },
+    alsoFailing: MALFORMED,
+  },
+  {
+    name: 'legal text',
+    path: '/v1/text_contents',
+    proof: 'By using this app you accept the following terms.',
+    open: async (page) => {
+      await accountMenu(page, '1rsDoC');
+      await shown(page, t('PedaP7')).click();
+    },
+    alsoFailing: [...MALFORMED, 'nullData', 'wrongTypes'],
+  },
+  {
+    name: 'summary promotions',
+    path: '/v1/promos/list',
+    proof: 'AYAKKABI50',
+    open: toSummary,
+    reopenFromStart: true,
+    alsoFailing: MALFORMED,
+    meanwhile: orderStillPlaceable,
+  },
+  {
+    name: 'summary add-ons',
+    path: '/v1/prices/suggested/list',
+    proof: 'Leke Çıkarma',
+    open: toSummary,
+    reopenFromStart: true,
+    alsoFailing: MALFORMED,
+    meanwhile: orderStillPlaceable,
   },
 ];
 

@@ -16,14 +16,10 @@ const t = (id: string, values?: Record<string, string | number>) => message('en-
 
 // Texts of the HTTP client and of the code that must never reach the screen.
 const DEVELOPER_TEXT = /Request failed with status|Network Error|timeout of \d+ms|Order ID is required|\[object Object\]|Cannot read propert|is not a function/;
-const FAILURE_SIGNS = [
-  t('xlqKfU'),
-  t('hWKBiB'),
-  'İnternet bağlantınızı kontrol ediniz.',
-  'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.',
-  'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.',
-  'Beklenmeyen bir hata oluştu.',
-];
+// The normaliser's fixed texts: the app runs in English here and must say them in English.
+const FIXED_FAILURES = ['Ne7kTx', 'To2tTx', 'Se5rTx', 'Ux3eTx', 'Nf4dTx', 'Ua8sTx'];
+const FAILURE_SIGNS = [t('xlqKfU'), t('hWKBiB'), ...FIXED_FAILURES.map((id) => t(id))];
+const TURKISH_FAILURES = FIXED_FAILURES.map((id) => message('tr-TR', id));
 
 interface Case {
   name: string;
@@ -76,9 +72,12 @@ function tokenFor(stack: Stack): Promise<string> {
 }
 
 /** What is wrong with the screen as it stands. */
-async function screenProblems(page: Page, kind: FaultKind): Promise<string[]> {
+async function screenProblems(page: Page, kind: FaultKind, road?: Road): Promise<string[]> {
   const problems: string[] = [];
+  const failing = FAILING.has(kind) || Boolean(road?.alsoFailing?.includes(kind));
   const body = await page.evaluate(() => document.body.innerText);
+  const turkish = TURKISH_FAILURES.find((text) => body.includes(text));
+  if (turkish) problems.push(`a Turkish failure text in the English app: "${turkish}"`);
   if (body.trim().length < 5) problems.push('blank page');
   if (await isShown(page, t('sW9gEr'))) problems.push('the error view replaced the screen');
   const dev = DEVELOPER_TEXT.exec(body);
@@ -98,11 +97,12 @@ async function screenProblems(page: Page, kind: FaultKind): Promise<string[]> {
   if (await page.evaluate(() => (window as { __hit?: number }).__hit === 1)) problems.push('markup from the service ran');
   if (kind === 'code01') {
     if (!(await isShown(page, t('IgzwWi')))) problems.push('an expired sign-in did not return to the welcome screen');
-  } else if (FAILING.has(kind)) {
+  } else if (failing) {
     let sign = false;
     for (const text of FAILURE_SIGNS) if (await isShown(page, text)) sign = true;
     if (!sign) problems.push('the failure is not shown');
   }
+  if (road?.meanwhile) problems.push(...(await road.meanwhile(page, failing)));
   return problems;
 }
 
@@ -151,19 +151,24 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
         await road.open(page);
       }
       await settle();
-      problems.push(...(await screenProblems(page, c.kind)));
+      problems.push(...(await screenProblems(page, c.kind, road)));
       faultOn = false;
       if (c.kind !== 'code01') {
         // The retry: the screen's own button when it has one, else the screen opened again.
         const retry = page.getByRole('button', { name: t('xlqKfU'), exact: true }).filter({ visible: true });
         if ((await retry.count()) > 0) await retry.first().click();
         else if (road.name === 'start-up') await page.reload();
+        else if (road.reopenFromStart) {
+          await page.reload();
+          await waitShown(page, greeting, 20_000);
+          await road.open(page);
+        }
         else if (road.name === 'campaigns') {
           await page.getByRole('tab', { name: t('aJKBO/') }).first().click();
           await road.open(page);
           // An odd answer the tab took is its list until the customer comes
           // back (pull-to-refresh on a phone); only a failure is retried on show.
-          if (!FAILING.has(c.kind) && !(await waitShown(page, road.proof, 3_000))) {
+          if (!FAILING.has(c.kind) && !road.alsoFailing?.includes(c.kind) && !(await waitShown(page, road.proof, 3_000))) {
             await page.reload();
             await road.open(page);
           }

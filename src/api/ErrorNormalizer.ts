@@ -1,3 +1,5 @@
+import { i18n } from '@/localization/i18n';
+
 import type { ResponseEnvelope, ServerErrorCode } from './types';
 
 /**
@@ -30,6 +32,18 @@ export class UnreadableAnswer extends Error {
   }
 }
 
+/**
+ * An answer that passed the envelope but whose payload cannot be read as what
+ * was asked for (a text or a record where a list belongs): a failed load, not
+ * an empty one.
+ */
+export class MalformedAnswer extends Error {
+  constructor() {
+    super('The answer could not be read');
+    this.name = 'MalformedAnswer';
+  }
+}
+
 /** A failure the app detects itself; its message is already a catalogue text. */
 export class AppFailure extends Error {
   constructor(message: string) {
@@ -43,14 +57,15 @@ export interface NormalizedError {
   originalError?: unknown;
 }
 
-// Fixed texts: Turkish whatever the app's language.
-const NETWORK_ERROR_TEXT = 'İnternet bağlantınızı kontrol ediniz.';
-const UNEXPECTED_ERROR_TEXT = 'Beklenmeyen bir hata oluştu.';
-const NOT_FOUND_TEXT = 'İstek yapılan kaynak bulunamadı.';
-const UNAUTHORIZED_TEXT = 'Oturum süreniz dolmuş veya yetkisiz erişim.';
-const SERVER_ERROR_TEXT = 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.';
-const TIMEOUT_TEXT = 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.';
-const CANCELLED_TEXT = 'İstek iptal edildi';
+// Fixed texts, looked up in the active language when a failure is normalised
+// (the Turkish catalogue holds them as they always read).
+const NETWORK_ERROR_TEXT = () => i18n._({ id: 'Ne7kTx' });
+const UNEXPECTED_ERROR_TEXT = () => i18n._({ id: 'Ux3eTx' });
+const NOT_FOUND_TEXT = () => i18n._({ id: 'Nf4dTx' });
+const UNAUTHORIZED_TEXT = () => i18n._({ id: 'Ua8sTx' });
+const SERVER_ERROR_TEXT = () => i18n._({ id: 'Se5rTx' });
+const TIMEOUT_TEXT = () => i18n._({ id: 'To2tTx' });
+const CANCELLED_TEXT = () => i18n._({ id: 'Cn6lTx' });
 
 // The HTTP client's own reports, in its words: never shown as they are.
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -69,30 +84,30 @@ function answerStatus(error: unknown): number | undefined {
 }
 
 function messageWithoutAnswer(error: unknown): string {
-  if (!isObject(error)) return UNEXPECTED_ERROR_TEXT;
-  if (error.message === 'Network Error' || error.code === 'ERR_NETWORK') return NETWORK_ERROR_TEXT;
-  if (error instanceof UnreadableAnswer) return SERVER_ERROR_TEXT;
-  if (typeof error.code === 'string' && TIMEOUT_CODES.has(error.code)) return TIMEOUT_TEXT;
-  if (error.code === 'ERR_CANCELED' || error.name === 'CanceledError') return CANCELLED_TEXT;
-  if (error.isAxiosError === true) return UNEXPECTED_ERROR_TEXT;
-  if (DEVELOPER_ERRORS.some((kind) => error instanceof kind)) return UNEXPECTED_ERROR_TEXT;
+  if (!isObject(error)) return UNEXPECTED_ERROR_TEXT();
+  if (error.message === 'Network Error' || error.code === 'ERR_NETWORK') return NETWORK_ERROR_TEXT();
+  if (error instanceof UnreadableAnswer || error instanceof MalformedAnswer) return SERVER_ERROR_TEXT();
+  if (typeof error.code === 'string' && TIMEOUT_CODES.has(error.code)) return TIMEOUT_TEXT();
+  if (error.code === 'ERR_CANCELED' || error.name === 'CanceledError') return CANCELLED_TEXT();
+  if (error.isAxiosError === true) return UNEXPECTED_ERROR_TEXT();
+  if (DEVELOPER_ERRORS.some((kind) => error instanceof kind)) return UNEXPECTED_ERROR_TEXT();
   // An empty message would leave the user with nothing to read.
   // A rejection is recognised by its code, whatever type the service gave it.
   const code = error.errorCode;
   const hasCode = code !== undefined && code !== null && code !== '';
   if (error instanceof Error || hasCode) {
-    return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT;
+    return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT();
   }
-  return UNEXPECTED_ERROR_TEXT;
+  return UNEXPECTED_ERROR_TEXT();
 }
 
 function messageWithAnswer(error: Bag, status: number): string {
   const body = (error.response as Bag).data;
   if (isObject(body) && nonEmptyText(body.message)) return body.message;
-  if (status === 404) return NOT_FOUND_TEXT;
-  if (status === 401) return UNAUTHORIZED_TEXT;
-  if (status >= 500) return SERVER_ERROR_TEXT;
-  return UNEXPECTED_ERROR_TEXT;
+  if (status === 404) return NOT_FOUND_TEXT();
+  if (status === 401) return UNAUTHORIZED_TEXT();
+  if (status >= 500) return SERVER_ERROR_TEXT();
+  return UNEXPECTED_ERROR_TEXT();
 }
 
 function isRawFailure(failure: unknown): boolean {
@@ -100,6 +115,7 @@ function isRawFailure(failure: unknown): boolean {
   return (
     failure.isAxiosError === true ||
     failure instanceof UnreadableAnswer ||
+    failure instanceof MalformedAnswer ||
     DEVELOPER_ERRORS.some((kind) => failure instanceof kind)
   );
 }

@@ -1,4 +1,5 @@
 import { api, removeCacheByRequestId } from './client';
+import { MalformedAnswer } from './ErrorNormalizer';
 import { amountOf, asList, type Bag, isMissing, isRecord } from './readers';
 import { NOT_VERIFIED, PROFILE_INCOMPLETE, PROFILE_WITHOUT_NAME } from './serverCodes';
 import type {
@@ -81,6 +82,13 @@ async function send<T = unknown>(
 // an object is no record, and a list keeps only the records in it.
 const asRecord = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
 const messageOf = (body: ResponseEnvelope): string => (typeof body.message === 'string' ? body.message : '');
+
+// A list that came as something else (a text, a record) is a failed load;
+// no list at all is an empty one.
+function readList<T>(value: unknown): T[] {
+  if (isMissing(value) || Array.isArray(value)) return asList<T>(value);
+  throw new MalformedAnswer();
+}
 
 async function sendForRecord<T>(path: string, body?: unknown, options?: SendOptions): Promise<T | undefined> {
   return asRecord<T>((await send(path, body, options)).data);
@@ -270,7 +278,7 @@ export const apiService = {
 
   async getSuggestedProducts(serviceIds: (number | string)[]): Promise<SuggestedProduct[]> {
     const data = (await send('/v1/prices/suggested/list', { service_id: serviceIds.join(',') })).data;
-    return asList<Bag>(data).map(
+    return readList<Bag>(data).map(
       (product) => ({ ...product, price_amount: amountOf(product.price) }) as SuggestedProduct,
     );
   },
@@ -369,7 +377,7 @@ export const apiService = {
   },
 
   async getPromotions(force = false): Promise<Promotion[]> {
-    return asList(
+    return readList(
       (await send('/v1/promos/list', {}, { requestId: 'getPromotions', noCache: force })).data,
     );
   },
@@ -420,7 +428,7 @@ export const apiService = {
   // Campaigns and support
 
   async getCampaigns(force = false): Promise<Campaign[]> {
-    return asList(
+    return readList(
       (await send('/v1/campaign/list', {}, { requestId: 'getCampaigns', noCache: force })).data,
     );
   },
@@ -435,15 +443,15 @@ export const apiService = {
   },
 
   async getSupportList(): Promise<SupportItem[]> {
-    return asList((await send('/v1/support/list')).data);
+    return readList((await send('/v1/support/list')).data);
   },
 
   async getSupportListWithCategory(categoryId: number | string): Promise<SupportItem[]> {
-    return asList((await send('/v1/support/list', { category_id: categoryId })).data);
+    return readList((await send('/v1/support/list', { category_id: categoryId })).data);
   },
 
   async getOrderSupport(): Promise<OrderSupportEntry[]> {
-    return asList((await send('/v1/support/get_order')).data);
+    return readList((await send('/v1/support/get_order')).data);
   },
 
   async addFeedback(request: FeedbackRequest): Promise<ResponseEnvelope> {

@@ -1,17 +1,19 @@
 import { useLingui } from '@lingui/react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
+import { MalformedAnswer } from '@/api/ErrorNormalizer';
 import type { TextContent } from '@/api/types';
 import { textOf } from '@/components/textOf';
-import { useRunOnce } from '@/hooks/useRunOnce';
+import { useLoad } from '@/hooks/useLoad';
 import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
 
 import { colors } from './colors';
+import { ErrorView } from './ErrorView';
 import { Loading } from './Loading';
 import { ServerHtml } from './ServerHtml';
 import { fontSize } from './typeScale';
@@ -44,28 +46,27 @@ export function DocumentDetail({ type, standalone = false, showTitle = standalon
   const insets = useSafeAreaInsets();
 
   const [content, setContent] = useState<TextContent | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const loadOnce = useRunOnce();
-
-  useEffect(() => {
-    // One request per creation; the answer may come from the response cache.
-    loadOnce(() => {
-      apiService
-        .getTextContents(kind as string)
-        .then((record) => setContent(record ?? null))
-        .catch(() => setError(true))
-        .finally(() => setLoading(false));
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per creation
-  }, []);
+  // One request per creation and per Try Again; the answer may come from the
+  // response cache. A text that is missing or not text is a failed load.
+  const { failure, pending, load } = useLoad(async () => {
+    const record = await apiService.getTextContents(kind as string);
+    if (!textOf(record?.description)) throw new MalformedAnswer();
+    setContent(record ?? null);
+  });
 
   const horizontal = standalone ? 0 : 20;
   const body = (
     <>
       {showTitle && textOf(content?.title) ? <Text style={styles.title}>{textOf(content?.title)}</Text> : null}
-      <ServerHtml html={content?.description} contentWidth={width - horizontal * 2} tagsStyles={TAGS_STYLES} />
-      {error ? <Text style={styles.error}>{_({ id: 'TEDiIl' })}</Text> : null}
+      {content ? (
+        <ServerHtml html={textOf(content.description)} contentWidth={width - horizontal * 2} tagsStyles={TAGS_STYLES} />
+      ) : null}
+      {failure !== null ? (
+        <>
+          <Text style={styles.error}>{_({ id: 'TEDiIl' })}</Text>
+          <ErrorView error={failure} onHandler={load} />
+        </>
+      ) : null}
     </>
   );
 
@@ -77,7 +78,7 @@ export function DocumentDetail({ type, standalone = false, showTitle = standalon
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: horizontal, paddingBottom: bottom }}>{body}</ScrollView>
       )}
-      {loading ? <Loading floating /> : null}
+      {pending ? <Loading floating /> : null}
     </View>
   );
 }

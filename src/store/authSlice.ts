@@ -74,6 +74,13 @@ const USER_FLAGS = new Set(['notCompleted', 'notHaveName', 'notVerified', 'token
 const holdsUser = (answer: UserResponse): boolean =>
   Object.keys(answer.data ?? {}).some((key) => !USER_FLAGS.has(key));
 
+// Fields that are text (or a number) when given; a record or a list in one makes the profile unreadable.
+const TEXT_FIELDS = ['name', 'email', 'mobile', 'promo_code', 'special_case_id'] as const;
+const isTextOrNothing = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+const readableUser = (answer: UserResponse): boolean =>
+  holdsUser(answer) && TEXT_FIELDS.every((key) => isTextOrNothing((answer.data as Record<string, unknown>)[key]));
+
 function splitUserAnswer(answer: UserResponse): UserResult {
   // A page, null or a list where the user belongs must not replace the customer with nobody.
   if (!holdsUser(answer)) throw new AppFailure(i18n._({ id: 'fX4rQa' }));
@@ -137,9 +144,12 @@ export const deleteAccount = createNormalizedThunk<null>(
   { customerBound: false },
 );
 
-export const getUserInfo = createNormalizedThunk<UserResult>('auth/getUserInfo', async () =>
-  splitUserAnswer(await apiService.getUserInfo()),
-);
+export const getUserInfo = createNormalizedThunk<UserResult>('auth/getUserInfo', async () => {
+  const answer = await apiService.getUserInfo();
+  // A profile with wrong-typed fields cannot be read: a failed load (the start-up keeps the sign-in and offers a retry).
+  if (!readableUser(answer)) throw new AppFailure(i18n._({ id: 'fX4rQa' }));
+  return splitUserAnswer(answer);
+});
 
 export const updateUser = createNormalizedThunk<UserResult, ProfileUpdateRequest>(
   'auth/updateUser',

@@ -1,6 +1,14 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 
-import { AppFailure, ErrorNormalizer, failureMessage, ServerRejection, UnreadableAnswer } from '../ErrorNormalizer';
+import { inEnglish } from '../../../test/english';
+import {
+  AppFailure,
+  ErrorNormalizer,
+  failureMessage,
+  MalformedAnswer,
+  ServerRejection,
+  UnreadableAnswer,
+} from '../ErrorNormalizer';
 
 const httpFailure = (status: number, data?: unknown) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -20,6 +28,7 @@ describe('ErrorNormalizer.normalize', () => {
     ['an abort', new CanceledError(), 'İstek iptal edildi'],
     ['another client failure without an answer', new AxiosError('maxRedirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS'), 'Beklenmeyen bir hata oluştu.'],
     ['a 2xx answer that is not JSON', new UnreadableAnswer(200), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['an answer whose payload cannot be read', new MalformedAnswer(), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
     ['a record read the wrong way', new TypeError("Cannot read properties of null (reading 'id')"), 'Beklenmeyen bir hata oluştu.'],
     ['a failure the app detected', new AppFailure('Siparişiniz bulunamadı.'), 'Siparişiniz bulunamadı.'],
     ['a storage failure', new Error('Keystore unavailable'), 'Keystore unavailable'],
@@ -48,6 +57,26 @@ describe('ErrorNormalizer.normalize', () => {
     expect(normalized.message).toBe(message);
     if (typeof failure === 'string') expect(normalized).not.toHaveProperty('originalError');
     else expect(normalized.originalError).toBe(failure);
+  });
+});
+
+describe('the fixed texts in the English app', () => {
+  inEnglish();
+
+  it.each<[string, unknown, string]>([
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'Please check your internet connection.'],
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'The request timed out. Please try again.'],
+    ['an abort', new CanceledError(), 'The request was cancelled'],
+    ['a page in place of JSON', new UnreadableAnswer(200), 'A server error occurred. Please try again later.'],
+    ['a 500 without a message', httpFailure(500, 'Internal Server Error'), 'A server error occurred. Please try again later.'],
+    ['a 404', httpFailure(404), 'The requested resource was not found.'],
+    ['a 401', httpFailure(401, {}), 'Your session has expired or the access is not authorised.'],
+    ['a record read the wrong way', new TypeError('x.map is not a function'), 'An unexpected error occurred.'],
+    // The service's own words stay as it sent them.
+    ['a 503 with a message', httpFailure(503, { message: 'Bakımdayız' }), 'Bakımdayız'],
+  ])('%s', (_name, failure, expected) => {
+    expect(ErrorNormalizer.getMessage(failure)).toBe(expected);
+    expect(failureMessage(failure)).toBe(expected);
   });
 });
 

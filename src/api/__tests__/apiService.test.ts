@@ -3,6 +3,7 @@ import { secureStore } from '@/platform/secureStore';
 import { held, mockService, refused, type Reply } from '../../../test/serviceMock';
 import { apiService } from '../apiService';
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
+import { MalformedAnswer } from '../ErrorNormalizer';
 import type { AddAddressRequest, CreateOrderRequest } from '../types';
 
 const mock = mockService();
@@ -25,7 +26,8 @@ const bodyOf = (index: number): unknown => {
 };
 
 type Cache = 'cacheable' | 'no cache' | 'force';
-type Result = 'data' | 'list' | 'body' | 'message' | 'user' | 'nothing';
+// 'records': a list the operation reshapes.
+type Result = 'data' | 'list' | 'records' | 'body' | 'message' | 'user' | 'nothing';
 
 interface Row {
   op: keyof typeof apiService;
@@ -120,7 +122,7 @@ const operations: Row[] = [
   { op: 'addFeedback', call: () => s.addFeedback({ feedback_text: 'Ceketim eksik geldi' }), path: '/v1/feedbacks/add', body: { feedback_text: 'Ceketim eksik geldi' }, cache: 'no cache', result: 'body' },
   // Results of their own: see the describe blocks below.
   { op: 'getNotificationCount', call: () => s.getNotificationCount(), path: '/v1/notifications/count', body: undefined, cache: 'cacheable', result: 'nothing' },
-  { op: 'getSuggestedProducts', call: () => s.getSuggestedProducts([1, 4]), path: '/v1/prices/suggested/list', body: { service_id: '1,4' }, cache: 'cacheable', result: 'nothing' },
+  { op: 'getSuggestedProducts', call: () => s.getSuggestedProducts([1, 4]), path: '/v1/prices/suggested/list', body: { service_id: '1,4' }, cache: 'cacheable', result: 'records' },
   { op: 'getPickupTimes', call: () => s.getPickupTimes({ service_ids: '1,4', neighbourhood_id: 9 }), path: '/v1/times/pickup', body: { service_ids: '1,4', neighbourhood_id: 9 }, cache: 'cacheable', result: 'nothing' },
   { op: 'getDeliveryTimes', call: () => s.getDeliveryTimes({ pickup_date: '1767000000', pickup_slot_id: 7, service_ids: '1', neighbourhood_id: 9 }), path: '/v1/times/delivery', body: { pickup_date: '1767000000', pickup_slot_id: 7, service_ids: '1', neighbourhood_id: 9 }, cache: 'cacheable', result: 'nothing' },
 ];
@@ -129,7 +131,7 @@ const answerFor = (result: Result) => ({
   status: 'OK',
   errorCode: '00',
   message: 'Tamam',
-  data: result === 'list' ? [{ id: 1, extra: 'kept' }] : { id: 1, extra: 'kept' },
+  data: result === 'list' || result === 'records' ? [{ id: 1, extra: 'kept' }] : { id: 1, extra: 'kept' },
 });
 
 function expectedResult(result: Result, answer: ReturnType<typeof answerFor>): unknown {
@@ -143,6 +145,7 @@ function expectedResult(result: Result, answer: ReturnType<typeof answerFor>): u
       return answer.message;
     case 'user':
       return { ...answer, data: { ...answer.data, notCompleted: false, notHaveName: false, notVerified: false } };
+    case 'records':
     case 'nothing':
       return expect.anything();
   }
@@ -163,8 +166,8 @@ describe('every operation', () => {
     if (result !== 'nothing') expect(value).toEqual(expectedResult(result, answer));
   });
 
-  it.each(operations)('$op is $cache', async ({ call, path, cache, id }) => {
-    mock.onPost(path).reply(200, answerFor('data'));
+  it.each(operations)('$op is $cache', async ({ call, path, cache, id, result }) => {
+    mock.onPost(path).reply(200, answerFor(result === 'list' || result === 'records' ? result : 'data'));
     await call(false);
     await call(false);
     expect(posts()).toHaveLength(cache === 'no cache' ? 2 : 1);
@@ -306,6 +309,24 @@ describe('odd answers', () => {
     ...operations.filter((row) => row.result === 'list'),
     { op: 'getSuggestedProducts', call: () => s.getSuggestedProducts([1]), path: '/v1/prices/suggested/list' },
   ];
+
+  // A list the screens show with Try Again when it cannot be read.
+  const checkedLists = ['getPromotions', 'getCampaigns', 'getSupportList', 'getSupportListWithCategory', 'getOrderSupport', 'getSuggestedProducts'];
+
+  const answers: [string, unknown, 'fails' | 'empty'][] = [
+    ['a text', 'unexpected text', 'fails'],
+    ['a record', { items: [{ id: 1 }] }, 'fails'],
+    ['no list', null, 'empty'],
+  ];
+  it.each(
+    lists
+      .filter((row) => checkedLists.includes(row.op))
+      .flatMap((row) => answers.map(([what, data, outcome]) => ({ ...row, what, data, outcome }))),
+  )('$op with $what in place of its list: $outcome', async ({ call, path, data, outcome }) => {
+    mock.onPost(path).reply(200, { status: 'OK', data });
+    if (outcome === 'fails') await expect(call(true)).rejects.toBeInstanceOf(MalformedAnswer);
+    else await expect(call(true)).resolves.toEqual([]);
+  });
 
   it.each(lists)('$op keeps only the records of its list', async ({ call, path }) => {
     mock.onPost(path).reply(200, { status: 'OK', data: [null, 7, 'x', [], { id: 1 }] });

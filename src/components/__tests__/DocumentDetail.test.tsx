@@ -69,6 +69,21 @@ describe('DocumentDetail', () => {
   });
 
   it.each([
+    ['a failed request', () => [500, {}] as [number, object]],
+    ['a text in place of the record', () => ok('unexpected text')],
+    ['a record whose text is not text', () => ok({ title: { value: 'Terms' }, description: { value: '<p>x</p>' } })],
+    ['no record', () => ok(null)],
+  ])('%s shows the failure with Try Again, which asks again and shows the text', async (_name, odd) => {
+    let calls = 0;
+    http.onPost('/v1/text_contents').reply(() => (++calls === 1 ? odd() : ok(TEXTS.faq)));
+    renderWithProviders(<DocumentDetail type="faq" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
+    expect(screen.queryByText('Try Again')).not.toBeOnTheScreen();
+    expect(requestedTypes()).toEqual(['faq', 'faq']);
+  });
+
+  it.each([
     ['the parameter', undefined, 'faq'],
     ['a type property over the parameter', 'toc' as const, 'toc'],
   ])('as the route takes its kind from %s', async (_name, typeProp, requested) => {

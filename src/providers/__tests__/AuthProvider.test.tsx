@@ -88,11 +88,13 @@ describe('start-up with a stored token', () => {
   });
 
   const unreachable: [string, (h: ServiceMock) => unknown, string][] = [
-    ['no network', (h) => h.onPost(PROFILE).networkErrorOnce(), 'İnternet bağlantınızı kontrol ediniz.'],
-    ['a time-out', (h) => h.onPost(PROFILE).timeoutOnce(), 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.'],
-    ['HTTP 500', (h) => h.onPost(PROFILE).replyOnce(500, 'Internal Server Error'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
-    ['an HTML page with 200', (h) => h.onPost(PROFILE).replyOnce(200, '<html><body>Wi-Fi login</body></html>'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    // The English app says the fixed failure texts in English.
+    ['no network', (h) => h.onPost(PROFILE).networkErrorOnce(), 'Please check your internet connection.'],
+    ['a time-out', (h) => h.onPost(PROFILE).timeoutOnce(), 'The request timed out. Please try again.'],
+    ['HTTP 500', (h) => h.onPost(PROFILE).replyOnce(500, 'Internal Server Error'), 'A server error occurred. Please try again later.'],
+    ['an HTML page with 200', (h) => h.onPost(PROFILE).replyOnce(200, '<html><body>Wi-Fi login</body></html>'), 'A server error occurred. Please try again later.'],
     ['a profile answer without the user', (h) => h.onPost(PROFILE).replyOnce(...ok(null)), 'The service\'s answer could not be read. Please try again.'],
+    ['a profile whose fields have the wrong types', (h) => h.onPost(PROFILE).replyOnce(...ok({ id: 7, name: { value: 'Ada' }, mobile: { value: '5321112233' } })), 'The service\'s answer could not be read. Please try again.'],
   ];
 
   it.each(unreachable)('with %s: keeps the sign-in, says why and signs in on a retry', async (_n, fail, text) => {

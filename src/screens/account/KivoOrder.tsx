@@ -3,11 +3,12 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '@/api/ErrorNormalizer';
-import type { MembershipText } from '@/api/types';
+import { failureMessage, MalformedAnswer } from '@/api/ErrorNormalizer';
+import type { MembershipDetail, MembershipText } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { colors } from '@/components/colors';
+import { ErrorView } from '@/components/ErrorView';
 import { FooterSection } from '@/components/FooterSection';
 import { FormSection } from '@/components/FormSection';
 import { Ionicons } from '@/components/icons';
@@ -16,6 +17,7 @@ import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
 import { fontSize } from '@/components/typeScale';
+import { useLoad } from '@/hooks/useLoad';
 import { useConfetti } from '@/providers/ConfettiProvider';
 import { PRIMARY_FONT, TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -44,6 +46,18 @@ const PRIVILEGES = [
   { key: 'text_2', withDescription: true, background: colors.mintTint, badge: colors.emerald, icon: 'pricetags' },
   { key: 'text_3', withDescription: true, background: colors.peachTint, badge: colors.amber, icon: 'flash' },
 ] as const;
+
+type TextKey = 'text_1' | 'text_2' | 'text_3' | 'text_4';
+
+// A membership text that is not a record has no title or description.
+const membershipTextOf = (detail: MembershipDetail | null | undefined, key: TextKey): Partial<MembershipText> => {
+  const value: unknown = detail?.[key];
+  return typeof value === 'object' && value !== null ? (value as Partial<MembershipText>) : {};
+};
+
+// The programme is offered only with its name and its price (the fourth text) readable.
+const isReadable = (detail: MembershipDetail | null | undefined): boolean =>
+  textOf(detail?.main_title) !== '' && textOf(membershipTextOf(detail, 'text_4').title) !== '';
 
 /** The membership programme: its privileges, and the purchase with a saved card for a signed-in non-member. */
 export function KivoOrder() {
@@ -74,11 +88,24 @@ export function KivoOrder() {
   const ownCard = cardToken !== null && cards.some((card) => card.cardToken === cardToken) ? cardToken : null;
 
   const membershipId = membershipNumber(membership);
+  // A detail that failed or came unreadable is a failure with Try Again, never a page to buy from.
+  const detailLoad = useLoad(
+    () =>
+      dispatch(fetchKivoDetail(membershipId ? (membershipId as number | string) : DEFAULT_DETAIL_ID))
+        .unwrap()
+        .then((loaded) => {
+          if (!isReadable(loaded)) throw new MalformedAnswer();
+        }),
+    { auto: false },
+  );
+  const loadDetail = detailLoad.load;
+  const detailShown = !detailLoad.pending && detailLoad.failure === null;
+
   useEffect(() => {
     // A guest has no profile to reload.
     if (loggedIn) void dispatch(getUserInfo());
-    void dispatch(fetchKivoDetail(membershipId ? (membershipId as number | string) : DEFAULT_DETAIL_ID));
-  }, [dispatch, membershipId, loggedIn]);
+    void loadDetail();
+  }, [dispatch, membershipId, loggedIn, loadDetail]);
 
   // The confetti never outlives the screen.
   useEffect(() => hideConfetti, [hideConfetti]);
@@ -123,20 +150,24 @@ export function KivoOrder() {
     <Button size="large" fluid onPress={startNewOrder}>
       {_({ id: '+u5Ax9' })}
     </Button>
-  ) : (
+  ) : detailShown ? (
     <Button size="large" fluid onPress={join}>
       {_({ id: '4h0N5Y' })}
     </Button>
-  );
+  ) : null;
 
-  const membershipText = (key: 'text_1' | 'text_2' | 'text_3' | 'text_4'): Partial<MembershipText> => 
-    // A membership text that is not a record has no title or description.
-    typeof detail?.[key] === 'object' && detail?.[key] !== null ? (detail?.[key] as Partial<MembershipText>) : {};
+  const membershipText = (key: TextKey) => membershipTextOf(detail, key);
 
   return (
     <View style={styles.root}>
+      {detailLoad.failure !== null ? (
+        <View style={[styles.root, styles.failure]}>
+          <ErrorView error={detailLoad.failure} onHandler={loadDetail} />
+          <Loading floating visible={loading} />
+        </View>
+      ) : (
       <ScrollView contentContainerStyle={styles.content}>
-        <Loading floating visible={loading} />
+        <Loading floating visible={loading || detailLoad.pending} />
         <Text style={styles.heading}>{textOf(detail?.main_title)}</Text>
         <View style={styles.privileges}>
           {PRIVILEGES.map((privilege) => (
@@ -150,7 +181,7 @@ export function KivoOrder() {
             />
           ))}
         </View>
-        {loggedIn && !isMember ? (
+        {loggedIn && !isMember && detailShown ? (
           <>
             <FormSection title={_({ id: 'euaIlf' })} noContainer error={errors.payment_method_id}>
               <PaymentMethod value={ownCard} onChange={(token) => setCardToken(token || null)} />
@@ -167,7 +198,8 @@ export function KivoOrder() {
           </>
         ) : null}
       </ScrollView>
-      <FooterSection>{footer}</FooterSection>
+      )}
+      {footer ? <FooterSection>{footer}</FooterSection> : null}
       <StatusModal ref={status} buttonText={_({ id: 'RqSRAt' })} onCallback={onSuccessButton} onDismiss={hideConfetti} />
     </View>
   );
@@ -175,6 +207,7 @@ export function KivoOrder() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  failure: { justifyContent: 'center' },
   content: { padding: 20, gap: 16 },
   heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black, textAlign: 'center' },
   privileges: { gap: 8 },

@@ -112,7 +112,7 @@ export function DiscountedItems() {
             <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
               <ProductCard
                 title={textOf(item.name)}
-                description={`₺${item.price ?? ''}`}
+                description={textOf(item.price) ? `₺${textOf(item.price)}` : ''}
                 image={item.image}
                 amount={amount}
                 onChangeAmount={(next) => handleQuantityChange(item.id, next > amount ? 'add' : 'remove')}

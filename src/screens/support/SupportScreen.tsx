@@ -1,16 +1,21 @@
 import { useLingui } from '@lingui/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { asList } from '@/api/readers';
 import type { OrderSupportEntry, SupportItem } from '@/api/types';
 import { ActiveOrderCard } from '@/components/ActiveOrderCard';
 import { colors } from '@/components/colors';
+import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
 import { MenuList } from '@/components/MenuList';
 import { OrderCard } from '@/components/OrderCard';
+import { textOf } from '@/components/textOf';
 import { fontSize } from '@/components/typeScale';
+import { useLoad } from '@/hooks/useLoad';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PRIMARY_FONT } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
@@ -41,7 +46,7 @@ interface SupportRow {
 // A plain question of this list carries its answer too: the detail screen
 // finds it in no category list, and would otherwise stand empty.
 const generalRow = (item: SupportItem): SupportRow => ({
-  title: item.title,
+  title: textOf(item.title),
   actionType: item.action_type,
   eventCategory: item.is_category,
   detail: {
@@ -53,13 +58,20 @@ const generalRow = (item: SupportItem): SupportRow => ({
 });
 
 const orderQuestionRow = (item: SupportItem): SupportRow => ({
-  title: item.title,
+  title: textOf(item.title),
   actionType: item.action_type,
   eventCategory: undefined,
-  detail: { id: item.id, category_id: item.is_category, title: item.title, description: item.description },
+  detail: { id: item.id, category_id: item.is_category, title: textOf(item.title), description: item.description },
 });
 
 const isActive = (entry: OrderSupportEntry) => String(entry.status_id) === ACTIVE_STATUS;
+
+// One windowed list of the whole page: a customer may have thousands of orders or questions.
+type Row =
+  | { kind: 'title'; key: string; text: string; first: boolean }
+  | { kind: 'failure'; key: string }
+  | { kind: 'order'; key: string; entry: OrderSupportEntry }
+  | { kind: 'question'; key: string; row: SupportRow };
 
 /** The support centre: recent orders with their questions, then every question. Guests get the contact buttons. */
 export function SupportScreen() {
@@ -79,11 +91,12 @@ export function SupportScreen() {
   const [drawnActive, setDrawnActive] = useState<ReadonlySet<string>>(() => new Set());
   const activeIds = orders.filter(isActive).map((entry) => String(entry.id));
   if (activeIds.some((id) => !drawnActive.has(id))) setDrawnActive(new Set([...drawnActive, ...activeIds]));
-  useEffect(() => {
-    if (!signedInAtFirstShow.current) return;
-    void dispatch(fetchOrderSupport());
-    void dispatch(fetchSupportList());
-  }, [dispatch]);
+  // Each list says when it could not be loaded, and Try Again asks again for what failed.
+  const orderLoad = useLoad(() => (signedInAtFirstShow.current ? dispatch(fetchOrderSupport()).unwrap() : undefined));
+  const listLoad = useLoad(() => (signedInAtFirstShow.current ? dispatch(fetchSupportList()).unwrap() : undefined));
+  const failure = orderLoad.failure ?? listLoad.failure;
+  const retry = () =>
+    Promise.all([orderLoad.failure !== null && orderLoad.load(), listLoad.failure !== null && listLoad.load()]);
 
   if (!signedIn) return <ContactScreen />;
 
@@ -98,44 +111,72 @@ export function SupportScreen() {
     else navigation.dispatch(StackActions.push('SupportDetail', row.detail));
   };
 
+  const rows: Row[] = [];
+  if (failure !== null) rows.push({ kind: 'failure', key: 'failure' });
+  if (orders.length > 0) {
+    rows.push({ kind: 'title', key: 'orders', text: _({ id: '5binOB' }), first: true });
+    orders.forEach((entry, index) => rows.push({ kind: 'order', key: `order-${String(entry.id)}-${index}`, entry }));
+  }
+  rows.push({ kind: 'title', key: 'questions', text: _({ id: 'F+/HC7' }), first: orders.length === 0 });
+  supportList.forEach((item, index) =>
+    rows.push({ kind: 'question', key: `question-${String(item.id)}-${index}`, row: generalRow(item) }),
+  );
+
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'failure':
+        return <ErrorView error={failure ?? ''} onHandler={retry} />;
+      case 'title':
+        return <Text style={[styles.title, !item.first && styles.sectionStart]}>{item.text}</Text>;
+      case 'question':
+        return <MenuList items={[item.row]} onPressItem={openRow} />;
+      case 'order': {
+        const { entry } = item;
+        const active = isActive(entry);
+        const wasActive = drawnActive.has(String(entry.id));
+        return (
+          <View style={styles.order}>
+            {active || wasActive ? <ActiveOrderCard order={entry} focused={false} /> : null}
+            {active ? null : <OrderCard order={entry} />}
+            <Text style={styles.question}>{_({ id: 'Pqr7kF' })}</Text>
+            <MenuList items={asList<SupportItem>(entry.questions).map(orderQuestionRow)} onPressItem={openRow} />
+          </View>
+        );
+      }
+    }
+  };
+
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom || 20 }]}>
-      {orders.length > 0 ? (
-        <View style={styles.ordersSection}>
-          <Text style={styles.title}>{_({ id: '5binOB' })}</Text>
-          {orders.map((entry) => {
-            const active = isActive(entry);
-            const wasActive = drawnActive.has(String(entry.id));
-            return (
-              <View key={String(entry.id)} style={styles.order}>
-                {active || wasActive ? <ActiveOrderCard order={entry} focused={false} /> : null}
-                {active ? null : <OrderCard order={entry} />}
-                <Text style={styles.question}>{_({ id: 'Pqr7kF' })}</Text>
-                <MenuList items={(entry.questions ?? []).map(orderQuestionRow)} onPressItem={openRow} />
-              </View>
-            );
-          })}
-          <Loading floating visible={listLoading} />
-        </View>
-      ) : null}
-      <View style={styles.section}>
-        <Text style={styles.title}>{_({ id: 'F+/HC7' })}</Text>
-        <MenuList items={supportList.map(generalRow)} onPressItem={openRow} />
-      </View>
-    </ScrollView>
+    <View style={styles.screen}>
+      <FlashList<Row>
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        extraData={drawnActive}
+        ItemSeparatorComponent={Gap}
+        drawDistance={250}
+        contentContainerStyle={{ ...styles.content, paddingBottom: bottom || 20 }}
+      />
+      <Loading floating visible={listLoading || orderLoad.pending || listLoad.pending} />
+    </View>
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
-  ordersSection: {
-    gap: 12,
-    paddingBottom: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
+  screen: { flex: 1 },
+  content: { padding: 20 },
+  gap: { height: 12 },
   order: { gap: 10 },
-  section: { gap: 12 },
+  sectionStart: {
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.title, color: colors.black },
   question: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.grey },
 });

@@ -20,13 +20,14 @@ function ProductQuantityRowComponent({ product, quantity, onQuantityChange }: Pr
     <View style={styles.row} testID={`product-row-${product.id}`}>
       <View style={styles.texts}>
         <Text style={styles.name}>{textOf(product.name)}</Text>
-        <Text style={styles.price}>₺{product.price}</Text>
+        {/* A price that is not text or a number is left out, never drawn as a record. */}
+        {textOf(product.price) ? <Text style={styles.price}>₺{textOf(product.price)}</Text> : null}
       </View>
       <View style={styles.controls}>
         {/* Drawn faint at 0 but still pressable: a press there changes nothing. */}
         <Pressable
           role="button"
-          aria-label={_({ id: 'Rm4xQa', values: { 0: product.name } })}
+          aria-label={_({ id: 'Rm4xQa', values: { 0: textOf(product.name) } })}
           hitSlop={6}
           style={[styles.step, quantity === 0 && styles.faint]}
           onPress={() => onQuantityChange(product.id, -1)}
@@ -36,7 +37,7 @@ function ProductQuantityRowComponent({ product, quantity, onQuantityChange }: Pr
         <Text style={styles.quantity}>{quantity}</Text>
         <Pressable
           role="button"
-          aria-label={_({ id: 'Ad9pLz', values: { 0: product.name } })}
+          aria-label={_({ id: 'Ad9pLz', values: { 0: textOf(product.name) } })}
           hitSlop={6}
           style={styles.step}
           onPress={() => onQuantityChange(product.id, 1)}

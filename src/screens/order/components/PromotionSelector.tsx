@@ -1,14 +1,17 @@
 import { useLingui } from '@lingui/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/api/types';
 import { colors } from '@/components/colors';
+import { ErrorView } from '@/components/ErrorView';
 import { Ionicons } from '@/components/icons';
 import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import type { BottomSheetModal } from '@/components/sheet';
+import { textOf } from '@/components/textOf';
 import { fontSize } from '@/components/typeScale';
+import { useLoad } from '@/hooks/useLoad';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -37,14 +40,21 @@ export function PromotionSelector() {
   const choiceError = useAppSelector(getPromotionChoiceError);
   const addRef = useRef<BottomSheetModal>(null);
 
-  useEffect(() => {
-    void dispatch(fetchPromotions(false));
-  }, [dispatch]);
+  // An optional section: its failure is shown here with Try Again and never holds the order.
+  const { failure, load } = useLoad((again) => dispatch(fetchPromotions(again)).unwrap());
 
   const options = useMemo<PromotionOption[]>(
-    () => promotions.map((promotion) => ({ value: String(promotion.id), label: promotion.code, promotion })),
+    () => promotions.map((promotion) => ({ value: String(promotion.id), label: textOf(promotion.code), promotion })),
     [promotions],
   );
+
+  if (failure !== null && promotions.length === 0) {
+    return (
+      <View style={styles.container}>
+        <ErrorView error={failure} onHandler={load} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.container}>

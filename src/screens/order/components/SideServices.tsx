@@ -4,8 +4,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SuggestedProduct } from '@/api/types';
+import { ErrorView } from '@/components/ErrorView';
 import { FormSection } from '@/components/FormSection';
 import { textOf } from '@/components/textOf';
+import { useLoad } from '@/hooks/useLoad';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setAdditionalProducts, sortedIds } from '@/store/orderSlice';
 import { fetchSuggestedProducts, getSuggestedProducts } from '@/store/serviceSlice';
@@ -32,9 +34,12 @@ export function SideServices({ onSelect }: SideServicesProps) {
   const idsKey = sortedIds(services).join(',');
   const serviceIds = useMemo(() => (idsKey === '' ? [] : idsKey.split(',').map(Number)), [idsKey]);
 
+  // An optional section: its failure is shown here with Try Again and never holds the order.
+  const suggestionsLoad = useLoad(() => dispatch(fetchSuggestedProducts(serviceIds)).unwrap(), { auto: false });
+  const retry = suggestionsLoad.load;
   useEffect(() => {
-    void dispatch(fetchSuggestedProducts(serviceIds));
-  }, [dispatch, serviceIds]);
+    void retry();
+  }, [retry, serviceIds]);
 
   const load = useCallback(() => dispatch(fetchSuggestedProducts(serviceIds)), [dispatch, serviceIds]);
 
@@ -46,6 +51,13 @@ export function SideServices({ onSelect }: SideServicesProps) {
     [dispatch, onSelect],
   );
 
+  if (suggestionsLoad.failure !== null && suggestions.length === 0) {
+    return (
+      <FormSection title={_({ id: 'yAswg+' })}>
+        <ErrorView error={suggestionsLoad.failure} onHandler={retry} />
+      </FormSection>
+    );
+  }
   if (suggestions.length === 0) return null;
 
   return (

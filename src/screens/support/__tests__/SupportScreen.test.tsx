@@ -165,6 +165,36 @@ describe('SupportScreen', () => {
     expect(screen.getByText('We are sorry.')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the orders fail', '/v1/support/get_order', () => [500, {}] as [number, object]],
+    ['the orders come as a text', '/v1/support/get_order', () => ok('unexpected text')],
+    ['the questions fail', '/v1/support/list', () => [500, {}] as [number, object]],
+    ['the questions come as a record', '/v1/support/list', () => ok({ items: QUESTIONS })],
+  ])('when %s the page says so, and Try Again asks again for that list only', async (_name, failing, odd) => {
+    const orders = [{ ...makeOrder({ id: 502, status_id: 2 }), questions: [{ id: 10, title: 'Missing item?' }] }];
+    http.onPost('/v1/support/get_order').reply(...ok(orders));
+    const good = failing === '/v1/support/list' ? ok(QUESTIONS) : ok(orders);
+    let calls = 0;
+    http.onPost(failing).reply(() => (++calls === 1 ? odd() : good));
+    await open();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    const other = failing === '/v1/support/list' ? '/v1/support/get_order' : '/v1/support/list';
+    expect(posts(other)).toHaveLength(1);
+
+    await press('Try Again');
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(screen.getByText('Missing item?')).toBeOnTheScreen();
+    expect(screen.getByText('Where is my order?')).toBeOnTheScreen();
+    expect(posts(failing)).toHaveLength(2);
+    expect(posts(other)).toHaveLength(1);
+  });
+
+  it('a question whose title is not text is drawn without it, and the page stands', async () => {
+    http.onPost('/v1/support/list').reply(...ok([{ id: 1, title: { value: 'Odd' }, action_type: 1 }, QUESTIONS[0]]));
+    await open();
+    expect(screen.getByText('Where is my order?')).toBeOnTheScreen();
+  });
+
   it('a failed category load shows no menu and no text', async () => {
     await open();
     http.onPost('/v1/support/list').reply(500, {});

@@ -82,14 +82,28 @@ describe('the summary add-ons', () => {
     expect(store.getState().order.additionalProducts).toEqual([2]);
   });
 
-  it.each([
-    ['no suggestions', () => http.onPost('/v1/prices/suggested/list').reply(...ok([]))],
-    ['a failed load', () => http.onPost('/v1/prices/suggested/list').reply(500)],
-  ])('draws nothing after %s', async (_case, arrange) => {
-    arrange();
+  it('draws nothing when there are no suggestions', async () => {
+    http.onPost('/v1/prices/suggested/list').reply(...ok([]));
     renderWithProviders(<SideServices />, { store: orderStore({ order: { services: { 1: {} } } }) });
     await advance();
     expect(screen.queryByText('You can also add these')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed load', [500, {}] as [number, object]],
+    ['a text in place of the list', ok('unexpected text')],
+  ])('after %s says so, and Try Again asks again and shows the add-ons', async (_case, odd) => {
+    let calls = 0;
+    http
+      .onPost('/v1/prices/suggested/list')
+      .reply(() => (++calls === 1 ? odd : ok([{ id: 90, name: 'Stain care', price: '15', suggested_service_id: '1' }])));
+    renderWithProviders(<SideServices />, { store: orderStore({ order: { services: { 1: {} } } }) });
+    await advance();
+    expect(screen.getByText('You can also add these')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try Again'));
+    await advance();
+    expect(screen.getByText('Stain care')).toBeOnTheScreen();
+    expect(screen.queryByText('Try Again')).not.toBeOnTheScreen();
   });
 });
 
