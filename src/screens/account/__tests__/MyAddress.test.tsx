@@ -118,8 +118,9 @@ describe('MyAddress deletion', () => {
     await settleSheets();
     expect(posted(DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
     expect(screen.getByText('Address deleted')).toBeOnTheScreen();
-    expect(screen.queryByText('Home')).not.toBeOnTheScreen();
-    expect(screen.getByText('Work')).toBeOnTheScreen();
+    // The list under the status sheet.
+    expect(screen.queryByText('Home', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.getByText('Work', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it("a refused deletion shows the service's message under Operation Failed!", async () => {

@@ -111,7 +111,7 @@ describe('PaymentMethods deletion', () => {
     await settleSheets();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Kart silinemedi')).toBeOnTheScreen();
-    expect(screen.getByText('4543 60** **** 1234')).toBeOnTheScreen();
+    expect(screen.getByText('4543 60** **** 1234', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('a change of the list closes the rows that stood open', async () => {
