@@ -31,7 +31,8 @@ const openAddresses = (store = signedInStore()) => renderRoutes([{ name: 'MyAddr
 
 async function pressDelete(rowIndex: number) {
   swipeOpen(rows[rowIndex]);
-  fireEvent.press(screen.getAllByText('Delete')[rowIndex]);
+  // Only rows swiped open show their Delete; this row is the last one opened.
+  fireEvent.press(screen.getAllByText('Delete').at(-1)!);
   await act(async () => {});
 }
 

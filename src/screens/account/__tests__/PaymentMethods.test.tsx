@@ -29,7 +29,8 @@ const openCards = () => renderRoutes([{ name: 'PaymentMethods' }]);
 
 async function pressDelete(rowIndex: number) {
   swipeOpen(rows[rowIndex]);
-  fireEvent.press(screen.getAllByText('Delete')[rowIndex]);
+  // Only rows swiped open show their Delete; this row is the last one opened.
+  fireEvent.press(screen.getAllByText('Delete').at(-1)!);
   await act(async () => {});
 }
 
