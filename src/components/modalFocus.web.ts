@@ -97,3 +97,10 @@ export function useModalFocus(ref: RefObject<View | null>, onTop: boolean, onEsc
     };
   }, [ref, onTop]);
 }
+
+/** Moves focus to an element that is no control, such as a screen's heading. */
+export function focusElement(node: unknown): void {
+  if (!(node instanceof HTMLElement) || node.closest('[inert]')) return;
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  focus(node);
+}
