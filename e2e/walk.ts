@@ -59,9 +59,10 @@ export const tab = (ctx: WalkContext, title: string): Locator => ctx.page.getByR
  * the sheet has gone.
  */
 export async function closeSheet(ctx: WalkContext, timeout = 10_000): Promise<void> {
-  const backdrops = ctx.page.getByLabel('Bottom sheet backdrop');
+  // Each presented sheet is a dialog layer over the whole screen, its backdrop inside.
+  const backdrops = ctx.page.locator('[role="dialog"]');
   const open = await backdrops.count();
-  if (open === 0) throw new Error('no sheet backdrop is on the screen');
+  if (open === 0) throw new Error('no sheet is on the screen');
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     const box = await backdrops.last().boundingBox();

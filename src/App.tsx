@@ -12,6 +12,7 @@ import { AlertHost } from '@/components/AlertHost';
 import { colors } from '@/components/colors';
 import { ConfigurationError } from '@/components/ConfigurationError';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LiveRegion } from '@/components/LiveRegion';
 import { BottomSheetModalProvider } from '@/components/sheet';
 import { Localization } from '@/localization/Localization';
 import { linking } from '@/navigation/linking';
@@ -97,6 +98,7 @@ export default function App() {
             </ErrorBoundary>
             {/* Draws alerts where the system cannot (the browser build). */}
             <AlertHost />
+            <LiveRegion />
           </Localization>
         </ConfettiProvider>
       </SafeAreaProvider>

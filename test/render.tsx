@@ -9,7 +9,6 @@
  * dismiss() or a press that opens or closes a sheet. A sheet's content exists
  * only while it is presented. `pressSheetBackdrop()` taps the top backdrop.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import type { I18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
@@ -27,6 +26,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider as ReduxProvider } from 'react-redux';
 
 import { AntDesign, Feather, FontAwesome6, Ionicons, Octicons } from '@/components/icons';
+import { BottomSheetModalProvider } from '@/components/sheet';
 import { i18n as sharedI18n } from '@/localization/i18n';
 import { ConfettiProvider } from '@/providers/ConfettiProvider';
 import { createStore, type AppStore } from '@/store';
@@ -185,8 +185,12 @@ export async function settleSheets(ms = 1000): Promise<void> {
  * with a gesture, which fireEvent cannot reach), then settles the sheets.
  */
 export async function pressSheetBackdrop(): Promise<void> {
-  const backdrops = screen.getAllByLabelText('Bottom sheet backdrop');
-  let node: TestNode | null = backdrops[backdrops.length - 1];
+  // Each presented sheet is a dialog layer; its backdrop is the first thing inside.
+  const layers = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'dialog');
+  const layer = layers[layers.length - 1];
+  if (!layer) throw new Error('No sheet is open');
+  let node: TestNode | null =
+    layer.findAll((n) => typeof n.type === 'string' && n.props.accessible === false && n.props.pointerEvents != null)[0] ?? null;
   while (node && !node.props.gesture) node = node.parent;
   if (!node) throw new Error('This backdrop does not react to taps');
   const gesture = node.props.gesture;

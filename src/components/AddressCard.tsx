@@ -8,7 +8,7 @@ import { textOf } from '@/components/textOf';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
-import { RenderRightActions } from './RenderRightActions';
+import { RenderRightActions, RowDeleteButton, useDeleteAction } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
 import { fontSize } from './typeScale';
 
@@ -30,13 +30,15 @@ export interface AddressCardProps {
 export function AddressCard({ address, checked = false, onPress, type = 'default', onDelete }: AddressCardProps) {
   const selected = type === 'checkbox' && checked;
   const title = address.description ?? '';
+  const deleteAction = useDeleteAction(onDelete);
 
   const content = (
     <Pressable
       onPress={onPress}
       role={type === 'checkbox' ? 'checkbox' : 'button'}
       aria-checked={type === 'checkbox' ? checked : undefined}
-      style={[styles.card, selected && styles.cardChecked]}
+      {...deleteAction}
+      style={[styles.card, styles.fill, selected && styles.cardChecked]}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{textOf(title)}</Text>
@@ -59,7 +61,7 @@ function SwipeableAddressRow({
   onDelete: () => unknown;
   children: ReactNode;
 }) {
-  const { holder, onSwipeableWillOpen, onSwipeableWillClose } = useSwipeableRow();
+  const { holder, open, onSwipeableWillOpen, onSwipeableWillClose } = useSwipeableRow();
 
   // Recycled list cells keep their swipe state; a row showing another address starts closed.
   useEffect(() => {
@@ -74,9 +76,12 @@ function SwipeableAddressRow({
       overshootFriction={8}
       onSwipeableWillOpen={onSwipeableWillOpen}
       onSwipeableWillClose={onSwipeableWillClose}
-      renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} />}
+      renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} open={open} />}
     >
-      {children}
+      <View style={styles.swipeRow}>
+        {children}
+        <RowDeleteButton onDelete={onDelete} />
+      </View>
     </ReanimatedSwipeable>
   );
 }
@@ -93,6 +98,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  fill: { flexGrow: 1, flexShrink: 1 },
+  swipeRow: { flexDirection: 'row', alignItems: 'center' },
   cardChecked: { borderColor: colors.black },
   texts: { flex: 1, gap: 4 },
   title: { fontSize: fontSize.label, fontFamily: PRIMARY_FONT.semibold, color: colors.black },

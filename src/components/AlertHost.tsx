@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } from '@/platform/alert';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { useModalFocus } from './modalFocus';
+import { useModalLayer } from './modalLayers';
 import { fontSize } from './typeScale';
 
 /**
@@ -23,9 +25,24 @@ export function AlertHost() {
   if (!current) return null;
 
   const buttons: AlertButton[] = current.buttons.length > 0 ? current.buttons : [{ text: _({ id: '0Gx1iJ' }) }];
+  return <AlertDialog key={current.id} current={current} buttons={buttons} />;
+}
+
+// A modal layer of its own: it takes focus, keeps it, and Escape answers as
+// its cancel button does (or as a tap beside a cancelable alert does).
+function AlertDialog({ current, buttons }: { current: AlertRequest; buttons: AlertButton[] }) {
+  const overlay = useRef<View>(null);
+  useModalLayer();
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const onEscape = cancel
+    ? () => answerAlert(current.id, cancel)
+    : current.options.cancelable
+      ? () => answerAlert(current.id)
+      : undefined;
+  useModalFocus(overlay, true, onEscape);
 
   return (
-    <View style={styles.overlay} testID="alert-dialog">
+    <View ref={overlay} style={styles.overlay} testID="alert-dialog">
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}

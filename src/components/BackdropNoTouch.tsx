@@ -2,11 +2,14 @@ import { memo } from 'react';
 
 import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@/components/sheet';
 
+import { backdropAccessibility } from './sheetAccessibility';
+
 function BackdropNoTouchComponent(props: BottomSheetBackdropProps) {
   // pressBehavior "none" ignores taps; without touch-through it still swallows them.
   return (
     <BottomSheetBackdrop
       {...props}
+      {...backdropAccessibility}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       opacity={0.5}

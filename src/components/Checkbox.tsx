@@ -17,6 +17,7 @@ import {
 } from '@/components/sheet';
 import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
 
+import { useAnnounced } from './announce';
 import { Button } from './Button';
 import { colors } from './colors';
 import { DocumentDetail } from './DocumentDetail';
@@ -61,6 +62,7 @@ export function Checkbox({
   align = 'flex-start',
   accessibilityLabel,
 }: CheckboxProps) {
+  useAnnounced(typeof error === 'string' ? error : undefined);
   const insets = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
   const [position, setPosition] = useState(0);

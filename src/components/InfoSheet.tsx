@@ -14,7 +14,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 import { BackdropNoTouch } from './BackdropNoTouch';
 import { Button } from './Button';
 import { colors } from './colors';
-import { sheetAccessibility } from './sheetAccessibility';
+import { lockedSheetAccessibility } from './sheetAccessibility';
 import { fontSize } from './typeScale';
 
 export interface InfoSheetHandle {
@@ -81,7 +81,7 @@ export function InfoSheet({
 
   return (
     <BottomSheetModal
-      {...sheetAccessibility}
+      {...lockedSheetAccessibility}
       ref={sheetRef}
       snapPoints={snapPoints}
       enableDynamicSizing={!snapPoints}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { PRIMARY_FONT } from '@/services/constants';
 
+import { useAnnounced } from './announce';
 import { colors } from './colors';
 import { fontSize } from './typeScale';
 
@@ -18,6 +19,8 @@ export interface InputWrapperProps {
 
 /** The frame around one field: label above, error text below. */
 export function InputWrapper({ label, required, children, error, style, fluid }: InputWrapperProps) {
+  const shownError = typeof error === 'string' && error !== '' ? error : undefined;
+  useAnnounced(shownError);
   return (
     <View style={[styles.frame, fluid && styles.fluid, style]}>
       {label ? (
@@ -27,7 +30,7 @@ export function InputWrapper({ label, required, children, error, style, fluid }:
         </Text>
       ) : null}
       {children}
-      {typeof error === 'string' && error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+      {shownError ? <Text style={styles.error}>{shownError}</Text> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { BottomSheetModal, BottomSheetView, SheetEasing, useBottomSheetTimingCon
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
-import { sheetAccessibility } from './sheetAccessibility';
+import { popupSheetAccessibility } from './sheetAccessibility';
 import { fontSize } from './typeScale';
 
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
@@ -94,7 +94,7 @@ export function NotificationPopup({ ref }: { ref?: Ref<NotificationPopupHandle> 
 
   return (
     <BottomSheetModal
-      {...sheetAccessibility}
+      {...popupSheetAccessibility}
       ref={sheet}
       name="notification-popup"
       detached

@@ -2,8 +2,10 @@ import { memo } from 'react';
 
 import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@/components/sheet';
 
+import { backdropAccessibility } from './sheetAccessibility';
+
 function SheetBackdropComponent(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />;
+  return <BottomSheetBackdrop {...props} {...backdropAccessibility} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />;
 }
 
 /** The default sheet backdrop: dims what lies behind and closes the sheet when tapped. */

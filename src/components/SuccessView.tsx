@@ -1,6 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { Text } from 'react-native';
 
+import { useAnnounced } from './announce';
 import { Button } from './Button';
 import { FadingView } from './motion';
 import { ResultIcon } from './ResultIcon';
@@ -16,6 +17,7 @@ export interface SuccessViewProps {
 /** The success panel: optional title and description, an optional button. */
 export function SuccessView({ title, description, onSuccessHandler, buttonText }: SuccessViewProps) {
   const { _ } = useLingui();
+  useAnnounced([title, description].filter(Boolean).join(' '));
   return (
     <FadingView enterMs={400} exitMs={300} style={styles.container}>
       <ResultIcon kind="success" />

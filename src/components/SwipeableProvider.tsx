@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 /** Holds a row's swipe handle. */
@@ -34,10 +34,17 @@ export function useSwipeable(): SwipeableContextValue {
 export function useSwipeableRow() {
   const holder = useRef<SwipeableMethods | null>(null);
   const { previous, setOpen } = useSwipeable();
+  // Whether the row's action is swiped into sight.
+  const [open, setShown] = useState(false);
   return {
     holder,
-    onSwipeableWillOpen: () => setOpen(holder),
+    open,
+    onSwipeableWillOpen: () => {
+      setOpen(holder);
+      setShown(true);
+    },
     onSwipeableWillClose: () => {
+      setShown(false);
       // Only the row on record clears the record; another row may have opened meanwhile.
       if (previous?.current && previous.current === holder.current) setOpen(null);
     },

@@ -1,6 +1,7 @@
 import type { I18n } from '@lingui/core';
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLingui } from '@lingui/react';
+import { useRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '@/api/types';
@@ -8,7 +9,10 @@ import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
 
+import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
+import { Ionicons } from './icons';
+import { mergeRefs } from './mergeRefs';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 
@@ -79,11 +83,13 @@ const SHEET_SNAP_POINTS = ['50%'];
 
 /** The half-height sheet an order's details open in. */
 export function OrderDetailSheet({ ref, children }: { ref: Ref<BottomSheetModal>; children: ReactNode }) {
+  const { _ } = useLingui();
   const insets = useSafeAreaInsets();
+  const sheet = useRef<BottomSheetModal>(null);
   return (
     <BottomSheetModal
       {...sheetAccessibility}
-      ref={ref}
+      ref={mergeRefs(sheet, ref)}
       snapPoints={SHEET_SNAP_POINTS}
       enableDynamicSizing
       enablePanDownToClose
@@ -91,6 +97,16 @@ export function OrderDetailSheet({ ref, children }: { ref: Ref<BottomSheetModal>
       backdropComponent={SheetBackdrop}
     >
       <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom || 20 }]}>
+        <View style={styles.sheetHeader}>
+          <Pressable
+            role="button"
+            accessibilityLabel={_({ id: 'OFZ8FA' })}
+            hitSlop={8}
+            onPress={() => sheet.current?.dismiss()}
+          >
+            <Ionicons name="close" size={24} color={colors.black} aria-hidden />
+          </Pressable>
+        </View>
         {children}
       </BottomSheetScrollView>
     </BottomSheetModal>
@@ -99,6 +115,7 @@ export function OrderDetailSheet({ ref, children }: { ref: Ref<BottomSheetModal>
 
 const styles = StyleSheet.create({
   sheetContent: { paddingHorizontal: 16 },
+  sheetHeader: { flexDirection: 'row', justifyContent: 'flex-end' },
   chips: { flexDirection: 'row', gap: 6, flexShrink: 1, flexWrap: 'wrap' },
   chip: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { PRIMARY_FONT } from '@/services/constants';
 
 import { NewOrderButton } from './NewOrderButton';
 import { TABS, type TabParamList, type TabRouteName } from './routes';
+import { screenInReach } from './screenInReach';
 import { TAB_SCREENS } from './screens';
 import { boundedLoader } from './withScreenBoundary';
 
@@ -74,7 +75,7 @@ export function BottomTabNavigator() {
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenInReach}>
         {TABS.map((tab) => {
           if (tab.name === 'NewOrderButton') {
             return (

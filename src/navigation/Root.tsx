@@ -14,6 +14,7 @@ import { flushNavigation } from './navigationRef';
 import { HEADER_BACKGROUND, orderFlowHeaderOptions } from './orderFlowHeader';
 import { ProtectedScreen } from './ProtectedScreen';
 import { ROUTES, type RootStackParamList, type RouteName, type RouteSpec } from './routes';
+import { screenInReach } from './screenInReach';
 import { SCREENS } from './screens';
 import { boundedLoader } from './withScreenBoundary';
 
@@ -105,7 +106,7 @@ export function Root() {
   }, [signedIn]);
 
   return (
-    <Stack.Navigator screenOptions={STANDARD_OPTIONS}>
+    <Stack.Navigator screenOptions={STANDARD_OPTIONS} screenLayout={screenInReach}>
       {ROUTES.filter((spec) => !(spec.signedOutOnly && signedIn)).map((spec) => (
         <Stack.Screen
           key={spec.name}

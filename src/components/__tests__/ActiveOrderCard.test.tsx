@@ -120,9 +120,10 @@ describe('ActiveOrderCard detail sheet', () => {
 
     // The store has let go of the order: the card is gone, the sheet still shows it.
     expect(store.getState().activeOrder.activeOrder).toBeNull();
-    expect(screen.queryByText('Aktif Sipariş')).not.toBeOnTheScreen();
+    // Under the success sheet, out of reach but still drawn.
+    expect(screen.queryByText('Aktif Sipariş', { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
-    expect(screen.getByText('Order No:')).toBeOnTheScreen();
+    expect(screen.getByText('Order No:', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Close'));
     await settleSheets();

@@ -213,7 +213,7 @@ describe('RenderRightActions', () => {
   it('runs onDelete and shows its spinner until the promise settles', async () => {
     const job = deferred();
     const onDelete = jest.fn(() => job.promise);
-    renderWithProviders(<RenderRightActions drag={drag} onDelete={onDelete} />);
+    renderWithProviders(<RenderRightActions drag={drag} onDelete={onDelete} open />);
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByRole('button'));
     expect(onDelete).toHaveBeenCalledTimes(1);
@@ -224,7 +224,7 @@ describe('RenderRightActions', () => {
   });
 
   it('without onDelete the button can be pressed and nothing happens', () => {
-    renderWithProviders(<RenderRightActions drag={drag} />);
+    renderWithProviders(<RenderRightActions drag={drag} open />);
     fireEvent.press(screen.getByText('Delete'));
     expect(screen.getByRole('button')).not.toBeBusy();
   });

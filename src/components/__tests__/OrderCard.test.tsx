@@ -5,7 +5,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, useAppSelector } from '@/store';
 import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
 
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '../../../test/render';
 import { OrderCard } from '../OrderCard';
 import { makeOrder, orderCardSetup } from './orderFixtures';
 import { ok, refused } from '../../../test/serviceMock';
@@ -229,7 +229,12 @@ describe('OrderCard cancellation', () => {
     expect(screen.getByText('Kurye yola çıktı')).toBeOnTheScreen();
     expect(onCancel).not.toHaveBeenCalled();
     // The button is usable again once the operation has settled.
-    expect(screen.getByRole('button', { name: 'Cancel Order' })).not.toBeBusy();
+    // Under the status sheet, where a name is not computed: found by its text.
+    const cancelButton = screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .find((node) => within(node).queryByText('Cancel Order', { includeHiddenElements: true }));
+    expect(cancelButton).toBeDefined();
+    expect(cancelButton).not.toBeBusy();
   });
 
   it('a card fed from the order list loses its cancel button and shows its cancelled fee and status', async () => {
@@ -244,10 +249,11 @@ describe('OrderCard cancellation', () => {
     renderWithProviders(<FromList />, { store });
     expect(screen.getByText('Processing')).toBeOnTheScreen();
     await confirmCancel();
-    expect(screen.queryByRole('button', { name: /Cancel Order/ })).not.toBeOnTheScreen();
-    expect(screen.getByText('₺0,00')).toBeOnTheScreen();
+    // The card under the status sheet.
+    expect(screen.queryByRole('button', { name: /Cancel Order/, includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.getByText('₺0,00', { includeHiddenElements: true })).toBeOnTheScreen();
     // The pill follows the cancel without a reload of the list.
-    expect(screen.queryByText('Picked up')).not.toBeOnTheScreen();
-    expect(screen.getByText('İptal')).toBeOnTheScreen();
+    expect(screen.queryByText('Picked up', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.getByText('İptal', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

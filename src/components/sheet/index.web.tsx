@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { Easing } from 'react-native';
 
+import { AppLayer } from '@/components/AppLayer';
 import { useLatest } from '@/hooks/useLatest';
 import { loadAfterFirstScreen } from '@/loadAfterFirstScreen';
 
@@ -77,7 +78,7 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   const loaded = useLibrary();
   return (
     <>
-      {children}
+      <AppLayer>{children}</AppLayer>
       {loaded ? (
         <loaded.BottomSheetModalProvider>
           <SheetOutlet />
@@ -230,6 +231,11 @@ export const useBottomSheetTimingConfigs: SheetLibrary['useBottomSheetTimingConf
     () => ({ duration: duration || DEFAULT_TIMING.duration, easing: easing || DEFAULT_TIMING.easing, reduceMotion }),
     [duration, easing, reduceMotion],
   );
+
+// Used only inside a sheet, where the library is always in.
+const NO_SHEETS = { dismiss: () => false, dismissAll: () => undefined };
+export const useBottomSheetModal: SheetLibrary['useBottomSheetModal'] = () =>
+  library ? library.useBottomSheetModal() : NO_SHEETS;
 
 export const SheetEasing = Easing as unknown as SheetLibrary['SheetEasing'];
 

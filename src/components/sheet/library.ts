@@ -10,6 +10,7 @@ export {
   BottomSheetTextInput,
   BottomSheetView,
   useBottomSheetScrollableCreator,
+  useBottomSheetModal,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
 export type {

@@ -40,7 +40,7 @@ function topHeader(): ReactTestInstance {
 
 function headerKind(header: ReactTestInstance): 'none' | 'standard' | 'orderFlow' {
   if (header.props.hidden) return 'none';
-  return within(header).queryByTestId('order-flow-close') ? 'orderFlow' : 'standard';
+  return within(header).queryByTestId('order-flow-close', { includeHiddenElements: true }) ? 'orderFlow' : 'standard';
 }
 
 const SAMPLE_PARAMS: Partial<Record<RouteName, object>> = {

@@ -31,7 +31,8 @@ async function stack(...names: RouteName[]) {
 }
 
 // Every stacked order screen draws its own header; the last one is on top.
-const topOf = (testID: string) => screen.queryAllByTestId(testID).at(-1);
+// A status sheet left open on a screen below still covers this one: found all the same.
+const topOf = (testID: string) => screen.queryAllByTestId(testID, { includeHiddenElements: true }).at(-1);
 
 inEnglish();
 beforeEach(() => {

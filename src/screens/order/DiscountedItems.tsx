@@ -13,7 +13,7 @@ import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { formatCurrency } from '@/components/formatCurrency';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
+import { lockedSheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
 import { fontSize } from '@/components/typeScale';
@@ -134,7 +134,7 @@ export function DiscountedItems() {
       </View>
 
       <BottomSheetModal
-        {...sheetAccessibility}
+        {...lockedSheetAccessibility}
         ref={sheetRef}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}

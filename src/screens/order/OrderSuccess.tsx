@@ -1,12 +1,14 @@
 import { useLingui } from '@lingui/react';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { announce } from '@/components/announce';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
+import { focusElement } from '@/components/modalFocus';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { fontSize } from '@/components/typeScale';
 import { resetStack } from '@/navigation/resetStack';
@@ -33,6 +35,8 @@ export function OrderSuccess() {
   const successOrderData = useAppSelector((state) => state.order.successOrderData);
   const defaultAddress = useAppSelector(getDefaultAddress);
   const isCargo = Boolean(defaultAddress?.is_cargo);
+  const heading = useRef<Text>(null);
+  const shown = useIsFocused();
 
   useEffect(() => {
     if (successOrderData) void dispatch(fetchActiveOrder());
@@ -57,6 +61,26 @@ export function OrderSuccess() {
 
   const viewOrder = () => resetStack(navigation, [{ name: 'Main', params: { screen: 'Profile' } }, { name: 'OrderHistory' }]);
 
+  const placedText = isCargo
+    ? _({
+        id: 'm/iKmA',
+        values: {
+          0: text(successOrderData?.firm_name),
+          1: text(successOrderData?.firm_code),
+          2: text(successOrderData?.cargo_code),
+        },
+      })
+    : _({ id: '/EZG8S', values: { 0: text(successOrderData?.order_id) } });
+  const placedAnnouncement = `${_({ id: 'YHF+5W' })} ${placedText.replaceAll('**', '')}`;
+
+  // Shown (under the add-on basket at first, then on top): focus and the
+  // screen reader go to the outcome.
+  useEffect(() => {
+    if (!shown) return;
+    focusElement(heading.current);
+    announce(placedAnnouncement);
+  }, [shown, placedAnnouncement]);
+
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
@@ -65,24 +89,15 @@ export function OrderSuccess() {
             <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={colors.white} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </View>
-        <Text style={styles.title}>{_({ id: 'YHF+5W' })}</Text>
+        <Text ref={heading} style={styles.title}>{_({ id: 'YHF+5W' })}</Text>
         {isCargo ? (
           <Text style={styles.body}>
-            {renderLabelWithBold(
-              _({
-                id: 'm/iKmA',
-                values: {
-                  0: text(successOrderData?.firm_name),
-                  1: text(successOrderData?.firm_code),
-                  2: text(successOrderData?.cargo_code),
-                },
-              }),
-            )}
+            {renderLabelWithBold(placedText)}
           </Text>
         ) : (
           <>
             <Text style={styles.body}>
-              {renderLabelWithBold(_({ id: '/EZG8S', values: { 0: text(successOrderData?.order_id) } }))}
+              {renderLabelWithBold(placedText)}
             </Text>
             <Text style={styles.body}>{_({ id: 'LL2LA5' })}</Text>
           </>

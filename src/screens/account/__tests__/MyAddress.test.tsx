@@ -31,7 +31,8 @@ const openAddresses = (store = signedInStore()) => renderRoutes([{ name: 'MyAddr
 
 async function pressDelete(rowIndex: number) {
   swipeOpen(rows[rowIndex]);
-  fireEvent.press(screen.getAllByText('Delete')[rowIndex]);
+  // Only rows swiped open show their Delete; this row is the last one opened.
+  fireEvent.press(screen.getAllByText('Delete').at(-1)!);
   await act(async () => {});
 }
 
@@ -118,8 +119,9 @@ describe('MyAddress deletion', () => {
     await settleSheets();
     expect(posted(DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
     expect(screen.getByText('Address deleted')).toBeOnTheScreen();
-    expect(screen.queryByText('Home')).not.toBeOnTheScreen();
-    expect(screen.getByText('Work')).toBeOnTheScreen();
+    // The list under the status sheet.
+    expect(screen.queryByText('Home', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.getByText('Work', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it("a refused deletion shows the service's message under Operation Failed!", async () => {

@@ -29,7 +29,8 @@ const openCards = () => renderRoutes([{ name: 'PaymentMethods' }]);
 
 async function pressDelete(rowIndex: number) {
   swipeOpen(rows[rowIndex]);
-  fireEvent.press(screen.getAllByText('Delete')[rowIndex]);
+  // Only rows swiped open show their Delete; this row is the last one opened.
+  fireEvent.press(screen.getAllByText('Delete').at(-1)!);
   await act(async () => {});
 }
 
@@ -111,7 +112,7 @@ describe('PaymentMethods deletion', () => {
     await settleSheets();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Kart silinemedi')).toBeOnTheScreen();
-    expect(screen.getByText('4543 60** **** 1234')).toBeOnTheScreen();
+    expect(screen.getByText('4543 60** **** 1234', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('a change of the list closes the rows that stood open', async () => {

@@ -1,6 +1,7 @@
 // Jest cannot measure views, so the library's swipe row never opens there.
 // This stand-in keeps its contract (ref methods, will-open/will-close events,
 // the right actions) and records each row so a test can swipe it open.
+import { act } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -29,7 +30,7 @@ export const clearRows = () => {
 export function swipeOpen(row: SwipeRow): void {
   if (row.props.enabled === false) return;
   row.open = true;
-  row.props.onSwipeableWillOpen?.('left');
+  act(() => row.props.onSwipeableWillOpen?.('left'));
 }
 
 const ReanimatedSwipeable = forwardRef<unknown, StandInProps>(function ReanimatedSwipeable(props, ref) {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -6,7 +6,7 @@ import type { SavedCard } from '@/api/types';
 import { colors } from '@/components/colors';
 import { GetCardType } from '@/components/GetCardType';
 import { PaymentIcon } from '@/components/PaymentIcon';
-import { RenderRightActions } from '@/components/RenderRightActions';
+import { RenderRightActions, RowDeleteButton, useDeleteAction } from '@/components/RenderRightActions';
 import { useSwipeableRow } from '@/components/SwipeableProvider';
 import { textOf } from '@/components/textOf';
 import { fontSize } from '@/components/typeScale';
@@ -20,11 +20,18 @@ export interface CreditCardCardProps {
 
 /** A saved card; swiped to the left it offers Delete. */
 export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProps) {
-  const { holder, onSwipeableWillOpen, onSwipeableWillClose } = useSwipeableRow();
+  const { holder, open, onSwipeableWillOpen, onSwipeableWillClose } = useSwipeableRow();
+  const deleteAction = useDeleteAction(onDelete);
   const brand = GetCardType(method.maskedCardNumber ?? '');
 
-  // Every new draw starts closed, so a change of the list closes every open row.
+  // Every new draw starts closed, so a change of the list closes every open row;
+  // the draw that follows the row's own opening or closing is not one.
+  const drawnOpen = useRef(open);
   useEffect(() => {
+    if (drawnOpen.current !== open) {
+      drawnOpen.current = open;
+      return;
+    }
     holder.current?.close();
   });
 
@@ -37,21 +44,27 @@ export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProp
       overshootFriction={8}
       onSwipeableWillOpen={onSwipeableWillOpen}
       onSwipeableWillClose={onSwipeableWillClose}
-      renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} />}
+      renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} open={open} />}
     >
-      <Pressable role="button" onPress={onPress} style={styles.card}>
+      <View style={styles.swipeRow}>
+      <Pressable role="button" onPress={onPress} {...deleteAction} style={styles.card}>
         <View style={styles.texts}>
           {textOf(method.cardNamebyUser) ? <Text style={styles.name}>{textOf(method.cardNamebyUser)}</Text> : null}
           <Text style={styles.number}>{textOf(method.maskedCardNumber)}</Text>
         </View>
         <PaymentIcon type={brand} height={20} />
       </Pressable>
+      <RowDeleteButton onDelete={onDelete} />
+      </View>
     </ReanimatedSwipeable>
   );
 }
 
 const styles = StyleSheet.create({
+  swipeRow: { flexDirection: 'row', alignItems: 'center' },
   card: {
+    flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
