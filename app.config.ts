@@ -61,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // (Firebase Analytics and the Meta SDK run with advertiser ids off).
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     plugins: [
       'expo-asset',
       'expo-font',

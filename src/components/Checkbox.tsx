@@ -20,6 +20,7 @@ import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
 import { Button } from './Button';
 import { colors } from './colors';
 import { DocumentDetail } from './DocumentDetail';
+import { pressOnKeys, SPACE } from './keyActivation';
 import { renderLabelWithBold } from './renderLabelWithBold';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
@@ -117,6 +118,8 @@ export function Checkbox({
       aria-invalid={Boolean(error) || undefined}
       hitSlop={8}
       onPress={onPressWithOutConfirmation}
+      // Enter reaches onPress by itself; Space ticks a box too.
+      {...pressOnKeys([SPACE], (event) => onPressWithOutConfirmation(event as GestureResponderEvent))}
       style={[styles.box, checked && styles.boxChecked, Boolean(error) && styles.boxError]}
     >
       {checked ? <View style={styles.tick} /> : null}
