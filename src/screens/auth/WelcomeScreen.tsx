@@ -104,8 +104,8 @@ function WelcomeContent() {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
-  backdrop: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   scroll: { flex: 1 },
   bottom: {
     flexGrow: 1,

@@ -162,8 +162,10 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
         <Text style={styles.title} numberOfLines={1}>
           {service?.name ?? ''}
         </Text>
-        <Pressable role="button" hitSlop={10} onPress={close} style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
+        <Pressable role="button" aria-label={_({ id: 'OFZ8FA' })} hitSlop={10} onPress={close} style={styles.close}>
+          <Text style={styles.closeText} aria-hidden>
+            ✕
+          </Text>
         </Pressable>
       </View>
 
