@@ -24,3 +24,40 @@ export function pressOnKeys(keys: readonly string[], onPress: (event: KeyEventLi
     },
   };
 }
+
+const NEXT_KEYS = ['ArrowDown', 'ArrowRight'];
+const PREVIOUS_KEYS = ['ArrowUp', 'ArrowLeft'];
+
+interface DomNode {
+  closest?: (selector: string) => DomNode | null;
+  querySelectorAll?: (selector: string) => ArrayLike<DomNode>;
+  focus?: () => void;
+  click?: () => void;
+}
+
+/**
+ * The keys of one radio in a group: Space ticks it; the arrows move to the
+ * next or previous radio of the same group and tick that one, as a browser's
+ * own radio buttons do.
+ */
+export function radioKeys(onSelect: () => void): object {
+  return {
+    onKeyDown: (event: KeyEventLike & { currentTarget?: DomNode }) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key === SPACE) {
+        event.preventDefault?.();
+        onSelect();
+        return;
+      }
+      const step = key && NEXT_KEYS.includes(key) ? 1 : key && PREVIOUS_KEYS.includes(key) ? -1 : 0;
+      const group = step === 0 ? null : event.currentTarget?.closest?.('[role="radiogroup"]');
+      const radios = group?.querySelectorAll ? Array.from(group.querySelectorAll('[role="radio"]')) : [];
+      const at = radios.indexOf(event.currentTarget as DomNode);
+      if (at < 0) return;
+      event.preventDefault?.();
+      const next = radios[(at + step + radios.length) % radios.length];
+      next?.focus?.();
+      next?.click?.();
+    },
+  };
+}

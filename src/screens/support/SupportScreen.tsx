@@ -102,7 +102,7 @@ export function SupportScreen() {
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom || 20 }]}>
       {orders.length > 0 ? (
         <View style={styles.ordersSection}>
-          <Text style={styles.title}>{_({ id: '5binOB' })}</Text>
+          <Text style={styles.title} role="heading">{_({ id: '5binOB' })}</Text>
           {orders.map((entry) => {
             const active = isActive(entry);
             const wasActive = drawnActive.has(String(entry.id));
@@ -119,7 +119,7 @@ export function SupportScreen() {
         </View>
       ) : null}
       <View style={styles.section}>
-        <Text style={styles.title}>{_({ id: 'F+/HC7' })}</Text>
+        <Text style={styles.title} role="heading">{_({ id: 'F+/HC7' })}</Text>
         <MenuList items={supportList.map(generalRow)} onPressItem={openRow} />
       </View>
     </ScrollView>
