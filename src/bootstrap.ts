@@ -8,6 +8,7 @@ import '@/localization/i18n';
 import { store } from '@/store';
 
 import { setForegroundPresentationHandler } from '@/notifications/presentation';
+import { installFocusStyle } from '@/platform/page';
 import { holdSplash } from '@/platform/splash';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { authExpiredError, logoutUser, restoreAuth } from '@/store/authSlice';
@@ -20,6 +21,8 @@ installApiHooks({
 });
 
 setForegroundPresentationHandler();
+
+installFocusStyle();
 
 // Hidden by the start-up provider once the sign-in and the first loads have settled.
 holdSplash();

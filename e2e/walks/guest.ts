@@ -37,7 +37,11 @@ export async function continueAsGuest({ page, appUrl, step, t }: WalkContext): P
     await visible(button(page, t('IgzwWi')), 15_000);
     await visible(text(page, t('4Uqa3M')));
   });
-  await step('press "Continue with Guest"', () => page.getByRole('link', { name: t('4Uqa3M'), exact: true }).click());
+  // By the keyboard: Enter on the focused control must take the guest in.
+  await step('press "Continue with Guest" with Enter', async () => {
+    await button(page, t('4Uqa3M')).focus();
+    await page.keyboard.press('Enter');
+  });
   await step('the Home tab shows with the tab bar', async () => {
     for (const id of ['aJKBO/', 'p8hua1', 'xgFqJC', 'EdwPKw', 'Y3SwsW']) await visible(text(page, t(id)));
     await gone(button(page, t('IgzwWi')));

@@ -1,4 +1,5 @@
 import type { Walk } from '../walk';
+import { accessWalks } from './access';
 import { accountWalks } from './account';
 import { customerChangeWalks } from './customerChange';
 import { failedListWalks } from './failedLists';
@@ -29,4 +30,5 @@ export const walks: Walk[] = [
   ...profileSupportWalks,
   ...customerChangeWalks,
   ...failedListWalks,
+  ...accessWalks,
 ];

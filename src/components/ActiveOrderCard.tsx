@@ -49,12 +49,20 @@ export function lastReachedIndex(steps: OrderStep[]): number {
 }
 
 function StepTimeline({ breadcrumb }: { breadcrumb?: OrderStep[] }) {
+  const { _ } = useLingui();
   const steps = timelineSteps(breadcrumb);
   if (steps.length === 0) return null;
   const last = lastReachedIndex(steps);
   const covered = last >= 0 && last < steps.length - 1;
   return (
-    <View style={styles.timeline}>
+    <>
+      {/* The colours alone do not say which step is reached. */}
+      {last >= 0 ? (
+        <Text style={styles.reachedLine} testID="timeline-reached">
+          {_({ id: 'hD2nGs', values: { 0: last + 1, 1: steps.length, 2: textOf(steps[last]?.name) } })}
+        </Text>
+      ) : null}
+      <View style={styles.timeline}>
       <View style={styles.track} />
       {covered ? (
         <View
@@ -71,7 +79,8 @@ function StepTimeline({ breadcrumb }: { breadcrumb?: OrderStep[] }) {
           </View>
         );
       })}
-    </View>
+      </View>
+    </>
   );
 }
 
@@ -152,6 +161,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.bodyLarge, color: colors.black },
+  reachedLine: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.caption, color: ACCENT },
   timeline: { flexDirection: 'row' },
   track: {
     position: 'absolute',

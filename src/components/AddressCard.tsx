@@ -8,6 +8,7 @@ import { textOf } from '@/components/textOf';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { radioKeys } from './keyActivation';
 import { RenderRightActions, RowDeleteButton, useDeleteAction } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
 import { fontSize } from './typeScale';
@@ -22,21 +23,27 @@ export interface AddressCardProps {
   address: Address;
   checked?: boolean;
   onPress?: () => void;
-  type?: 'default' | 'checkbox';
+  /** 'radio': one choice of a list that holds one (inside a radiogroup). */
+  type?: 'default' | 'radio';
+  /** For a radio: whether Tab stops here (the ticked one, or the first when none is). */
+  tabStop?: boolean;
   onDelete?: () => unknown;
 }
 
 /** The address row of the address step and the saved-addresses screen. */
-export function AddressCard({ address, checked = false, onPress, type = 'default', onDelete }: AddressCardProps) {
-  const selected = type === 'checkbox' && checked;
+export function AddressCard({ address, checked = false, onPress, type = 'default', tabStop, onDelete }: AddressCardProps) {
+  const radio = type === 'radio';
+  const selected = radio && checked;
   const title = address.description ?? '';
   const deleteAction = useDeleteAction(onDelete);
 
   const content = (
     <Pressable
       onPress={onPress}
-      role={type === 'checkbox' ? 'checkbox' : 'button'}
-      aria-checked={type === 'checkbox' ? checked : undefined}
+      role={radio ? 'radio' : 'button'}
+      aria-checked={radio ? checked : undefined}
+      focusable={radio ? tabStop !== false : undefined}
+      {...(radio ? radioKeys(() => onPress?.()) : null)}
       {...deleteAction}
       style={[styles.card, styles.fill, selected && styles.cardChecked]}
     >

@@ -129,7 +129,8 @@ export function Button({
 
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={[styles.label, { color: labelColor, fontSize: labelSize }]} numberOfLines={2}>
+      // Wraps rather than cutting: large text must stay whole.
+      <Text style={[styles.label, { color: labelColor, fontSize: labelSize }]}>
         {children}
       </Text>
     ) : (

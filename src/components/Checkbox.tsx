@@ -21,6 +21,7 @@ import { useAnnounced } from './announce';
 import { Button } from './Button';
 import { colors } from './colors';
 import { DocumentDetail } from './DocumentDetail';
+import { pressOnKeys, SPACE } from './keyActivation';
 import { renderLabelWithBold } from './renderLabelWithBold';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
@@ -119,6 +120,8 @@ export function Checkbox({
       aria-invalid={Boolean(error) || undefined}
       hitSlop={8}
       onPress={onPressWithOutConfirmation}
+      // Enter reaches onPress by itself; Space ticks a box too.
+      {...pressOnKeys([SPACE], (event) => onPressWithOutConfirmation(event as GestureResponderEvent))}
       style={[styles.box, checked && styles.boxChecked, Boolean(error) && styles.boxError]}
     >
       {checked ? <View style={styles.tick} /> : null}

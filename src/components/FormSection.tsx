@@ -20,7 +20,11 @@ export interface FormSectionProps {
 export function FormSection({ title, children, noContainer, error, ref }: FormSectionProps) {
   return (
     <View ref={ref} collapsable={false} style={styles.section}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+      ) : null}
       <InputWrapper error={error}>
         {noContainer ? children : <View style={styles.box}>{children}</View>}
       </InputWrapper>

@@ -9,12 +9,14 @@ import { fontSize } from './typeScale';
 export interface LinkButtonProps {
   children?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
+  /** The name read out when the visible text alone does not say what it acts on. */
+  accessibilityLabel?: string;
 }
 
 /** A pressable text in the app's purple. */
-export function LinkButton({ children, onPress }: LinkButtonProps) {
+export function LinkButton({ children, onPress, accessibilityLabel }: LinkButtonProps) {
   return (
-    <Pressable role="button" onPress={onPress} hitSlop={8}>
+    <Pressable role="button" aria-label={accessibilityLabel} onPress={onPress} hitSlop={8}>
       <Text style={styles.text}>{children}</Text>
     </Pressable>
   );

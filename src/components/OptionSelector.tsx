@@ -49,6 +49,9 @@ export function OptionSelector<T extends Option>({
   const { _ } = useLingui();
   const sheetRef = useRef<BottomSheetModal>(null);
   const selected = options.find((option) => option.value === value);
+  const shownValue = selected ? selected.label : _({ id: 'IuxT5P' });
+  // The visible label first, then what is chosen, then that a list opens.
+  const name = _({ id: 'oL8sPk', values: { 0: label || modalLabel || '', 1: shownValue } });
 
   const open = () => {
     if (disabled || loading) return;
@@ -66,14 +69,14 @@ export function OptionSelector<T extends Option>({
         role="button"
         aria-disabled={disabled || loading}
       aria-busy={loading}
-        accessibilityLabel={label || undefined}
+        aria-label={name}
         onPress={open}
         style={[styles.field, disabled && styles.disabled]}
       >
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <View style={styles.texts}>
           <Text style={[styles.value, disabled && styles.disabledText]} numberOfLines={1}>
-            {selected ? selected.label : _({ id: 'IuxT5P' })}
+            {shownValue}
           </Text>
           {selected?.description ? (
             <Text style={styles.description} numberOfLines={1}>

@@ -183,12 +183,24 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
         <ServiceChips order={order} />
         <View style={styles.actions}>
           {hasBasket && !showBasketDetail ? (
-            <Button type="ghost" size="small" onPress={() => basketRef.current?.present()}>
+            <Button
+              type="ghost"
+              size="small"
+              accessibilityLabel={_({ id: 'dT7oRd', values: { 0: textOf(order.id) } })}
+              onPress={() => basketRef.current?.present()}
+            >
               {_({ id: 'pQ5X1v' })}
             </Button>
           ) : null}
           {canCancel ? (
-            <Button type="ghost" size="small" color="danger" loading={cancelling} onPress={askCancel}>
+            <Button
+              type="ghost"
+              size="small"
+              color="danger"
+              loading={cancelling}
+              accessibilityLabel={_({ id: 'cA8oRd', values: { 0: textOf(order.id) } })}
+              onPress={askCancel}
+            >
               {_({ id: 'HqPGum' })}
             </Button>
           ) : null}

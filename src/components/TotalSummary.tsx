@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_FONT } from '@/services/constants';
@@ -56,7 +56,14 @@ export function TotalSummary({
   const bottomPadding = standalone ? 20 : insets.bottom || 20;
 
   return (
-    <View testID={testID} style={[styles.bar, isZero ? styles.column : styles.row, { paddingBottom: bottomPadding }]}>
+    // Large text can make the footer taller than half the screen: it scrolls
+    // then, and the list above keeps its room.
+    <View testID={testID} style={styles.bar}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[isZero ? styles.column : styles.row, { paddingBottom: bottomPadding }]}
+        showsVerticalScrollIndicator={false}
+      >
       {showPriceBlock ? (
         <View style={isZero ? null : styles.priceBlock}>
           {showFee ? (
@@ -85,6 +92,7 @@ export function TotalSummary({
       >
         {buttonText ?? _({ id: '5rWD2k' })}
       </Button>
+      </ScrollView>
     </View>
   );
 }
@@ -94,13 +102,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
+    maxHeight: '50%',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  // The button moves under the price when both do not fit side by side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 16,
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 16 },
-  column: { flexDirection: 'column', gap: 12 },
+  column: { flexDirection: 'column', gap: 12, paddingHorizontal: 20, paddingTop: 16 },
   priceBlock: { flexShrink: 1, gap: 2 },
-  sideButton: { flex: 1, maxWidth: 200 },
+  sideButton: { flexGrow: 1, flexBasis: 140, maxWidth: 200 },
   feeLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },
   feeAmount: { color: colors.black },
   estimateLabel: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.grey },

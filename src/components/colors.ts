@@ -35,6 +35,8 @@ export const colors = {
   silver: '#999',
   // names of the order steps not reached yet
   pendingStep: '#9B9B9B',
+  // the keyboard focus ring: over 3:1 on white, the light greys and the purple tints
+  focusRing: '#1D4ED8',
   chevronGrey: '#ccc',
   dividerGrey: '#E0E0E0',
   cardBorder: '#E1E1E1',

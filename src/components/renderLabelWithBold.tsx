@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { colors } from './colors';
+import { ENTER, pressOnKeys } from './keyActivation';
 
 // Shortest "**…**" run on one line; the capture keeps it in split()'s output.
 const SPAN = /(\*\*[^\n\r]*?\*\*)/;
@@ -36,6 +37,7 @@ export function renderLabelWithBold(text: string, onPress?: () => void): ReactNo
           suppressHighlighting
           style={styles.link}
           onPress={() => onPress()}
+          {...pressOnKeys([ENTER], () => onPress())}
         >
           {inner}
         </Text>

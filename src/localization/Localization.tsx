@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { firstLanguageCode } from '@/platform/deviceLocale';
+import { setPageLanguage } from '@/platform/page';
 
 import { catalogues, i18n } from './i18n';
 
@@ -14,6 +15,7 @@ export function loadAndActivateLocale(): string {
   const code = firstLanguageCode() ?? 'tr';
   i18n.load(code, code === 'en' ? catalogues.en : catalogues.tr);
   i18n.activate(code);
+  setPageLanguage(code === 'en' ? 'en' : 'tr');
   return code;
 }
 

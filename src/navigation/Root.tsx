@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { requestTrackingPermission } from '@/platform/tracking';
@@ -10,6 +10,7 @@ import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppSelector } from '@/store';
 import { getUser } from '@/store/authSlice';
 
+import { HeaderBack } from './HeaderBack';
 import { flushNavigation } from './navigationRef';
 import { HEADER_BACKGROUND, orderFlowHeaderOptions } from './orderFlowHeader';
 import { ProtectedScreen } from './ProtectedScreen';
@@ -77,7 +78,10 @@ export function routeOptions(
     case 'orderFlow':
       return orderFlowHeaderOptions(title);
     case 'standard':
-      return { headerShown: true, title };
+      // A device's header draws the system's own back control.
+      return Platform.OS === 'web'
+        ? { headerShown: true, title, headerLeft: ({ canGoBack }) => <HeaderBack canGoBack={canGoBack} /> }
+        : { headerShown: true, title };
   }
 }
 

@@ -51,8 +51,8 @@ describe('AddressCard', () => {
   };
 
   it.each([
-    ['a checked checkbox card', { type: 'checkbox' as const, checked: true }, '#000'],
-    ['an unchecked checkbox card', { type: 'checkbox' as const, checked: false }, '#E1E1E1'],
+    ['a checked radio card', { type: 'radio' as const, checked: true }, '#000'],
+    ['an unchecked radio card', { type: 'radio' as const, checked: false }, '#E1E1E1'],
     ['a default card, even when checked', { checked: true }, '#E1E1E1'],
   ])('draws %s with its border', (_case, props, border) => {
     renderWithProviders(<AddressCard address={HOME} {...props} />);

@@ -30,7 +30,7 @@ const sheetRows = () =>
       action: within(row).queryByText('Use') !== null,
     }));
 
-async function openField(name = 'Address') {
+async function openField(name: string | RegExp = /^Address, /) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settleSheets();
 }

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
@@ -69,17 +69,19 @@ function WelcomeContent() {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <MutedLoopView video={video} style={StyleSheet.absoluteFill} />
-      {coverShown ? (
-        <Image testID="welcome-cover" source={COVER} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
-      <LinearGradient
-        colors={[colors.clearWhite, colors.white]}
-        locations={[0.4, 0.7]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]}>
+      {/* The clip is decoration; clipped to the screen, as its own width would widen the page. */}
+      <View style={styles.backdrop} aria-hidden>
+        <MutedLoopView video={video} style={styles.fill} />
+        {coverShown ? <Image testID="welcome-cover" source={COVER} style={styles.fill} resizeMode="cover" /> : null}
+        <LinearGradient
+          colors={[colors.clearWhite, colors.white]}
+          locations={[0.4, 0.7]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      </View>
+      {/* Large text can make the controls taller than the screen: they scroll then. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.bottom, { paddingBottom: insets.bottom + 32 }]}>
         <Wordmark width={141} height={40} />
         <Pressable
           role="button"
@@ -89,10 +91,11 @@ function WelcomeContent() {
         >
           <Text style={styles.phoneButtonText}>{_({ id: 'IgzwWi' })}</Text>
         </Pressable>
-        <Pressable role="link" testID="welcome-guest" onPress={continueAsGuest} hitSlop={8}>
+        {/* An action, not an address: a button, which Enter and Space press. */}
+        <Pressable role="button" testID="welcome-guest" onPress={continueAsGuest} hitSlop={8}>
           <Text style={styles.guest}>{_({ id: '4Uqa3M' })}</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -101,11 +104,12 @@ function WelcomeContent() {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  scroll: { flex: 1 },
   bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flexGrow: 1,
+    justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 24,
     gap: 20,
@@ -121,6 +125,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   phoneButtonText: { color: colors.white, fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge },
   guest: {
+    textAlign: 'center',
     color: colors.silver,
     fontFamily: PRIMARY_FONT.medium,
     fontSize: fontSize.label,

@@ -94,7 +94,7 @@ export function CampaignsDetailScreen() {
             <Image source={{ uri: campaign.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
-        {campaign ? <Text style={styles.title}>{textOf(campaign.title)}</Text> : null}
+        {campaign ? <Text style={styles.title} role="heading">{textOf(campaign.title)}</Text> : null}
         {campaign?.description ? (
           <ServerHtml html={campaign.description} contentWidth={width - SIDE_PADDING * 2} tagsStyles={TAGS_STYLES} />
         ) : null}

@@ -115,7 +115,7 @@ export function HomeScreen() {
       >
         <View>
           <Text style={styles.hello}>{_({ id: 'GxhsAJ', values: { 0: textOf(user?.name) || _({ id: 'ejbTty' }) } })}</Text>
-          <Text style={styles.headline}>{_({ id: 'ioLGc5', values: { 0: '\n' } })}</Text>
+          <Text style={styles.headline} role="heading">{_({ id: 'ioLGc5', values: { 0: '\n' } })}</Text>
         </View>
 
         <InfoCard
@@ -131,7 +131,7 @@ export function HomeScreen() {
         </Button>
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{_({ id: 'VhKGhp' })}</Text>
+          <Text style={styles.sectionTitle} role="heading">{_({ id: 'VhKGhp' })}</Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}

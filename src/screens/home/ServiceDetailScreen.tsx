@@ -45,7 +45,7 @@ export function ServiceDetailScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom || 20 }]}
       >
         <Image source={entry.image} resizeMode="cover" style={styles.cover} />
-        <Text style={styles.title}>{entry.title}</Text>
+        <Text style={styles.title} role="heading">{entry.title}</Text>
         <Text style={styles.article}>{entry.content}</Text>
       </ScrollView>
       <FooterSection>

@@ -216,7 +216,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
           <View ref={addressRef} collapsable={false}>
             <InputWrapper error={errors.address}>
               <AddressSummary>
-                <LinkButton onPress={() => onBack('NewOrder')}>{_({ id: '1OpsUg' })}</LinkButton>
+                <LinkButton onPress={() => onBack('NewOrder')} accessibilityLabel={_({ id: 'cHa4Ad' })}>{_({ id: '1OpsUg' })}</LinkButton>
               </AddressSummary>
             </InputWrapper>
           </View>
@@ -227,7 +227,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
             <InfoText>
               {_({ id: 'q29Jqu', values: { 0: formatCurrency(total), 1: formatCurrency(deliveryFee) } })}
             </InfoText>
-            <LinkButton onPress={() => onBack('services')}>{_({ id: '1OpsUg' })}</LinkButton>
+            <LinkButton onPress={() => onBack('services')} accessibilityLabel={_({ id: 'cHs5Sv' })}>{_({ id: '1OpsUg' })}</LinkButton>
           </FormSection>
 
           {!isCargo ? (
@@ -244,7 +244,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
                 {' - '}
                 {deliveryLine.time}
               </Text>
-              <LinkButton onPress={() => onBack('dates')}>{_({ id: '1OpsUg' })}</LinkButton>
+              <LinkButton onPress={() => onBack('dates')} accessibilityLabel={_({ id: 'cHd6Dt' })}>{_({ id: '1OpsUg' })}</LinkButton>
             </FormSection>
           ) : null}
 

@@ -127,7 +127,11 @@ export function SupportScreen() {
       case 'failure':
         return <ErrorView error={failure ?? ''} onHandler={retry} />;
       case 'title':
-        return <Text style={[styles.title, !item.first && styles.sectionStart]}>{item.text}</Text>;
+        return (
+          <Text style={[styles.title, !item.first && styles.sectionStart]} role="heading">
+            {item.text}
+          </Text>
+        );
       case 'question':
         return <MenuList items={[item.row]} onPressItem={openRow} />;
       case 'order': {

@@ -51,13 +51,13 @@ describe('WelcomeScreen', () => {
 
   it('plays the video at once and lifts the cover 500 ms after focus', async () => {
     await openWelcome();
-    expect(screen.getByTestId('welcome-video')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-video', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(mockVideo.play).toHaveBeenCalled();
-    expect(screen.getByTestId('welcome-cover')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-cover', { includeHiddenElements: true })).toBeOnTheScreen();
     await advance(499);
-    expect(screen.getByTestId('welcome-cover')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-cover', { includeHiddenElements: true })).toBeOnTheScreen();
     await advance(1);
-    expect(screen.queryByTestId('welcome-cover')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('welcome-cover', { includeHiddenElements: true })).not.toBeOnTheScreen();
   });
 
   it('pauses the video in the background and plays it again on return', async () => {

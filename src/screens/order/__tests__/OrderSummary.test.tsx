@@ -170,7 +170,8 @@ describe('checking the order', () => {
     payment.measureLayout.mockImplementation((_relative: unknown, onSuccess: (x: number, y: number) => void) =>
       onSuccess(0, 640),
     );
-    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    // The page's own scroller; the footer below it scrolls on its own.
+    const scrollTo = screen.UNSAFE_getAllByType(ScrollView)[0]!.instance.scrollTo as jest.Mock;
 
     await pressCreate();
     expect(shownMessages()).toEqual(MESSAGES);

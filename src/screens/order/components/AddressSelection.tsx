@@ -116,7 +116,8 @@ export function AddressSelection({ onComplete }: AddressSelectionProps) {
           entering={FadeIn.delay(200).duration(300)}
           exiting={FadeOutLeft.duration(500)}
         >
-          <View style={styles.screen}>
+          {/* One address is the order's: a radio group, ticked and moved through by the keyboard too. */}
+          <View style={styles.screen} role="radiogroup" aria-label={_({ id: 'UX+316' })}>
             <DataList<Address>
               data={addresses}
               keyExtractor={(item) => String(item.id)}
@@ -128,11 +129,12 @@ export function AddressSelection({ onComplete }: AddressSelectionProps) {
                     if (force && list.length === 0) openNewAddress();
                   })
               }
-              renderItem={({ item }) => (
+              renderItem={({ item, index }) => (
                 <AddressCard
                   address={item}
-                  type="checkbox"
+                  type="radio"
                   checked={Boolean(item.is_default)}
+                  tabStop={defaultEntry ? Boolean(item.is_default) : index === 0}
                   onPress={() => dispatch(setDefaultAddress(item.id))}
                 />
               )}

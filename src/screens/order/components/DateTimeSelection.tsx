@@ -212,7 +212,7 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{_({ id: 'mXJB0s' })}</Text>
+          <Text style={styles.sectionTitle} role="heading">{_({ id: 'mXJB0s' })}</Text>
           <View style={styles.box}>
             {pickupFailure !== null && pickupOptions.length === 0 && !pickupLoading ? (
               <ErrorView error={pickupFailure} onHandler={retryPickup} />
@@ -232,7 +232,7 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
 
         {pickupDate ? (
           <Animated.View entering={FadeInDown.duration(500)} exiting={FadeOutDown.duration(500)} style={styles.section}>
-            <Text style={styles.sectionTitle}>{_({ id: 'rfmBZA' })}</Text>
+            <Text style={styles.sectionTitle} role="heading">{_({ id: 'rfmBZA' })}</Text>
             <View style={styles.box}>
               {deliveryFailure !== null && deliveryOptions.length === 0 && !deliveryLoading ? (
                 <ErrorView error={deliveryFailure} onHandler={retryDelivery} />

@@ -155,11 +155,13 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
         <View style={[styles.iconCircle, { backgroundColor: service?.color ?? colors.veryLightGrey }]}>
           {Picture ? <Picture width={22} height={22} /> : null}
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} role="heading" numberOfLines={1}>
           {service?.name ?? ''}
         </Text>
-        <Pressable role="button" hitSlop={10} onPress={close} style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
+        <Pressable role="button" aria-label={_({ id: 'OFZ8FA' })} hitSlop={10} onPress={close} style={styles.close}>
+          <Text style={styles.closeText} aria-hidden>
+            ✕
+          </Text>
         </Pressable>
       </View>
 
