@@ -46,17 +46,19 @@ export const REMOVED_SERVICES = ['app.notifee.core.ForegroundService'];
 /** The palette's purple (src/components/colors.ts), the icon's ground and the notifications' accent. */
 export const BRAND_COLOR = '#4933AA';
 
-/** Settings a store build cannot go without, by what is missing. */
-export function missingReleaseSettings(hasFirebaseFile: boolean): string[] {
-  const missing = ['EXPO_PUBLIC_GOOGLE_MAPS_KEY'].filter((name) => env(name, '') === '');
-  if (!hasFirebaseFile) missing.push(`GOOGLE_SERVICES_JSON (no Firebase file at ${googleServicesPath()})`);
-  missing.push(...['EXPO_PUBLIC_META_APP_ID', 'EXPO_PUBLIC_META_CLIENT_TOKEN'].filter((name) => env(name, '') === ''));
-  return missing;
-}
+const googleServicesPath = () => env('GOOGLE_SERVICES_JSON', './google-services.json');
 
 const RELEASE_PROFILES = ['production', 'preview'];
 
-const googleServicesPath = () => env('GOOGLE_SERVICES_JSON', './google-services.json');
+/** The settings a store build cannot go without that are missing, in the order the README lists them. */
+function missingReleaseSettings(hasFirebaseFile: boolean): string[] {
+  const unset = (name: string) => env(name, '') === '';
+  return [
+    ...['EXPO_PUBLIC_GOOGLE_MAPS_KEY'].filter(unset),
+    ...(hasFirebaseFile ? [] : [`GOOGLE_SERVICES_JSON (no Firebase file at ${googleServicesPath()})`]),
+    ...['EXPO_PUBLIC_META_APP_ID', 'EXPO_PUBLIC_META_CLIENT_TOKEN'].filter(unset),
+  ];
+}
 
 /** The store's version code: a whole number from 1 to 2100000000. */
 function versionCode(): number {

@@ -108,4 +108,4 @@ function withReleaseSigning(config) {
   });
 }
 
-module.exports = { withNotificationIcon, withoutLibraryComponents, withReleaseSigning, NOTIFICATION_ICON };
+module.exports = { withNotificationIcon, withoutLibraryComponents, withReleaseSigning };

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { colors } from '@/components/colors';
+
 type MakeConfig = (context: { config: Partial<ExpoConfig> }) => ExpoConfig;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require('../../app.config') as { default: MakeConfig; BLOCKED_PERMISSIONS: string[]; REMOVED_SERVICES: string[] };
@@ -222,14 +224,14 @@ describe('the native Android project of a store build', () => {
         expect(fs.existsSync(res(`mipmap-${density}/${layer}.webp`))).toBe(true);
       }
     }
-    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain('<color name="iconBackground">#4933AA</color>');
+    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain(`<color name="iconBackground">${colors.purple}</color>`);
   });
 
   it('has the notification small icon and accent that Firebase messages and displayed notifications use', () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       expect(fs.existsSync(res(`drawable-${density}/notification_icon.png`))).toBe(true);
     }
-    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain('<color name="notification_icon_color">#4933AA</color>');
+    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain(`<color name="notification_icon_color">${colors.purple}</color>`);
     expect(manifest()).toContain(
       '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
     );
