@@ -6,6 +6,7 @@ import { failedListWalks } from './failedLists';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
+import { narrowScreenWalks } from './narrowScreen';
 import { newAddressWalks } from './newAddress';
 import { orderPlacedWalks } from './orderPlaced';
 import { orderScheduleWalks } from './orderSchedule';
@@ -31,4 +32,5 @@ export const walks: Walk[] = [
   ...customerChangeWalks,
   ...failedListWalks,
   ...accessWalks,
+  ...narrowScreenWalks,
 ];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { button, enabled, field, text, typeInto, visible, walk, type WalkContext } from '../walk';
+import { button, enabled, field, shownText, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { continueAsGuest } from './guest';
 import { codeField, signIn, typeCode, typePhone } from './signIn';
 
@@ -199,8 +199,21 @@ const guestAddressSaved = walk({
       const setDefault = await fake.waitForRequest('/v1/address/set/default');
       assert.equal((setDefault.body as { address_id?: unknown }).address_id, saved.id);
       await fake.waitForRequest('/v1/address/get/default', (entry) => entry.seq > setDefault.seq);
-      await visible(page.getByText(/Moda Caddesi No:45 Kat:-1 Daire:2, side door/).first());
+      await visible(page.getByText(/Moda Caddesi No:45 Kat:-1 Daire:2, side door/).filter({ visible: true }).first());
       assert.equal((await fake.requests('/v1/address/add_v2')).length, 1, 'saved once');
+    });
+
+    await step('"Change" on the address offers the account\'s addresses, the saved one ticked, and saves nothing again', async () => {
+      await page.getByRole('button', { name: t('1OpsUg'), exact: true }).first().click();
+      await visible(shownText(ctx, t('xZ+m57')));
+      const saved = page.getByRole('checkbox', { name: /Other side door/ }).filter({ visible: true }).first();
+      await visible(saved);
+      assert.equal(await saved.getAttribute('aria-checked'), 'true');
+      assert.equal(await page.getByTestId('map-view').filter({ visible: true }).count(), 0, 'the map is not shown again');
+      await enabled(button(page, t('vh/pid')));
+      await button(page, t('vh/pid')).click();
+      await visible(shownText(ctx, t('eg8dsJ')));
+      assert.equal((await fake.requests('/v1/address/add_v2')).length, 1, 'still saved once');
     });
   },
 });

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 
 import type { Order, OrderStep } from '@/api/types';
@@ -172,9 +172,18 @@ const styles = StyleSheet.create({
     backgroundColor: TRACK,
   },
   cover: { backgroundColor: TRACK_COVER },
-  step: { flex: 1, alignItems: 'center', gap: 6 },
+  // The side padding keeps neighbouring names apart however long they are.
+  step: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 2 },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, borderWidth: 2, borderColor: colors.white },
-  stepName: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.micro, color: PENDING_NAME, textAlign: 'center' },
+  stepName: {
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.micro,
+    color: PENDING_NAME,
+    textAlign: 'center',
+    // A word longer than its share of a narrow screen breaks inside its own
+    // column, as Android breaks it, instead of running into the next name.
+    ...Platform.select({ web: { wordBreak: 'break-word' } as TextStyle }),
+  },
   stepNameDone: { fontFamily: PRIMARY_FONT.semibold, color: ACCENT },
   detailButton: { alignSelf: 'flex-start' },
   notFound: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.grey, textAlign: 'center', paddingVertical: 24 },

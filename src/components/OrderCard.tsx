@@ -103,11 +103,17 @@ export function renderBasketDetail(order: Order, _: I18n['_'], bleed = 0): React
   );
 }
 
+// A time range ("09:00 - 12:00") drawn with no-break spaces and a no-break
+// hyphen (a plain hyphen allows a break after it even before a no-break
+// space): a narrow column wraps before the range, never inside it.
+const keepTimeRangesWhole = (value: string): string =>
+  value.replace(/(\d{1,2}:\d{2}) - (?=\d{1,2}:\d{2})/g, '$1\u00A0\u2011\u00A0');
+
 function Column({ label, value }: { label: string; value?: unknown }) {
   return (
     <View style={styles.column}>
       <Text style={styles.columnLabel}>{label}</Text>
-      <Text style={styles.columnValue}>{textOf(value)}</Text>
+      <Text style={styles.columnValue}>{keepTimeRangesWhole(textOf(value))}</Text>
     </View>
   );
 }

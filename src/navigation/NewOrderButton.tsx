@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
@@ -46,13 +46,18 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
       onPress={onPress}
       style={[style, styles.button]}
     >
-      <Ionicons name="add-circle-outline" size={28} color={COLOR} aria-hidden />
+      <View style={styles.icon}>
+        <Ionicons name="add-circle-outline" size={28} color={COLOR} aria-hidden />
+      </View>
       <Text style={styles.label}>{_({ id: 'xgFqJC' })}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro, color: COLOR, marginTop: 2 },
+  // Laid out as the tab items beside it (top-aligned, 5 of padding, the label
+  // right under a 28-high icon), so its label stands on their line.
+  button: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+  icon: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro, color: COLOR },
 });

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
@@ -14,13 +14,20 @@ export const HEADER_BACKGROUND = colors.veryLightGrey;
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+// The browser's header puts its side buttons at the very edge and the title
+// 4 from whatever stands on the left; the content keeps 16 to 20 from the
+// edges, so the header's own buttons and title take the same margin there.
+// (Android's toolbar keeps its own insets.)
+const onWeb = Platform.OS === 'web';
+const EDGE = 16;
+
 /** The order flow's back chevron: only with more than two entries on the root stack. */
 export function OrderFlowBackButton({ canGoBack }: { canGoBack?: boolean }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const depth = useNavigationState((state) => state?.routes.length ?? 0);
   const { _ } = useLingui();
 
-  if (!canGoBack || depth <= 2) return null;
+  if (!canGoBack || depth <= 2) return onWeb ? <View style={styles.titleInset} /> : null;
   return (
     <Pressable
       role="button"
@@ -28,6 +35,7 @@ export function OrderFlowBackButton({ canGoBack }: { canGoBack?: boolean }) {
       testID="order-flow-back"
       hitSlop={HIT_SLOP}
       onPress={() => navigation.goBack()}
+      style={onWeb ? styles.back : undefined}
     >
       <Ionicons name="chevron-back" size={24} color={colors.black} aria-hidden />
     </Pressable>
@@ -62,6 +70,7 @@ export function GoBackButton() {
       testID="order-flow-close"
       hitSlop={HIT_SLOP}
       onPress={onPress}
+      style={onWeb ? styles.close : undefined}
     >
       <Ionicons name="close" size={24} color={colors.black} aria-hidden />
     </Pressable>
@@ -80,3 +89,10 @@ export function orderFlowHeaderOptions(title: string): NativeStackNavigationOpti
     headerRight: () => <GoBackButton />,
   };
 }
+
+const styles = StyleSheet.create({
+  // With the header's own 4 before the title, the title starts at the edge margin.
+  titleInset: { width: EDGE - 4 },
+  back: { marginStart: EDGE, marginEnd: 8 },
+  close: { marginEnd: EDGE },
+});
