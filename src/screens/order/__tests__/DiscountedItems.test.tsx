@@ -200,7 +200,7 @@ describe('completing the add-on basket', () => {
     expect(stackNames().at(-1)).toBe('discountedItems');
   });
 
-  it('a lost completion that cannot be checked says so beside the button, not as a failure; the next press checks first', async () => {
+  it('a lost completion that cannot be checked says so beside the button, not as a failure', async () => {
     basket = [{ price_id: 32, quantity: 1 }];
     // The service completes the basket; the answer and the first look-up are lost.
     let lookUps = 0;
