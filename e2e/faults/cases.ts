@@ -19,7 +19,13 @@ export type FaultKind =
   | 'markup'
   | 'longStrings'
   | 'bigLists'
-  | 'code01';
+  | 'code01'
+  // The service takes the write; its answer is lost, a page, or the bare id as text.
+  | 'lostAnswer'
+  | 'htmlAfterTaking'
+  | 'idAsText'
+  // The first request reaches the service late, after the ones sent behind it.
+  | 'slowFirst';
 
 /** Faults after which the screen must say the load or the write failed. */
 export const FAILING: ReadonlySet<FaultKind> = new Set(['http500', 'silence', 'refused', 'html200', 'code01']);
@@ -102,9 +108,36 @@ export function reshape(kind: FaultKind, body: { [key: string]: Json }): Json {
   }
 }
 
-/** Answers one intercepted request with the fault. */
-export async function applyFault(kind: FaultKind, route: Route): Promise<void> {
+const HTML_PAGE = '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>';
+
+// Sent to the service from here, so that it arrives whatever the page does with its own request.
+async function deliver(route: Route): Promise<{ status: number; body: string }> {
+  const request = route.request();
+  const headers = { ...(await request.allHeaders()) };
+  for (const name of Object.keys(headers)) if (name.startsWith(':') || name === 'host' || name === 'content-length') delete headers[name];
+  const res = await fetch(request.url(), { method: request.method(), headers, body: request.postData() ?? undefined });
+  return { status: res.status, body: await res.text() };
+}
+
+/** Answers one intercepted request with the fault; `earlier` is how many the fault met before it. */
+export async function applyFault(kind: FaultKind, route: Route, earlier = 0): Promise<void> {
   switch (kind) {
+    case 'lostAnswer':
+      await deliver(route);
+      return route.abort('connectionreset');
+    case 'htmlAfterTaking':
+      await deliver(route);
+      return route.fulfill({ status: 200, headers: CORS, contentType: 'text/html', body: HTML_PAGE });
+    case 'idAsText': {
+      const answer = JSON.parse((await deliver(route)).body) as { [key: string]: Json };
+      const data = answer.data as { order_id?: Json } | null;
+      return route.fulfill({ status: 200, headers: CORS, json: { ...answer, data: String(data?.order_id ?? '') } });
+    }
+    case 'slowFirst': {
+      if (earlier === 0) await new Promise((resolve) => setTimeout(resolve, 2_000));
+      const answer = await deliver(route);
+      return route.fulfill({ status: answer.status, headers: CORS, contentType: 'application/json', body: answer.body });
+    }
     case 'http500':
       return route.fulfill({ status: 500, headers: CORS, contentType: 'text/plain', body: 'Internal Server Error' });
     case 'refused':
@@ -114,12 +147,7 @@ export async function applyFault(kind: FaultKind, route: Route): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 35_000));
       return route.abort('timedout').catch(() => undefined);
     case 'html200':
-      return route.fulfill({
-        status: 200,
-        headers: CORS,
-        contentType: 'text/html',
-        body: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
-      });
+      return route.fulfill({ status: 200, headers: CORS, contentType: 'text/html', body: HTML_PAGE });
     case 'code01':
       return route.fulfill({
         status: 200,
@@ -273,6 +301,11 @@ export const ROADS: Road[] = [
   },
 ];
 
+export interface Customer {
+  mobile: string;
+  name: string;
+}
+
 export interface Write {
   name: string;
   path: string;
@@ -280,11 +313,51 @@ export interface Write {
   prepare(page: Page): Promise<void>;
   /** presses the button that sends it */
   send(page: Page): Promise<void>;
-  /** a text shown only when the service took it */
-  success: (page: Page) => Promise<boolean>;
+  /** shown only when the service took it (and, where given, the service holds what the screen shows) */
+  success: (page: Page, service: string) => Promise<boolean>;
   /** whether the write needs a record in the answer */
   needsRecord: boolean;
+  /** the faults it is tried with, when not the usual ones */
+  faults?: FaultKind[];
+  /** the seeded customer it runs as, when not the usual one */
+  customer?: Customer;
+  /** whether its cases run one at a time (they change what the others would read) */
+  exclusive?: boolean;
 }
+
+/** Asks the service as the signed-in customer of the page. */
+async function askService(page: Page, service: string, path: string): Promise<unknown> {
+  return page.evaluate(
+    async ([url, token]) => {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: '{}',
+      });
+      return res.json();
+    },
+    [`${service}${path}`, await page.evaluate(() => window.sessionStorage.getItem('token') ?? '')] as const,
+  );
+}
+
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** From the Home tab through the order steps to the summary, with the first address, Dry Cleaning and the first dates. */
+async function toSummary(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).first().click();
+  await shown(page, t('xZ+m57')).waitFor();
+  await visibleButton(page, t('vh/pid')).click();
+  await shown(page, t('eg8dsJ')).waitFor();
+  await page.getByRole('checkbox', { name: 'Dry Cleaning', exact: true }).first().click();
+  await visibleButton(page, t('5rWD2k')).click();
+  await shown(page, t('rfmBZA')).waitFor();
+  await page.waitForTimeout(1_500);
+  await visibleButton(page, t('5rWD2k')).click();
+  await shown(page, t('IvbtnM')).waitFor();
+}
+
+// Another customer than the roads' own: the orders placed here change nobody else's lists.
+const ORDER_CUSTOMER: Customer = { mobile: '905328889900', name: 'Burak Çelik' };
 
 export const WRITES: Write[] = [
   {
@@ -298,5 +371,44 @@ export const WRITES: Write[] = [
     send: (page) => page.getByRole('button', { name: t('UhTXhU'), exact: true }).filter({ visible: true }).first().click(),
     success: async (page) => (await shown(page, 'Mesajınız gönderildi!').count()) > 0,
     needsRecord: false,
+  },
+  {
+    name: 'order creation',
+    path: '/v1/orders/create/cargo',
+    async prepare(page) {
+      await toSummary(page);
+      await page.getByRole('checkbox', { name: t('PzbTKA').replace(/\*\*/g, ''), exact: true }).first().click();
+    },
+    send: (page) => visibleButton(page, t('LcTsey')).click(),
+    // The add-on offers follow only a created order.
+    success: async (page) => (await shown(page, t('6ZA71L')).count()) > 0,
+    // An answer without a record may follow a taken order: the app looks it up.
+    needsRecord: false,
+    faults: ['http500', 'silence', 'refused', 'html200', 'nullData', 'code01', 'lostAnswer', 'htmlAfterTaking', 'idAsText'],
+    customer: ORDER_CUSTOMER,
+    exclusive: true,
+  },
+  {
+    name: 'promotion choice',
+    path: '/v1/promos/set/available',
+    async prepare(page) {
+      await toSummary(page);
+    },
+    async send(page) {
+      // Two choices in a row: the first one's request reaches the service late.
+      for (const code of ['HOSGELDIN20', 'KURU15']) {
+        await page.getByText(/^(AYAKKABI50|HOSGELDIN20|KURU15|Select)$/).filter({ visible: true }).first().click();
+        await shown(page, t('ExZdGf')).waitFor();
+        await shown(page, code).click();
+        await page.waitForTimeout(300);
+      }
+    },
+    async success(page, service) {
+      if ((await shown(page, 'KURU15').count()) === 0) return false;
+      const answer = (await askService(page, service, '/v1/promos/list')) as { data?: { code?: string; use_for_next_order?: boolean }[] };
+      return answer.data?.find((p) => p.use_for_next_order)?.code === 'KURU15';
+    },
+    needsRecord: false,
+    faults: ['slowFirst'],
   },
 ];

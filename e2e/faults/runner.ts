@@ -18,7 +18,13 @@ const t = (id: string, values?: Record<string, string | number>) => message('en-
 const DEVELOPER_TEXT = /Request failed with status|Network Error|timeout of \d+ms|Order ID is required|\[object Object\]|Cannot read propert|is not a function/;
 // The normaliser's fixed texts: the app runs in English here and must say them in English.
 const FIXED_FAILURES = ['Ne7kTx', 'To2tTx', 'Se5rTx', 'Ux3eTx', 'Nf4dTx', 'Ua8sTx'];
-const FAILURE_SIGNS = [t('xlqKfU'), t('hWKBiB'), ...FIXED_FAILURES.map((id) => t(id))];
+const FAILURE_SIGNS = [
+  t('xlqKfU'),
+  t('hWKBiB'),
+  ...FIXED_FAILURES.map((id) => t(id)),
+  // An order the app looked up and found absent.
+  t('Ht3wNc'),
+];
 const TURKISH_FAILURES = FIXED_FAILURES.map((id) => message('tr-TR', id));
 
 interface Case {
@@ -52,7 +58,7 @@ async function waitShown(page: Page, text: string, ms: number): Promise<boolean>
 
 // One sign-in at a time: the fake keeps one pending code per number.
 let signIns: Promise<unknown> = Promise.resolve();
-function tokenFor(stack: Stack): Promise<string> {
+function tokenFor(stack: Stack, mobile: string = SEEDED_USERS.complete): Promise<string> {
   const next = signIns.then(async () => {
     const post = async (p: string, body: object) => {
       const res = await fetch(`${stack.service.url}${p}`, {
@@ -62,8 +68,8 @@ function tokenFor(stack: Stack): Promise<string> {
       });
       return (await res.json()) as { data?: { token?: string } };
     };
-    await post('/v1/user/auth_send_otp', { mobile: SEEDED_USERS.complete });
-    const answer = await post('/v1/user/auth_with_otp', { mobile: SEEDED_USERS.complete, otp_code: stack.service.smsCode });
+    await post('/v1/user/auth_send_otp', { mobile });
+    const answer = await post('/v1/user/auth_with_otp', { mobile, otp_code: stack.service.smsCode });
     if (!answer.data?.token) throw new Error('the fake service gave no token');
     return answer.data.token;
   });
@@ -108,7 +114,7 @@ async function screenProblems(page: Page, kind: FaultKind, road?: Road): Promise
 
 async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome> {
   const problems: string[] = [];
-  const token = await tokenFor(stack);
+  const token = await tokenFor(stack, c.write?.customer?.mobile);
   const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT, timezoneId: 'Europe/Istanbul' });
   context.setDefaultTimeout(10_000);
   await context.addInitScript((stored) => {
@@ -119,6 +125,7 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
   const apiOrigin = new URL(stack.service.url).origin;
   let faultOn = false;
   let reached = 0;
+  let faulted = 0;
   await context.route(
     (url) => url.origin === apiOrigin,
     async (route) => {
@@ -127,7 +134,10 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
       if (request.method() === 'OPTIONS') return route.continue();
       // The campaign popup would cover the screens under test.
       if (where === '/v1/campaign/popup') return route.fulfill({ status: 200, headers: CORS, json: { status: 'OK', data: null } });
-      if (where === target && faultOn) return applyFault(c.kind, route).catch(() => undefined);
+      if (where === target && faultOn) {
+        faulted += 1;
+        return applyFault(c.kind, route, faulted - 1).catch(() => undefined);
+      }
       if (where === target) reached += 1;
       return route.continue().catch(() => undefined);
     },
@@ -138,7 +148,8 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
     void dialog.dismiss().catch(() => undefined);
   });
   const settle = () => sleep(c.kind === 'silence' ? 33_000 : 3_000);
-  const greeting = t('GxhsAJ', { 0: 'Ayşe Yılmaz' });
+  const greeting = t('GxhsAJ', { 0: c.write?.customer?.name ?? 'Ayşe Yılmaz' });
+  const service = stack.service.url;
 
   try {
     if (c.road) {
@@ -189,8 +200,10 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
       await settle();
       const failing = FAILING.has(c.kind) || (c.kind === 'nullData' && write.needsRecord);
       problems.push(...(await screenProblems(page, c.kind)));
-      if (failing && (await write.success(page))) problems.push('the failure was shown as success');
-      if (!failing && !(await write.success(page))) problems.push('a write the service took was not shown as done');
+      if (failing && (await write.success(page, service))) problems.push('the failure was shown as success');
+      if (!failing && !(await write.success(page, service))) problems.push('a write the service took was not shown as done');
+      const sendsExpected = c.kind === 'slowFirst' ? 2 : 1;
+      if (faulted > sendsExpected) problems.push(`one press sent ${faulted} writes`);
       faultOn = false;
       if (failing && c.kind !== 'code01') {
         // Put away the status sheet, then send once more.
@@ -200,9 +213,9 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
         const before = reached;
         await write.send(page).catch(() => undefined);
         const deadline = Date.now() + 10_000;
-        while (!(await write.success(page)) && Date.now() < deadline) await sleep(250);
+        while (!(await write.success(page, service)) && Date.now() < deadline) await sleep(250);
         await sleep(1000);
-        if (!(await write.success(page))) problems.push('a retry after the fault did not succeed');
+        if (!(await write.success(page, service))) problems.push('a retry after the fault did not succeed');
         if (reached - before !== 1) problems.push(`the retry sent ${reached - before} writes`);
       }
     }
@@ -219,7 +232,9 @@ export async function runFaultWalk(projectRoot: string, argv: string[]): Promise
   const grep = at >= 0 ? argv[at + 1]?.toLowerCase() : undefined;
   const cases: Case[] = [
     ...ROADS.flatMap((road) => ALL_FAULTS.map((kind) => ({ name: `${road.name} / ${kind}`, kind, road }))),
-    ...WRITES.flatMap((write) => WRITE_FAULTS.map((kind) => ({ name: `${write.name} (write) / ${kind}`, kind, write }))),
+    ...WRITES.flatMap((write) =>
+      (write.faults ?? WRITE_FAULTS).map((kind) => ({ name: `${write.name} (write) / ${kind}`, kind, write })),
+    ),
   ].filter((c) => !grep || c.name.toLowerCase().includes(grep));
 
   const started = Date.now();
@@ -229,11 +244,19 @@ export async function runFaultWalk(projectRoot: string, argv: string[]): Promise
   const outcomes: Outcome[] = [];
   try {
     let next = 0;
+    // Cases that change what their siblings read run one after another.
+    let exclusive: Promise<unknown> = Promise.resolve();
+    const run = (c: Case): Promise<Outcome> => {
+      if (!c.write?.exclusive) return runCase(browser, stack, c);
+      const turn = exclusive.then(() => runCase(browser, stack, c));
+      exclusive = turn.catch(() => undefined);
+      return turn;
+    };
     const worker = async () => {
       while (next < cases.length) {
         const c = cases[next];
         next += 1;
-        const outcome = await runCase(browser, stack, c);
+        const outcome = await run(c);
         outcomes.push(outcome);
         console.log(outcome.held ? `  ✓ ${outcome.name}` : `  ✗ ${outcome.name}: ${outcome.problems.join('; ')}`);
       }

@@ -4,6 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { Order } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
+import { isSuperseded } from '@/store/newest';
 import { createNormalizedThunk } from '@/store/thunk';
 
 import { cancelOrder } from './orderSlice';
@@ -29,6 +30,7 @@ const activeOrderSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchActiveOrder.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.activeOrder = action.payload;
       })
       .addCase(cancelOrder.fulfilled, (state, action) => {

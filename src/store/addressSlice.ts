@@ -176,6 +176,7 @@ const addressSlice = createSlice({
         state.neighborhoodList = [];
       })
       .addCase(fetchCityList.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.cityList = asList(action.payload);
       })
       .addCase(fetchDistrictList.pending, (state) => {
@@ -184,10 +185,12 @@ const addressSlice = createSlice({
         state.neighborhoodList = [];
       })
       .addCase(fetchDistrictList.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.districtList = asList(action.payload);
         state.loading.districtList = false;
       })
-      .addCase(fetchDistrictList.rejected, (state) => {
+      .addCase(fetchDistrictList.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
         state.loading.districtList = false;
       })
       .addCase(fetchNeighborhoodList.pending, (state) => {
@@ -195,10 +198,12 @@ const addressSlice = createSlice({
         state.neighborhoodList = [];
       })
       .addCase(fetchNeighborhoodList.fulfilled, (state, action) => {
+        if (isSuperseded(action)) return;
         state.neighborhoodList = asList(action.payload);
         state.loading.neighborhoodList = false;
       })
-      .addCase(fetchNeighborhoodList.rejected, (state) => {
+      .addCase(fetchNeighborhoodList.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
         state.loading.neighborhoodList = false;
       })
       // The city, district and neighbourhood lists are the same for everyone.

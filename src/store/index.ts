@@ -1,12 +1,15 @@
 import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import activeOrder from './activeOrderSlice';
+import activeOrder, { fetchActiveOrder } from './activeOrderSlice';
 import address, {
   addNewAddress,
   deleteAddress,
+  fetchCityList,
   fetchDefaultAddress,
+  fetchDistrictList,
   fetchMyAddresses,
+  fetchNeighborhoodList,
   setDefaultAddress,
 } from './addressSlice';
 import auth from './authSlice';
@@ -58,6 +61,10 @@ const overlappingValues: readonly (readonly { typePrefix: string }[])[] = [
   [fetchPickupTimes],
   [fetchDeliveryTimes],
   [fetchPromotions, selectPromotion, clearPromotion],
+  [fetchCityList],
+  [fetchDistrictList],
+  [fetchNeighborhoodList],
+  [fetchActiveOrder],
 ];
 
 const HIDDEN = '<hidden>';

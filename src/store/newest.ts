@@ -48,7 +48,9 @@ export function newestAnswers(values: readonly (readonly ThunkTypes[])[]): Middl
       newest.set(value, requestId);
       return next(action);
     }
-    if (newest.get(value) === requestId) return next(action);
+    // An answer with no request seen for its value (one dispatched as it is) has nothing to lose to.
+    const latest = newest.get(value);
+    if (latest === undefined || latest === requestId) return next(action);
     return next({ ...(action as UnknownAction), meta: { ...action.meta, superseded: true } });
   };
 }

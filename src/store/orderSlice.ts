@@ -15,7 +15,7 @@ import type {
 import { i18n } from '@/localization/i18n';
 import { logger, LoggerService } from '@/services/LoggerService';
 import type { RootState } from '@/store';
-import { createNormalizedThunk, mayHaveHappened, outcomeUnknown, type AppThunkApi } from '@/store/thunk';
+import { createNormalizedThunk, mayHaveHappened, outcomeUnknown, writeOnce, type AppThunkApi } from '@/store/thunk';
 
 import { getDefaultAddress } from './addressSlice';
 import { customerLeft } from './authSlice';
@@ -277,12 +277,24 @@ function purchaseParams(
 
 export const completeEcommBasket = createNormalizedThunk<unknown, void>(
   'order/completeEcommBasket',
-  async (_arg, { getState }) => {
+  async (_arg, thunkApi) => {
+    const { getState } = thunkApi;
     const { successOrderData, selectedPaymentMethod } = getState().order;
     const orderId = successOrderData?.order_id ?? 0;
     // 0 is what "no created order" reads as: never send it.
     if (!orderId) throw new AppFailure(i18n._({ id: 'nO7dRq' }));
-    const data = await apiService.completeEcommBasket({ order_id: orderId, payment_token: selectedPaymentMethod ?? '' });
+    const data = await writeOnce(thunkApi, {
+      name: 'completeEcommBasket',
+      send: () => apiService.completeEcommBasket({ order_id: orderId, payment_token: selectedPaymentMethod ?? '' }),
+      // A completed basket is emptied by the service; one still holding its items was not completed.
+      lookUp: async () => {
+        const items = (await apiService.getEcommBasket())?.basket_items;
+        if (!Array.isArray(items)) throw new Error('unreadable basket');
+        return items.length === 0 ? { order_id: orderId } : null;
+      },
+      notDone: i18n._({ id: 'Rb7nXs' }),
+      unknown: i18n._({ id: 'Wm4tBq' }),
+    });
     const after = getState();
     void logger.logEvent(
       LoggerService.EVENTS.E_PURCHASE,

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
 
-import { ErrorNormalizer, ServerRejection } from '@/api/ErrorNormalizer';
+import { AppFailure, ErrorNormalizer, ServerRejection } from '@/api/ErrorNormalizer';
 
 import type { AppDispatch, RootState } from './index';
 import { createLane, isSuperseded, type Lane } from './newest';
@@ -9,6 +9,8 @@ import { createLane, isSuperseded, type Lane } from './newest';
 export interface CustomerSession {
   departures: number;
   lanes?: Map<string, Lane>;
+  /** The writes whose last outcome could not be learnt. */
+  unsettled?: Set<string>;
 }
 
 export interface AppThunkConfig {
@@ -67,6 +69,53 @@ export function mayHaveHappened(error: unknown): boolean {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return !(typeof status === 'number' && status >= 400 && status < 500);
 }
+
+/**
+ * A write that must never happen twice for one intention. When its outcome is
+ * unknown, `lookUp` asks the service what it holds: the write's result when it
+ * was done, null when it can show it was not (then it fails with `notDone`
+ * and may be sent again). When the service cannot be asked either, it fails
+ * as unknown with `unknown`, and the next attempt looks up before sending.
+ */
+export interface UncertainWrite<T> {
+  name: string;
+  send: () => Promise<T>;
+  lookUp: () => Promise<T | null>;
+  notDone: string;
+  unknown: string;
+}
+
+export async function writeOnce<T>(thunkApi: AppThunkApi, write: UncertainWrite<T>): Promise<T> {
+  const session = thunkApi.extra as CustomerSession | undefined;
+  const pending = session ? (session.unsettled ??= new Set()) : sharedUnsettled;
+  // Keyed by the customer too: what one left unsettled is not the next one's.
+  const key = `${write.name}:${session?.departures ?? 0}`;
+  const look = async (): Promise<T | null> => {
+    let found: T | null;
+    try {
+      found = await write.lookUp();
+    } catch {
+      pending.add(key);
+      throw outcomeUnknown(write.unknown);
+    }
+    pending.delete(key);
+    return found;
+  };
+  if (pending.has(key)) {
+    const found = await look();
+    if (found !== null) return found;
+  }
+  try {
+    return await write.send();
+  } catch (error) {
+    if (!mayHaveHappened(error)) throw error;
+  }
+  const found = await look();
+  if (found !== null) return found;
+  throw new AppFailure(write.notDone);
+}
+
+const sharedUnsettled = new Set<string>();
 
 export type AppThunkApi = Parameters<AsyncThunkPayloadCreator<unknown, unknown, AppThunkConfig>>[1];
 

@@ -13,6 +13,7 @@ import { FooterSection } from '@/components/FooterSection';
 import { FormSection } from '@/components/FormSection';
 import { Ionicons } from '@/components/icons';
 import { Loading } from '@/components/Loading';
+import { OutcomeNotice } from '@/components/OutcomeNotice';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
@@ -25,6 +26,7 @@ import { getHasKivoSubscription, getIsLoggedIn, getUserInfo } from '@/store/auth
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
 import { resetOrder } from '@/store/orderSlice';
 import { getPaymentMethods } from '@/store/paymentSlice';
+import { isOutcomeUnknown } from '@/store/thunk';
 
 import { PrivilegeCard } from './components/PrivilegeCard';
 
@@ -75,6 +77,7 @@ export function KivoOrder() {
   const [cardToken, setCardToken] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const [unsettled, setUnsettled] = useState<string | null>(null);
 
   const isMember = Boolean(membership);
 
@@ -130,10 +133,13 @@ export function KivoOrder() {
     setErrors(next);
     if (!ownCard || !accepted) return;
     // The button holds a second tap until this settles.
+    setUnsettled(null);
     try {
       await dispatch(buyKivo({ payment_token: ownCard, kivo_id: KIVO_ID })).unwrap();
     } catch (failure) {
-      status.current?.error(failureMessage(failure));
+      // The service may hold the purchase: said as such, never as a failure.
+      if (isOutcomeUnknown(failure)) setUnsettled(failureMessage(failure));
+      else status.current?.error(failureMessage(failure));
       return;
     }
     showConfetti();
@@ -199,6 +205,7 @@ export function KivoOrder() {
         ) : null}
       </ScrollView>
       )}
+      <OutcomeNotice text={unsettled} />
       {footer ? <FooterSection>{footer}</FooterSection> : null}
       <StatusModal ref={status} buttonText={_({ id: 'RqSRAt' })} onCallback={onSuccessButton} onDismiss={hideConfetti} />
     </View>

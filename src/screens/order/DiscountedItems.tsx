@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { formatCurrency } from '@/components/formatCurrency';
+import { OutcomeNotice } from '@/components/OutcomeNotice';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { lockedSheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
@@ -29,6 +30,7 @@ import {
   removeEcommBasketItem,
 } from '@/store/orderSlice';
 import { fetchEcommProducts, getEcommProducts } from '@/store/serviceSlice';
+import { isOutcomeUnknown } from '@/store/thunk';
 
 import { getBasketSummary, hasBasketItems } from './basketSummary';
 import { ProductCard } from './components/ProductCard';
@@ -73,19 +75,24 @@ export function DiscountedItems() {
     [dispatch, products],
   );
 
+  const [unsettled, setUnsettled] = useState<string | null>(null);
+
   const handleSkip = () => navigation.popTo('orderSuccess');
 
   // The button holds a second tap until this settles.
   const handleConfirmOrder = async (): Promise<void> => {
     if (loading.status) return;
     setLoading({ status: true, text: _({ id: 'Ma/OC8' }) });
+    setUnsettled(null);
     try {
       await dispatch(completeEcommBasket()).unwrap();
       sheetRef.current?.dismiss();
       navigation.popTo('orderSuccess');
     } catch (error) {
       sheetRef.current?.dismiss();
-      statusRef.current?.error(failureMessage(error));
+      // The service may hold the purchase: said as such, never as a failure.
+      if (isOutcomeUnknown(error)) setUnsettled(failureMessage(error));
+      else statusRef.current?.error(failureMessage(error));
     } finally {
       setLoading(false);
     }
@@ -121,6 +128,7 @@ export function DiscountedItems() {
           );
         }}
       />
+      <OutcomeNotice text={unsettled} />
       <View style={[styles.footer, { paddingBottom: insets.bottom || 20 }]}>
         {hasItems ? (
           <Button size="large" onPress={() => sheetRef.current?.present()}>

@@ -13,6 +13,7 @@ import { FormSection } from '@/components/FormSection';
 import { InfoText } from '@/components/InfoText';
 import { InputWrapper } from '@/components/InputWrapper';
 import { LinkButton } from '@/components/LinkButton';
+import { OutcomeNotice } from '@/components/OutcomeNotice';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';
@@ -290,11 +291,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
         </View>
       </KeyboardAwareScrollView>
 
-      {creationStage === 'unknown' ? (
-        <Text role="alert" aria-live="polite" style={styles.outcome}>
-          {_({ id: 'Kq8vDt' })}
-        </Text>
-      ) : null}
+      <OutcomeNotice text={creationStage === 'unknown' ? _({ id: 'Kq8vDt' }) : null} />
       <TotalSummary buttonText={_({ id: 'LcTsey' })} onComplete={handleContinue} />
       <StatusModal ref={statusRef} />
     </View>
@@ -307,14 +304,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   dateLine: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.black },
   note: { minHeight: 110, paddingTop: 12 },
-  outcome: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    fontFamily: PRIMARY_FONT.medium,
-    fontSize: fontSize.small,
-    color: colors.black,
-    backgroundColor: colors.white,
-  },
   consent: {
     paddingTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,

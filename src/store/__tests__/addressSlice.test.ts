@@ -295,19 +295,25 @@ describe('overlapping requests: the newest one wins', () => {
   });
 
   it.each([
-    ['the default address', '/v1/address/get/default', (s: Store) => s.dispatch(fetchDefaultAddress(undefined)),
+    ['the default address', '/v1/address/get/default', (s: Store, _n: number) => s.dispatch(fetchDefaultAddress(undefined)),
       (first: number) => ok({ id: first }), (s: Store) => getDefaultAddress(s.getState())?.id],
-    ['the address list', '/v1/address/list_v2', (s: Store) => s.dispatch(fetchMyAddresses(true)),
+    ['the address list', '/v1/address/list_v2', (s: Store, _n: number) => s.dispatch(fetchMyAddresses(true)),
       (first: number) => ok([address(first)]), (s: Store) => ids(s.getState().address.addressList)[0]],
+    ['the districts of the chosen city', '/v1/address/district/list_v3', (s: Store, n: number) => s.dispatch(fetchDistrictList({ city_id: n })),
+      (first: number) => ok([{ id: first, district: `İlçe ${first}` }]), (s: Store) => s.getState().address.districtList[0]?.id],
+    ['the neighbourhoods of the chosen district', '/v1/address/neighbourhood/list',
+      (s: Store, n: number) => s.dispatch(fetchNeighborhoodList({ district_id: n })),
+      (first: number) => ok([{ id: first, neighbourhood: `Mahalle ${first}` }]), (s: Store) => s.getState().address.neighborhoodList[0]?.id],
   ])('%s: an older answer released last never overwrites the newer one', async (_value, path, read, answer, shown) => {
     const store = createStore();
     const older = held();
     const newer = held();
     mock.onPost(path).replyOnce(older.reply).onPost(path).replyOnce(newer.reply);
 
-    const first = read(store);
+    // Different places, as when the customer picks another before the first answer.
+    const first = read(store, 1);
     await until(() => older.waiting === 1);
-    const second = read(store);
+    const second = read(store, 2);
     await until(() => newer.waiting === 1);
     newer.release(answer(2));
     await second;

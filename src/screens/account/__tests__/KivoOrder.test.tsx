@@ -4,7 +4,7 @@ import { setOrderNotes } from '@/store/orderSlice';
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { mockService, ok, refused } from '../../../../test/serviceMock';
+import { dropped, mockService, ok, refused } from '../../../../test/serviceMock';
 import { withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
@@ -172,6 +172,20 @@ describe('KivoOrder', () => {
     await pressSheetBackdrop();
     expect(screen.getByText('Join Now')).toBeOnTheScreen();
     expect(agreement().props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('a purchase whose answer is lost is looked up: the service holds it, so it shows as bought and is sent once', async () => {
+    http.onPost('/v1/kivo/buy').reply((config) => {
+      profile = { ...profile, special_case_id: 4 };
+      return dropped(config);
+    });
+    await open();
+    fireEvent.press(agreement());
+    await join();
+
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(posts('/v1/kivo/buy')).toHaveLength(1);
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
   });
 
   it('a purchase followed by "Order Now" in the sheet clears the order and shows "NewOrder" above the home tab', async () => {

@@ -5,7 +5,7 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
-import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { dropped, later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orderHarness';
 import { advance, withFakeTimers } from '../../../../test/timers';
@@ -197,6 +197,25 @@ describe('completing the add-on basket', () => {
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Payment refused')).toBeOnTheScreen();
     expect(screen.queryByText('Basket Summary')).not.toBeOnTheScreen();
+    expect(stackNames().at(-1)).toBe('discountedItems');
+  });
+
+  it('a lost completion that cannot be checked says so beside the button, not as a failure', async () => {
+    basket = [{ price_id: 32, quantity: 1 }];
+    // The service completes the basket; the answer and the first look-up are lost.
+    let lookUps = 0;
+    http.onPost('/v1/ecommerce/basket/complete').reply((config) => {
+      basket = [];
+      return dropped(config);
+    });
+    await showBasket();
+    http.onPost('/v1/ecommerce/basket/list').reply(async (config) => ((lookUps += 1) === 1 ? dropped(config) : basketAnswer()));
+    await openSummary();
+    await press(screen.getAllByText('Complete Order').at(-1)!);
+    await settleSheets();
+
+    expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not find out whether your purchase went through/);
     expect(stackNames().at(-1)).toBe('discountedItems');
   });
 

@@ -7,7 +7,7 @@ import type { OrderAddress } from '@/store/orderSlice';
 import { inEnglish } from '../../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../../test/render';
 import { held, mockService, ok } from '../../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../../test/timers';
+import { advance, withFakeTimers } from '../../../../../test/timers';
 import { AddressSelection } from '../AddressSelection';
 
 // The map screen is a device-bound screen of its own; a stand-in keeps its
@@ -201,7 +201,7 @@ describe('AddressSelection: a guest who signs in further on', () => {
 });
 
 describe('AddressSelection: the list', () => {
-  it('lists newest first and marks a tapped address at once, then loads the default again', async () => {
+  it('lists newest first and marks a tapped address at once, then loads the default once the change is answered', async () => {
     http.onPost('/v1/address/list_v2').reply(() => ok([{ ...HOME, is_default: 1 }, WORK]));
     const setDefault = held();
     http.onPost('/v1/address/set/default').reply(setDefault.reply);
@@ -216,10 +216,13 @@ describe('AddressSelection: the list', () => {
     await press(card(WORK));
     expect([checked(WORK), checked(HOME)]).toEqual([true, false]);
     expect(bodies('/v1/address/set/default')).toEqual([expect.objectContaining({ address_id: 8 })]);
-    expect(defaultLoads()).toBe(before + 1);
+    // Asked now, the service would still name the old default.
+    expect(defaultLoads()).toBe(before);
 
     await act(async () => setDefault.release(ok([HOME, { ...WORK, is_default: 1 }])));
+    await advance();
     expect([checked(WORK), checked(HOME)]).toEqual([true, false]);
+    expect(defaultLoads()).toBe(before + 1);
   });
 
   it('keeps both footer buttons disabled while no address is the default', async () => {

@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { PRIMARY_FONT } from '@/services/constants';
+
+import { colors } from './colors';
+import { fontSize } from './typeScale';
+
+/** A write whose outcome is not known yet: said beside its button, never as a failure. */
+export function OutcomeNotice({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <Text role="alert" aria-live="polite" style={styles.notice}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.small,
+    color: colors.black,
+    backgroundColor: colors.white,
+  },
+});
