@@ -217,12 +217,14 @@ export const ROADS: Road[] = [
     path: '/v1/kivo/detail',
     // The price: the programme is offered with it or not at all.
     proof: 'Aylık 149,90 ₺',
+    // The home banner's button.
     open: async (page) => {
-      await page.getByText(/Kivo Legendary/).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: t('4h0N5Y'), exact: true }).filter({ visible: true }).first().click();
     },
     alsoFailing: [...MALFORMED, 'nullData', 'wrongTypes'],
     async meanwhile(page, failing) {
-      return failing && (await buttonShown(page, t('4h0N5Y'))) ? ['a purchase is offered without its terms'] : [];
+      const agreement = page.getByRole('checkbox', { name: /Kivo Membership Agreement/ }).filter({ visible: true });
+      return failing && (await agreement.count()) > 0 ? ['a purchase is offered without its terms'] : [];
     },
   },
   {
