@@ -178,6 +178,8 @@ async function toSummary(page: Page): Promise<void> {
 
 // A failed optional section of the summary must leave the order placeable.
 async function orderStillPlaceable(page: Page): Promise<string[]> {
+  // An ended sign-in ("01") leaves the summary for the welcome screen, as it should.
+  if ((await shown(page, t('IgzwWi')).count()) > 0) return [];
   return (await buttonShown(page, t('LcTsey'))) ? [] : ['the order cannot be placed while a section failed'];
 }
 
@@ -249,8 +251,9 @@ export const ROADS: Road[] = [
     name: 'legal text',
     path: '/v1/text_contents',
     proof: 'By using this app you accept the following terms.',
+    // Opened again from the list of texts after a step back.
     open: async (page) => {
-      await accountMenu(page, '1rsDoC');
+      if (!(await shown(page, t('PedaP7')).isVisible())) await accountMenu(page, '1rsDoC');
       await shown(page, t('PedaP7')).click();
     },
     alsoFailing: [...MALFORMED, 'nullData', 'wrongTypes'],
