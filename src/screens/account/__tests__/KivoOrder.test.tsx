@@ -4,8 +4,8 @@ import { setOrderNotes } from '@/store/orderSlice';
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { mockService, ok, refused } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
+import { later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
@@ -65,6 +65,14 @@ async function press(text: string) {
 const agreement = () => screen.getByRole('checkbox', { name: /I have read and accepted the/ });
 
 describe('KivoOrder', () => {
+  it('offers no purchase while the detail is still loading', async () => {
+    http.onPost('/v1/kivo/detail').reply(() => later(2000, ok(DETAIL)));
+    await open();
+    expect(screen.queryByText('Join Now')).not.toBeOnTheScreen();
+    await advance(2100);
+    expect(screen.getByText('Join Now')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a failed load', () => [500, {}] as [number, object]],
     ['no detail', () => ok(null)],
