@@ -1,6 +1,6 @@
 // npm run test:faults: every main road and write of the app against faults put
 // between it and the fake service (one browser context per case, several at a
-// time); prints "held N of M". Option: --grep <part of a case name>.
+// time); prints "held N of M". Option: --grep <parts of case names, split by |>.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

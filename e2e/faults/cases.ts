@@ -206,6 +206,8 @@ async function toSummary(page: Page): Promise<void> {
 
 // A failed optional section of the summary must leave the order placeable.
 async function orderStillPlaceable(page: Page): Promise<string[]> {
+  // An ended sign-in ("01") leaves the summary for the welcome screen, as it should.
+  if ((await shown(page, t('IgzwWi')).count()) > 0) return [];
   return (await buttonShown(page, t('LcTsey'))) ? [] : ['the order cannot be placed while a section failed'];
 }
 
@@ -245,12 +247,14 @@ export const ROADS: Road[] = [
     path: '/v1/kivo/detail',
     // The price: the programme is offered with it or not at all.
     proof: 'Aylık 149,90 ₺',
+    // The home banner's button.
     open: async (page) => {
-      await page.getByText(/Kivo Legendary/).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: t('4h0N5Y'), exact: true }).filter({ visible: true }).first().click();
     },
     alsoFailing: [...MALFORMED, 'nullData', 'wrongTypes'],
     async meanwhile(page, failing) {
-      return failing && (await buttonShown(page, t('4h0N5Y'))) ? ['a purchase is offered without its terms'] : [];
+      const agreement = page.getByRole('checkbox', { name: /Kivo Membership Agreement/ }).filter({ visible: true });
+      return failing && (await agreement.count()) > 0 ? ['a purchase is offered without its terms'] : [];
     },
   },
   {
@@ -275,8 +279,9 @@ export const ROADS: Road[] = [
     name: 'legal text',
     path: '/v1/text_contents',
     proof: 'By using this app you accept the following terms.',
+    // Opened again from the list of texts after a step back.
     open: async (page) => {
-      await accountMenu(page, '1rsDoC');
+      if (!(await shown(page, t('PedaP7')).isVisible())) await accountMenu(page, '1rsDoC');
       await shown(page, t('PedaP7')).click();
     },
     alsoFailing: [...MALFORMED, 'nullData', 'wrongTypes'],

@@ -229,13 +229,14 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
 
 export async function runFaultWalk(projectRoot: string, argv: string[]): Promise<number> {
   const at = argv.indexOf('--grep');
-  const grep = at >= 0 ? argv[at + 1]?.toLowerCase() : undefined;
+  // Several roads at once: "--grep 'start-up|membership'".
+  const greps = at >= 0 ? (argv[at + 1] ?? '').toLowerCase().split('|').filter(Boolean) : [];
   const cases: Case[] = [
     ...ROADS.flatMap((road) => ALL_FAULTS.map((kind) => ({ name: `${road.name} / ${kind}`, kind, road }))),
     ...WRITES.flatMap((write) =>
       (write.faults ?? WRITE_FAULTS).map((kind) => ({ name: `${write.name} (write) / ${kind}`, kind, write })),
     ),
-  ].filter((c) => !grep || c.name.toLowerCase().includes(grep));
+  ].filter((c) => greps.length === 0 || greps.some((part) => c.name.toLowerCase().includes(part)));
 
   const started = Date.now();
   console.log('Exporting the app for the web and starting the fake service...');

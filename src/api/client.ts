@@ -228,13 +228,35 @@ export class ApiRequestError extends Error {
 }
 
 class NoTokenInExchange extends Error {}
+class CustomerChanged extends Error {}
+
+// The exchange in flight, keyed by the refresh token it was sent with: parallel
+// 401s of one customer share it, and another customer's refresh token never does.
+let exchangeInFlight: { refreshToken: string; token: Promise<string> } | null = null;
 
 async function exchangeToken(refreshToken: string): Promise<string> {
   // Sent around `api`: no hooks, default headers, cache or time-out.
   const answer = await axios.post(`${API_URL}/auth/refresh-token`, { refreshToken });
   const token: unknown = isObject(answer.data) ? answer.data.token : undefined;
   if (!looksLikeToken(token)) throw new NoTokenInExchange();
+  // A sign-out (or another customer) meanwhile: this token belongs to nobody now.
+  if ((await secureStore.getItem('refreshToken').catch(() => null)) !== refreshToken) throw new CustomerChanged();
   await secureStore.setItem('token', token);
+  return token;
+}
+
+function sharedExchange(refreshToken: string): Promise<string> {
+  if (exchangeInFlight?.refreshToken === refreshToken) return exchangeInFlight.token;
+  const token = exchangeToken(refreshToken);
+  const entry = { refreshToken, token };
+  exchangeInFlight = entry;
+  const clear = () => {
+    if (exchangeInFlight === entry) exchangeInFlight = null;
+  };
+  token.then((fresh) => {
+    clear();
+    fire(() => hooks.restoreAuth({ token: fresh }));
+  }, clear);
   return token;
 }
 
@@ -246,22 +268,24 @@ async function handleFailure(error: unknown): Promise<CacheAxiosResponse> {
   if (error.response?.status !== 401 || config.sentAgain) throw error;
   config.sentAgain = true;
 
+  // The sign-in has ended: the customer is signed out as for an expired sign-in,
+  // so the welcome screen says why.
   const refreshToken = await secureStore.getItem('refreshToken').catch(() => null);
   if (!refreshToken) {
-    fire(() => hooks.logoutUser());
+    fire(() => hooks.authExpiredError());
     throw error;
   }
 
   let token: string;
   try {
-    token = await exchangeToken(refreshToken);
+    token = await sharedExchange(refreshToken);
   } catch (exchangeError) {
-    fire(() => hooks.logoutUser());
+    // The customer who asked has gone: the next one is not signed out for it.
+    if (exchangeError instanceof CustomerChanged) throw error;
+    fire(() => hooks.authExpiredError());
     // An exchange that answered without a token leaves the 401 as the reason.
     throw exchangeError instanceof NoTokenInExchange ? error : exchangeError;
   }
-  fire(() => hooks.restoreAuth({ token }));
-
   const headers = AxiosHeaders.from(config.headers);
   headers.set('Authorization', `Bearer ${token}`);
   config.headers = headers;

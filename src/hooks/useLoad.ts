@@ -23,7 +23,7 @@ export interface Load {
  */
 export function useLoad(loader: (again: boolean) => unknown, { auto = true }: { auto?: boolean } = {}): Load {
   const [failure, setFailure] = useState<string | null>(null);
-  const [pending, setPending] = useState(auto);
+  const [pending, setPending] = useState(true);
   const loaderRef = useLatest(loader);
   const stillMounted = useStillMounted();
   const latest = useRef(0);

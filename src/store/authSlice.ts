@@ -23,6 +23,7 @@ import { SIGN_IN_EXPIRED } from '../api/serverCodes';
 
 const TOKEN_KEY = 'token';
 const USER_KEY = 'user';
+const REFRESH_TOKEN_KEY = 'refreshToken';
 const LOGOUT_FAILED_TEXT = 'Çıkış yapılırken bir hata oluştu';
 const UPDATE_USER_FAILED_TEXT = 'Kullanıcı bilgileri güncellenirken bir hata oluştu';
 
@@ -94,10 +95,12 @@ async function userAfterWrite(answer: UserResponse, dispatch: AppThunkApi['dispa
   return splitUserAnswer(answer);
 }
 
-// Deleted in this order and awaited, so a finished sign-out has no token left.
+// Deleted in this order and awaited, so a finished sign-out has no token left,
+// nor a refresh token that could sign the next customer in as this one.
 async function forgetSignIn(): Promise<void> {
   await secureStore.deleteItem(TOKEN_KEY);
   await secureStore.deleteItem(USER_KEY);
+  await secureStore.deleteItem(REFRESH_TOKEN_KEY);
 }
 
 // The reducer starts the write and does not wait: the state is the source of

@@ -337,14 +337,14 @@ describe('HTTP 401', () => {
     await secureStore.setItem('token', 'old-token');
   });
 
-  it('signs out without a refresh token and fails with the 401', async () => {
+  it('ends the sign-in as expired without a refresh token and fails with the 401', async () => {
     mock.onPost('/v1/x').reply(401, { message: 'Yetkisiz' });
     const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(AxiosError);
     expect(ErrorNormalizer.getMessage(failure)).toBe('Yetkisiz');
     expect(hooks.recordNonFatalError).toHaveBeenCalledTimes(1);
-    expect(hooks.logoutUser).toHaveBeenCalledTimes(1);
+    expect(hooks.authExpiredError).toHaveBeenCalledTimes(1);
     expect(exchange.history.post).toHaveLength(0);
   });
 
@@ -366,7 +366,7 @@ describe('HTTP 401', () => {
     expect(hooks.restoreAuth).toHaveBeenCalledWith({ token: 'new-token' });
     expect(sentBody(1)).toEqual({ page: 2, token: 'new-token' });
     expect(sentHeader('Authorization', 1)).toBe('Bearer new-token');
-    expect(hooks.logoutUser).not.toHaveBeenCalled();
+    expect(hooks.authExpiredError).not.toHaveBeenCalled();
   });
 
   it('does not exchange again when the resent request gets a 401 too', async () => {
@@ -386,7 +386,7 @@ describe('HTTP 401', () => {
   it.each([
     ['fails', (m: ServiceMock) => m.onPost(refreshUrl).reply(400, { message: 'Geçersiz' }), 400],
     ['answers without a token', (m: ServiceMock) => m.onPost(refreshUrl).reply(200, {}), 401],
-  ])('signs out when the exchange %s', async (_name, arrange, status) => {
+  ])('ends the sign-in as expired when the exchange %s', async (_name, arrange, status) => {
     await secureStore.setItem('refreshToken', 'refresh-1');
     mock.onPost('/v1/x').reply(...unauthorized());
     arrange(exchange);
@@ -394,7 +394,7 @@ describe('HTTP 401', () => {
     const failure = await api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
 
     expect(failure).toMatchObject({ response: { status } });
-    expect(hooks.logoutUser).toHaveBeenCalledTimes(1);
+    expect(hooks.authExpiredError).toHaveBeenCalledTimes(1);
     expect(hooks.restoreAuth).not.toHaveBeenCalled();
     expect(await secureStore.getItem('token')).toBe('old-token');
     expect(mock.history.post).toHaveLength(1);
@@ -416,7 +416,7 @@ describe('HTTP 401', () => {
     expect(hooks.recordNonFatalError).toHaveBeenCalledTimes(
       mock.history.post.filter((c) => JSON.parse(c.data).token !== 'new-token').length,
     );
-    expect(hooks.logoutUser).not.toHaveBeenCalled();
+    expect(hooks.authExpiredError).not.toHaveBeenCalled();
   });
 
   it('leaves other failures alone', async () => {
@@ -424,6 +424,70 @@ describe('HTTP 401', () => {
     mock.onPost('/v1/x').reply(403, {});
     await expect(api.post('/v1/x', {}, { cache: false })).rejects.toMatchObject({ response: { status: 403 } });
     expect(exchange.history.post).toHaveLength(0);
-    expect(hooks.logoutUser).not.toHaveBeenCalled();
+    expect(hooks.authExpiredError).not.toHaveBeenCalled();
+  });
+
+  it('three parallel 401s make one exchange, and each request is sent again with the new token', async () => {
+    await secureStore.setItem('refreshToken', 'refresh-1');
+    mock.onPost('/v1/x').reply((config) =>
+      JSON.parse(config.data).token === 'new-token' ? [200, { status: 'OK', data: 'fine' }] : [401, {}],
+    );
+    let answer: (value: [number, object]) => void = () => undefined;
+    exchange.onPost(refreshUrl).reply(() => new Promise((resolve) => (answer = resolve)));
+
+    const calls = [1, 2, 3].map((page) => api.post('/v1/x', { page }, { cache: false }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    answer([200, { token: 'new-token' }]);
+    const answers = await Promise.all(calls);
+
+    expect(answers.map((r) => r.data)).toEqual([1, 2, 3].map(() => ({ status: 'OK', data: 'fine' })));
+    expect(exchange.history.post).toHaveLength(1);
+    expect(hooks.restoreAuth).toHaveBeenCalledTimes(1);
+    expect(hooks.authExpiredError).not.toHaveBeenCalled();
+  });
+
+  it('an exchange that answers after its customer signed out serves nobody', async () => {
+    await secureStore.setItem('refreshToken', 'refresh-1');
+    mock.onPost('/v1/x').reply(401, {});
+    let answer: (value: [number, object]) => void = () => undefined;
+    exchange.onPost(refreshUrl).reply(() => new Promise((resolve) => (answer = resolve)));
+
+    const call = api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Signed out meanwhile, and the next customer signed in.
+    await secureStore.deleteItem('refreshToken');
+    await secureStore.setItem('token', 'next-customer');
+    answer([200, { token: 'new-token' }]);
+
+    expect(await call).toMatchObject({ response: { status: 401 } });
+    expect(await secureStore.getItem('token')).toBe('next-customer');
+    expect(hooks.restoreAuth).not.toHaveBeenCalled();
+    expect(hooks.authExpiredError).not.toHaveBeenCalled();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it("the next customer's 401 gets an exchange of their own", async () => {
+    await secureStore.setItem('refreshToken', 'refresh-1');
+    mock.onPost('/v1/x').reply((config) =>
+      ['token-1', 'token-2'].includes(JSON.parse(config.data).token) ? [200, { status: 'OK' }] : [401, {}],
+    );
+    let answerFirst: (value: [number, object]) => void = () => undefined;
+    exchange
+      .onPost(refreshUrl)
+      .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .onPost(refreshUrl)
+      .reply(200, { token: 'token-2' });
+
+    const first = api.post('/v1/x', {}, { cache: false }).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await secureStore.setItem('refreshToken', 'refresh-2');
+    await secureStore.setItem('token', 'second-old');
+    const second = await api.post('/v1/x', {}, { cache: false });
+    answerFirst([200, { token: 'token-1' }]);
+    await first;
+
+    expect(second.data).toEqual({ status: 'OK' });
+    expect(exchange.history.post.map((c) => JSON.parse(c.data).refreshToken)).toEqual(['refresh-1', 'refresh-2']);
+    expect(await secureStore.getItem('token')).toBe('token-2');
   });
 });

@@ -271,20 +271,26 @@ describe('the unread count on the bell', () => {
 });
 
 describe('sign-in expiry', () => {
-  it('an answer with "01" resets the stack to the welcome screen', async () => {
+  it.each([
+    ['an answer with "01"', () => sessionEnded('Session ended')],
+    ['HTTP 401 with no refresh token', () => [401, {}] as [number, object]],
+  ])('%s resets the stack to the welcome screen, which says the session has ended', async (_n, ended) => {
     await SecureStore.setItemAsync('token', 'stored-token');
     http.onPost(PROFILE).reply(200, profileAnswer('00'));
     const store = await start();
     expect(stackNames()).toEqual(['Main']);
 
-    http.onPost(NOTIFICATION_COUNT).reply(...sessionEnded('Session ended'));
+    http.onPost(NOTIFICATION_COUNT).reply(...ended());
     // Past the response cache's 30 ms.
     await advance(100);
     await act(async () => {
       await store.dispatch(getNotificationCount());
     });
+    await act(async () => {});
     expect(store.getState().auth.error.auth).toBe('01');
     expect(store.getState().auth.user).toBeNull();
     expect(stackNames()).toEqual(['Welcome']);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    expect(screen.getByText('Your session has ended. Please log in again.')).toBeOnTheScreen();
   });
 });

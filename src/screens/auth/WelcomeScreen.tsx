@@ -13,7 +13,9 @@ import { Wordmark } from '@/components/Wordmark';
 import { MutedLoopView, useMutedLoop } from '@/platform/video';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
-import { getAuthLoading } from '@/store/authSlice';
+import { getAuthError, getAuthLoading } from '@/store/authSlice';
+
+import { SIGN_IN_EXPIRED } from '../../api/serverCodes';
 
 const COVER = require('../../assets/videos/welcome-cover.webp');
 const VIDEO = require('../../assets/videos/welcome-nosound.mp4');
@@ -41,6 +43,8 @@ function WelcomeContent() {
   const insets = useSafeAreaInsets();
   const video = useMutedLoop(VIDEO);
   const [coverShown, setCoverShown] = useState(true);
+  // A sign-in the service ended ("01", or a 401 without a new token) is said here, not left unexplained.
+  const sessionEnded = useAppSelector(getAuthError) === SIGN_IN_EXPIRED;
   const coverShownRef = useRef(true);
 
   useFocusEffect(
@@ -83,6 +87,11 @@ function WelcomeContent() {
       {/* Large text can make the controls taller than the screen: they scroll then. */}
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.bottom, { paddingBottom: insets.bottom + 32 }]}>
         <Wordmark width={141} height={40} />
+        {sessionEnded ? (
+          <Text role="alert" style={styles.notice}>
+            {_({ id: 'Se9nEd' })}
+          </Text>
+        ) : null}
         <Pressable
           role="button"
           testID="welcome-phone-login"
@@ -123,6 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brightBlue,
   },
   pressed: { opacity: 0.8 },
+  notice: { color: colors.black, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, textAlign: 'center' },
   phoneButtonText: { color: colors.white, fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge },
   guest: {
     textAlign: 'center',

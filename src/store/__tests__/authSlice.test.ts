@@ -274,7 +274,7 @@ describe('ending the sign-in', () => {
   it.each([
     ['logoutUser', (s: Store) => s.dispatch(logoutUser()), null],
     ['authExpiredError', (s: Store) => s.dispatch(authExpiredError()), '01'],
-  ])('%s deletes "token" and then "user", awaited, before it clears the user', async (_n, op, error) => {
+  ])('%s deletes "token", "user" and "refreshToken", awaited, before it clears the user', async (_n, op, error) => {
     const store = await signedIn();
     const events = recordDeletions();
 
@@ -282,7 +282,7 @@ describe('ending the sign-in', () => {
     expect(getUser(store.getState())).not.toBeNull();
     await pending;
 
-    expect(events).toEqual(['start token', 'end token', 'start user', 'end user']);
+    expect(events).toEqual(['start token', 'end token', 'start user', 'end user', 'start refreshToken', 'end refreshToken']);
     expect(store.getState().auth).toMatchObject({ user: null, token: null, error: { auth: error } });
     expect(getIsLoggedIn(store.getState())).toBe(false);
   });
@@ -297,7 +297,7 @@ describe('ending the sign-in', () => {
 
     await expect(store.dispatch(deleteAccount()).unwrap()).resolves.toBeNull();
 
-    expect(events).toEqual(['server', 'start token', 'end token', 'start user', 'end user']);
+    expect(events).toEqual(['server', 'start token', 'end token', 'start user', 'end user', 'start refreshToken', 'end refreshToken']);
     expect(store.getState().auth).toMatchObject({ user: null, token: null, loading: { auth: false } });
   });
 

@@ -4,8 +4,8 @@ import { setOrderNotes } from '@/store/orderSlice';
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { dropped, mockService, ok, refused } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
+import { dropped, later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 
@@ -65,6 +65,35 @@ async function press(text: string) {
 const agreement = () => screen.getByRole('checkbox', { name: /I have read and accepted the/ });
 
 describe('KivoOrder', () => {
+  it('offers no purchase while the detail is still loading', async () => {
+    http.onPost('/v1/kivo/detail').reply(() => later(2000, ok(DETAIL)));
+    await open();
+    expect(screen.queryByText('Join Now')).not.toBeOnTheScreen();
+    await advance(2100);
+    expect(screen.getByText('Join Now')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed load', () => [500, {}] as [number, object]],
+    ['no detail', () => ok(null)],
+    ['a text in place of the detail', () => ok('unexpected text')],
+    ['a detail with wrong-typed texts', () => ok({ ...DETAIL, main_title: { value: 'x' }, text_4: { title: { value: 'x' } } })],
+    ['a detail without its price', () => ok({ ...DETAIL, text_4: {} })],
+  ])('%s shows the failure with Try Again and offers no purchase; Try Again loads the detail', async (_n, odd) => {
+    let calls = 0;
+    http.onPost('/v1/kivo/detail').reply(() => (++calls === 1 ? odd() : ok(DETAIL)));
+    await open();
+    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
+    expect(screen.queryByText('Join Now')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: /I have read and accepted the/ })).not.toBeOnTheScreen();
+
+    await press('Try Again');
+    expect(screen.getByText('Charged monthly')).toBeOnTheScreen();
+    expect(screen.getByText('Join Now')).toBeOnTheScreen();
+    expect(posts('/v1/kivo/detail')).toHaveLength(2);
+    expect(posts('/v1/kivo/buy')).toHaveLength(0);
+  });
+
   it('shows the title and three privileges; only the second and third carry a non-empty description', async () => {
     await open();
     expect(screen.getByText('Kivo privileges')).toBeOnTheScreen();

@@ -52,6 +52,19 @@ describe('CampaignsScreen', () => {
     expect(top()).toMatchObject({ name: 'campaignDetail', params: { campaignId: '8', title: 'Coats week' } });
   });
 
+  it.each([
+    ['a text', 'unexpected text'],
+    ['a record', { items: [SPRING] }],
+  ])('an answer with %s in place of the list is a failure, and Try Again asks again', async (_n, odd) => {
+    let calls = 0;
+    http.onPost(LIST).reply(() => (++calls === 1 ? ok(odd) : ok([SPRING, COATS])));
+    await renderInStack(CampaignsScreen, { store: storeWith(USER) });
+    fireEvent.press(await screen.findByText('Try Again'));
+    expect(await screen.findByText('Coats week')).toBeOnTheScreen();
+    expect(screen.queryByText('No data')).not.toBeOnTheScreen();
+    expect(requestsTo(LIST)).toHaveLength(2);
+  });
+
   it('takes the title from the list as it stands at the press', async () => {
     http.onPost(LIST).replyOnce(...ok([COATS]));
     const store = storeWith(USER);

@@ -270,6 +270,35 @@ describe('creating the order', () => {
     expect(screen.queryByText('Create Order')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['fails', () => [500, {}] as [number, object], true],
+    ['comes as a text', () => ok('unexpected text'), true],
+    ['holds wrong-typed promotions', () => ok([{ id: 4, code: { value: 'SPRING' }, use_for_next_order: true }]), false],
+  ])('when the promotions list %s the order is still placed, and a failure is retried', async (_n, odd, retried) => {
+    let calls = 0;
+    const good = [{ id: 4, code: 'SPRING', use_for_next_order: true }];
+    http.onPost('/v1/promos/list').reply(() => (++calls === 1 ? odd() : ok(good)));
+    const store = await showSummary();
+    expect(screen.queryByText('Try Again') !== null).toBe(retried);
+    if (retried) {
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try Again'));
+      });
+      await advance(50);
+      expect(screen.getByText('SPRING')).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+
+    await reachable(store);
+    http.onPost('/v1/orders/create/cargo').reply(...ok({ order_id: 555 }));
+    await act(async () => {
+      fireEvent.press(createOrderButton());
+    });
+    await advance(100);
+    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
+    expect(stackRoutes().map((route) => route.name)).toContain('orderSuccess');
+  });
+
   it('rebuilds a first route without params as "Main" with the screen "Main"', async () => {
     const store = await showSummary(fullOrder, [{ name: 'Main' as never, params: undefined as never }]);
     await reachable(store);

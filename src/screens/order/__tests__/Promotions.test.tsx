@@ -161,7 +161,7 @@ describe('adding a promotion code', () => {
 
   it.each([
     ['the service refuses it', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused('This promotion code is not valid.')), 'This promotion code is not valid.'],
-    ['the connection fails', (m: ServiceMock) => m.onPost('/v1/promos/add').networkError(), 'İnternet bağlantınızı kontrol ediniz.'],
+    ['the connection fails', (m: ServiceMock) => m.onPost('/v1/promos/add').networkError(), 'Please check your internet connection.'],
     ['a refusal carries no text', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused()), 'Please try again later.'],
   ])('shows the failure under the field when %s, keeping the code', async (_name, arrange, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
