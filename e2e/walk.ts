@@ -113,3 +113,16 @@ export const isDisabled = async (locator: Locator): Promise<boolean> =>
 export function createT(locale: Locale) {
   return (id: string, values?: Record<string, string | number>) => message(locale, id, values);
 }
+
+/** Waits until the app's live region has read out a text (whole or in part). */
+export async function announced(ctx: WalkContext, value: string, timeout = 5000): Promise<void> {
+  const region = ctx.page.getByTestId('live-region');
+  const deadline = Date.now() + timeout;
+  let heard = '';
+  while (Date.now() < deadline) {
+    heard = (await region.textContent()) ?? '';
+    if (heard.includes(value)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the live region did not read "${value}" (it reads "${heard}")`);
+}

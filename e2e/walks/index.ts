@@ -5,6 +5,7 @@ import { failedListWalks } from './failedLists';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
+import { keyboardWalks } from './keyboard';
 import { newAddressWalks } from './newAddress';
 import { orderPlacedWalks } from './orderPlaced';
 import { orderScheduleWalks } from './orderSchedule';
@@ -29,4 +30,5 @@ export const walks: Walk[] = [
   ...profileSupportWalks,
   ...customerChangeWalks,
   ...failedListWalks,
+  ...keyboardWalks,
 ];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { button, enabled, gone, text, typeInto, visible, walk, type WalkContext } from '../walk';
+import { announced, button, enabled, gone, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { signIn } from './signIn';
 
 // Bold spans are drawn without their markers.
@@ -109,9 +109,13 @@ const valetOrder = walk({
     await step('the success screen names the order and asks for notifications', async () => {
       await visible(text(page, t('YHF+5W')));
       await visible(text(page, plain(t('/EZG8S', { 0: created }))));
+      await announced(ctx, `${t('YHF+5W')} ${plain(t('/EZG8S', { 0: created }))}`);
       await visible(text(page, t('ZV5ST1')));
       await text(page, t('JkSQbz')).click();
       await gone(text(page, t('ZV5ST1')));
+    });
+    await step('focus is on the heading once the notification question has gone', async () => {
+      await page.waitForFunction((heading) => document.activeElement?.textContent === heading, t('YHF+5W'), { timeout: 5000 });
     });
     await checkAccessibility(ctx, 'order placed');
 
