@@ -103,13 +103,14 @@ const valetOrder = walk({
       const completed = await fake.waitForRequest('/v1/ecommerce/basket/complete');
       assert.equal((completed.body as { order_id?: unknown }).order_id, created);
       assert.equal((completed.body as { payment_token?: unknown }).payment_token, 'card_tok_1001');
+      // read out as the success screen comes up
+      await announced(ctx, `${t('YHF+5W')} ${plain(t('/EZG8S', { 0: created }))}`);
     });
     await checkAccessibility(ctx, 'add-on basket');
 
     await step('the success screen names the order and asks for notifications', async () => {
       await visible(text(page, t('YHF+5W')));
       await visible(text(page, plain(t('/EZG8S', { 0: created }))));
-      await announced(ctx, `${t('YHF+5W')} ${plain(t('/EZG8S', { 0: created }))}`);
       await visible(text(page, t('ZV5ST1')));
       await text(page, t('JkSQbz')).click();
       await gone(text(page, t('ZV5ST1')));
