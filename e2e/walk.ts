@@ -37,19 +37,24 @@ export interface Walk {
 
 export const walk = (w: Walk): Walk => w;
 
+// The live region repeats messages for a screen reader, out of sight: the
+// screen's texts are matched outside it (`announced` reads it).
+const drawnText = (page: Page, value: string): Locator =>
+  page.getByText(value, { exact: true }).and(page.locator(':not([data-testid="live-region"] *)'));
+
 /** A text on the screen, matched whole. */
-export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true }).first();
+export const text = (page: Page, value: string): Locator => drawnText(page, value).first();
 
 /** A button by its visible text. */
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).first();
 
 // Screens stacked below the shown one stay in the page: these match what can be seen.
 export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-export const shownText = (ctx: WalkContext, value: string): Locator => shown(ctx.page.getByText(value, { exact: true }));
+export const shownText = (ctx: WalkContext, value: string): Locator => shown(drawnText(ctx.page, value));
 export const shownButton = (ctx: WalkContext, name: string): Locator =>
   shown(ctx.page.getByRole('button', { name, exact: true }));
 export const countShown = (ctx: WalkContext, value: string): Promise<number> =>
-  ctx.page.getByText(value, { exact: true }).filter({ visible: true }).count();
+  drawnText(ctx.page, value).filter({ visible: true }).count();
 /** A tab of the tab bar by its title's message id. */
 export const tab = (ctx: WalkContext, title: string): Locator => ctx.page.getByRole('tab', { name: ctx.t(title) }).first();
 
@@ -112,4 +117,17 @@ export const isDisabled = async (locator: Locator): Promise<boolean> =>
 
 export function createT(locale: Locale) {
   return (id: string, values?: Record<string, string | number>) => message(locale, id, values);
+}
+
+/** Waits until the app's live region has read out a text (whole or in part). */
+export async function announced(ctx: WalkContext, value: string, timeout = 5000): Promise<void> {
+  const region = ctx.page.getByTestId('live-region');
+  const deadline = Date.now() + timeout;
+  let heard = '';
+  while (Date.now() < deadline) {
+    heard = (await region.textContent()) ?? '';
+    if (heard.includes(value)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the live region did not read "${value}" (it reads "${heard}")`);
 }

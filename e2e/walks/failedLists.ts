@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { button, gone, text, visible, walk, type WalkContext } from '../walk';
+import { announced, button, gone, text, visible, walk, type WalkContext } from '../walk';
 import { openFromAccountMenu, signInAndClosePopup } from './signIn';
 
 async function back(ctx: WalkContext): Promise<void> {
@@ -14,6 +14,7 @@ async function failsThenRetries(ctx: WalkContext, path: string, emptyId: string,
   await step(`a failed ${path} shows the failure, not "${t(emptyId)}"`, async () => {
     await visible(text(page, t('hWKBiB')));
     await visible(button(page, t('xlqKfU')));
+    await announced(ctx, t('hWKBiB'));
     assert.equal(await text(page, t(emptyId)).isVisible(), false);
   });
   await step('"Try Again" loads the list once more and shows it', async () => {

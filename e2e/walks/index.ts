@@ -6,6 +6,7 @@ import { failedListWalks } from './failedLists';
 import { gateWalks } from './gates';
 import { guestWalks } from './guest';
 import { homeWalks } from './home';
+import { keyboardWalks } from './keyboard';
 import { narrowScreenWalks } from './narrowScreen';
 import { newAddressWalks } from './newAddress';
 import { orderPlacedWalks } from './orderPlaced';
@@ -33,4 +34,5 @@ export const walks: Walk[] = [
   ...failedListWalks,
   ...accessWalks,
   ...narrowScreenWalks,
+  ...keyboardWalks,
 ];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { button, enabled, gone, shown, shownText, tab, text, typeInto, visible, walk, type WalkContext } from '../walk';
+import { announced, button, enabled, gone, shown, shownText, tab, text, typeInto, visible, walk, type WalkContext } from '../walk';
 import { signIn } from './signIn';
 
 // Bold spans are drawn without their markers.
@@ -103,6 +103,8 @@ const valetOrder = walk({
       const completed = await fake.waitForRequest('/v1/ecommerce/basket/complete');
       assert.equal((completed.body as { order_id?: unknown }).order_id, created);
       assert.equal((completed.body as { payment_token?: unknown }).payment_token, 'card_tok_1001');
+      // read out as the success screen comes up
+      await announced(ctx, `${t('YHF+5W')} ${plain(t('/EZG8S', { 0: created }))}`);
     });
     await checkAccessibility(ctx, 'add-on basket');
 
@@ -112,6 +114,9 @@ const valetOrder = walk({
       await visible(text(page, t('ZV5ST1')));
       await text(page, t('JkSQbz')).click();
       await gone(text(page, t('ZV5ST1')));
+    });
+    await step('focus is on the heading once the notification question has gone', async () => {
+      await page.waitForFunction((heading) => document.activeElement?.textContent === heading, t('YHF+5W'), { timeout: 5000 });
     });
     await checkAccessibility(ctx, 'order placed');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { closeSheet, gone, shown, shownButton, shownText, tab, typeInto, visible, walk, type WalkContext } from '../walk';
+import { announced, closeSheet, gone, shown, shownButton, shownText, tab, typeInto, visible, walk, type WalkContext } from '../walk';
 import { signIn, signInAndClosePopup } from './signIn';
 
 const bodiesOf = async (ctx: WalkContext, path: string) => (await ctx.fake.requests(path)).map((r) => r.body);
@@ -99,6 +99,7 @@ const profileAndSupport = walk({
       await typeInto(message, '123456789');
       await shownButton(ctx, t('UhTXhU')).click();
       await visible(shownText(ctx, t('nBYYwQ')));
+      await announced(ctx, t('nBYYwQ'));
       assert.equal((await fake.requests('/v1/feedbacks/add')).length, 0);
     });
     await checkAccessibility(ctx, 'contact form');
@@ -124,6 +125,7 @@ const profileAndSupport = walk({
       assert.equal(body.feedback_text, 'The coat came back with a stain.');
       assert.match(body.support_image ?? '', /^blob:/);
       await visible(shownText(ctx, 'Mesajınız gönderildi!'));
+      await announced(ctx, 'Mesajınız gönderildi!');
       assert.equal(await message.inputValue(), '');
     });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { button, enabled, gone, isDisabled, text, typeInto, visible, walk } from '../walk';
+import { announced, button, enabled, gone, isDisabled, text, typeInto, visible, walk } from '../walk';
 import { openFromAccountMenu, signInAndClosePopup } from './signIn';
 
 const addsPromotionCode = walk({
@@ -82,6 +82,8 @@ const addsCard = walk({
       await fake.clearRequests();
       await button(page, t('Fz3X6U')).click();
       for (const id of ['rJ4NqL', '0hufMP', 'Zn0s+0', 'KtA8VC', 'nYKRWR', 'h2FnsO']) await visible(text(page, t(id)));
+      // read out together, as one failed submit
+      for (const id of ['rJ4NqL', 'h2FnsO']) await announced(ctx, t(id));
       assert.equal((await fake.requests('/v1/payment_visa/add')).length, 0);
     });
 
@@ -108,6 +110,7 @@ const addsCard = walk({
       await button(page, t('Fz3X6U')).click();
       await visible(text(page, t('T/obvP')));
       await visible(text(page, t('kQuP+B')));
+      await announced(ctx, t('kQuP+B'));
     });
 
     await step('the service received the digits and the split expiry, and no consent fields', async () => {

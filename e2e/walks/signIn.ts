@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import type { LoggedRequest } from '../../devtools/fake-service/server';
 import { checkAccessibility } from '../axe';
-import { button, enabled, field, gone, isDisabled, text, typeInto, visible, walk, type WalkContext } from '../walk';
+import { announced, button, enabled, field, gone, isDisabled, text, typeInto, visible, walk, type WalkContext } from '../walk';
 
 const PASSING_CODES = ['00', '03', '04', '05', '06', '07'];
 
@@ -129,6 +129,7 @@ const signsIn = walk({
       await enabled(button(page, t('Yv1wfT')));
       await button(page, t('Yv1wfT')).click();
       await visible(text(page, 'The verification code is wrong. Please try again.'));
+      await announced(ctx, 'The verification code is wrong. Please try again.');
     });
 
     await step('the right code signs in and shows the Home tab', async () => {

@@ -16,12 +16,27 @@ let current: Announcement = { text: '', serial: 0 };
 let pending: string[] = [];
 const listeners = new Set<() => void>();
 
+// Long enough to be read; then the region empties, so no stale copy of a
+// message lingers in the page after the message itself has gone.
+const SHOWN_MS = 5000;
+
+function publish(next: Announcement) {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
 function flush() {
   const text = pending.join(' ');
   pending = [];
-  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
-  current = { text, serial: current.serial + 1 };
-  listeners.forEach((listener) => listener());
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.announceForAccessibility(text);
+    return;
+  }
+  const serial = current.serial + 1;
+  publish({ text, serial });
+  setTimeout(() => {
+    if (current.serial === serial) publish({ text: '', serial });
+  }, SHOWN_MS);
 }
 
 /** Reads the text out to a screen reader user. */

@@ -1,9 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   BottomSheetHandle,
-  useBottomSheetModal,
+  useBottomSheet,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@/components/sheet';
@@ -20,19 +20,31 @@ function SheetHandle(props: BottomSheetHandleProps) {
   return <BottomSheetHandle {...props} accessible={null} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
 }
 
+// The sheet's own close, handed up to its layer for Escape.
+const SheetCloser = createContext<(close: (() => void) | null) => void>(() => undefined);
+
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  const { close } = useBottomSheet();
+  const setCloser = useContext(SheetCloser);
+  useLayoutEffect(() => {
+    setCloser(() => close());
+    return () => setCloser(null);
+  }, [setCloser, close]);
   return <View pointerEvents={pointerEvents} aria-hidden style={[styles.background, style]} />;
 }
 
 function SheetLayerFrame({ children, closable }: { children?: ReactNode; closable: boolean }) {
   const frame = useRef<View>(null);
   const { covered } = useModalLayer();
-  // Escape closes the top sheet, as its close control does.
-  const { dismiss } = useBottomSheetModal();
-  useModalFocus(frame, !covered, closable ? () => void dismiss() : undefined);
+  // Escape closes this sheet, as a tap on its backdrop or its close control does.
+  const closer = useRef<(() => void) | null>(null);
+  const setCloser = useCallback((close: (() => void) | null) => {
+    closer.current = close;
+  }, []);
+  useModalFocus(frame, !covered, closable ? () => closer.current?.() : undefined);
   return (
     <OutOfReach ref={frame} hidden={covered} role="dialog" aria-modal={!covered} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {children}
+      <SheetCloser.Provider value={setCloser}>{children}</SheetCloser.Provider>
     </OutOfReach>
   );
 }

@@ -13,7 +13,7 @@ export {
   BottomSheetTextInput,
   BottomSheetView,
   SheetEasing,
-  useBottomSheetModal,
+  useBottomSheet,
   useBottomSheetScrollableCreator,
   useBottomSheetTimingConfigs,
 } from './library';

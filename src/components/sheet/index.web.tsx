@@ -233,9 +233,10 @@ export const useBottomSheetTimingConfigs: SheetLibrary['useBottomSheetTimingConf
   );
 
 // Used only inside a sheet, where the library is always in.
-const NO_SHEETS = { dismiss: () => false, dismissAll: () => undefined };
-export const useBottomSheetModal: SheetLibrary['useBottomSheetModal'] = () =>
-  library ? library.useBottomSheetModal() : NO_SHEETS;
+export const useBottomSheet: SheetLibrary['useBottomSheet'] = () => {
+  if (!library) throw new Error('useBottomSheet is used outside a sheet');
+  return library.useBottomSheet();
+};
 
 export const SheetEasing = Easing as unknown as SheetLibrary['SheetEasing'];
 

@@ -10,7 +10,7 @@ export {
   BottomSheetTextInput,
   BottomSheetView,
   useBottomSheetScrollableCreator,
-  useBottomSheetModal,
+  useBottomSheet,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
 export type {

@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
 import { focusElement } from '@/components/modalFocus';
+import { APP_LAYER, useCovered } from '@/components/modalLayers';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { fontSize } from '@/components/typeScale';
 import { resetStack } from '@/navigation/resetStack';
@@ -73,13 +74,15 @@ export function OrderSuccess() {
     : _({ id: '/EZG8S', values: { 0: text(successOrderData?.order_id) } });
   const placedAnnouncement = `${_({ id: 'YHF+5W' })} ${placedText.replaceAll('**', '')}`;
 
-  // Shown (under the add-on basket at first, then on top): focus and the
-  // screen reader go to the outcome.
+  // Shown (under the add-on basket at first, then on top): the screen reader
+  // reads the outcome, and focus goes to it once no sheet covers the screen.
+  const covered = useCovered(APP_LAYER);
   useEffect(() => {
-    if (!shown) return;
-    focusElement(heading.current);
-    announce(placedAnnouncement);
+    if (shown) announce(placedAnnouncement);
   }, [shown, placedAnnouncement]);
+  useEffect(() => {
+    if (shown && !covered) focusElement(heading.current);
+  }, [shown, covered]);
 
   return (
     <View style={styles.screen}>
