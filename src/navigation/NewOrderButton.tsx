@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
-import { fontSize } from '@/components/typeScale';
+import { fontSize, TAB_LABEL_MAX_SCALE } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { resetOrder } from '@/store/orderSlice';
@@ -47,7 +47,9 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
       style={[style, styles.button]}
     >
       <Ionicons name="add-circle-outline" size={28} color={COLOR} aria-hidden />
-      <Text style={styles.label}>{_({ id: 'xgFqJC' })}</Text>
+      <Text style={styles.label} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
+        {_({ id: 'xgFqJC' })}
+      </Text>
     </Pressable>
   );
 }
