@@ -10,9 +10,19 @@
 export const DOUBLE_TEXT_SCRIPT = `(() => {
   const scale = (text) => text.replace(/(font-size|line-height|letter-spacing)\\s*:\\s*(-?[\\d.]+)px/g,
     (whole, property, value) => property + ': ' + parseFloat(value) * 2 + 'px');
-  const insertRule = CSSStyleSheet.prototype.insertRule;
-  CSSStyleSheet.prototype.insertRule = function (rule, index) { return insertRule.call(this, scale(rule), index); };
   const done = new WeakMap();
+  // react-native-web writes its rules into @media groups as well as sheets.
+  const patch = (prototype) => {
+    const own = prototype.insertRule;
+    prototype.insertRule = function (rule, index) {
+      const at = own.call(this, scale(rule), index);
+      done.set(this.cssRules[at], true);
+      return at;
+    };
+    return own;
+  };
+  const insertRule = patch(CSSStyleSheet.prototype);
+  const insertGroupRule = patch(CSSGroupingRule.prototype);
   const fix = (element) => {
     const style = element.getAttribute && element.getAttribute('style');
     if (!style || done.get(element) === style) return;
@@ -27,6 +37,27 @@ export const DOUBLE_TEXT_SCRIPT = `(() => {
       else change.addedNodes.forEach(scan);
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  // Rules the page brought with it, written before this script could see them.
+  const rewrite = (holder, insert) => {
+    let rules;
+    try { rules = holder.cssRules; } catch { return; }
+    for (let i = 0; i < rules.length; i += 1) {
+      const rule = rules[i];
+      if (done.get(rule)) continue;
+      if (rule.cssRules) { rewrite(rule, insertGroupRule); continue; }
+      const text = rule.cssText;
+      const scaled = scale(text);
+      if (scaled === text) continue;
+      try {
+        insert.call(holder, scaled, i);
+        holder.deleteRule(i + 1);
+        done.set(holder.cssRules[i], true);
+      } catch { /* a rule the browser will not take back: left as it is */ }
+    }
+  };
+  const rewriteSheets = () => { for (const sheet of document.styleSheets) rewrite(sheet, insertRule); };
+  document.addEventListener('DOMContentLoaded', rewriteSheets);
+  window.addEventListener('load', rewriteSheets);
 })();`;
 
 /**
@@ -41,8 +72,9 @@ export const LAYOUT_FAULTS_SCRIPT = `(() => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     if (element.closest('[aria-hidden="true"]')) return false;
-    // Not yet laid out for large text: the tab bar and the header titles, whose bars keep a fixed height.
-    if (element.closest('[role="tablist"], [role="heading"][aria-level="1"]')) return false;
+    // The tab labels keep their size on purpose (a device caps their font scale
+    // and shrinks them to fit); the page's doubling cannot honour that cap.
+    if (element.closest('[role="tablist"]')) return false;
     return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < width;
   };
   const label = (element) => (element.innerText || element.getAttribute('aria-label') || element.tagName).trim().slice(0, 40);

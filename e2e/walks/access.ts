@@ -70,8 +70,8 @@ const keyboardAndNames = (locale: Locale, lang: string) =>
     },
   });
 
-const largeTextNarrowScreens = walk({
-  name: 'at doubled text and on a 320 px phone nothing is cut and nothing scrolls sideways',
+const narrowScreen = walk({
+  name: 'on a 320 px phone nothing scrolls sideways',
   locale: 'tr-TR',
   async run(ctx) {
     const { page, appUrl, step, t } = ctx;
@@ -81,19 +81,38 @@ const largeTextNarrowScreens = walk({
       await visible(button(page, t('IgzwWi')), 15_000);
     });
     await layoutFaults(ctx, 'Welcome at 320 px');
+  },
+});
 
+const largeText = walk({
+  name: 'at doubled text on a 360 px phone no text is cut and the lists keep their room',
+  // English: its longer footer text is what squeezed the list away.
+  locale: 'en-US',
+  async run(ctx) {
+    const { page, step, t } = ctx;
     await step('the text doubled on a 360 px phone', async () => {
       await page.context().addInitScript({ content: DOUBLE_TEXT_SCRIPT });
       await page.setViewportSize(PHONE);
     });
     await continueAsGuest(ctx);
-    await layoutFaults(ctx, 'Welcome, then Home at doubled text');
-    await step('open the Prices tab', async () => {
+    await layoutFaults(ctx, 'Home at doubled text');
+    await step('the Prices tab keeps its service list in sight above the footer', async () => {
       await tab(ctx, 'p8hua1').click();
       await visible(shownButton(ctx, t('LcTsey')));
+      const card = page.getByTestId('service-card-1');
+      await card.waitFor({ state: 'attached' });
+      await page.waitForTimeout(800);
+      // The first card is on top where it is drawn, not squeezed away under the footer.
+      const seen = await card.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.height < 40) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 20);
+        return hit !== null && element.contains(hit);
+      });
+      assert.ok(seen, 'the first service of the list can be seen');
     });
     await layoutFaults(ctx, 'Prices at doubled text');
   },
 });
 
-export const accessWalks = [keyboardAndNames('tr-TR', 'tr'), keyboardAndNames('en-US', 'en'), largeTextNarrowScreens];
+export const accessWalks = [keyboardAndNames('tr-TR', 'tr'), keyboardAndNames('en-US', 'en'), narrowScreen, largeText];

@@ -1,5 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { useFieldErrorProps } from './fieldError';
 import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
 
 export interface CustomTextInputProps extends Omit<TextInputProps, 'ref'> {
@@ -8,9 +9,11 @@ export interface CustomTextInputProps extends Omit<TextInputProps, 'ref'> {
 
 /** A text input in the app's look for ordinary screens. */
 export function CustomTextInput({ error, style, ...rest }: CustomTextInputProps) {
+  const fieldErrorProps = useFieldErrorProps(error);
   return (
     <TextInput
       placeholderTextColor={PLACEHOLDER_COLOR}
+      {...fieldErrorProps}
       {...rest}
       style={[inputStyles.input, error ? inputStyles.error : null, style]}
     />

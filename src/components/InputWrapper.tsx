@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { useAnnounced } from './announce';
 import { colors } from './colors';
+import { FieldErrorContext } from './fieldError';
 import { fontSize } from './typeScale';
 
 export interface InputWrapperProps {
@@ -19,8 +20,10 @@ export interface InputWrapperProps {
 
 /** The frame around one field: label above, error text below. */
 export function InputWrapper({ label, required, children, error, style, fluid }: InputWrapperProps) {
-  const shownError = typeof error === 'string' && error !== '' ? error : undefined;
-  useAnnounced(shownError);
+  const errorId = useId();
+  const message = typeof error === 'string' && error !== '' ? error : null;
+  const fieldError = useMemo(() => (message ? { id: errorId, message } : null), [errorId, message]);
+  useAnnounced(message ?? undefined);
   return (
     <View style={[styles.frame, fluid && styles.fluid, style]}>
       {label ? (
@@ -29,8 +32,13 @@ export function InputWrapper({ label, required, children, error, style, fluid }:
           {required ? <Text style={styles.required}> *</Text> : null}
         </Text>
       ) : null}
-      {children}
-      {shownError ? <Text style={styles.error}>{shownError}</Text> : null}
+      {/* The field inside says it is invalid and points at the message. */}
+      <FieldErrorContext.Provider value={fieldError}>{children}</FieldErrorContext.Provider>
+      {message ? (
+        <Text nativeID={errorId} style={styles.error}>
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }

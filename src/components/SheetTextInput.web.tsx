@@ -1,6 +1,7 @@
 import type { ComponentProps, Ref } from 'react';
 import { TextInput } from 'react-native';
 
+import { useFieldErrorProps } from './fieldError';
 import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
 
 export type SheetTextInputProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
@@ -12,10 +13,12 @@ export type SheetTextInputProps = Omit<ComponentProps<typeof TextInput>, 'ref'> 
 // input on blur, which react-native-web lacks (an uncaught TypeError on every
 // blur), and a browser has no on-screen keyboard for the sheet to follow.
 export function SheetTextInput({ error, style, ref, ...rest }: SheetTextInputProps) {
+  const fieldErrorProps = useFieldErrorProps(error);
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={PLACEHOLDER_COLOR}
+      {...fieldErrorProps}
       {...rest}
       style={[inputStyles.input, error ? inputStyles.error : null, style]}
     />

@@ -27,3 +27,10 @@ export const fontSize = {
   // a figure that is the point of its screen
   displayLarge: 42,
 } as const;
+
+/**
+ * Five tab labels share a phone's width: at the largest font scales they
+ * cannot grow with the rest of the text and stay whole. They grow up to this
+ * far and shrink to fit beyond; the tab's name carries the whole label.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.3;

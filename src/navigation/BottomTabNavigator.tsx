@@ -1,12 +1,12 @@
 import { useLingui } from '@lingui/react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentProps } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
-import { fontSize } from '@/components/typeScale';
+import { fontSize, TAB_LABEL_MAX_SCALE } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 
 import { NewOrderButton } from './NewOrderButton';
@@ -25,6 +25,19 @@ const BOUNDED_TABS = Object.fromEntries(
 export const TAB_ACTIVE = colors.purple;
 export const TAB_INACTIVE = colors.inactiveGrey;
 const BAR_BACKGROUND = colors.veryLightGrey;
+
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+    >
+      {children}
+    </Text>
+  );
+}
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -65,7 +78,6 @@ export function BottomTabNavigator() {
       tabBarInactiveTintColor: TAB_INACTIVE,
       tabBarLabelPosition: 'below-icon',
       tabBarStyle,
-      tabBarLabelStyle: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro },
       headerStyle: { backgroundColor: BAR_BACKGROUND },
       headerTitleStyle: { fontFamily: PRIMARY_FONT.semibold },
       headerShadowVisible: false,
@@ -104,6 +116,7 @@ export function BottomTabNavigator() {
                 title,
                 headerShown: tab.header === 'tab',
                 tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
                 tabBarIcon: ({ focused, color }) => (
                   <Ionicons name={focused ? icons.active : icons.inactive} size={28} color={color} />
                 ),
@@ -114,3 +127,7 @@ export function BottomTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.micro, textAlign: 'center' },
+});

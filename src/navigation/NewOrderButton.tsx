@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
-import { fontSize } from '@/components/typeScale';
+import { fontSize, TAB_LABEL_MAX_SCALE } from '@/components/typeScale';
 import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { resetOrder } from '@/store/orderSlice';
@@ -49,7 +49,9 @@ export function NewOrderButton({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={styles.icon}>
         <Ionicons name="add-circle-outline" size={28} color={COLOR} aria-hidden />
       </View>
-      <Text style={styles.label}>{_({ id: 'xgFqJC' })}</Text>
+      <Text style={styles.label} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
+        {_({ id: 'xgFqJC' })}
+      </Text>
     </Pressable>
   );
 }

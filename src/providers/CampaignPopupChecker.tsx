@@ -78,7 +78,14 @@ export function CampaignPopupChecker() {
       ref={sheetRef}
       icon={
         hasText(popup.image) ? (
-          <Image testID="campaign-popup-image" source={{ uri: popup.image }} style={styles.image} resizeMode="cover" />
+          // The title under it says what the picture shows.
+          <Image
+            testID="campaign-popup-image"
+            aria-hidden
+            source={{ uri: popup.image }}
+            style={styles.image}
+            resizeMode="cover"
+          />
         ) : (
           false
         )

@@ -44,6 +44,17 @@ describe('ActiveOrderCard timeline', () => {
     else expect(cover).toHaveStyle({ left: coverLeft as `${number}%` });
   });
 
+  // Colour alone does not tell which step is reached: a line of text says it.
+  it.each([
+    ['the last reached of those shown', steps(5, [0, 1, 2]), 'Step 2 of 4: Step 3'],
+    ['the first step', steps(4, [0]), 'Step 1 of 4: Step 1'],
+    ['none reached', steps(3, []), null],
+  ])('names in text the step reached: %s', (_name, breadcrumb, line) => {
+    renderWithProviders(<ActiveOrderCard order={makeOrder({ breadcrumb })} />);
+    if (line === null) expect(screen.queryByTestId('timeline-reached')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('timeline-reached')).toHaveTextContent(line);
+  });
+
   it('colours reached step names in the accent and the others grey', () => {
     renderWithProviders(<ActiveOrderCard order={makeOrder({ breadcrumb: steps(3, [0]) })} />);
     expect(screen.getByText('Step 1')).toHaveStyle({ color: '#5B10BC' });

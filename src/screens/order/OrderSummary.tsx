@@ -268,6 +268,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
               numberOfLines={5}
               textAlignVertical="top"
               style={styles.note}
+              accessibilityLabel={_({ id: 'bB7gSw' })}
               placeholder={_({ id: 'egPhRw' })}
               value={orderNotes ?? ''}
               onChangeText={(text) => dispatch(setOrderNotes(text))}

@@ -33,7 +33,7 @@ export function ActionCard({
 
   return (
     <View style={[styles.card, { backgroundColor }]}>
-      {backgroundImage ? <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {backgroundImage ? <Image source={backgroundImage} aria-hidden resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.description, { fontSize: descriptionSize, lineHeight: descriptionSize * 1.4 }]}>

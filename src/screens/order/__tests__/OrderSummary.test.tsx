@@ -125,6 +125,14 @@ describe('the order summary', () => {
     expect(store.getState().order.selectedPaymentMethod).toBe('card-1');
   });
 
+  it('names each Change link after what it changes, and the note after its label', async () => {
+    await showSummary();
+    for (const name of ['Change address', 'Change services', 'Change dates']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('Order Note')).toBeOnTheScreen();
+  });
+
   it('keeps the date prefixes with empty texts when a chosen date is no longer offered', async () => {
     await showSummary({ ...fullOrder, extra: { time: { ...TIMES, pickupTimes: [] } } });
     expect(screen.getByText('Alım:  - ')).toBeOnTheScreen();

@@ -105,7 +105,8 @@ describe('ServiceSelection in the order step', () => {
   });
 
   it.each([
-    ['✕', async () => fireEvent.press(screen.getByText('✕'))],
+    // The ✕ at the sheet's top, named "Close" (the first of the sheet's two closing buttons).
+    ['✕', async () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!)],
     ['a tap on the backdrop', async () => pressSheetBackdrop()],
   ])('drops the sheet’s changes when it is closed with %s', async (_how, close) => {
     const { store } = await renderSelection({ user: true, address: ADDRESS, selection: { 1: { 11: 1 } } });
@@ -173,7 +174,7 @@ describe('the product sheet', () => {
     await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
     expect(posts('/v1/prices/list')).toHaveLength(1);
     await openSheet(1);
-    fireEvent.press(screen.getByText('✕'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);
     await settleSheets();
     await act(async () => {
       await api.storage.clear?.();
