@@ -138,7 +138,7 @@ const profileAndSupport = walk({
       await visible(shownText(ctx, 'Ücretsiz Teslimat'));
       await visible(shownText(ctx, 'Aylık 149,90 ₺'));
       const detail = await fake.waitForRequest('/v1/kivo/detail');
-      assert.equal((detail.body as { kivo_id: unknown }).kivo_id, '4');
+      assert.equal((detail.body as { kivo_id: unknown }).kivo_id, 4);
       await visible(shown(page.getByText('552879******0008')));
       await shownButton(ctx, t('4h0N5Y')).click();
       await visible(shownText(ctx, t('exjsHK')));
@@ -153,6 +153,15 @@ const profileAndSupport = walk({
       const bought = await bodiesOf(ctx, '/v1/kivo/buy');
       assert.equal(bought.length, 1);
       assert.deepEqual({ ...(bought[0] as object), token: undefined }, { payment_token: 'card_tok_1001', kivo_id: 4, token: undefined });
+    });
+
+    await step('after the purchase the profile is asked once and the detail again by the same number', async () => {
+      const [buy] = await fake.requests('/v1/kivo/buy');
+      const detail = await fake.waitForRequest('/v1/kivo/detail', (entry) => entry.seq > buy.seq);
+      assert.equal((detail.body as { kivo_id: unknown }).kivo_id, 4);
+      await page.waitForTimeout(500);
+      const profiles = (await fake.requests('/v1/user/profile/me')).filter((entry) => entry.seq > buy.seq);
+      assert.equal(profiles.length, 1, 'one profile request after the purchase');
     });
 
     await step('"Order Now" in the sheet starts a new order', async () => {
