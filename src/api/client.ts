@@ -268,11 +268,13 @@ async function handleFailure(error: unknown): Promise<CacheAxiosResponse> {
   if (error.response?.status !== 401 || config.sentAgain) throw error;
   config.sentAgain = true;
 
-  // The sign-in has ended: the customer is signed out as for an expired sign-in,
-  // so the welcome screen says why.
+  // A signed-in customer whose sign-in the service ended is signed out as for an
+  // expired sign-in, so the welcome screen says why; a guest has nothing to end.
+  const hadSignIn = AxiosHeaders.from(config.headers).has('Authorization');
+  const endSignIn = () => fire(() => (hadSignIn ? hooks.authExpiredError() : hooks.logoutUser()));
   const refreshToken = await secureStore.getItem('refreshToken').catch(() => null);
   if (!refreshToken) {
-    fire(() => hooks.authExpiredError());
+    endSignIn();
     throw error;
   }
 
@@ -282,7 +284,7 @@ async function handleFailure(error: unknown): Promise<CacheAxiosResponse> {
   } catch (exchangeError) {
     // The customer who asked has gone: the next one is not signed out for it.
     if (exchangeError instanceof CustomerChanged) throw error;
-    fire(() => hooks.authExpiredError());
+    endSignIn();
     // An exchange that answered without a token leaves the 401 as the reason.
     throw exchangeError instanceof NoTokenInExchange ? error : exchangeError;
   }

@@ -348,6 +348,14 @@ describe('HTTP 401', () => {
     expect(exchange.history.post).toHaveLength(0);
   });
 
+  it("a guest's 401 (no token sent) ends no sign-in: it only signs out, with no word on Welcome", async () => {
+    await secureStore.deleteItem('token');
+    mock.onPost('/v1/x').reply(401, {});
+    await expect(api.post('/v1/x', {}, { cache: false })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(hooks.authExpiredError).not.toHaveBeenCalled();
+    expect(hooks.logoutUser).toHaveBeenCalledTimes(1);
+  });
+
   it('exchanges the refresh token once and sends the request again with the new token', async () => {
     await secureStore.setItem('refreshToken', 'refresh-1');
     mock.onPost('/v1/x').replyOnce(401, {}).onPost('/v1/x').reply(200, { status: 'OK', data: 'fine' });
