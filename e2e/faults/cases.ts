@@ -192,18 +192,6 @@ async function accountMenu(page: Page, entry: string): Promise<void> {
 const buttonShown = async (page: Page, name: string) =>
   (await page.getByRole('button', { name, exact: true }).filter({ visible: true }).count()) > 0;
 
-/** A new order with dry cleaning, through the dates, to the summary. */
-async function toSummary(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).click();
-  const next = (id: string) => page.getByRole('button', { name: t(id), exact: true }).filter({ visible: true }).first();
-  await next('vh/pid').click();
-  await page.getByRole('checkbox', { name: 'Dry Cleaning', exact: true }).click();
-  await next('5rWD2k').click();
-  await shown(page, t('rfmBZA')).waitFor({ state: 'visible' });
-  // The summary's own loads may end the sign-in ("01"): the walk judges what shows next.
-  await next('5rWD2k').click();
-}
-
 // A failed optional section of the summary must leave the order placeable.
 async function orderStillPlaceable(page: Page): Promise<string[]> {
   // An ended sign-in ("01") leaves the summary for the welcome screen, as it should.
@@ -347,7 +335,7 @@ async function askService(page: Page, service: string, path: string): Promise<un
 
 const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-/** From the Home tab through the order steps to the summary, with the first address, Dry Cleaning and the first dates. */
+/** From the Home tab through the order steps towards the summary, with the first address, Dry Cleaning and the first dates. */
 async function toSummary(page: Page): Promise<void> {
   await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).first().click();
   await shown(page, t('xZ+m57')).waitFor();
@@ -357,8 +345,8 @@ async function toSummary(page: Page): Promise<void> {
   await visibleButton(page, t('5rWD2k')).click();
   await shown(page, t('rfmBZA')).waitFor();
   await page.waitForTimeout(1_500);
+  // The summary's own loads may end the sign-in ("01"): a caller that needs the summary waits for it.
   await visibleButton(page, t('5rWD2k')).click();
-  await shown(page, t('IvbtnM')).waitFor();
 }
 
 // Another customer than the roads' own: the orders placed here change nobody else's lists.
@@ -382,6 +370,7 @@ export const WRITES: Write[] = [
     path: '/v1/orders/create/cargo',
     async prepare(page) {
       await toSummary(page);
+      await shown(page, t('IvbtnM')).waitFor();
       await page.getByRole('checkbox', { name: t('PzbTKA').replace(/\*\*/g, ''), exact: true }).first().click();
     },
     send: (page) => visibleButton(page, t('LcTsey')).click(),
@@ -398,6 +387,7 @@ export const WRITES: Write[] = [
     path: '/v1/promos/set/available',
     async prepare(page) {
       await toSummary(page);
+      await shown(page, t('IvbtnM')).waitFor();
     },
     async send(page) {
       // Two choices in a row: the first one's request reaches the service late.
