@@ -33,6 +33,8 @@ describe('AlertHost with the browser alert', () => {
         <ExitButton onConfirm={onConfirm} onCancel={onCancel} />
         <AlertHost />
       </>,
+      // The app draws the dialog outside the sheet provider, over the screens it covers.
+      { bottomSheet: false },
     );
     expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close order'));
@@ -49,7 +51,7 @@ describe('AlertHost with the browser alert', () => {
   });
 
   it('an alert without buttons shows OK, and alerts come one at a time', () => {
-    renderWithProviders(<AlertHost />);
+    renderWithProviders(<AlertHost />, { bottomSheet: false });
     act(() => {
       showAlert('First');
       showAlert('Second');

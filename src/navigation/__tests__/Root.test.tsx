@@ -157,7 +157,8 @@ describe('headers', () => {
       seen.push([name, kind, kind === 'none' ? '' : (header.props.title ?? '')]);
     }
     expect(seen).toEqual(HEADERS);
-  });
+    // Draws every route in turn: slow on a loaded machine.
+  }, 30_000);
 
   it.each([
     ['ServiceDetail', { serviceId: 1, title: 'Kuru Temizleme' }, 'Kuru Temizleme'],

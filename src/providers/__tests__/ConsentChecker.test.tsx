@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import * as alert from '@/platform/alert';
@@ -9,6 +10,10 @@ import { act, fireEvent, screen, settleSheets } from '../../../test/render';
 import { mockService, ok, refused } from '../../../test/serviceMock';
 import { advance, withFakeTimers } from '../../../test/timers';
 import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { createStore } from '@/store';
@@ -8,6 +9,10 @@ import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { mockService, ok } from '../../../../test/serviceMock';
 import { withFakeTimers } from '../../../../test/timers';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 // The status sheet needs Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Campaign } from '@/api/types';
@@ -10,6 +11,10 @@ import { CampaignsScreen } from '../CampaignsScreen';
 import { renderInStack, storeWith } from './homeHarness';
 import { mockService, ok, refused, silence } from '../../../../test/serviceMock';
 import { withFakeTimers } from '../../../../test/timers';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 const http = mockService();
 const LIST = '/v1/campaign/list';

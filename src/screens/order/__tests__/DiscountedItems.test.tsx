@@ -1,4 +1,5 @@
 import { logEvent } from '@react-native-firebase/analytics';
+import { configure } from '@testing-library/react-native';
 
 import type { EcommProduct } from '@/api/types';
 import { logger } from '@/services/LoggerService';
@@ -9,6 +10,10 @@ import { dropped, later, mockService, ok, refused } from '../../../../test/servi
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orderHarness';
 import { advance, withFakeTimers } from '../../../../test/timers';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.unmock('react-native-reanimated');
 

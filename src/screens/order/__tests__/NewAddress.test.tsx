@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configure } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { GeocodeResult } from '@/platform/geocoding';
@@ -18,6 +19,10 @@ import { mockService, ok, refused } from '../../../../test/serviceMock';
 import { withFakeTimers } from '../../../../test/timers';
 import { NewAddress } from '../NewAddress';
 import { CITIES, DISTRICTS, NEIGHBOURHOODS } from './placeListsFixture';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 // The sheets need Reanimated's real shared values to present.
 jest.unmock('react-native-reanimated');

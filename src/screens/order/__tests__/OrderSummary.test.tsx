@@ -1,4 +1,5 @@
 import { logEvent } from '@react-native-firebase/analytics';
+import { configure } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView } from 'react-native';
 
 import type { SavedCard, SelectableDate } from '@/api/types';
@@ -12,6 +13,10 @@ import { dropped, later, mockService, ok, refused } from '../../../../test/servi
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 import { advance, withFakeTimers } from '../../../../test/timers';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.unmock('react-native-reanimated');
 

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import type { Promotion } from '@/api/types';
 
 import { inEnglish } from '../../../../test/english';
@@ -6,6 +8,10 @@ import { mockService, ok, refused, type ServiceMock, silence } from '../../../..
 import { advance, withFakeTimers } from '../../../../test/timers';
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.unmock('react-native-reanimated');
 

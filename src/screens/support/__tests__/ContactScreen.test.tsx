@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { pickImages } from '@/platform/imagePicker';
 import { openURL } from '@/platform/linking';
 
@@ -6,6 +8,10 @@ import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
 import { later, mockService, ok, refused } from '../../../../test/serviceMock';
 import { advance, withFakeTimers } from '../../../../test/timers';
 import { bodyOf, renderStack, storeWith } from '../../account/__tests__/profileHarness';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 jest.mock('@/platform/linking', () => ({

@@ -1,4 +1,5 @@
 import { logEvent } from '@react-native-firebase/analytics';
+import { configure } from '@testing-library/react-native';
 
 import type { SupportItem } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -11,6 +12,10 @@ import { mockService, ok } from '../../../../test/serviceMock';
 import { advance, withFakeTimers } from '../../../../test/timers';
 import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
+
+// A screen under an open sheet stays drawn, out of a screen reader's reach;
+// these tests read what the sheet covers too.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('@/platform/alert');
 
