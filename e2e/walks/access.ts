@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { DOUBLE_TEXT_SCRIPT, LAYOUT_FAULTS_SCRIPT } from '../largeText';
 import type { Locale } from '../messages';
 import { button, shownButton, tab, visible, walk, type WalkContext } from '../walk';
 import { continueAsGuest } from './guest';
+import { signIn } from './signIn';
 
 // colors.focusRing
 const FOCUS_RING = 'rgb(29, 78, 216)';
@@ -54,7 +56,12 @@ const keyboardAndNames = (locale: Locale, lang: string) =>
         assert.equal(focused?.name, t('IgzwWi'));
         assert.match(focused?.outline ?? '', new RegExp(`^solid [3-9]px ${FOCUS_RING.replace(/[()]/g, '\\$&')}$`));
       });
-      await continueAsGuest(ctx);
+      // On the page already loaded: a second load while the first still starts up is another matter.
+      await step('Enter on "Continue with Guest" opens Home', async () => {
+        await button(page, t('4Uqa3M')).focus();
+        await page.keyboard.press('Enter');
+        await visible(tab(ctx, 'aJKBO/'));
+      });
       await step('Support opens from Home, and its back control is named in the app language', async () => {
         await shownButton(ctx, t('x4ihCa')).click();
         const back = shownButton(ctx, t('k7BqWe'));
@@ -115,4 +122,43 @@ const largeText = walk({
   },
 });
 
-export const accessWalks = [keyboardAndNames('tr-TR', 'tr'), keyboardAndNames('en-US', 'en'), narrowScreen, largeText];
+const addressRadios = walk({
+  name: 'the address step is a radio group the arrow keys move through',
+  locale: 'en-US',
+  async run(ctx) {
+    const { page, fake, step, t } = ctx;
+    await signIn(ctx, SEEDED_USERS.complete);
+    await step('the New Order button opens the address step', async () => {
+      await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).click();
+      await visible(page.getByRole('radiogroup', { name: t('UX+316') }));
+    });
+    const radios = page.getByRole('radiogroup', { name: t('UX+316') }).getByRole('radio');
+    await step('one address is ticked, and only it is a Tab stop', async () => {
+      await visible(radios.first());
+      assert.ok((await radios.count()) >= 2, 'the customer has more than one address');
+      assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
+      const stops = await radios.evaluateAll((all) => all.map((r) => r.getAttribute('tabindex')));
+      assert.deepEqual(stops.filter((s) => s === '0').length, 1, `tab stops: ${stops.join(',')}`);
+    });
+    await step('ArrowDown moves focus to the next address and ticks it', async () => {
+      const ticked = page.getByRole('radio', { checked: true });
+      const before = await ticked.innerText();
+      await fake.clearRequests();
+      await ticked.focus();
+      await page.keyboard.press('ArrowDown');
+      await fake.waitForRequest('/v1/address/get/default');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      assert.equal(focused, 'radio');
+      await page.waitForFunction(
+        (previous) => {
+          const on = document.querySelector('[role="radio"][aria-checked="true"]') as HTMLElement | null;
+          return on !== null && on.innerText !== previous && on === document.activeElement;
+        },
+        before,
+        { timeout: 10_000 },
+      );
+    });
+  },
+});
+
+export const accessWalks = [keyboardAndNames('tr-TR', 'tr'), keyboardAndNames('en-US', 'en'), narrowScreen, largeText, addressRadios];

@@ -37,7 +37,8 @@ const homeActiveOrderAndServicePage = walk({
 
     await step('cancelling asks first, then the service cancels the order', async () => {
       await fake.clearRequests();
-      await button(page, t('HqPGum')).click();
+      // Named after its order: a list can hold several.
+      await button(page, t('cA8oRd', { 0: '24015' })).click();
       const dialog = page.getByRole('alertdialog');
       await visible(dialog.getByText(t('vRxH5U'), { exact: true }));
       await dialog.getByRole('button', { name: t('HqPGum'), exact: true }).click();

@@ -14,7 +14,7 @@ const CAFERAGA = 1021;
 const plain = (value: string) => value.replace(/\*\*/g, '');
 
 const ticked = ({ page }: WalkContext, description: string) =>
-  page.getByRole('checkbox').filter({ hasText: description }).first().getAttribute('aria-checked');
+  page.getByRole('radio').filter({ hasText: description }).first().getAttribute('aria-checked');
 
 async function startOrder(ctx: WalkContext, mobile: string): Promise<void> {
   const { page, step, t } = ctx;

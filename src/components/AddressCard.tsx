@@ -42,7 +42,8 @@ export function AddressCard({ address, checked = false, onPress, type = 'default
       onPress={onPress}
       role={radio ? 'radio' : 'button'}
       aria-checked={radio ? checked : undefined}
-      focusable={radio ? tabStop !== false : undefined}
+      // One Tab stop for the group; the arrows move within it.
+      tabIndex={radio ? (tabStop !== false ? 0 : -1) : undefined}
       {...(radio ? radioKeys(() => onPress?.()) : null)}
       {...deleteAction}
       style={[styles.card, styles.fill, selected && styles.cardChecked]}
