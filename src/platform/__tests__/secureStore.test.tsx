@@ -109,12 +109,13 @@ describe('the secure store on a device whose writes land late', () => {
   it('a sign-out leaves nothing of the customer once it has finished', async () => {
     landed.set('token', 'old-token');
     landed.set('user', '{"name":"Ada"}');
+    landed.set('refreshToken', 'old-refresh');
     const store = createStore();
     const signOut = store.dispatch(logoutUser());
     await letLand();
     await signOut;
 
-    expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls.map(([key]) => key)).toEqual(['token', 'user']);
+    expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls.map(([key]) => key)).toEqual(['token', 'user', 'refreshToken']);
     expect([...landed.keys()]).toEqual([]);
   });
 });
