@@ -55,12 +55,20 @@ const focusedName = (ctx: WalkContext) =>
   ctx.page.evaluate(`(() => { const el = document.activeElement; return el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : ''; })()`) as Promise<string>;
 
 /** Tabs until the control with the given name has focus. */
-async function tabTo(ctx: WalkContext, name: string, limit = 80): Promise<void> {
+async function tabTo(ctx: WalkContext, name: string | RegExp, limit = 80): Promise<void> {
   for (let presses = 0; presses < limit; presses += 1) {
     await ctx.page.keyboard.press('Tab');
-    if ((await focusedName(ctx)) === name) return;
+    const focused = await focusedName(ctx);
+    if (typeof name === 'string' ? focused === name : name.test(focused ?? '')) return;
   }
-  throw new Error(`Tab never reached "${name}"`);
+  throw new Error(`Tab never reached "${String(name)}"`);
+}
+
+/** The name of an order card's "Details", whichever order it belongs to. */
+function orderDetailsName(ctx: WalkContext): RegExp {
+  const [before, after] = ctx.t('dT7oRd', { 0: '\u0000' }).split('\u0000');
+  const escape = (part = '') => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escape(before)}\\S+${escape(after)}$`);
 }
 
 /** Waits until the open sheet has risen and stopped moving. */
@@ -100,7 +108,7 @@ const coveredOutOfReach = walk({
       await visible(text(page, '24015'));
     });
     await step('behind an open order sheet nothing of the list is a stop', async () => {
-      await tabTo(ctx, t('pQ5X1v'));
+      await tabTo(ctx, orderDetailsName(ctx));
       await page.keyboard.press('Enter');
       await risen(ctx);
       const stops = await tabRound(ctx, 'the order-details sheet');
@@ -119,7 +127,7 @@ const sheetsHoldFocus = walk({
     await openFromAccountMenu(ctx, '1Qp+X8');
     await step('Enter on "Details" opens the sheet with focus inside', async () => {
       await visible(text(page, '24015'));
-      await tabTo(ctx, t('pQ5X1v'));
+      await tabTo(ctx, orderDetailsName(ctx));
       await page.keyboard.press('Enter');
       await page.waitForFunction(`Boolean(document.activeElement?.closest('[aria-modal="true"]'))`, undefined, { timeout: 5000 });
       await risen(ctx);

@@ -204,9 +204,9 @@ const guestAddressSaved = walk({
     });
 
     await step('"Change" on the address offers the account\'s addresses, the saved one ticked, and saves nothing again', async () => {
-      await page.getByRole('button', { name: t('1OpsUg'), exact: true }).first().click();
+      await page.getByRole('button', { name: t('cHa4Ad'), exact: true }).first().click();
       await visible(shownText(ctx, t('xZ+m57')));
-      const saved = page.getByRole('checkbox', { name: /Other side door/ }).filter({ visible: true }).first();
+      const saved = page.getByRole('radio', { name: /Other side door/ }).filter({ visible: true }).first();
       await visible(saved);
       assert.equal(await saved.getAttribute('aria-checked'), 'true');
       assert.equal(await page.getByTestId('map-view').filter({ visible: true }).count(), 0, 'the map is not shown again');
