@@ -149,6 +149,14 @@ const sheetsHoldFocus = walk({
       await page.waitForFunction(`Boolean(document.activeElement?.closest('[role="alertdialog"]'))`, undefined, { timeout: 5000 });
       await page.keyboard.press('Escape');
       await gone(dialog);
+      // Focus goes back once the dialog has left the page, which can take a frame more under load.
+      await page
+        .waitForFunction(
+          `(() => { const el = document.activeElement; return (el?.getAttribute('aria-label') || el?.textContent || '').trim() === ${JSON.stringify(t('XjjdKb'))}; })()`,
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
       assert.equal(await focusedName(ctx), t('XjjdKb'));
       assert.equal((await fake.requests('/v1/address/delete')).length, 0);
     });
