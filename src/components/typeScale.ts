@@ -34,3 +34,6 @@ export const fontSize = {
  * far and shrink to fit beyond; the tab's name carries the whole label.
  */
 export const TAB_LABEL_MAX_SCALE = 1.3;
+
+/** A header holds one line: its title grows up to this far and shrinks to fit beyond. */
+export const SCREEN_TITLE_MAX_SCALE = 1.5;

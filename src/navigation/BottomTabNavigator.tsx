@@ -13,6 +13,7 @@ import { NewOrderButton } from './NewOrderButton';
 import { TABS, type TabParamList, type TabRouteName } from './routes';
 import { screenInReach } from './screenInReach';
 import { TAB_SCREENS } from './screens';
+import { screenTitle } from './ScreenTitle';
 import { boundedLoader } from './withScreenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -79,7 +80,7 @@ export function BottomTabNavigator() {
       tabBarLabelPosition: 'below-icon',
       tabBarStyle,
       headerStyle: { backgroundColor: BAR_BACKGROUND },
-      headerTitleStyle: { fontFamily: PRIMARY_FONT.semibold },
+      headerTitle: screenTitle,
       headerShadowVisible: false,
       sceneStyle: { backgroundColor: BAR_BACKGROUND },
     }),

@@ -17,6 +17,7 @@ import { ProtectedScreen } from './ProtectedScreen';
 import { ROUTES, type RootStackParamList, type RouteName, type RouteSpec } from './routes';
 import { screenInReach } from './screenInReach';
 import { SCREENS } from './screens';
+import { screenTitle } from './ScreenTitle';
 import { boundedLoader } from './withScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,6 +50,7 @@ const STANDARD_OPTIONS: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerStyle: { backgroundColor: HEADER_BACKGROUND },
   headerTintColor: colors.black,
+  headerTitle: screenTitle,
   contentStyle: { backgroundColor: HEADER_BACKGROUND },
 };
 

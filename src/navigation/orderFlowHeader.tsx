@@ -6,9 +6,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { showAlert } from '@/platform/alert';
-import { PRIMARY_FONT } from '@/services/constants';
 
 import type { RootStackParamList } from './routes';
+import { screenTitle } from './ScreenTitle';
 
 export const HEADER_BACKGROUND = colors.veryLightGrey;
 
@@ -81,7 +81,7 @@ export function orderFlowHeaderOptions(title: string): NativeStackNavigationOpti
   return {
     headerShown: true,
     title,
-    headerTitleStyle: { fontFamily: PRIMARY_FONT.semibold },
+    headerTitle: screenTitle,
     headerShadowVisible: false,
     headerStyle: { backgroundColor: HEADER_BACKGROUND },
     headerBackVisible: false,

@@ -22,3 +22,20 @@ describe('tab labels at the largest font scale', () => {
     expect(text.props.maxFontSizeMultiplier).toBeLessThanOrEqual(1.5);
   });
 });
+
+// A header holds one line: a title that doubled with the text would be cut.
+describe('screen titles at the largest font scale', () => {
+  it.each([
+    ['a tab', [{ name: 'Main', params: { screen: 'Profile' } }], 'Account'],
+    ['a standard screen', [{ name: 'Main' }, { name: 'OrderHistory' }], 'My Orders'],
+    ['an order step', [{ name: 'Main' }, { name: 'NewOrder' }], 'Pickup and Delivery Address'],
+  ])('%s: its title grows to a cap and then shrinks to fit its line', async (_kind, routes, title) => {
+    const store = createStore();
+    store.dispatch(restoreAuth({ user: USER, token: 'token-1' }));
+    await renderRoot({ store, initialState: { index: routes.length - 1, routes } });
+    await act(async () => {});
+    const heading = screen.getAllByRole('heading', { name: title, includeHiddenElements: true }).at(-1);
+    expect(heading?.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    expect(heading?.props.maxFontSizeMultiplier).toBeLessThanOrEqual(1.5);
+  });
+});
