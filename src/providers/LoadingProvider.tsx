@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/components/Loading';
+import { OutOfReach } from '@/components/OutOfReach';
 
 export interface OverlayLoading {
   status: boolean;
@@ -32,7 +33,10 @@ export function LoadingProvider({ children }: { children?: ReactNode }) {
   return (
     <LoadingContext.Provider value={value}>
       <View style={styles.root}>
-        {children}
+        {/* What the overlay covers can be neither read nor reached by Tab while it waits. */}
+        <OutOfReach hidden={loading.status} style={styles.root}>
+          {children}
+        </OutOfReach>
         <Loading floating visible={loading.status} text={loading.text || undefined} testID="overlay-loading" />
       </View>
     </LoadingContext.Provider>

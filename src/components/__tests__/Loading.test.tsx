@@ -49,10 +49,34 @@ describe('LoadingProvider', () => {
     );
     expect(overlay().props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByText('Go'));
-    expect(screen.getByText('shown')).toBeOnTheScreen();
+    // The screen is still drawn under the overlay, out of the screen reader's reach.
+    expect(screen.getByText('shown', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(overlay().props.pointerEvents).toBe('auto');
     expect(StyleSheet.flatten(overlay().props.style)).toMatchObject({ position: 'absolute' });
+  });
+
+  it('while shown, what it covers is out of reach of the screen reader and the keyboard', () => {
+    function Toggle() {
+      const { setLoading } = useOverlayLoading();
+      return (
+        <>
+          <Button onPress={() => setLoading({ status: true, text: 'Order is creating...' })}>Create</Button>
+          <Button onPress={() => setLoading(false)}>Done</Button>
+        </>
+      );
+    }
+    renderWithProviders(
+      <LoadingProvider>
+        <Toggle />
+      </LoadingProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(screen.queryByRole('button', { name: 'Create' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Done', { includeHiddenElements: true }));
+    expect(screen.getByRole('button', { name: 'Create' })).toBeOnTheScreen();
   });
 
   it('setLoading(false) hides it and clears the text', () => {
@@ -72,7 +96,7 @@ describe('LoadingProvider', () => {
       </LoadingProvider>,
     );
     fireEvent.press(screen.getByText('On'));
-    fireEvent.press(screen.getByText('Off'));
+    fireEvent.press(screen.getByText('Off', { includeHiddenElements: true }));
     expect(screen.queryByText('Saving...')).not.toBeOnTheScreen();
     expect(overlay().props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByText('Plain'));
