@@ -8,18 +8,11 @@ import { orderStore } from '../../__tests__/orderHarness';
 import { ProductCheckbox } from '../ProductCheckbox';
 import { SideServices } from '../SideServices';
 
-// The test renderer measures nothing; give the list a phone-sized box and
-// rows of a real height, as a device would, so that it can window.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 300)),
-    measureFirstChildLayout: jest.fn(box(400, 300)),
-    measureItemLayout: jest.fn(box(400, 46)),
-  };
-});
+// A phone-sized box with rows of a real height, so that the list windows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module mock's factory cannot import
+  require('../../../../../test/flashListBox').measuredAs({ width: 400, height: 300, rowHeight: 46 }),
+);
 
 withFakeTimers();
 const http = mockService();
