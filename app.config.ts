@@ -43,7 +43,7 @@ export const BLOCKED_PERMISSIONS = [
 /** Library services removed with the permission they run under. */
 export const REMOVED_SERVICES = ['app.notifee.core.ForegroundService'];
 
-/** The palette's purple (src/components/colors.ts), the icon's ground and the notifications' accent. */
+/** The palette's purple (src/theme/colors.ts), the icon's ground and the notifications' accent. */
 export const BRAND_COLOR = '#4933AA';
 
 const googleServicesPath = () => env('GOOGLE_SERVICES_JSON', './google-services.json');

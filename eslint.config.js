@@ -26,21 +26,21 @@ module.exports = defineConfig([
     // Colours come from the palette and text sizes from the type scale, so a
     // screen cannot drift from the others by a stray value.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/components/colors.ts', '**/__tests__/**'],
+    ignores: ['src/theme/colors.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/#[0-9a-f]{3,8}\\b|\\b(rgb|hsl)a?\\(/i]',
-          message: 'Name the colour in src/components/colors.ts and use it from there.',
+          message: 'Name the colour in src/theme/colors.ts and use it from there.',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|\\b(rgb|hsl)a?\\(/i]',
-          message: 'Name the colour in src/components/colors.ts and use it from there.',
+          message: 'Name the colour in src/theme/colors.ts and use it from there.',
         },
         {
           selector: 'Property[key.name="fontSize"] > Literal.value',
-          message: 'Use a size of the type scale (src/components/typeScale.ts).',
+          message: 'Use a size of the type scale (src/theme/typeScale.ts).',
         },
       ],
     },

@@ -1,5 +1,5 @@
 // First: in the browser it starts the fonts and the version check early.
-import './src/prefetch';
+import './src/start/prefetch';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,4 +1,4 @@
-import './bootstrap';
+import '@/start/bootstrap';
 
 import { PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -9,14 +9,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { AlertHost } from '@/components/AlertHost';
-import { colors } from '@/components/colors';
 import { ConfigurationError } from '@/components/ConfigurationError';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LiveRegion } from '@/components/LiveRegion';
 import { BottomSheetModalProvider } from '@/components/sheet';
 import { Localization } from '@/localization/Localization';
 import { linking } from '@/navigation/linking';
-import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 import { Root } from '@/navigation/Root';
 import { resetBadgeCount } from '@/platform/notifications';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
@@ -26,9 +24,11 @@ import { ConfettiProvider } from '@/providers/ConfettiProvider';
 import { LoadingProvider } from '@/providers/LoadingProvider';
 import { NotificationHandler } from '@/providers/NotificationHandler';
 import { GestureRoot, KeyboardRoot } from '@/providers/RootViews';
+import { navigationRef, resetRoot } from '@/routes/navigationRef';
 import { API_URL_ERROR } from '@/services/settings';
-import { initializeApp } from '@/startup';
+import { initializeApp } from '@/start/startup';
 import { store } from '@/store';
+import { colors } from '@/theme/colors';
 
 // After a failure that took the whole tree down: start again on the Home tab.
 const backToHome = () => {

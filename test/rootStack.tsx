@@ -6,10 +6,10 @@ import { NavigationContainer, type InitialState, type NavigationState } from '@r
 import type { ReactElement, ReactNode } from 'react';
 
 import { api } from '@/api/client';
-import { navigationRef } from '@/navigation/navigationRef';
 import { Root } from '@/navigation/Root';
 import { ConfettiProvider } from '@/providers/ConfettiProvider';
 import { LoadingProvider } from '@/providers/LoadingProvider';
+import { navigationRef } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 
 import { renderWithProviders } from './render';

@@ -3,9 +3,9 @@ import { logEvent } from '@react-native-firebase/analytics';
 import * as SplashScreen from 'expo-splash-screen';
 
 import App from '@/App';
-import { navigationRef } from '@/navigation/navigationRef';
 import { plainStore } from '@/platform/plainStore';
 import { secureStore } from '@/platform/secureStore';
+import { navigationRef } from '@/routes/navigationRef';
 import { store } from '@/store';
 
 import { emitAppState, trackAppState } from '../../test/appState';

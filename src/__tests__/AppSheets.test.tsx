@@ -1,7 +1,7 @@
 import { onMessage } from '@react-native-firebase/messaging';
 
 import App from '@/App';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 
 import { trackAppState } from '../../test/appState';
 import { act, render, screen, settleSheets, waitFor } from '../../test/render';

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 type MakeConfig = (context: { config: Partial<ExpoConfig> }) => ExpoConfig;
 // eslint-disable-next-line @typescript-eslint/no-require-imports

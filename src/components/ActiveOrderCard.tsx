@@ -5,17 +5,17 @@ import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 
 import type { Order, OrderStep } from '@/api/types';
 import type { BottomSheetModal } from '@/components/sheet';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';
 import { getUser } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
-import { colors } from './colors';
 import { OrderCard } from './OrderCard';
 import { OrderDetailSheet, recordsOf, ServiceChips } from './orderCardParts';
 import { textOf } from './textOf';
-import { fontSize } from './typeScale';
 
 export interface ActiveOrderCardProps {
   /** The order to show; the signed-in user's active order when absent. */

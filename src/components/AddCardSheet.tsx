@@ -10,7 +10,7 @@ import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 import { useLatest } from '@/hooks/useLatest';
-import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -19,11 +19,13 @@ import {
   getPaymentError,
   loadPaymentMethods,
 } from '@/store/paymentSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
 import { CardNumberInput } from './CardNumberInput';
 import { Checkbox } from './Checkbox';
-import { colors } from './colors';
 import { ErrorView } from './ErrorView';
 import { firstFailing, rulesResolver } from './formRules';
 import { InputWrapper } from './InputWrapper';
@@ -32,7 +34,6 @@ import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
-import { fontSize } from './typeScale';
 
 const CARD_STORAGE_LABEL =
   "Kartımın güvenli olarak saklanmasına **Kart Saklama Sözleşmesi** uyarınca onay veriyorum, **Aydınlatma Metni**'ni okudum, anladım.";

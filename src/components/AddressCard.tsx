@@ -5,13 +5,14 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import type { Address } from '@/api/types';
 import { Feather } from '@/components/icons';
 import { textOf } from '@/components/textOf';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { radioKeys } from './keyActivation';
 import { RenderRightActions, RowDeleteButton, useDeleteAction } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
-import { fontSize } from './typeScale';
+
 
 /** District, street, then city/country; a missing part is empty text. */
 export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type AlertButton, type AlertRequest } from '@/platform/alert';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { useModalFocus } from './modalFocus';
 import { useModalLayer } from './modalLayers';
-import { fontSize } from './typeScale';
+
 
 /**
  * Draws the alerts that the platform cannot draw itself (the browser build).

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from './colors';
+import { colors } from '@/theme/colors';
 
 /** The explainer's bell; drawn rather than an emoji, which shows as an empty box without an emoji font. */
 export function BellDrawing({ size = 52 }: { size?: number }) {

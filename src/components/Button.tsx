@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { useStillMounted } from '@/hooks/useStillMounted';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { FadePresence, InsetPressable } from './motion';
-import { fontSize } from './typeScale';
+
 
 export type ButtonColor = 'primary' | 'purple' | 'danger';
 export type ButtonType = 'primary' | 'ghost' | 'link' | (string & {});

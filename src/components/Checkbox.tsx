@@ -15,17 +15,19 @@ import {
   BottomSheetScrollView,
   type BottomSheetFooterProps,
 } from '@/components/sheet';
-import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
+import { type TextContentType } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { useAnnounced } from './announce';
 import { Button } from './Button';
-import { colors } from './colors';
 import { DocumentDetail } from './DocumentDetail';
 import { pressOnKeys, SPACE } from './keyActivation';
 import { renderLabelWithBold } from './renderLabelWithBold';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
-import { fontSize } from './typeScale';
+
 
 export interface CheckboxProps {
   checked?: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
-import { fontSize } from './typeScale';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typeScale';
 
 /** Shown instead of the app when a build was made with settings it must not run with. */
 export function ConfigurationError({ message }: { message: string }) {

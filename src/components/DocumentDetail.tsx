@@ -10,13 +10,15 @@ import { MalformedAnswer } from '@/api/ErrorNormalizer';
 import type { TextContent } from '@/api/types';
 import { textOf } from '@/components/textOf';
 import { useLoad } from '@/hooks/useLoad';
-import { PRIMARY_FONT, type TextContentType } from '@/services/constants';
+import { type TextContentType } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { ErrorView } from './ErrorView';
 import { Loading } from './Loading';
 import { ServerHtml } from './ServerHtml';
-import { fontSize } from './typeScale';
+
 
 export interface DocumentDetailProps {
   type?: TextContentType;

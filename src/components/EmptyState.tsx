@@ -2,10 +2,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
-import { PRIMARY_FONT } from '@/services/constants';
-
-import { colors } from './colors';
-import { fontSize } from './typeScale';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface EmptyStateProps {
   icon?: ComponentProps<typeof Ionicons>['name'];

@@ -3,9 +3,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { colors } from '@/theme/colors';
 
 import { Button } from './Button';
-import { colors } from './colors';
 import { ResultIcon } from './ResultIcon';
 import { resultPanelStyles } from './resultPanelStyles';
 

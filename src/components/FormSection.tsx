@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { InputWrapper } from './InputWrapper';
-import { fontSize } from './typeScale';
+
 
 export interface FormSectionProps {
   title?: string;

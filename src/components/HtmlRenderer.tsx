@@ -1,8 +1,8 @@
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { openSafeLink } from '@/platform/linking';
-import { PRIMARY_FONT } from '@/services/constants';
 import { WEB_URL } from '@/services/settings';
+import { PRIMARY_FONT } from '@/theme/fonts';
 
 import { documentHtml } from './documentHtml';
 

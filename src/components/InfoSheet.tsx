@@ -9,13 +9,14 @@ import {
   BottomSheetScrollView,
   type BottomSheetFooterProps,
 } from '@/components/sheet';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { BackdropNoTouch } from './BackdropNoTouch';
 import { Button } from './Button';
-import { colors } from './colors';
 import { lockedSheetAccessibility } from './sheetAccessibility';
-import { fontSize } from './typeScale';
+
 
 export interface InfoSheetHandle {
   show: () => void;

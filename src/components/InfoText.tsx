@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Feather } from '@/components/icons';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { renderLabelWithBold } from './renderLabelWithBold';
-import { fontSize } from './typeScale';
+
 
 export interface InfoTextProps {
   /** A text (its "**…**" spans drawn bold) or ready-made text parts. */

@@ -1,12 +1,13 @@
 import { useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { useAnnounced } from './announce';
-import { colors } from './colors';
 import { FieldErrorContext } from './fieldError';
-import { fontSize } from './typeScale';
+
 
 export interface InputWrapperProps {
   label?: string;

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
-
-import { colors } from './colors';
-import { fontSize } from './typeScale';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface LinkButtonProps {
   children?: ReactNode;

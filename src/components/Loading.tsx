@@ -1,11 +1,12 @@
 import { useLingui } from '@lingui/react';
 import { ActivityIndicator, StyleSheet, Text, type ActivityIndicatorProps } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { ShowingView } from './motion';
-import { fontSize } from './typeScale';
+
 
 export interface LoadingProps {
   /** Shown below the spinner; "Loading..." by default, an empty text shows none. */

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Feather } from '@/components/icons';
+import { colors } from '@/theme/colors';
 
-import { colors } from './colors';
 import { IconRowCard } from './IconRowCard';
 
 export interface MenuItem {

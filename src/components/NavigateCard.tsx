@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Feather } from '@/components/icons';
+import { colors } from '@/theme/colors';
 
-import { colors } from './colors';
 import { IconRowCard } from './IconRowCard';
 
 export interface NavigateCardProps {

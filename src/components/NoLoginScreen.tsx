@@ -4,11 +4,11 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
-import { colors } from './colors';
-import { fontSize } from './typeScale';
 
 export interface NoLoginScreenProps {
   title?: string;

@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetView, SheetEasing, useBottomSheetTimingConfigs } from '@/components/sheet';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { popupSheetAccessibility } from './sheetAccessibility';
-import { fontSize } from './typeScale';
+
 
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
 

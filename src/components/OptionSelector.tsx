@@ -4,13 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Ionicons } from '@/components/icons';
 import type { BottomSheetModal } from '@/components/sheet';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { InputWrapper } from './InputWrapper';
 import { isEmptyOptionValue, type Option } from './option';
 import { OptionSheet } from './OptionSheet';
-import { fontSize } from './typeScale';
+
 
 export interface OptionSelectorProps<T extends Option> {
   value?: T['value'];

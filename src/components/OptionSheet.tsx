@@ -5,14 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheetModal, useBottomSheetScrollableCreator } from '@/components/sheet';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { mergeRefs } from './mergeRefs';
 import { isEmptyOptionValue, type Option } from './option';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
-import { fontSize } from './typeScale';
+
 
 export interface OptionSheetProps<T extends Option> {
   value?: T['value'];

@@ -8,17 +8,17 @@ import type { BasketDetailItem, Order } from '@/api/types';
 import type { BottomSheetModal } from '@/components/sheet';
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { useInFlight } from '@/hooks/useInFlight';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { cancelOrder } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
-import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
 import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, recordsOf, ServiceChips } from './orderCardParts';
 import { StatusModal, type StatusModalHandle } from './StatusModal';
 import { textOf } from './textOf';
-import { fontSize } from './typeScale';
 
 export { orderFeeText } from './orderCardParts';
 

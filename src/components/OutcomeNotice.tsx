@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
-
-import { colors } from './colors';
-import { fontSize } from './typeScale';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 /** A write whose outcome is not known yet: said beside its button, never as a failure. */
 export function OutcomeNotice({ text }: { text: string | null | undefined }) {

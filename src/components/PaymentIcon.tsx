@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { CARD_BRAND_DRAWINGS, GenericCard, type CardDrawingProps } from './cardBrands';
-import { colors } from './colors';
 
 export const CARD_ASPECT_RATIO = 1.56;
 const DEFAULT_WIDTH = 40;

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SavedCard } from '@/api/types';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { GetCardType } from './GetCardType';
 import { PaymentIcon } from './PaymentIcon';
-import { fontSize } from './typeScale';
+
 
 export interface PaymentItemProps {
   method: SavedCard;

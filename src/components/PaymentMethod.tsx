@@ -7,16 +7,16 @@ import { Feather, Ionicons } from '@/components/icons';
 import type { BottomSheetModal } from '@/components/sheet';
 import { useLatest } from '@/hooks/useLatest';
 import { useStillMounted } from '@/hooks/useStillMounted';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { ErrorView } from './ErrorView';
 import { GetCardType } from './GetCardType';
 import { PaymentIcon } from './PaymentIcon';
 import { PaymentMethodSheet } from './PaymentMethodSheet';
-import { fontSize } from './typeScale';
 
 export interface PaymentMethodProps {
   /** The chosen card's `cardToken`. */

@@ -5,19 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetView } from '@/components/sheet';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { AddCardSheet } from './AddCardSheet';
 import { Button } from './Button';
-import { colors } from './colors';
 import { Loading } from './Loading';
 import { mergeRefs } from './mergeRefs';
 import { PaymentItem } from './PaymentItem';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
-import { fontSize } from './typeScale';
 
 export interface PaymentMethodSheetProps {
   /** The card the field holds; the picker starts from it. */

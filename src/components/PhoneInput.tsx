@@ -3,11 +3,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import MaskInput, { formatWithMask, type MaskArray } from 'react-native-mask-input';
 
 import { digitsOf, NATIONAL_LENGTH, nationalDigits } from '@/api/readers';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
-import { colors } from './colors';
 import { TurkishFlag } from './TurkishFlag';
-import { fontSize } from './typeScale';
+
 
 /** The country record the phone input reports. */
 export interface PhoneCountry {

@@ -2,12 +2,13 @@ import { useLingui } from '@lingui/react';
 import { Platform, Pressable, StyleSheet, Text, type AccessibilityActionEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
-import { colors } from './colors';
 import { OutOfReach } from './OutOfReach';
-import { fontSize } from './typeScale';
+
 
 /** The row's Delete for a screen reader: a named action on the row itself. */
 export function useDeleteAction(onDelete?: () => unknown) {

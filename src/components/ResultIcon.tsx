@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from './colors';
+import { colors } from '@/theme/colors';
 
 /** The round drawing at the head of a result panel: a red cross or a green tick. */
 export function ResultIcon({ kind }: { kind: 'error' | 'success' }) {

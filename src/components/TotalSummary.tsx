@@ -2,16 +2,16 @@ import { useLingui } from '@lingui/react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
 import { getDefaultAddressDeliveryFee } from '@/store/addressSlice';
 import { getPromotionAmount, getTotalAmount } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
-import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
 import { InfoText } from './InfoText';
-import { fontSize } from './typeScale';
 import { amountOf } from '../api/readers';
 
 export interface TotalSummaryProps {

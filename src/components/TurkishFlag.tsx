@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from './colors';
+import { colors } from '@/theme/colors';
 
 /** The flag beside the calling code; drawn, since a flag emoji shows as an empty box without an emoji font. */
 export function TurkishFlag({ height = 16 }: { height?: number }) {

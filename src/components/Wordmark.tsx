@@ -1,8 +1,8 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
 
-import { colors } from './colors';
 
 /** The brand's wordmark of the start-up screens; it is drawn on 120 × 34 and scaled to the size given. */
 export function Wordmark({ width, height }: { width: number; height: number }) {

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
-
-import { colors } from './colors';
-import { fontSize } from './typeScale';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 /** The app's text-input look, shared by the screen and sheet variants. */
 export const inputStyles = StyleSheet.create({

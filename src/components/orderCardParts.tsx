@@ -8,8 +8,8 @@ import type { Order } from '@/api/types';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
+import { colors } from '@/theme/colors';
 
-import { colors } from './colors';
 import { formatCurrency } from './formatCurrency';
 import { Ionicons } from './icons';
 import { mergeRefs } from './mergeRefs';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
 
-import { colors } from './colors';
 import { ENTER, pressOnKeys } from './keyActivation';
 
 // Shortest "**…**" run on one line; the capture keeps it in split()'s output.

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { PRIMARY_FONT } from '@/services/constants';
-
-import { colors } from './colors';
-import { fontSize } from './typeScale';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 /** Shared look of the error and success panels. */
 export const resultPanelStyles = StyleSheet.create({

@@ -7,7 +7,7 @@ import {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 /** Scroll offset (points) at which the header's shadow is fully shown. */
 export const SHADOW_FULL_OFFSET = 40;

@@ -4,13 +4,13 @@ import { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
-import { fontSize, TAB_LABEL_MAX_SCALE } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
+import { TABS, type TabParamList, type TabRouteName } from '@/routes/routes';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize, TAB_LABEL_MAX_SCALE } from '@/theme/typeScale';
 
 import { NewOrderButton } from './NewOrderButton';
-import { TABS, type TabParamList, type TabRouteName } from './routes';
 import { screenInReach } from './screenInReach';
 import { TAB_SCREENS } from './screens';
 import { screenTitle } from './ScreenTitle';

@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
+import { colors } from '@/theme/colors';
 
 /**
  * The browser header's back control, named "Back" in the app's language: the

@@ -3,14 +3,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
-import { fontSize, TAB_LABEL_MAX_SCALE } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
+import type { RootStackParamList } from '@/routes/routes';
 import { useAppDispatch } from '@/store';
 import { resetOrder } from '@/store/orderSlice';
-
-import type { RootStackParamList } from './routes';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize, TAB_LABEL_MAX_SCALE } from '@/theme/typeScale';
 
 const COLOR = colors.inactiveGrey;
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/colors';
-import { fontSize } from '@/components/typeScale';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typeScale';
 
 // Stands in for a screen that a later change brings; it only names its route.
 export function createPlaceholderScreen(routeName: string): ComponentType {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { resetToWelcome } from '@/routes/navigationRef';
 import { useAppSelector } from '@/store';
 import { getAuthLoading, getUser } from '@/store/authSlice';
 
-import { resetToWelcome } from './navigationRef';
 
 const GUARD_DELAY_MS = 800;
 

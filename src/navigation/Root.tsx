@@ -4,17 +4,17 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, type ComponentType } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { requestTrackingPermission } from '@/platform/tracking';
+import { flushNavigation } from '@/routes/navigationRef';
+import { ROUTES, type RootStackParamList, type RouteName, type RouteSpec } from '@/routes/routes';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppSelector } from '@/store';
 import { getUser } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
 
 import { HeaderBack } from './HeaderBack';
-import { flushNavigation } from './navigationRef';
 import { HEADER_BACKGROUND, orderFlowHeaderOptions } from './orderFlowHeader';
 import { ProtectedScreen } from './ProtectedScreen';
-import { ROUTES, type RootStackParamList, type RouteName, type RouteSpec } from './routes';
 import { screenInReach } from './screenInReach';
 import { SCREENS } from './screens';
 import { screenTitle } from './ScreenTitle';

@@ -1,8 +1,8 @@
 import { useTheme } from '@react-navigation/native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { fontSize, SCREEN_TITLE_MAX_SCALE } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize, SCREEN_TITLE_MAX_SCALE } from '@/theme/typeScale';
 
 interface ScreenTitleProps {
   children: string;

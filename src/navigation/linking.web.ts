@@ -1,6 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { ROUTES, TAB_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTES, TAB_NAMES, type RootStackParamList, type RouteName } from '@/routes/routes';
 
 const pathOf = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => (i === 0 ? c : `-${c}`)).toLowerCase();
 

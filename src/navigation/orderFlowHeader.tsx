@@ -3,11 +3,11 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { showAlert } from '@/platform/alert';
+import type { RootStackParamList } from '@/routes/routes';
+import { colors } from '@/theme/colors';
 
-import type { RootStackParamList } from './routes';
 import { screenTitle } from './ScreenTitle';
 
 export const HEADER_BACKGROUND = colors.veryLightGrey;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, TabRouteName } from './routes';
+import type { RouteName, TabRouteName } from '@/routes/routes';
 
 // Where each route finds its screen; names, params, headers and guards stay
 // in routes.ts. A screen's module is evaluated the first time the route is

@@ -1,7 +1,7 @@
-import { loadAfterFirstScreen } from '@/loadAfterFirstScreen';
+import { ROUTES, TABS, type RouteName, type TabRouteName } from '@/routes/routes';
+import { loadAfterFirstScreen } from '@/start/loadAfterFirstScreen';
 
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import { ROUTES, TABS, type RouteName, type TabRouteName } from './routes';
 
 // The browser fetches "Welcome", the first route of every start, on its own.
 // Every other screen comes with the rest of the app in one chunk, fetched when
@@ -9,7 +9,7 @@ import { ROUTES, TABS, type RouteName, type TabRouteName } from './routes';
 
 export type { ScreenLoader };
 
-type Later = typeof import('@/afterFirstScreen');
+type Later = typeof import('@/start/afterFirstScreen');
 type TabScreenName = Exclude<TabRouteName, 'NewOrderButton'>;
 
 const later = (pick: (chunk: Later) => ScreenLoader) =>

@@ -3,9 +3,9 @@ import { useImperativeHandle, useRef, type ReactElement, type ReactNode, type Re
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { colors } from '@/components/colors';
-import { fontSize } from '@/components/typeScale';
 import { GOOGLE_MAPS_KEY } from '@/services/settings';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typeScale';
 
 import type { LatLng } from './location';
 

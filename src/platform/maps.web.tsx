@@ -1,9 +1,9 @@
 import { createContext, use, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { colors } from '@/components/colors';
-import { fontSize } from '@/components/typeScale';
 import { useLatest } from '@/hooks/useLatest';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typeScale';
 
 // eslint-disable-next-line import/no-duplicates
 import type { MapCamera, MapMarkerProps, MapProps, MapRegion } from './maps';

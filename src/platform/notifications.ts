@@ -1,6 +1,6 @@
 import notifee, { AndroidImportance, AuthorizationStatus, EventType } from '@notifee/react-native';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 import type { ForegroundPresentation, NotificationContent, NotificationPermission } from './notificationTypes';
 

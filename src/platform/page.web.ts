@@ -1,4 +1,4 @@
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 import type * as Device from './page';
 

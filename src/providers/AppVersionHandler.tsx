@@ -3,13 +3,13 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { ErrorNormalizer } from '@/api/ErrorNormalizer';
-import { colors } from '@/components/colors';
 import { Wordmark } from '@/components/Wordmark';
 import { i18n } from '@/localization/i18n';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appInfo';
 import { openURL } from '@/platform/linking';
-import { takePrefetchedAppVersions } from '@/prefetch';
+import { takePrefetchedAppVersions } from '@/start/prefetch';
+import { colors } from '@/theme/colors';
 
 export const STORE_URL = 'market://details?id=com.redarov.app';
 

@@ -3,17 +3,16 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
-import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
 import { useInFlight } from '@/hooks/useInFlight';
 import { useLatest } from '@/hooks/useLatest';
 import { sendFirebaseTokenToServer, useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { useRunOnce } from '@/hooks/useRunOnce';
-import { navigateRoot, resetRoot, resetToWelcome } from '@/navigation/navigationRef';
 import { secureStore } from '@/platform/secureStore';
 import { hideSplash } from '@/platform/splash';
 import { CampaignPopupChecker } from '@/providers/CampaignPopupChecker';
 import { ConsentChecker } from '@/providers/ConsentChecker';
+import { navigateRoot, resetRoot, resetToWelcome } from '@/routes/navigationRef';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import {
@@ -26,6 +25,7 @@ import {
   restoreAuth,
 } from '@/store/authSlice';
 import { isCustomerLeft, isServiceRefusal } from '@/store/thunk';
+import { colors } from '@/theme/colors';
 
 import { SIGN_IN_EXPIRED } from '../api/serverCodes';
 

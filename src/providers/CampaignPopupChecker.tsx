@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
-import { navigateRoot } from '@/navigation/navigationRef';
-import { useCurrentRouteName } from '@/navigation/useCurrentRouteName';
+import { navigateRoot } from '@/routes/navigationRef';
+import { useCurrentRouteName } from '@/routes/useCurrentRouteName';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, isVerifiedUser } from '@/store/authSlice';
 import { checkCampaignPopup, dismissCampaignPopup, getCampaignPopup } from '@/store/campaignSlice';

@@ -6,17 +6,18 @@ import { failureMessage } from '@/api/ErrorNormalizer';
 import type { UpdateContentsRequest, User } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { fontSize } from '@/components/typeScale';
 import { useActionSheet } from '@/hooks/useActionSheet';
-import { resetToWelcome } from '@/navigation/navigationRef';
-import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { resetToWelcome } from '@/routes/navigationRef';
+import { TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, logoutUser, updateUserData } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface ConsentItem {
   key: string;

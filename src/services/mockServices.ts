@@ -6,9 +6,9 @@ import { DryCleaningPicture } from '@/assets/pictures/DryCleaningPicture';
 import { IroningPicture } from '@/assets/pictures/IroningPicture';
 import { ShoePicture } from '@/assets/pictures/ShoePicture';
 import { WashingPicture } from '@/assets/pictures/WashingPicture';
-import { colors } from '@/components/colors';
 import { i18n } from '@/localization/i18n';
 import { SERVICE_NAME_IDS, SERVICE_TAGLINE_IDS, SHOE_CLEANING_NOTE_ID } from '@/localization/serviceMessageIds';
+import { colors } from '@/theme/colors';
 
 /** The flag that a service sets in the create-order request. */
 export enum OrderName {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 /** A steam iron. */
 export function IroningPicture(props: SvgProps) {

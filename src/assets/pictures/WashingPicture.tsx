@@ -1,6 +1,6 @@
 import Svg, { Circle, Rect, Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 /** A front-loading washing machine. */
 export function WashingPicture(props: SvgProps) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 export type CardDrawingProps = SvgProps;
 

@@ -1,6 +1,6 @@
 import { Rect } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 

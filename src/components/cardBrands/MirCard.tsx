@@ -1,6 +1,6 @@
 import { Text } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 import { CardDrawing, type CardDrawingProps } from './CardDrawing';
 

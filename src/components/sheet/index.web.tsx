@@ -14,7 +14,7 @@ import { Easing } from 'react-native';
 
 import { AppLayer } from '@/components/AppLayer';
 import { useLatest } from '@/hooks/useLatest';
-import { loadAfterFirstScreen } from '@/loadAfterFirstScreen';
+import { loadAfterFirstScreen } from '@/start/loadAfterFirstScreen';
 
 import type * as Library from './library';
 

@@ -1,15 +1,16 @@
 import type { NavigationState } from '@react-navigation/native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { navigationRef, resetRoot, resetToWelcome } from '@/routes/navigationRef';
+import type { RootStackParamList, RouteName } from '@/routes/routes';
 import { createStore, type AppStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';
 import { act, screen, within } from '../../../test/render';
 import { renderRoot, rootState, stackNames } from '../../../test/rootStack';
-import { navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 import { ProtectedScreen } from '../ProtectedScreen';
-import type { RootStackParamList, RouteName } from '../routes';
+
 
 const USER = { name: 'Ada', consents: { kvkk: true, ocon: true, toc: true, soa: true } };
 

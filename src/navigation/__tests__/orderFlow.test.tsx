@@ -1,6 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
+import { navigationRef, resetRoot } from '@/routes/navigationRef';
+import type { RouteName } from '@/routes/routes';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 import { setServices } from '@/store/orderSlice';
@@ -9,8 +11,6 @@ import { inEnglish } from '../../../test/english';
 import { act, fireEvent, screen } from '../../../test/render';
 import { renderRoot, stackNames } from '../../../test/rootStack';
 import { mockService } from '../../../test/serviceMock';
-import { navigationRef, resetRoot } from '../navigationRef';
-import type { RouteName } from '../routes';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

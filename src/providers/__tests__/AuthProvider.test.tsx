@@ -4,9 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { installApiHooks } from '@/api/client';
 import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
-import { navigationRef } from '@/navigation/navigationRef';
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
+import { navigationRef } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from '@/store/authSlice';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { resetRoot } from '@/navigation/navigationRef';
 import * as notifications from '@/platform/notifications';
+import { resetRoot } from '@/routes/navigationRef';
 import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '../../../test/english';

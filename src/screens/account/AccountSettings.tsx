@@ -5,21 +5,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { AccountDeletionPicture } from '@/assets/pictures/AccountDeletionPicture';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
 import { Feather } from '@/components/icons';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { fontSize } from '@/components/typeScale';
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { useInFlight } from '@/hooks/useInFlight';
-import { resetToWelcome } from '@/navigation/navigationRef';
 import { openURL } from '@/platform/linking';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
-import { PRIMARY_FONT } from '@/services/constants';
+import { resetToWelcome } from '@/routes/navigationRef';
 import { phoneInternational } from '@/services/settings';
 import { useAppDispatch } from '@/store';
 import { deleteAccount } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 
 const CONSEQUENCES = ['dDgvO/', '88WnWr', 'yOpscf', 'WMcYUR'] as const;

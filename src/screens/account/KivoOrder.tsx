@@ -7,7 +7,6 @@ import { failureMessage, MalformedAnswer } from '@/api/ErrorNormalizer';
 import type { MembershipDetail, MembershipText } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
-import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
 import { FooterSection } from '@/components/FooterSection';
 import { FormSection } from '@/components/FormSection';
@@ -17,16 +16,18 @@ import { OutcomeNotice } from '@/components/OutcomeNotice';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
 import { useLoad } from '@/hooks/useLoad';
 import { useConfetti } from '@/providers/ConfettiProvider';
-import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getHasKivoSubscription, getIsLoggedIn, getUserInfo } from '@/store/authSlice';
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
 import { resetOrder } from '@/store/orderSlice';
 import { getPaymentMethods } from '@/store/paymentSlice';
 import { isOutcomeUnknown } from '@/store/thunk';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { PrivilegeCard } from './components/PrivilegeCard';
 

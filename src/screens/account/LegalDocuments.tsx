@@ -2,9 +2,9 @@ import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { NavigateCard } from '@/components/NavigateCard';
 import { TextContentType } from '@/services/constants';
+import { colors } from '@/theme/colors';
 
 // Title message ids, in the order the cards show.
 const DOCUMENTS: readonly { type: TextContentType; title: string }[] = [

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProfileUpdateRequest, UpdateContentsRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { FooterSection } from '@/components/FooterSection';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, updateUser, updateUserData } from '@/store/authSlice';
 

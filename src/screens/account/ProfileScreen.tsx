@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { AntDesign, Ionicons } from '@/components/icons';
 import { MenuList, type MenuItem } from '@/components/MenuList';
 import { NoLoginScreen } from '@/components/NoLoginScreen';
 import { useActionSheet } from '@/hooks/useActionSheet';
-import { resetToWelcome } from '@/navigation/navigationRef';
-import type { RouteName } from '@/navigation/routes';
+import { resetToWelcome } from '@/routes/navigationRef';
+import type { RouteName } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getHasKivoSubscription, getUser, logoutUser } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
 
 import { KivoEmblem } from './components/KivoEmblem';
 

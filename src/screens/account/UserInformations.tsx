@@ -9,7 +9,7 @@ import { NavigateCard } from '@/components/NavigateCard';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routes';
 import { useAppDispatch } from '@/store';
 import { getUserInfo } from '@/store/authSlice';
 

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
-import { colors } from '@/components/colors';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
 import { useRunOnce } from '@/hooks/useRunOnce';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getWalletBalance, getWalletBalanceLoading, getWallets } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { WalletPicture } from './components/WalletPicture';
 

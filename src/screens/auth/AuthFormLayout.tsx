@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } fro
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 const ORDER_FLOW_OFFSET = 90;
 

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BellDrawing } from '@/components/BellDrawing';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
-import { fontSize } from '@/components/typeScale';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { useRunOnce } from '@/hooks/useRunOnce';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 const BENEFITS: { icon: ComponentProps<typeof Ionicons>['name']; id: string }[] = [
   { icon: 'cube-outline', id: 'vbODXI' },

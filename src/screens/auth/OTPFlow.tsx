@@ -6,18 +6,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiService } from '@/api/apiService';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { Ionicons, Octicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
 import { buildMobile, isValidNumber, PhoneInput, type PhoneCountry } from '@/components/PhoneInput';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { fontSize } from '@/components/typeScale';
 import { useInFlight } from '@/hooks/useInFlight';
-import { resetToWelcome } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/routes';
-import { PRIMARY_FONT } from '@/services/constants';
+import { resetToWelcome } from '@/routes/navigationRef';
+import type { RootStackParamList } from '@/routes/routes';
 import { useAppDispatch } from '@/store';
 import { logoutUser } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { AuthFormLayout, COMPLETION_FORM, readAuthParams } from './AuthFormLayout';
 

@@ -6,14 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
-import { fontSize } from '@/components/typeScale';
 import { Wordmark } from '@/components/Wordmark';
 import { MutedLoopView, useMutedLoop } from '@/platform/video';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
 import { getAuthError, getAuthLoading } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { SIGN_IN_EXPIRED } from '../../api/serverCodes';
 

@@ -6,7 +6,6 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
 import { FooterSection } from '@/components/FooterSection';
 import { Loading } from '@/components/Loading';
@@ -16,12 +15,13 @@ import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SuccessView } from '@/components/SuccessView';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
-import type { RootStackParamList } from '@/navigation/routes';
-import { PRIMARY_FONT } from '@/services/constants';
+import type { RootStackParamList } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCampaignDetail, getCampaignById, getCampaignsLoading } from '@/store/campaignSlice';
 import { addPromotionCode, getPromotionsAddError } from '@/store/promotionsSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 const SIDE_PADDING = 20;
 

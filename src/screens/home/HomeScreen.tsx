@@ -7,17 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActiveOrderCard } from '@/components/ActiveOrderCard';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
 import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 import { shareMessage } from '@/platform/share';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getHasKivoSubscription, getNotifyCount, getUser } from '@/store/authSlice';
 import { resetOrder } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { ActionCard } from './components/ActionCard';
 import { HomeLogo, MembershipBadge } from './components/drawings';

@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/colors';
 import { DocumentDetail } from '@/components/DocumentDetail';
 import { Feather } from '@/components/icons';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { TextContentType } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { StepCleanDrawing, StepOrderDrawing, StepPickupDrawing } from './components/drawings';
 import { StepBox } from './components/StepBox';

@@ -4,11 +4,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
-import { fontSize } from '@/components/typeScale';
-import type { RootStackParamList } from '@/navigation/routes';
-import { PRIMARY_FONT } from '@/services/constants';
+import type { RootStackParamList } from '@/routes/routes';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { findShowcaseEntry } from './servicesScreens';
 

@@ -9,7 +9,6 @@ import { failureMessage } from '@/api/ErrorNormalizer';
 import type { EcommProduct } from '@/api/types';
 import { BackdropNoTouch } from '@/components/BackdropNoTouch';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { formatCurrency } from '@/components/formatCurrency';
 import { OutcomeNotice } from '@/components/OutcomeNotice';
@@ -17,10 +16,8 @@ import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { lockedSheetAccessibility } from '@/components/sheetAccessibility';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
-import type { RootStackParamList } from '@/navigation/routes';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
-import { PRIMARY_FONT } from '@/services/constants';
+import type { RootStackParamList } from '@/routes/routes';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -31,6 +28,9 @@ import {
 } from '@/store/orderSlice';
 import { fetchEcommProducts, getEcommProducts } from '@/store/serviceSlice';
 import { isOutcomeUnknown } from '@/store/thunk';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { getBasketSummary, hasBasketItems } from './basketSummary';
 import { ProductCard } from './components/ProductCard';

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AddAddressRequest } from '@/api/types';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { FontAwesome6 } from '@/components/icons';
 import type { BottomSheetModal } from '@/components/sheet';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
@@ -19,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { addNewAddress, fetchCityList } from '@/store/addressSlice';
 import { getUser } from '@/store/authSlice';
 import type { AddressDetails, OrderAddress } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
 
 import {
   buildAddAddressRequest,

@@ -6,17 +6,17 @@ import Svg, { Path } from 'react-native-svg';
 
 import { announce } from '@/components/announce';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { FooterSection } from '@/components/FooterSection';
 import { focusElement } from '@/components/modalFocus';
 import { APP_LAYER, useCovered } from '@/components/modalLayers';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
-import { fontSize } from '@/components/typeScale';
-import { resetStack } from '@/navigation/resetStack';
-import { PRIMARY_FONT } from '@/services/constants';
+import { resetStack } from '@/routes/resetStack';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import { getDefaultAddress } from '@/store/addressSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { NotificationPermissionModal } from './components/NotificationPermissionModal';
 import { openOnMaps } from './openOnMaps';

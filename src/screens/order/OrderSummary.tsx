@@ -6,7 +6,6 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { Checkbox } from '@/components/Checkbox';
-import { colors } from '@/components/colors';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { formatCurrency } from '@/components/formatCurrency';
 import { FormSection } from '@/components/FormSection';
@@ -17,11 +16,10 @@ import { OutcomeNotice } from '@/components/OutcomeNotice';
 import { PaymentMethod } from '@/components/PaymentMethod';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { TotalSummary } from '@/components/TotalSummary';
-import { fontSize } from '@/components/typeScale';
 import { useLatest } from '@/hooks/useLatest';
-import { resetStack } from '@/navigation/resetStack';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
-import { PRIMARY_FONT, TextContentType } from '@/services/constants';
+import { resetStack } from '@/routes/resetStack';
+import { TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDefaultAddress, getMinimumAmount } from '@/store/addressSlice';
@@ -41,6 +39,9 @@ import {
 } from '@/store/serviceSlice';
 import { isOutcomeUnknown } from '@/store/thunk';
 import { getDeliveryTimes, getPickupTimes } from '@/store/timeSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { chosenDateLine } from './chosenDateLine';
 import { AddressSummary } from './components/AddressSummary';

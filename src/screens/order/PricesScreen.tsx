@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 
-import { resetRoot } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/routes';
+import { resetRoot } from '@/routes/navigationRef';
+import type { RootStackParamList } from '@/routes/routes';
 import type { RootState } from '@/store';
 import { getUser } from '@/store/authSlice';
 

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Promotion } from '@/api/types';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { FooterSection } from '@/components/FooterSection';
 import type { BottomSheetModal } from '@/components/sheet';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchPromotions, getPromotions } from '@/store/promotionsSlice';
+import { colors } from '@/theme/colors';
 
 import { AddPromotionModal } from './components/AddPromotionModal';
 import { PromotionCard } from './components/PromotionCard';

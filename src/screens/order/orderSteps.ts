@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { OtpFlowParams, RootStackParamList } from '@/navigation/routes';
+import type { OtpFlowParams, RootStackParamList } from '@/routes/routes';
 import type { RootState } from '@/store';
 import { getDefaultAddress } from '@/store/addressSlice';
 import { getUser } from '@/store/authSlice';

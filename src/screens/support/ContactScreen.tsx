@@ -7,19 +7,19 @@ import { apiService } from '@/api/apiService';
 import { ServerRejection } from '@/api/ErrorNormalizer';
 import type { FeedbackRequest } from '@/api/types';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { firstFailing, rulesResolver } from '@/components/formRules';
 import { Ionicons } from '@/components/icons';
 import { InputWrapper } from '@/components/InputWrapper';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
-import { fontSize } from '@/components/typeScale';
 import { pickImages } from '@/platform/imagePicker';
 import { openURL } from '@/platform/linking';
-import { PRIMARY_FONT } from '@/services/constants';
 import { phoneDial, SUPPORT_EMAIL } from '@/services/settings';
 import { useAppSelector } from '@/store';
 import { getUser } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 const MIN_MESSAGE_LENGTH = 10;
 // Long enough for any complaint; a pasted page would only be cut off by the service.

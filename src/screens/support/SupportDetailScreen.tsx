@@ -4,13 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SupportItem } from '@/api/types';
-import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { MenuList } from '@/components/MenuList';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
-import type { RootStackParamList } from '@/navigation/routes';
-import { PRIMARY_FONT } from '@/services/constants';
+import type { RootStackParamList } from '@/routes/routes';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -19,6 +16,9 @@ import {
   getSupportListWithCategory,
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 const isSet = (value: unknown) => Boolean(value);
 

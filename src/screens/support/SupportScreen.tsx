@@ -8,16 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asList } from '@/api/readers';
 import type { OrderSupportEntry, SupportItem } from '@/api/types';
 import { ActiveOrderCard } from '@/components/ActiveOrderCard';
-import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
 import { MenuList } from '@/components/MenuList';
 import { OrderCard } from '@/components/OrderCard';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
 import { useLoad } from '@/hooks/useLoad';
-import type { RootStackParamList } from '@/navigation/routes';
-import { PRIMARY_FONT } from '@/services/constants';
+import type { RootStackParamList } from '@/routes/routes';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser } from '@/store/authSlice';
@@ -28,6 +25,9 @@ import {
   getSupportList,
   getSupportListLoading,
 } from '@/store/supportSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { ContactScreen } from './ContactScreen';
 

@@ -17,7 +17,7 @@ jest.mock('@/components/sheet', () => jest.requireActual('@/components/sheet/ind
 let mockArrival = deferred<void>();
 let mockChunkFailures = 0;
 let mockFetches = 0;
-jest.mock('@/loadAfterFirstScreen', () => ({
+jest.mock('@/start/loadAfterFirstScreen', () => ({
   loadAfterFirstScreen: async () => {
     mockFetches += 1;
     await mockArrival.promise;

@@ -268,6 +268,6 @@ describe('KivoOrder', () => {
 
 function navigationParams(index: number) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { navigationRef } = require('@/navigation/navigationRef');
+  const { navigationRef } = require('@/routes/navigationRef');
   return navigationRef.getRootState().routes[index].params;
 }

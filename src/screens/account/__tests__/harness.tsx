@@ -1,8 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
 
 import type { User } from '@/api/types';
-import type { resetRoot } from '@/navigation/navigationRef';
 import { showAlert, type AlertButton } from '@/platform/alert';
+import type { resetRoot } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 

@@ -1,5 +1,5 @@
 import type { User } from '@/api/types';
-import { resetRoot } from '@/navigation/navigationRef';
+import { resetRoot } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 

@@ -1,11 +1,11 @@
 import { useLingui } from '@lingui/react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '@/components/colors';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, updateCommPreferences, type CommPreferencesChange } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 type PreferenceKey = keyof CommPreferencesChange;
 

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { SavedCard } from '@/api/types';
-import { colors } from '@/components/colors';
 import { GetCardType } from '@/components/GetCardType';
 import { PaymentIcon } from '@/components/PaymentIcon';
 import { RenderRightActions, RowDeleteButton, useDeleteAction } from '@/components/RenderRightActions';
 import { useSwipeableRow } from '@/components/SwipeableProvider';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT, SECONDARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface CreditCardCardProps {
   method: SavedCard;

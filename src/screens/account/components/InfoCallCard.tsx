@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { IconRowCard } from '@/components/IconRowCard';
 import { Ionicons } from '@/components/icons';
-import { fontSize } from '@/components/typeScale';
 import { openURL } from '@/platform/linking';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface InfoCallCardProps {
   /** The number as it is shown; blanks are dropped for dialling. */

@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 /** The membership emblem: a crown over a band, drawn in one colour (white by default). */
 export function KivoEmblem({ color = colors.white, ...props }: SvgProps & { color?: string }) {

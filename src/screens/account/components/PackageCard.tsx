@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { IconRowCard } from '@/components/IconRowCard';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { PackagePicture } from './PackagePicture';
 

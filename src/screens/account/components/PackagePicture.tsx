@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 /** A closed parcel, drawn in white for the purple circle of a package row. */
 export function PackagePicture(props: SvgProps) {

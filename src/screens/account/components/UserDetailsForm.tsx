@@ -6,13 +6,13 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import type { User } from '@/api/types';
 import { Checkbox } from '@/components/Checkbox';
-import { colors } from '@/components/colors';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { EMAIL_PATTERN, rulesResolver } from '@/components/formRules';
 import { inputStyles, PLACEHOLDER_COLOR } from '@/components/inputStyles';
 import { InputWrapper } from '@/components/InputWrapper';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { TextContentType } from '@/services/constants';
+import { colors } from '@/theme/colors';
 
 export type UserDetailsKey = 'name' | 'email' | 'mobile' | 'kvkk' | 'toc' | 'marketing_preference';
 

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import type { ProfileUpdateRequest } from '@/api/types';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, updateUser } from '@/store/authSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import {
   ALL_USER_DETAILS_KEYS,

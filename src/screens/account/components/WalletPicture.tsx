@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
+import { colors } from '@/theme/colors';
 
 /** The wallet cover: an open wallet with a card and coins. */
 export function WalletPicture(props: SvgProps) {

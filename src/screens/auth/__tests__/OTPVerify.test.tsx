@@ -1,7 +1,7 @@
 import { logEvent } from '@react-native-firebase/analytics';
 import * as SecureStore from 'expo-secure-store';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { logger } from '@/services/LoggerService';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 

@@ -1,5 +1,5 @@
-import { resetRoot } from '@/navigation/navigationRef';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { resetRoot } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 
 import { act } from '../../../../test/render';

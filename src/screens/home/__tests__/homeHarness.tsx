@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/api/client';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth, type StoredUser } from '@/store/authSlice';
 

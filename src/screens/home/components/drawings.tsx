@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
-import { colors } from '@/components/colors';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
 
 /** The wordmark of the home header, 99 × 24. */
 export function HomeLogo(props: SvgProps) {

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 
 import { inEnglish } from '../../../../test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../test/render';

@@ -5,15 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { firstFailing, rulesResolver } from '@/components/formRules';
 import { InputWrapper } from '@/components/InputWrapper';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { SuccessView } from '@/components/SuccessView';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch } from '@/store';
 import { addPromotionCode, fetchPromotions } from '@/store/promotionsSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 // Messages are catalogue ids; the code is sent as typed, spaces and case included.
 interface PromotionForm {

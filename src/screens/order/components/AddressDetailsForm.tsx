@@ -4,14 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { InputWrapper } from '@/components/InputWrapper';
 import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import { SheetTextInput } from '@/components/SheetTextInput';
-import { fontSize } from '@/components/typeScale';
 import { useLatest } from '@/hooks/useLatest';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   fetchDistrictList,
@@ -23,6 +20,9 @@ import {
   getNeighborhoodListLoading,
 } from '@/store/addressSlice';
 import type { AddressDetails } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { filterDigits, filterFloor, type AddressType, type FormErrors } from '../addressEntry';
 

@@ -7,7 +7,6 @@ import { useStore } from 'react-redux';
 import type { Address } from '@/api/types';
 import { AddressCard } from '@/components/AddressCard';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { FooterSection } from '@/components/FooterSection';
 import { NewAddress } from '@/screens/order/NewAddress';
@@ -21,6 +20,7 @@ import {
 } from '@/store/addressSlice';
 import { getUser } from '@/store/authSlice';
 import { setAddress, type OrderAddress } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
 
 export interface AddressSelectionProps {
   onComplete: () => void;

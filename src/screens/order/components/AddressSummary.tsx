@@ -5,12 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AddAddressRequest } from '@/api/types';
 import { getAddressText } from '@/components/AddressCard';
-import { colors } from '@/components/colors';
 import { FormSection } from '@/components/FormSection';
 import { Loading } from '@/components/Loading';
-import { fontSize } from '@/components/typeScale';
 import { useInFlight } from '@/hooks/useInFlight';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   addNewAddress,
@@ -20,6 +17,9 @@ import {
   setDefaultAddress,
 } from '@/store/addressSlice';
 import type { OrderAddress } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 const TYPE_LABEL_IDS = { home: 'Q+afox', work: 'KY6VaT', other: 'oSR1TJ' } as const;
 

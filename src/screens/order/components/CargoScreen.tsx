@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { formatCurrency } from '@/components/formatCurrency';
 import { FontAwesome6 } from '@/components/icons';
 import { renderLabelWithBold } from '@/components/renderLabelWithBold';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppSelector } from '@/store';
 import { feeAmount, getDefaultAddress } from '@/store/addressSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface CargoScreenProps {
   onComplete: () => void;

@@ -7,16 +7,13 @@ import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { failureMessage } from '@/api/ErrorNormalizer';
 import type { SelectableDate } from '@/api/types';
 import { CalendarPicture } from '@/assets/pictures/CalendarPicture';
-import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
 import { rulesResolver } from '@/components/formRules';
 import { Feather } from '@/components/icons';
 import { OptionSelector } from '@/components/OptionSelector';
 import { TotalSummary } from '@/components/TotalSummary';
-import { fontSize } from '@/components/typeScale';
 import { useLatest } from '@/hooks/useLatest';
 import { useStillMounted } from '@/hooks/useStillMounted';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDefaultAddress } from '@/store/addressSlice';
 import { setDates, type OrderDates } from '@/store/orderSlice';
@@ -28,6 +25,9 @@ import {
   getPickupTimes,
   getPickupTimesLoading,
 } from '@/store/timeSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import {
   buildDeliveryTimesRequest,

@@ -2,10 +2,10 @@ import type { Dispatch, Ref, SetStateAction } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/colors';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import type { AddressDetails } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
 
 import type { FormErrors } from '../addressEntry';
 import { AddressDetailsForm } from './AddressDetailsForm';

@@ -4,13 +4,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
 import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { useLater } from '@/hooks/useLater';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { useRunOnce } from '@/hooks/useRunOnce';
+import { colors } from '@/theme/colors';
 
 
 const SETTLE_MS = 300;

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { colors } from '@/components/colors';
 import { Ionicons } from '@/components/icons';
-import { fontSize } from '@/components/typeScale';
 import { useInFlight } from '@/hooks/useInFlight';
 import { useStillMounted } from '@/hooks/useStillMounted';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 const FADE_MS = 400;
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '@/components/Checkbox';
-import { colors } from '@/components/colors';
 import { formatCurrency } from '@/components/formatCurrency';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface ProductCheckboxProps {
   label: string;

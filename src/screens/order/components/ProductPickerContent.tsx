@@ -6,17 +6,17 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { Product } from '@/api/types';
 import { Button } from '@/components/Button';
-import { colors } from '@/components/colors';
 import { DataList } from '@/components/DataList';
 import { EmptyState } from '@/components/EmptyState';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { textOf } from '@/components/textOf';
 import { TotalSummary } from '@/components/TotalSummary';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setServices } from '@/store/orderSlice';
 import { fetchProducts, getProductsByServiceId, getServiceById } from '@/store/serviceSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { ProductQuantityRow } from './ProductQuantityRow';
 import { createQuantityStore, type QuantityStore } from './quantityStore';

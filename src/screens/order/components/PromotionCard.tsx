@@ -2,10 +2,10 @@ import { useLingui } from '@lingui/react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/api/types';
-import { colors } from '@/components/colors';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 export interface PromotionCardProps {
   promotion: Promotion;

@@ -3,16 +3,13 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/api/types';
-import { colors } from '@/components/colors';
 import { ErrorView } from '@/components/ErrorView';
 import { Ionicons } from '@/components/icons';
 import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import type { BottomSheetModal } from '@/components/sheet';
 import { textOf } from '@/components/textOf';
-import { fontSize } from '@/components/typeScale';
 import { useLoad } from '@/hooks/useLoad';
-import { PRIMARY_FONT } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   clearPromotion,
@@ -23,6 +20,9 @@ import {
   getPromotionsLoading,
   selectPromotion,
 } from '@/store/promotionsSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { AddPromotionModal } from './AddPromotionModal';
 import { PromotionCard } from './PromotionCard';

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
-import { colors } from '@/components/colors';
 import { formatCurrency } from '@/components/formatCurrency';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
 import type { Service } from '@/services/mockServices';
 import type { OrderSelections } from '@/store/orderSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { itemCount, quantitiesTotal } from './selection';
 

@@ -2,17 +2,17 @@ import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { TotalSummary } from '@/components/TotalSummary';
-import { fontSize } from '@/components/typeScale';
-import { PRIMARY_FONT } from '@/services/constants';
 import type { Service } from '@/services/mockServices';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { fetchDefaultAddress, getDefaultAddressLoading } from '@/store/addressSlice';
 import { getUser } from '@/store/authSlice';
 import { setServices, sortedIds, type OrderSelections } from '@/store/orderSlice';
 import { fetchProducts, fetchServices, getAvailableProducts, getAvailableServices } from '@/store/serviceSlice';
+import { colors } from '@/theme/colors';
+import { PRIMARY_FONT } from '@/theme/fonts';
+import { fontSize } from '@/theme/typeScale';
 
 import { ProductPickerSheet, type ProductPickerSheetHandle } from './ProductPickerSheet';
 import { removeService, toggleService } from './selection';

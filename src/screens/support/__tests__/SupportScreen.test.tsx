@@ -2,8 +2,8 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { configure } from '@testing-library/react-native';
 
 import type { SupportItem } from '@/api/types';
-import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
+import { navigationRef } from '@/routes/navigationRef';
 import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '../../../../test/english';

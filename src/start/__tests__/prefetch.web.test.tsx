@@ -4,14 +4,14 @@ import { api } from '@/api/client';
 import { loadFontFaces } from '@/platform/fonts';
 import { AppVersionHandler } from '@/providers/AppVersionHandler';
 
-import { emitAppState, trackAppState } from '../../test/appState';
-import { act, renderWithProviders, screen } from '../../test/render';
-import { held, mockService } from '../../test/serviceMock';
+import { emitAppState, trackAppState } from '../../../test/appState';
+import { act, renderWithProviders, screen } from '../../../test/render';
+import { held, mockService } from '../../../test/serviceMock';
 
 // The browser build asks for the fonts and the version check while its code
 // is still being evaluated; the start-up's own check then uses that answer.
-jest.mock('@/prefetch', () => ({
-  takePrefetchedAppVersions: () => jest.requireActual('@/prefetch.web').takePrefetchedAppVersions(),
+jest.mock('@/start/prefetch', () => ({
+  takePrefetchedAppVersions: () => jest.requireActual('@/start/prefetch.web').takePrefetchedAppVersions(),
 }));
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn(async () => undefined) }));
 
@@ -25,7 +25,7 @@ it('asks for the version once at start, before the root is drawn, and uses that 
   http.onPost('/v1/version').reply(version.reply);
 
   // The module's own evaluation starts both.
-  jest.requireActual('@/prefetch.web');
+  jest.requireActual('@/start/prefetch.web');
   await act(async () => {});
   expect(versionChecks()).toBe(1);
   expect(loadFontFaces).toHaveBeenCalledTimes(1);
@@ -58,7 +58,7 @@ it('asks nothing of a service whose address the root refuses', () => {
       API_URL_ERROR: 'The ordering service must be reached over HTTPS',
     }));
     jest.doMock('@/api/apiService', () => ({ apiService: { getAppVersions } }));
-    const { takePrefetchedAppVersions } = jest.requireActual('@/prefetch.web');
+    const { takePrefetchedAppVersions } = jest.requireActual('@/start/prefetch.web');
     expect(takePrefetchedAppVersions()).toBeUndefined();
   });
   expect(getAppVersions).not.toHaveBeenCalled();

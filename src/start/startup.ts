@@ -1,7 +1,7 @@
 import { loadFontFaces } from '@/platform/fonts';
-import { FONT_FILES } from '@/services/constants';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { EVENTS, logger } from '@/services/LoggerService';
+import { FONT_FILES } from '@/theme/fonts';
 
 /** Loads the eight faces under the names that every style uses. */
 export function loadFonts(): Promise<void> {

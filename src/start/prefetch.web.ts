@@ -1,8 +1,8 @@
 import { apiService } from '@/api/apiService';
 import type { AppVersions } from '@/api/types';
 import { loadFontFaces } from '@/platform/fonts';
-import { FONT_FILES } from '@/services/constants';
 import { API_URL_ERROR } from '@/services/settings';
+import { FONT_FILES } from '@/theme/fonts';
 
 import type * as Device from './prefetch';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 
 const subscribe = (onChange: () => void) => {
   const offReady = navigationRef.addListener('ready', onChange);

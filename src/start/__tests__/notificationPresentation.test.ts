@@ -1,6 +1,6 @@
-import { setForegroundPresentationHandler } from '@/notifications/presentation';
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
+import { setForegroundPresentationHandler } from '@/start/notificationPresentation';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');

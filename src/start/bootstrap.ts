@@ -7,7 +7,7 @@ import '@/services/LoggerService';
 import '@/localization/i18n';
 import { store } from '@/store';
 
-import { setForegroundPresentationHandler } from '@/notifications/presentation';
+import { setForegroundPresentationHandler } from '@/start/notificationPresentation';
 import { installFocusStyle } from '@/platform/page';
 import { holdSplash } from '@/platform/splash';
 import { CrashlyticsService } from '@/services/CrashlyticsService';

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 
+import { Root } from '@/navigation/Root';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 import { renderRoot, stackNames } from '../../../test/rootStack';
 import { navigateRoot, navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
-import { Root } from '../Root';
 
 // The stack drawn late, as behind the version gate's logo.
 function LateStack() {

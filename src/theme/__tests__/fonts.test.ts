@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { FONT_FILES, PRIMARY_FONT, SECONDARY_FONT } from '@/services/constants';
+import { FONT_FILES, PRIMARY_FONT, SECONDARY_FONT } from '@/theme/fonts';
 
 describe('font faces', () => {
   const faces = [...Object.values(PRIMARY_FONT), ...Object.values(SECONDARY_FONT)];

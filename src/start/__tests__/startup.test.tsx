@@ -2,11 +2,11 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { log, recordError } from '@react-native-firebase/crashlytics';
 
 import App from '@/App';
-import { navigationRef } from '@/navigation/navigationRef';
 import { loadFontFaces } from '@/platform/fonts';
+import { navigationRef } from '@/routes/navigationRef';
 
-import { act, render, screen, waitFor } from '../../test/render';
-import { mockService, ok } from '../../test/serviceMock';
+import { act, render, screen, waitFor } from '../../../test/render';
+import { mockService, ok } from '../../../test/serviceMock';
 
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn() }));
 

@@ -1,2 +1,2 @@
 /** Everything after the first screen, in one chunk (see afterFirstScreen.ts). */
-export const loadAfterFirstScreen = () => import('@/afterFirstScreen');
+export const loadAfterFirstScreen = () => import('@/start/afterFirstScreen');
