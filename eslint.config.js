@@ -1,6 +1,49 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// An import that leaves its top folder (src/store, src/screens, test, ...)
+// names it by alias, so a file reads the same wherever it stands.
+const aliasAcrossFolders = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    messages: { alias: "Import '{{target}}' by its alias: '{{alias}}'." },
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const topOf = (p) => p.split('/').slice(0, p.startsWith('src/') ? 2 : 1).join('/');
+    const top = topOf(file);
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), source.value));
+      if (topOf(target) === top) return;
+      const alias = target.startsWith('src/') ? `@/${target.slice(4)}` : target.startsWith('test/') ? `@test/${target.slice(5)}` : null;
+      if (!alias) return;
+      context.report({
+        node: source,
+        messageId: 'alias',
+        data: { target: source.value, alias },
+        fix: (fixer) => fixer.replaceText(source, `'${alias}'`),
+      });
+    };
+    const fromSource = (node) => check(node.source);
+    const fromCall = (node) => {
+      const callee = node.callee;
+      const named = callee.type === 'MemberExpression' ? callee.property.name : callee.name;
+      if (['require', 'mock', 'doMock', 'requireActual', 'requireMock'].includes(named)) check(node.arguments[0]);
+    };
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: fromSource,
+      CallExpression: fromCall,
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,7 +57,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin', 'external'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -56,6 +102,11 @@ module.exports = defineConfig([
         { paths: [{ name: '@gorhom/bottom-sheet', message: "Import sheet parts from '@/components/sheet'." }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}', 'test/**/*.{js,jsx,ts,tsx}'],
+    plugins: { local: { rules: { 'alias-across-folders': aliasAcrossFolders } } },
+    rules: { 'local/alias-across-folders': 'error' },
   },
   {
     files: ['**/__tests__/**', 'test/**'],

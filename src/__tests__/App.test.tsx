@@ -8,9 +8,9 @@ import { secureStore } from '@/platform/secureStore';
 import { navigationRef } from '@/routes/navigationRef';
 import { store } from '@/store';
 
-import { emitAppState, trackAppState } from '../../test/appState';
-import { act, render, waitFor } from '../../test/render';
-import { mockService, ok } from '../../test/serviceMock';
+import { emitAppState, trackAppState } from '@test/appState';
+import { act, render, waitFor } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
 
 const http = mockService();
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);

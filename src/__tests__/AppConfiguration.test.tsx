@@ -1,6 +1,6 @@
 import App from '@/App';
 
-import { render, screen } from '../../test/render';
+import { render, screen } from '@test/render';
 
 // A build whose ordering service is plain HTTP on a real host.
 jest.mock('@/services/settings', () => {

@@ -3,9 +3,9 @@ import { onMessage } from '@react-native-firebase/messaging';
 import App from '@/App';
 import { navigationRef } from '@/routes/navigationRef';
 
-import { trackAppState } from '../../test/appState';
-import { act, render, screen, settleSheets, waitFor } from '../../test/render';
-import { mockService, ok } from '../../test/serviceMock';
+import { trackAppState } from '@test/appState';
+import { act, render, screen, settleSheets, waitFor } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
 
 const http = mockService();
 

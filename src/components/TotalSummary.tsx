@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { amountOf } from '@/api/readers';
 import { useAppSelector } from '@/store';
 import { getDefaultAddressDeliveryFee } from '@/store/addressSlice';
 import { getPromotionAmount, getTotalAmount } from '@/store/orderSlice';
@@ -12,7 +13,6 @@ import { fontSize } from '@/theme/typeScale';
 import { Button } from './Button';
 import { formatCurrency } from './formatCurrency';
 import { InfoText } from './InfoText';
-import { amountOf } from '../api/readers';
 
 export interface TotalSummaryProps {
   /** An amount of the caller's (the product sheet's subtotal); the basket estimate otherwise. */

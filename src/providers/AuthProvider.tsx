@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { SIGN_IN_EXPIRED } from '@/api/serverCodes';
 import { ErrorView } from '@/components/ErrorView';
 import { useInFlight } from '@/hooks/useInFlight';
 import { useLatest } from '@/hooks/useLatest';
@@ -27,7 +28,6 @@ import {
 import { isCustomerLeft, isServiceRefusal } from '@/store/thunk';
 import { colors } from '@/theme/colors';
 
-import { SIGN_IN_EXPIRED } from '../api/serverCodes';
 
 
 async function readStoredToken(): Promise<string | null> {

@@ -1,6 +1,7 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { amountOf, asList } from '@/api/readers';
 import type {
   AddAddressRequest,
   Address,
@@ -15,7 +16,6 @@ import { customerLeft } from './authSlice';
 import type { RootState } from './index';
 import { isSuperseded } from './newest';
 import { createNormalizedThunk, inLane, laneSettled } from './thunk';
-import { amountOf, asList } from '../api/readers';
 
 /** The default address with the numeric copies that every sum uses. */
 export interface DefaultAddress extends Address {

@@ -2,6 +2,7 @@ import { createSelector, createSlice, isAnyOf, type PayloadAction } from '@redux
 
 import { apiService } from '@/api/apiService';
 import { AppFailure } from '@/api/ErrorNormalizer';
+import { SIGN_IN_EXPIRED } from '@/api/serverCodes';
 import { looksLikeToken } from '@/api/token';
 import type {
   CommunicationPreferences,
@@ -19,7 +20,6 @@ import { secureStore } from '@/platform/secureStore';
 
 import type { RootState } from './index';
 import { createNormalizedThunk, type AppThunkApi } from './thunk';
-import { SIGN_IN_EXPIRED } from '../api/serverCodes';
 
 const TOKEN_KEY = 'token';
 const USER_KEY = 'user';

@@ -1,13 +1,13 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { asList } from '@/api/readers';
 import type { OrderSupportEntry, SupportItem } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
 import { cancelOrder } from '@/store/orderSlice';
 import { createNormalizedThunk } from '@/store/thunk';
 
-import { asList } from '../api/readers';
 
 export interface SupportState {
   supportList: SupportItem[];

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { asList } from '@/api/readers';
 import type {
   DeliveryTimes,
   DeliveryTimesRequest,
@@ -12,7 +13,6 @@ import type {
 import type { RootState } from './index';
 import { isSuperseded } from './newest';
 import { createNormalizedThunk } from './thunk';
-import { asList } from '../api/readers';
 
 export interface TimeState {
   pickupTimes: SelectableDate[];

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 
-import { inEnglish } from '../../../test/english';
+import { inEnglish } from '@test/english';
+
 import {
   AppFailure,
   ErrorNormalizer,

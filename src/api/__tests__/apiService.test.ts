@@ -1,6 +1,7 @@
 import { secureStore } from '@/platform/secureStore';
 
-import { held, mockService, refused, type Reply } from '../../../test/serviceMock';
+import { held, mockService, refused, type Reply } from '@test/serviceMock';
+
 import { apiService } from '../apiService';
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
 import { MalformedAnswer } from '../ErrorNormalizer';

@@ -4,7 +4,8 @@ import * as deviceLocale from '@/platform/deviceLocale';
 import { secureStore } from '@/platform/secureStore';
 import { APP_VERSION } from '@/services/settings';
 
-import { mockService, refused, type ServiceMock, sessionEnded, unauthorized } from '../../../test/serviceMock';
+import { mockService, refused, type ServiceMock, sessionEnded, unauthorized } from '@test/serviceMock';
+
 import { api, installApiHooks, removeCacheByRequestId } from '../client';
 import { ErrorNormalizer, ServerRejection, UnreadableAnswer } from '../ErrorNormalizer';
 

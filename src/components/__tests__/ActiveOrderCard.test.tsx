@@ -4,10 +4,11 @@ import { createStore } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import { restoreAuth } from '@/store/authSlice';
 
-import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
+import { ok } from '@test/serviceMock';
+
 import { ActiveOrderCard } from '../ActiveOrderCard';
 import { makeOrder, orderCardSetup, SIGNED_IN_USER } from './orderFixtures';
-import { ok } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 

@@ -5,10 +5,11 @@ import { Pressable, Text } from 'react-native';
 
 import { logger } from '@/services/LoggerService';
 
-import { inEnglish } from '../../../test/english';
-import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { mockService, ok, refused } from '../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
+import { mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { AddCardSheet } from '../AddCardSheet';
 
 jest.unmock('react-native-reanimated');

@@ -2,8 +2,9 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 
 import type { Address } from '@/api/types';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+
 import { AddressCard, getAddressText } from '../AddressCard';
 import { SwipeableContext, type SwipeableContextValue } from '../SwipeableProvider';
 

@@ -1,8 +1,9 @@
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { showAlert } from '@/platform/alert';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, within } from '../../../test/render';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, within } from '@test/render';
+
 import { AlertHost } from '../AlertHost';
 import { Button } from '../Button';
 

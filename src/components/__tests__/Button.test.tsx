@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { deferred } from '../../../test/deferred';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { deferred } from '@test/deferred';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+
 import { Button } from '../Button';
 
 

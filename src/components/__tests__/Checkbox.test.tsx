@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { inEnglish } from '../../../test/english';
-import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { mockService, ok } from '../../../test/serviceMock';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { Checkbox, type CheckboxProps } from '../Checkbox';
 
 // The document sheet needs Reanimated's real shared values to present and close.

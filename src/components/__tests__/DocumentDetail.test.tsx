@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Linking } from 'react-native';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { mockService, ok } from '../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+
 import { DocumentDetail } from '../DocumentDetail';
 import { cleanHtml, documentHtml } from '../documentHtml';
 

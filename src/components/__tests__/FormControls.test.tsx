@@ -1,7 +1,8 @@
 import { createRef, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { fireEvent, renderWithProviders, screen } from '@test/render';
+
 import { CustomTextInput } from '../CustomTextInput';
 import { FooterSection } from '../FooterSection';
 import { FormSection } from '../FormSection';

@@ -7,7 +7,8 @@ import { PrivilegeCard } from '@/screens/account/components/PrivilegeCard';
 import { InfoCard } from '@/screens/home/components/InfoCard';
 import { StepBox } from '@/screens/home/components/StepBox';
 
-import { fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { fireEvent, renderWithProviders, screen } from '@test/render';
+
 import { IconRowCard } from '../IconRowCard';
 import { MenuList } from '../MenuList';
 import { NavigateCard } from '../NavigateCard';

@@ -1,8 +1,9 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import { InfoSheet, type InfoSheetHandle } from '../InfoSheet';
 
 jest.unmock('react-native-reanimated');

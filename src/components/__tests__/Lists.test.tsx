@@ -5,10 +5,11 @@ import { createRef, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { deferred } from '../../../test/deferred';
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { deferred } from '@test/deferred';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import { DataList } from '../DataList';
 import { EmptyState } from '../EmptyState';
 import { MenuList } from '../MenuList';

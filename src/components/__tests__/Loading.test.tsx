@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LoadingProvider, useOverlayLoading } from '@/providers/LoadingProvider';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+
 import { Button } from '../Button';
 import { Loading } from '../Loading';
 

@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createRef } from 'react';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import type { Option } from '../option';
 import { OptionSelector } from '../OptionSelector';
 import { OptionSheet } from '../OptionSheet';

@@ -5,10 +5,11 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { createStore, useAppSelector } from '@/store';
 import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
 
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '../../../test/render';
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '@test/render';
+import { ok, refused } from '@test/serviceMock';
+
 import { OrderCard } from '../OrderCard';
 import { makeOrder, orderCardSetup } from './orderFixtures';
-import { ok, refused } from '../../../test/serviceMock';
 
 jest.mock('@/platform/alert');
 

@@ -5,10 +5,11 @@ import { api } from '@/api/client';
 import type { SavedCard } from '@/api/types';
 import { loadPaymentMethods } from '@/store/paymentSlice';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { held, mockService, ok, silence } from '../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
+import { held, mockService, ok, silence } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { PaymentMethod } from '../PaymentMethod';
 
 jest.unmock('react-native-reanimated');

@@ -3,10 +3,11 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { renderInStack, storeWith } from '@/screens/home/__tests__/homeHarness';
 import { CampaignsDetailScreen } from '@/screens/home/CampaignsDetailScreen';
 
-import { inEnglish } from '../../../test/english';
-import { act, renderWithProviders, screen } from '../../../test/render';
-import { mockService, ok } from '../../../test/serviceMock';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, renderWithProviders, screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { DocumentDetail } from '../DocumentDetail';
 
 // What a reader sees of the markup the service sends, in each place it is

@@ -1,8 +1,9 @@
 import { createRef } from 'react';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import { StatusModal, type StatusModalHandle } from '../StatusModal';
 
 // The sheet needs Reanimated's real shared values to present and close.

@@ -1,7 +1,9 @@
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { mockService, ok } from '../../../test/serviceMock';
-import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '../../screens/order/__tests__/selectionFixture';
+import { ADDRESS, PRODUCTS, storeWith, type StoreSetup } from '@/screens/order/__tests__/selectionFixture';
+
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+
 import { InfoText } from '../InfoText';
 import { TotalSummary, type TotalSummaryProps } from '../TotalSummary';
 

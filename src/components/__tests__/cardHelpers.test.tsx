@@ -2,7 +2,8 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { formatCardExpiry } from '@/hooks/useCreditCardForm';
 
-import { renderWithProviders, screen } from '../../../test/render';
+import { renderWithProviders, screen } from '@test/render';
+
 import { GetCardType } from '../GetCardType';
 import { PaymentIcon } from '../PaymentIcon';
 

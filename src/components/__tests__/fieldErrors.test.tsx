@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
-import { renderWithProviders, screen } from '../../../test/render';
+import { renderWithProviders, screen } from '@test/render';
+
 import { CustomTextInput } from '../CustomTextInput';
 import { InputWrapper } from '../InputWrapper';
 

@@ -1,5 +1,6 @@
-import { inEnglish } from '../../../test/english';
-import { fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { inEnglish } from '@test/english';
+import { fireEvent, renderWithProviders, screen } from '@test/render';
+
 import { AddressCard } from '../AddressCard';
 import { Checkbox } from '../Checkbox';
 import { OptionSelector } from '../OptionSelector';

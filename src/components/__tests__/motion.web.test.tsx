@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance, withFakeTimers } from '../../../test/timers';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { FadePresence } from '../motion.web';
 
 // The browser's fades are CSS: a view let go stays on the page for its fade-out.

@@ -1,9 +1,9 @@
 import type { Order } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 
-import { inEnglish } from '../../../test/english';
-import { mockService, type ServiceMock } from '../../../test/serviceMock';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { mockService, type ServiceMock } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
 
 /** A priced, editable valet order with a three-line basket. */
 export function makeOrder(overrides: Partial<Order> = {}): Order {

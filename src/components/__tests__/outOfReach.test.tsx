@@ -4,9 +4,10 @@ import { AccessibilityInfo, Text, View } from 'react-native';
 import type { Address } from '@/api/types';
 import type { BottomSheetModal } from '@/components/sheet';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import { AddressCard } from '../AddressCard';
 import { ErrorView } from '../ErrorView';
 import { InputWrapper } from '../InputWrapper';

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '../../../test/render';
+import { fireEvent, render, screen } from '@test/render';
+
 import { renderLabelWithBold } from '../renderLabelWithBold';
 
 const shape = (parts: ReturnType<typeof renderLabelWithBold>) =>

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useInFlight } from '@/hooks/useInFlight';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '@test/deferred';
 
 
 describe('useInFlight', () => {

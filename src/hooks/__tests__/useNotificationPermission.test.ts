@@ -9,7 +9,7 @@ import {
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 
-import { mockService, ok, refused } from '../../../test/serviceMock';
+import { mockService, ok, refused } from '@test/serviceMock';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');

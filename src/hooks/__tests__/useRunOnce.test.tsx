@@ -2,7 +2,7 @@ import { StrictMode, useEffect } from 'react';
 
 import { useRunOnce } from '@/hooks/useRunOnce';
 
-import { render, renderHook } from '../../../test/render';
+import { render, renderHook } from '@test/render';
 
 function Loader({ load, version }: { load: (version: number) => void; version: number }) {
   const loadOnce = useRunOnce();

@@ -3,8 +3,8 @@ import Animated from 'react-native-reanimated';
 
 import { useScrollShadowHeader } from '@/hooks/useScrollShadowHeader';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { act, fireEvent, render, screen } from '@test/render';
+import { withFakeTimers } from '@test/timers';
 
 function Screen() {
   const { shadowStyle, scrollHandler } = useScrollShadowHeader(40);

@@ -1,10 +1,10 @@
+import { COMPLETE_USER, renderApp, showRoutes, stackNames } from '@/screens/auth/__tests__/harness';
 import { createStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
-import { act, screen } from '../../../test/render';
-import { mockService, ok } from '../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../test/timers';
-import { COMPLETE_USER, renderApp, showRoutes, stackNames } from '../../screens/auth/__tests__/harness';
+import { act, screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
 
 const http = mockService();
 withFakeTimers();

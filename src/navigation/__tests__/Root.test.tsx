@@ -6,9 +6,10 @@ import type { RootStackParamList, RouteName } from '@/routes/routes';
 import { createStore, type AppStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
-import { inEnglish } from '../../../test/english';
-import { act, screen, within } from '../../../test/render';
-import { renderRoot, rootState, stackNames } from '../../../test/rootStack';
+import { inEnglish } from '@test/english';
+import { act, screen, within } from '@test/render';
+import { renderRoot, rootState, stackNames } from '@test/rootStack';
+
 import { ProtectedScreen } from '../ProtectedScreen';
 
 

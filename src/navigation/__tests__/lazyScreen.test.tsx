@@ -2,9 +2,10 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import { lazyScreen } from '../lazyScreen';
 
 inEnglish();

@@ -7,10 +7,10 @@ import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 import { setServices } from '@/store/orderSlice';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, screen } from '../../../test/render';
-import { renderRoot, stackNames } from '../../../test/rootStack';
-import { mockService } from '../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { renderRoot, stackNames } from '@test/rootStack';
+import { mockService } from '@test/serviceMock';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import * as crashReports from '@/platform/crashReports';
+import { http, renderRoutes, signedInStore, stackNames } from '@/screens/account/__tests__/harness';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, screen } from '../../../test/render';
-import { ok } from '../../../test/serviceMock';
-import { withFakeTimers } from '../../../test/timers';
-import { http, renderRoutes, signedInStore, stackNames } from '../../screens/account/__tests__/harness';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { ok } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
 
 jest.mock('@/platform/crashReports');
 

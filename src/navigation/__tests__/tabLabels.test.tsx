@@ -1,9 +1,9 @@
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { inEnglish } from '../../../test/english';
-import { act, screen } from '../../../test/render';
-import { renderRoot } from '../../../test/rootStack';
+import { inEnglish } from '@test/english';
+import { act, screen } from '@test/render';
+import { renderRoot } from '@test/rootStack';
 
 inEnglish();
 

@@ -1,6 +1,6 @@
 import { createGeocoder, geocodingClient } from '@/platform/geocoding';
 
-import { mockService } from '../../../test/serviceMock';
+import { mockService } from '@test/serviceMock';
 
 const URL = 'https://geo.test/maps/api/geocode/json';
 const KEY = 'AIzaTestKey-0123456789abcdefghijklmnop';

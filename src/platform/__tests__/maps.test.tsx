@@ -1,8 +1,9 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { inEnglish } from '../../../test/english';
-import { renderWithProviders, screen } from '../../../test/render';
+import { inEnglish } from '@test/english';
+import { renderWithProviders, screen } from '@test/render';
+
 import { MapMarker, MapView, type MapHandle } from '../maps';
 
 // The Maps key as the build inlined it; each test sets its own.

@@ -1,8 +1,9 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { act, fireEvent, render, screen } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import type { MapHandle } from '../maps';
 import { MapMarker, MapView } from '../maps.web';
 

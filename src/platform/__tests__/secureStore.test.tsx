@@ -4,10 +4,11 @@ import { renderApp, COMPLETE_USER, showRoutes } from '@/screens/auth/__tests__/h
 import { createStore } from '@/store';
 import { logoutUser } from '@/store/authSlice';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, screen } from '../../../test/render';
-import { mockService, ok, unauthorized } from '../../../test/serviceMock';
-import { withFakeTimers } from '../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { mockService, ok, unauthorized } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { secureStore } from '../secureStore';
 
 // Android's secure store: a write or delete lands a while after it is asked

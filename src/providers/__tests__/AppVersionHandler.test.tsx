@@ -5,10 +5,10 @@ import { showAlert, type AlertButton, type AlertOptions } from '@/platform/alert
 import { openURL } from '@/platform/linking';
 import { AppVersionHandler, isUpdateRequired } from '@/providers/AppVersionHandler';
 
-import { emitAppState, trackAppState } from '../../../test/appState';
-import { inEnglish } from '../../../test/english';
-import { act, renderWithProviders, screen } from '../../../test/render';
-import { held, mockService, ok } from '../../../test/serviceMock';
+import { emitAppState, trackAppState } from '@test/appState';
+import { inEnglish } from '@test/english';
+import { act, renderWithProviders, screen } from '@test/render';
+import { held, mockService, ok } from '@test/serviceMock';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));

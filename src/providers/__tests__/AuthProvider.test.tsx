@@ -7,14 +7,14 @@ import { NOTIFICATION_PERMISSION_KEY } from '@/hooks/useNotificationPermission';
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { navigationRef } from '@/routes/navigationRef';
+import { COMPLETE_USER, renderApp, stackNames, topRoute } from '@/screens/auth/__tests__/harness';
 import { createStore, type AppStore } from '@/store';
 import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from '@/store/authSlice';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, screen, within } from '../../../test/render';
-import { held, mockService, ok, refused, type ServiceMock, sessionEnded, unauthorized } from '../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../test/timers';
-import { COMPLETE_USER, renderApp, stackNames, topRoute } from '../../screens/auth/__tests__/harness';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, within } from '@test/render';
+import { held, mockService, ok, refused, type ServiceMock, sessionEnded, unauthorized } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');

@@ -3,13 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 
 import * as notifications from '@/platform/notifications';
 import { resetRoot } from '@/routes/navigationRef';
+import { COMPLETE_USER, renderApp, topRoute } from '@/screens/auth/__tests__/harness';
 import { restoreAuth } from '@/store/authSlice';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../test/render';
-import { mockService, ok } from '../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../test/timers';
-import { COMPLETE_USER, renderApp, topRoute } from '../../screens/auth/__tests__/harness';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
 
 jest.unmock('react-native-reanimated');
 jest.mock('@/platform/notifications');

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { Button } from '@/components/Button';
 import { ConfettiProvider, useConfetti } from '@/providers/ConfettiProvider';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { withFakeTimers } from '../../../test/timers';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+import { withFakeTimers } from '@test/timers';
 
 function Party() {
   const { showConfetti, hideConfetti } = useConfetti();

@@ -4,12 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import * as alert from '@/platform/alert';
 import * as notifications from '@/platform/notifications';
 import { checkMissingConsents } from '@/providers/ConsentChecker';
+import { COMPLETE_USER, renderApp, stackNames } from '@/screens/auth/__tests__/harness';
 
-import { inEnglish } from '../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../test/render';
-import { mockService, ok, refused } from '../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../test/timers';
-import { COMPLETE_USER, renderApp, stackNames } from '../../screens/auth/__tests__/harness';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.

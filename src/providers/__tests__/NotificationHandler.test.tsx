@@ -4,8 +4,8 @@ import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { NotificationHandler } from '@/providers/NotificationHandler';
 
-import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../test/render';
-import { advance, withFakeTimers } from '../../../test/timers';
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
+import { advance, withFakeTimers } from '@test/timers';
 
 // The sheet needs the real Reanimated to animate in and out.
 jest.unmock('react-native-reanimated');

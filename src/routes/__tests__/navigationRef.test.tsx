@@ -6,8 +6,9 @@ import { Root } from '@/navigation/Root';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
-import { renderRoot, stackNames } from '../../../test/rootStack';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+import { renderRoot, stackNames } from '@test/rootStack';
+
 import { navigateRoot, navigationRef, resetRoot, resetToWelcome } from '../navigationRef';
 
 // The stack drawn late, as behind the version gate's logo.

@@ -6,6 +6,7 @@ import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-
 
 import { apiService } from '@/api/apiService';
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { PROFILE_INCOMPLETE } from '@/api/serverCodes';
 import { looksLikeToken } from '@/api/token';
 import type { UserResponse } from '@/api/types';
 import { Button } from '@/components/Button';
@@ -20,7 +21,6 @@ import { PRIMARY_FONT, SECONDARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
 import { AuthFormLayout, COMPLETION_FORM, readAuthParams } from './AuthFormLayout';
-import { PROFILE_INCOMPLETE } from '../../api/serverCodes';
 
 const CODE_LENGTH = 4;
 const FIRST_COUNTDOWN_S = 30;

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SIGN_IN_EXPIRED } from '@/api/serverCodes';
 import { Loading } from '@/components/Loading';
 import { Wordmark } from '@/components/Wordmark';
 import { MutedLoopView, useMutedLoop } from '@/platform/video';
@@ -15,10 +16,9 @@ import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-import { SIGN_IN_EXPIRED } from '../../api/serverCodes';
 
-const COVER = require('../../assets/videos/welcome-cover.webp');
-const VIDEO = require('../../assets/videos/welcome-nosound.mp4');
+const COVER = require('@/assets/videos/welcome-cover.webp');
+const VIDEO = require('@/assets/videos/welcome-nosound.mp4');
 
 // The first frames of the clip can flash black; the cover hides them.
 const COVER_HIDE_MS = 500;

@@ -26,8 +26,8 @@ import { ServiceCard } from './components/ServiceCard';
 import { referralMessage, referralValue } from './referral';
 import { servicesScreens } from './servicesScreens';
 
-const KIVO_BANNER = require('../../assets/pictures/kivo-bg.webp');
-const SHARE_BANNER = require('../../assets/pictures/share-with-friends-banner.webp');
+const KIVO_BANNER = require('@/assets/pictures/kivo-bg.webp');
+const SHARE_BANNER = require('@/assets/pictures/share-with-friends-banner.webp');
 
 const unreadBadgeText = (count: number): string | null => (count > 0 ? (count > 9 ? '9+' : String(count)) : null);
 

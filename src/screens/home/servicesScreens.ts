@@ -16,22 +16,22 @@ const SHOWCASE: readonly { id: ShowcaseId; title: string; image: ImageSourceProp
   {
     id: 'shoe-cleaning',
     title: SERVICE_NAME_IDS.shoe_shine,
-    image: require('../../assets/pictures/serviceCovers/shoe-cleaning.webp'),
+    image: require('@/assets/pictures/serviceCovers/shoe-cleaning.webp'),
   },
   {
     id: 'dry-cleaning',
     title: SERVICE_NAME_IDS.dry_clean,
-    image: require('../../assets/pictures/serviceCovers/dry-cleaning.webp'),
+    image: require('@/assets/pictures/serviceCovers/dry-cleaning.webp'),
   },
   {
     id: 'bag-cleaning',
     title: SERVICE_NAME_IDS.bag,
-    image: require('../../assets/pictures/serviceCovers/bag-cleaning.webp'),
+    image: require('@/assets/pictures/serviceCovers/bag-cleaning.webp'),
   },
   {
     id: 'ironing',
     title: SERVICE_NAME_IDS.ironing,
-    image: require('../../assets/pictures/serviceCovers/ironing.webp'),
+    image: require('@/assets/pictures/serviceCovers/ironing.webp'),
   },
 ];
 

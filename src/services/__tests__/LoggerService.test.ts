@@ -5,7 +5,7 @@ import * as tracking from '@/platform/tracking';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { ANALYTICS_CONFIG, EVENTS, LoggerService, logger } from '@/services/LoggerService';
 
-import { deferred } from '../../../test/deferred';
+import { deferred } from '@test/deferred';
 
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/meta');

@@ -4,9 +4,9 @@ import { api } from '@/api/client';
 import { loadFontFaces } from '@/platform/fonts';
 import { AppVersionHandler } from '@/providers/AppVersionHandler';
 
-import { emitAppState, trackAppState } from '../../../test/appState';
-import { act, renderWithProviders, screen } from '../../../test/render';
-import { held, mockService } from '../../../test/serviceMock';
+import { emitAppState, trackAppState } from '@test/appState';
+import { act, renderWithProviders, screen } from '@test/render';
+import { held, mockService } from '@test/serviceMock';
 
 // The browser build asks for the fonts and the version check while its code
 // is still being evaluated; the start-up's own check then uses that answer.

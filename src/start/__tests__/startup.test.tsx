@@ -5,8 +5,8 @@ import App from '@/App';
 import { loadFontFaces } from '@/platform/fonts';
 import { navigationRef } from '@/routes/navigationRef';
 
-import { act, render, screen, waitFor } from '../../../test/render';
-import { mockService, ok } from '../../../test/serviceMock';
+import { act, render, screen, waitFor } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
 
 jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { createStore } from '@/store';
 import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';
 import { cancelOrder } from '@/store/orderSlice';
 
-import { mockService, ok, refused } from '../../../test/serviceMock';
+import { mockService, ok, refused } from '@test/serviceMock';
 
 
 const order = (id: number | string): Order => ({ id: id as number, status_id: 1, status: 'Alındı', price: 0 });

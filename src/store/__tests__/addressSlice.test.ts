@@ -24,7 +24,7 @@ import {
   setDefaultAddress,
 } from '@/store/addressSlice';
 
-import { held, later, mockService, ok, refused, until } from '../../../test/serviceMock';
+import { held, later, mockService, ok, refused, until } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 

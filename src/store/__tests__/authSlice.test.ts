@@ -29,7 +29,7 @@ import {
 } from '@/store/authSlice';
 import { buyKivo } from '@/store/kivoSlice';
 
-import { later, mockService, ok, refused, type Reply } from '../../../test/serviceMock';
+import { later, mockService, ok, refused, type Reply } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -12,7 +12,7 @@ import {
   getCampaignsLoading,
 } from '@/store/campaignSlice';
 
-import { later, ok, mockService } from '../../../test/serviceMock';
+import { later, ok, mockService } from '@test/serviceMock';
 
 
 const campaign = (id: number, title = `Kampanya ${id}`): Campaign => ({ id, title });

@@ -31,7 +31,7 @@ import { addPaymentMethod, loadPaymentMethods } from '@/store/paymentSlice';
 import { addPromotionCode, fetchCredits, fetchPromotions } from '@/store/promotionsSlice';
 import { fetchOrderSupport, fetchSupportList, fetchSupportListWithCategory } from '@/store/supportSlice';
 
-import { later, mockService, ok, refused, type Reply } from '../../../test/serviceMock';
+import { later, mockService, ok, refused, type Reply } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -3,7 +3,7 @@ import type { MembershipDetail } from '@/api/types';
 import { createStore } from '@/store';
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
 
-import { later, mockService, ok, refused } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '@test/serviceMock';
 
 
 const text = (title: string) => ({ title, desc: `${title} açıklama` });

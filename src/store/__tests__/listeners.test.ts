@@ -13,7 +13,7 @@ import orderReducer, {
 } from '@/store/orderSlice';
 import { fetchSuggestedProducts } from '@/store/serviceSlice';
 
-import { later, ok, mockService } from '../../../test/serviceMock';
+import { later, ok, mockService } from '@test/serviceMock';
 
 const CALCULATION = '/v1/prices/calculation_save';
 

@@ -29,8 +29,9 @@ import {
 import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
 import { fetchProducts, fetchSuggestedProducts } from '@/store/serviceSlice';
 
+import { later, mockService, ok, refused } from '@test/serviceMock';
+
 import { addOn, product, products, promotion, suggestedProducts } from './orderFixture';
-import { later, mockService, ok, refused } from '../../../test/serviceMock';
 
 // ---------------------------------------------------------------------------
 // Fixture: the shared products and add-ons, and the shop's own products.

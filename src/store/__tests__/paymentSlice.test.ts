@@ -11,7 +11,7 @@ import {
   loadPaymentMethods,
 } from '@/store/paymentSlice';
 
-import { later, mockService, ok, refused } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '@test/serviceMock';
 
 
 const card = (token: string): SavedCard => ({ cardToken: token, maskedCardNumber: '5528 79** **** 0001' });

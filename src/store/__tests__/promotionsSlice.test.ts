@@ -17,7 +17,7 @@ import {
   selectPromotion,
 } from '@/store/promotionsSlice';
 
-import { held, later, mockService, ok, refused, until } from '../../../test/serviceMock';
+import { held, later, mockService, ok, refused, until } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 

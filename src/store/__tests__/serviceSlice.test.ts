@@ -20,7 +20,7 @@ import {
   getSuggestedProducts,
 } from '@/store/serviceSlice';
 
-import { later, mockService, ok, refused } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -14,7 +14,7 @@ import {
   getSupportListWithCategoryLoading,
 } from '@/store/supportSlice';
 
-import { later, mockService, ok, refused } from '../../../test/serviceMock';
+import { later, mockService, ok, refused } from '@test/serviceMock';
 
 
 const item = (id: number, title = `Soru ${id}`): SupportItem => ({ id, title });

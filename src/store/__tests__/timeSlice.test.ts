@@ -10,7 +10,7 @@ import {
   getPickupTimesLoading,
 } from '@/store/timeSlice';
 
-import { later, mockService, refused } from '../../../test/serviceMock';
+import { later, mockService, refused } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -2,7 +2,7 @@ import { createStore, type RootState } from '@/store';
 import { buyKivo } from '@/store/kivoSlice';
 import { completeEcommBasket } from '@/store/orderSlice';
 
-import { mockService, ok, refused } from '../../../test/serviceMock';
+import { mockService, ok, refused } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 

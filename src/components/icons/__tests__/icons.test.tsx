@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { render, screen } from '../../../../test/render';
+import { render, screen } from '@test/render';
+
 import glyphs from '../glyphs.json';
 import { AntDesign, Feather, FontAwesome6, Ionicons, Octicons } from '../index';
 

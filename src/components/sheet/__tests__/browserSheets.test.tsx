@@ -1,10 +1,11 @@
 import { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from '../../../../test/deferred';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../test/render';
-import { withFakeTimers } from '../../../../test/timers';
+import { deferred } from '@test/deferred';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
+import { withFakeTimers } from '@test/timers';
+
 import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '../index.web';
 import type { BottomSheetModal as SheetHandle } from '../library';
 

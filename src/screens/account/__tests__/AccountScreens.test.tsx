@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 import { openURL } from '@/platform/linking';
 import { getNotifyCount } from '@/store/authSlice';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { held, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { http, posted, renderRoutes, signedInStore, topRoute } from './harness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
-import { held, ok } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),

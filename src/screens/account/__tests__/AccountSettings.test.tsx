@@ -3,11 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { later, mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { renderStack, stackNames, storeWith } from './profileHarness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { later, mockService, ok, refused } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({

@@ -1,11 +1,12 @@
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 import { setOrderNotes } from '@/store/orderSlice';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '@test/render';
+import { dropped, later, mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { dropped, later, mockService, ok, refused } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 

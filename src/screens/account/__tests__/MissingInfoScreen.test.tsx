@@ -1,9 +1,10 @@
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { later, mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { later, mockService, ok, refused } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 

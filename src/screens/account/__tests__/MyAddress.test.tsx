@@ -1,12 +1,13 @@
 import { showAlert } from '@/platform/alert';
 import { fetchMyAddresses } from '@/store/addressSlice';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { held, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { alertButton, answerAlert, http, posted, renderRoutes, signedInStore, topRoute } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { held, ok, refused } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import

@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 
 import { api } from '@/api/client';
+import { makeOrder } from '@/components/__tests__/orderFixtures';
+
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { held, ok, type Reply } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
 
 import { http, posted, renderRoutes, signedInStore } from './harness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
-import { held, ok, type Reply } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
-import { makeOrder } from '../../../components/__tests__/orderFixtures';
 
 const LIST = '/v1/orders/list';
 

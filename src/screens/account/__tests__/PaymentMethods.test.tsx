@@ -1,11 +1,12 @@
 import { showAlert } from '@/platform/alert';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { held, ok, refused } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { answerAlert, http, posted, renderRoutes } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { held, ok, refused } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import

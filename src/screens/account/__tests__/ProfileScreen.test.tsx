@@ -5,11 +5,12 @@ import { showAlert } from '@/platform/alert';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '@test/english';
+import { fireEvent, screen } from '@test/render';
+import { ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { answerAlert, http, renderRoutes, signedInStore, stackNames, topRoute } from './harness';
-import { inEnglish } from '../../../../test/english';
-import { fireEvent, screen } from '../../../../test/render';
-import { ok } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 jest.mock('@/platform/alert');
 

@@ -2,8 +2,9 @@ import { createRef } from 'react';
 
 import type { User } from '@/api/types';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../test/render';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+
 import {
   UserDetailsForm,
   type UserDetailsFormHandle,

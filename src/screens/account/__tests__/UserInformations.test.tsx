@@ -1,9 +1,10 @@
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '@test/render';
+import { dropped, later, mockService, ok, refused, type Reply } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { bodyOf, PROFILE, renderStack, storeWith, topRoute } from './profileHarness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '../../../../test/render';
-import { dropped, later, mockService, ok, refused, type Reply } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 

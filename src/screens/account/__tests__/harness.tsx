@@ -6,10 +6,10 @@ import type { resetRoot } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { act } from '../../../../test/render';
-import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
-import { mockService } from '../../../../test/serviceMock';
-import { advance } from '../../../../test/timers';
+import { act } from '@test/render';
+import { renderRoot, stackNames, topRoute } from '@test/rootStack';
+import { mockService } from '@test/serviceMock';
+import { advance } from '@test/timers';
 
 /** The HTTP mock on the app's client; one per test file. */
 export const http = mockService();

@@ -3,9 +3,9 @@ import { resetRoot } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { act } from '../../../../test/render';
-import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
-import { advance } from '../../../../test/timers';
+import { act } from '@test/render';
+import { renderRoot, stackNames, topRoute } from '@test/rootStack';
+import { advance } from '@test/timers';
 
 export const PROFILE: User = {
   name: 'Ayşe Yılmaz',

@@ -10,8 +10,8 @@ import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
 
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
-import { mockService } from '../../../../test/serviceMock';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
+import { mockService } from '@test/serviceMock';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');

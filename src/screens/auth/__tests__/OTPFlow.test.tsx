@@ -4,11 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService, ok } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.

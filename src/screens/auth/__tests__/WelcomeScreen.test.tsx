@@ -2,11 +2,12 @@ import { navigationRef } from '@/routes/navigationRef';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
+import { emitAppState, trackAppState } from '@test/appState';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { renderApp, stackNames, topRoute } from './harness';
-import { emitAppState, trackAppState } from '../../../../test/appState';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 const mockVideo = { play: jest.fn(), pause: jest.fn(), native: {} };
 

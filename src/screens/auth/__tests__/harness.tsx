@@ -2,8 +2,8 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { resetRoot } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 
-import { act } from '../../../../test/render';
-import { renderRoot, stackNames, topRoute } from '../../../../test/rootStack';
+import { act } from '@test/render';
+import { renderRoot, stackNames, topRoute } from '@test/rootStack';
 
 /** The real root stack in a container on the app's navigation ref, optionally under the start-up provider. */
 export async function renderApp({

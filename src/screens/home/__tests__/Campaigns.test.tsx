@@ -4,13 +4,14 @@ import { Linking } from 'react-native';
 import type { Campaign } from '@/api/types';
 import { fetchCampaigns } from '@/store/campaignSlice';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets, waitFor } from '../../../../test/render';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets, waitFor } from '@test/render';
+import { mockService, ok, refused, silence } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { CampaignsDetailScreen } from '../CampaignsDetailScreen';
 import { CampaignsScreen } from '../CampaignsScreen';
 import { renderInStack, storeWith } from './homeHarness';
-import { mockService, ok, refused, silence } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.

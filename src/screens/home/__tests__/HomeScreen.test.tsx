@@ -1,15 +1,16 @@
+import { makeOrder } from '@/components/__tests__/orderFixtures';
 import { i18n } from '@/localization/i18n';
 import { shareMessage } from '@/platform/share';
 import { APP_DOWNLOAD_URL } from '@/services/settings';
 import { getNotificationCount } from '@/store/authSlice';
 import { setServices } from '@/store/orderSlice';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets, within } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { renderInStack, storeWith } from './homeHarness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
-import { mockService, ok } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
-import { makeOrder } from '../../../components/__tests__/orderFixtures';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('@/platform/share');

@@ -1,13 +1,14 @@
 import { i18n } from '@/localization/i18n';
 import { setServices } from '@/store/orderSlice';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+
 import { HowDoesItWork } from '../HowDoesItWork';
 import { ServiceDetailScreen } from '../ServiceDetailScreen';
 import { servicesScreens } from '../servicesScreens';
 import { renderInStack, storeWith } from './homeHarness';
-import { mockService, ok } from '../../../../test/serviceMock';
 
 const http = mockService();
 const TEXTS = '/v1/text_contents';

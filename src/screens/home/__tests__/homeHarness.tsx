@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/routes/routes';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth, type StoredUser } from '@/store/authSlice';
 
-import { act, renderWithProviders } from '../../../../test/render';
+import { act, renderWithProviders } from '@test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,12 +4,13 @@ import { configure } from '@testing-library/react-native';
 import type { EcommProduct } from '@/api/types';
 import { logger } from '@/services/LoggerService';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets, within } from '../../../../test/render';
-import { dropped, later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets, within } from '@test/render';
+import { dropped, later, mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orderHarness';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.

@@ -13,10 +13,11 @@ import { logger } from '@/services/LoggerService';
 import { createStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../test/render';
-import { mockService, ok, refused } from '../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '@test/render';
+import { mockService, ok, refused } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { NewAddress } from '../NewAddress';
 import { CITIES, DISTRICTS, NEIGHBOURHOODS } from './placeListsFixture';
 

@@ -4,11 +4,12 @@ import { openIntent } from '@/platform/intents';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { getNotificationPermission, requestNotificationPermission } from '@/platform/notifications';
 
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService, ok } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
 
 jest.unmock('react-native-reanimated');

@@ -7,12 +7,13 @@ import { logger } from '@/services/LoggerService';
 import type { AppStore, RootState } from '@/store';
 import { setSelectedPaymentMethod, type OrderDates } from '@/store/orderSlice';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { dropped, later, mockService, ok, refused } from '../../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { dropped, later, mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
 import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
-import { advance, withFakeTimers } from '../../../../test/timers';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.

@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/routes/navigationRef';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../test/render';
-import { mockService, ok } from '../../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { PricesScreen } from '../PricesScreen';
 import { ADDRESS, PRICE_LIST, storeWith, type StoreSetup } from './selectionFixture';
-import { withFakeTimers } from '../../../../test/timers';
 
 // The root stack's names, with the price list standing in "Main".
 const Stack = createNativeStackNavigator();

@@ -2,10 +2,11 @@ import { configure } from '@testing-library/react-native';
 
 import type { Promotion } from '@/api/types';
 
-import { inEnglish } from '../../../../test/english';
-import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '../../../../test/render';
-import { mockService, ok, refused, type ServiceMock, silence } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
+import { inEnglish } from '@test/english';
+import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
+import { mockService, ok, refused, type ServiceMock, silence } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { PromotionSelector } from '../components/PromotionSelector';
 import { Promotions } from '../Promotions';
 

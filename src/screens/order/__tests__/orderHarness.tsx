@@ -11,7 +11,7 @@ import { createStore, type AppStore, type RootState } from '@/store';
 import type { DefaultAddress } from '@/store/addressSlice';
 import { restoreAuth } from '@/store/authSlice';
 
-import { act, renderWithProviders } from '../../../../test/render';
+import { act, renderWithProviders } from '@test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

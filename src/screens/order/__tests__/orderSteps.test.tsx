@@ -3,9 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen } from '../../../../test/render';
-import { mockService, ok } from '../../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+
 import { CargoOrderScreen } from '../CargoOrderScreen';
 import { useOrderSteps } from '../orderSteps';
 import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './orderHarness';

@@ -1,7 +1,7 @@
+import { amountOf } from '@/api/readers';
 import type { Product } from '@/api/types';
 import type { OrderSelections } from '@/store/orderSlice';
 
-import { amountOf } from '../../../api/readers';
 
 // The selection maps are rebuilt whole on every change: the store takes a new
 // map through `setServices`, never an edited one.

@@ -3,10 +3,11 @@ import { configure } from '@testing-library/react-native';
 import { pickImages } from '@/platform/imagePicker';
 import { openURL } from '@/platform/linking';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { later, mockService, ok, refused } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { later, mockService, ok, refused } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { bodyOf, renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;

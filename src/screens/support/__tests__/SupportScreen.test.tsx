@@ -2,15 +2,16 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { configure } from '@testing-library/react-native';
 
 import type { SupportItem } from '@/api/types';
+import { makeOrder } from '@/components/__tests__/orderFixtures';
 import { showAlert } from '@/platform/alert';
 import { navigationRef } from '@/routes/navigationRef';
 import { logger } from '@/services/LoggerService';
 
-import { inEnglish } from '../../../../test/english';
-import { act, fireEvent, screen, settleSheets } from '../../../../test/render';
-import { mockService, ok } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
-import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, screen, settleSheets } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { bodyOf, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;

@@ -1,14 +1,16 @@
-import { inEnglish } from '../../../../test/english';
-import { screen } from '../../../../test/render';
-import { mockService, ok } from '../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../test/timers';
-import { makeOrder } from '../../../components/__tests__/orderFixtures';
+import { makeOrder } from '@/components/__tests__/orderFixtures';
+
+import { inEnglish } from '@test/english';
+import { screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
 // A phone-sized box with rows of a real height, so that the list windows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module mock's factory cannot import
-  require('../../../../test/flashListBox').measuredAs({ width: 400, height: 800, rowHeight: 200 }),
+  require('@test/flashListBox').measuredAs({ width: 400, height: 800, rowHeight: 200 }),
 );
 
 inEnglish();

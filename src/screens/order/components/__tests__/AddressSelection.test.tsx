@@ -4,10 +4,11 @@ import { addNewAddress } from '@/store/addressSlice';
 import { restoreAuth } from '@/store/authSlice';
 import type { OrderAddress } from '@/store/orderSlice';
 
-import { inEnglish } from '../../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, settleSheets } from '../../../../../test/render';
-import { held, mockService, ok } from '../../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
+import { held, mockService, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { AddressSelection } from '../AddressSelection';
 
 // The map screen is a device-bound screen of its own; a stand-in keeps its

@@ -7,9 +7,10 @@ import { createStore, type AppStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 import { setAddress, type OrderAddress } from '@/store/orderSlice';
 
-import { inEnglish } from '../../../../../test/english';
-import { act, renderWithProviders, screen } from '../../../../../test/render';
-import { held, mockService, ok } from '../../../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, renderWithProviders, screen } from '@test/render';
+import { held, mockService, ok } from '@test/serviceMock';
+
 import { AddressSummary } from '../AddressSummary';
 
 const http = mockService();

@@ -1,9 +1,10 @@
 import { createStore } from '@/store';
 import { fetchDefaultAddress } from '@/store/addressSlice';
 
-import { inEnglish } from '../../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
-import { mockService, ok } from '../../../../../test/serviceMock';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+
 import { CargoScreen } from '../CargoScreen';
 
 const http = mockService();

@@ -5,10 +5,11 @@ import { fetchDefaultAddress } from '@/store/addressSlice';
 import { setAddress, setServices, type OrderAddress } from '@/store/orderSlice';
 import { fetchDeliveryTimes, fetchPickupTimes } from '@/store/timeSlice';
 
-import { inEnglish } from '../../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '../../../../../test/render';
-import { held, mockService, ok } from '../../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '@test/render';
+import { held, mockService, ok } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { DateTimeSelection } from '../DateTimeSelection';
 
 // The pickers' sheets need Reanimated's real shared values to present.

@@ -2,7 +2,7 @@ import { api } from '@/api/client';
 import { i18n } from '@/localization/i18n';
 import type { AppStore } from '@/store';
 
-import { inEnglish } from '../../../../../test/english';
+import { inEnglish } from '@test/english';
 import {
   act,
   fireEvent,
@@ -11,9 +11,10 @@ import {
   screen,
   settleSheets,
   within,
-} from '../../../../../test/render';
-import { held, mockService, ok, refused } from '../../../../../test/serviceMock';
-import { withFakeTimers } from '../../../../../test/timers';
+} from '@test/render';
+import { held, mockService, ok, refused } from '@test/serviceMock';
+import { withFakeTimers } from '@test/timers';
+
 import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
 import { ServiceSelection } from '../ServiceSelection';
 

@@ -1,9 +1,10 @@
 import { setServices } from '@/store/orderSlice';
 
-import { inEnglish } from '../../../../../test/english';
-import { act, fireEvent, renderWithProviders, screen } from '../../../../../test/render';
-import { mockService, ok } from '../../../../../test/serviceMock';
-import { advance, withFakeTimers } from '../../../../../test/timers';
+import { inEnglish } from '@test/english';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
+import { mockService, ok } from '@test/serviceMock';
+import { advance, withFakeTimers } from '@test/timers';
+
 import { orderStore } from '../../__tests__/orderHarness';
 import { ProductCheckbox } from '../ProductCheckbox';
 import { SideServices } from '../SideServices';
@@ -11,7 +12,7 @@ import { SideServices } from '../SideServices';
 // A phone-sized box with rows of a real height, so that the list windows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module mock's factory cannot import
-  require('../../../../../test/flashListBox').measuredAs({ width: 400, height: 300, rowHeight: 46 }),
+  require('@test/flashListBox').measuredAs({ width: 400, height: 300, rowHeight: 46 }),
 );
 
 withFakeTimers();
