@@ -152,7 +152,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-calendar', { calendarPermission: 'Teslim alma ve teslim tarihlerini takviminize eklemek için.' }],
       [
         'expo-image-picker',
-        { photosPermission: 'Destek talebinize fotoğraf eklemek için.', cameraPermission: false, microphonePermission: false },
+        {
+          photosPermission: 'Destek talebinize fotoğraf eklemek için.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
       ],
       [
         'react-native-fbsdk-next',
@@ -183,6 +187,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
   };
   return withReleaseSigning(
-    withoutLibraryComponents(withNotificationIcon(app, { color: BRAND_COLOR, source: path.resolve(__dirname, 'assets/android/notification') }), { services: REMOVED_SERVICES }),
+    withoutLibraryComponents(
+      withNotificationIcon(app, { color: BRAND_COLOR, source: path.resolve(__dirname, 'assets/android/notification') }),
+      { services: REMOVED_SERVICES },
+    ),
   );
 };

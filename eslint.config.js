@@ -14,13 +14,21 @@ const aliasAcrossFolders = {
   },
   create(context) {
     const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
-    const topOf = (p) => p.split('/').slice(0, p.startsWith('src/') ? 2 : 1).join('/');
+    const topOf = (p) =>
+      p
+        .split('/')
+        .slice(0, p.startsWith('src/') ? 2 : 1)
+        .join('/');
     const top = topOf(file);
     const check = (source) => {
       if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), source.value));
       if (topOf(target) === top) return;
-      const alias = target.startsWith('src/') ? `@/${target.slice(4)}` : target.startsWith('test/') ? `@test/${target.slice(5)}` : null;
+      const alias = target.startsWith('src/')
+        ? `@/${target.slice(4)}`
+        : target.startsWith('test/')
+          ? `@test/${target.slice(5)}`
+          : null;
       if (!alias) return;
       context.report({
         node: source,

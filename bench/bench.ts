@@ -73,7 +73,12 @@ async function load(browser: Browser, url: string, text: string): Promise<Load> 
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => zlib.gzipSync(body, { level: 9 }).length, () => 0));
+    scripts.push(
+      response.body().then(
+        (body) => zlib.gzipSync(body, { level: 9 }).length,
+        () => 0,
+      ),
+    );
   });
   await page.goto(url);
   const handle = await page.waitForFunction(
@@ -101,7 +106,10 @@ const ratio = (a: number, b: number) => a / b;
 async function renderCounts(projectRoot: string, outDir: string): Promise<Record<string, string>> {
   const file = path.join(outDir, 'renders.json');
   fs.rmSync(file, { force: true });
-  await run('npx', ['jest', '--maxWorkers=2', 'bench/renders'], projectRoot, { ...process.env, BENCH_RENDERS_OUT: file });
+  await run('npx', ['jest', '--maxWorkers=2', 'bench/renders'], projectRoot, {
+    ...process.env,
+    BENCH_RENDERS_OUT: file,
+  });
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
@@ -198,13 +206,15 @@ export async function runBench(projectRoot: string): Promise<number> {
         ratio(appJs, blankJs) <= TARGETS.jsGzip,
       ],
       ...Object.entries(renders).map(
-        ([name, value]) => [name, value, name.includes('rows rendered') ? '1 / 0' : '0', true] as [string, string, string, boolean],
+        ([name, value]) =>
+          [name, value, name.includes('rows rendered') ? '1 / 0' : '0', true] as [string, string, string, boolean],
       ),
     ];
     console.log('');
     console.log('| figure | measured | target | met |');
     console.log('|---|---|---|---|');
-    for (const [name, value, target, met] of rows) console.log(`| ${name} | ${value} | ${target} | ${met ? 'yes' : 'NO'} |`);
+    for (const [name, value, target, met] of rows)
+      console.log(`| ${name} | ${value} | ${target} | ${met ? 'yes' : 'NO'} |`);
     console.log('');
     log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return rows.every(([, , , met]) => met) ? 0 : 1;

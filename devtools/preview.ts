@@ -10,7 +10,8 @@ export const DEFAULT_API_PORT = 8090;
 const portSetting = (raw: string | undefined, name: string, fallback: number): number => {
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${raw}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, not "${raw}"`);
   return port;
 };
 

@@ -85,10 +85,15 @@ export async function checkAccessibility(ctx: WalkContext, screen: string): Prom
           : violation.nodes;
       for (const node of nodes) failures.push(`${violation.id} (${violation.impact}): ${describeNode(node)}`);
     }
-    if (knownContrast > 0) console.log(`      · ${screen}: ${knownContrast} element(s) in the palette's low-contrast greys and blue`);
+    if (knownContrast > 0)
+      console.log(`      · ${screen}: ${knownContrast} element(s) in the palette's low-contrast greys and blue`);
     if (failures.length > 0) {
-      console.log(`      ✗ ${screen}: ${failures.length} accessibility violation(s)\n        ${failures.join('\n        ')}`);
-      throw new Error(`${failures.length} accessibility violation(s) on the ${screen} screen:\n        ${failures.join('\n        ')}`);
+      console.log(
+        `      ✗ ${screen}: ${failures.length} accessibility violation(s)\n        ${failures.join('\n        ')}`,
+      );
+      throw new Error(
+        `${failures.length} accessibility violation(s) on the ${screen} screen:\n        ${failures.join('\n        ')}`,
+      );
     }
   });
 }

@@ -32,8 +32,11 @@ export class FakeControl {
   campaignPopup = (offered: boolean) => this.send('POST', 'campaign-popup', { offered });
 
   requests = async (path?: string): Promise<LoggedRequest[]> =>
-    ((await this.send('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests')) as { requests: LoggedRequest[] })
-      .requests;
+    (
+      (await this.send('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests')) as {
+        requests: LoggedRequest[];
+      }
+    ).requests;
 
   clearRequests = () => this.send('DELETE', 'requests');
 
@@ -47,7 +50,8 @@ export class FakeControl {
     for (;;) {
       const found = (await this.requests(path)).find(matches);
       if (found) return found;
-      if (Date.now() > deadline) throw new Error(`no matching request to ${path} reached the fake service in ${timeoutMs} ms`);
+      if (Date.now() > deadline)
+        throw new Error(`no matching request to ${path} reached the fake service in ${timeoutMs} ms`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }

@@ -127,8 +127,14 @@ async function runWalk(
     await page.screenshot({ path: path.join(dir, 'screenshot.png'), fullPage: true }).catch(() => undefined);
     const requests = await fake.requests().catch((e: unknown) => `the request log could not be read: ${String(e)}`);
     fs.writeFileSync(path.join(dir, 'requests.json'), JSON.stringify(requests, null, 2));
-    fs.writeFileSync(path.join(dir, 'console.txt'), [...consoleLines, ...pageErrors.map((e) => `[pageerror] ${e}`)].join('\n'));
-    fs.writeFileSync(path.join(dir, 'failure.txt'), `walk: ${walk.name}\nstep: ${failedStep}\nurl: ${page.url()}\n\n${message}\n\n${trace}\n`);
+    fs.writeFileSync(
+      path.join(dir, 'console.txt'),
+      [...consoleLines, ...pageErrors.map((e) => `[pageerror] ${e}`)].join('\n'),
+    );
+    fs.writeFileSync(
+      path.join(dir, 'failure.txt'),
+      `walk: ${walk.name}\nstep: ${failedStep}\nurl: ${page.url()}\n\n${message}\n\n${trace}\n`,
+    );
     console.log(`  ✗ ${walk.name}\n      failed at step: ${failedStep}\n      ${firstLines(message, 6)}`);
     console.log(`      screenshot, request log and console: ${path.relative(process.cwd(), dir)}/`);
     return false;

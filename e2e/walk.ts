@@ -56,7 +56,8 @@ export const shownButton = (ctx: WalkContext, name: string): Locator =>
 export const countShown = (ctx: WalkContext, value: string): Promise<number> =>
   drawnText(ctx.page, value).filter({ visible: true }).count();
 /** A tab of the tab bar by its title's message id. */
-export const tab = (ctx: WalkContext, title: string): Locator => ctx.page.getByRole('tab', { name: ctx.t(title) }).first();
+export const tab = (ctx: WalkContext, title: string): Locator =>
+  ctx.page.getByRole('tab', { name: ctx.t(title) }).first();
 
 /**
  * A tap on the dimmed backdrop closes the sheet on top. A sheet still rising

@@ -3,7 +3,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { AndroidConfig, withAndroidColors, withAndroidManifest, withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+} = require('expo/config-plugins');
 
 /** Resource names the messaging library's manifest entries point at. */
 const NOTIFICATION_ICON = 'notification_icon';

@@ -10,11 +10,10 @@ import { exportSizes } from './exportSizes.mjs';
 const outDir = path.resolve('dist/android-check');
 fs.rmSync(outDir, { recursive: true, force: true });
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
-  { stdio: 'inherit', env },
-);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env,
+});
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 const sizes = exportSizes(outDir);

@@ -52,7 +52,9 @@ async function subsetIcons() {
       if (!(name in all)) throw new Error(`${set} has no icon "${name}"`);
       glyphs[set][name] = all[name];
     }
-    const text = Object.values(glyphs[set]).map((code) => String.fromCodePoint(code)).join('');
+    const text = Object.values(glyphs[set])
+      .map((code) => String.fromCodePoint(code))
+      .join('');
     const source = fs.readFileSync(path.join(vendor, 'Fonts', font));
     const cut = await subsetFont(source, text, { targetFormat: 'truetype' });
     fs.writeFileSync(path.join(iconsDir, `${set}.ttf`), cut);
@@ -82,7 +84,10 @@ async function picturesToWebp(dir) {
     const target = full.replace(/\.png$/, '.webp');
     await sharp(full).webp({ lossless: true, effort: 6 }).toFile(target);
     // Lossless: the pixels must come back unchanged.
-    const [a, b] = await Promise.all([sharp(full).ensureAlpha().raw().toBuffer(), sharp(target).ensureAlpha().raw().toBuffer()]);
+    const [a, b] = await Promise.all([
+      sharp(full).ensureAlpha().raw().toBuffer(),
+      sharp(target).ensureAlpha().raw().toBuffer(),
+    ]);
     if (!a.equals(b)) throw new Error(`${target} differs from ${full}`);
     console.log(`${path.relative(root, full)}: ${kb(fs.statSync(full).size)} -> ${kb(fs.statSync(target).size)}`);
     fs.rmSync(full);

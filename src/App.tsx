@@ -74,27 +74,27 @@ export default function App() {
         <ConfettiProvider>
           <Localization>
             <ErrorBoundary where="root" onBack={backToHome}>
-            <StoreProvider store={store}>
-              <LoadingProvider>
-                {/* Outside the sheet provider: sheets portal through the nearest
+              <StoreProvider store={store}>
+                <LoadingProvider>
+                  {/* Outside the sheet provider: sheets portal through the nearest
                     portal provider, and only the sheet provider hosts them. */}
-                <PortalProvider>
-                  <BottomSheetModalProvider>
-                    <KeyboardRoot>
-                      <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-                        <AuthProvider>
-                          <NotificationHandler>
-                            <AppVersionHandler>
-                              <Root />
-                            </AppVersionHandler>
-                          </NotificationHandler>
-                        </AuthProvider>
-                      </NavigationContainer>
-                    </KeyboardRoot>
-                  </BottomSheetModalProvider>
-                </PortalProvider>
-              </LoadingProvider>
-            </StoreProvider>
+                  <PortalProvider>
+                    <BottomSheetModalProvider>
+                      <KeyboardRoot>
+                        <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+                          <AuthProvider>
+                            <NotificationHandler>
+                              <AppVersionHandler>
+                                <Root />
+                              </AppVersionHandler>
+                            </NotificationHandler>
+                          </AuthProvider>
+                        </NavigationContainer>
+                      </KeyboardRoot>
+                    </BottomSheetModalProvider>
+                  </PortalProvider>
+                </LoadingProvider>
+              </StoreProvider>
             </ErrorBoundary>
             {/* Draws alerts where the system cannot (the browser build). */}
             <AlertHost />

@@ -6,7 +6,10 @@ const listeners = new Set<(state: AppStateStatus) => void>();
 
 export function trackAppState(): void {
   listeners.clear();
-  jest.mocked(AppState.addEventListener).mockImplementation(((type: string, listener: (state: AppStateStatus) => void) => {
+  jest.mocked(AppState.addEventListener).mockImplementation(((
+    type: string,
+    listener: (state: AppStateStatus) => void,
+  ) => {
     if (type === 'change') listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   }) as typeof AppState.addEventListener);

@@ -54,7 +54,11 @@ export interface ProviderOptions {
   /** The Lingui instance; the app's shared `i18n` otherwise. */
   i18n?: I18n;
   /** Wrap in a NavigationContainer: `true`, or the container's props (and a ref). Off by default. */
-  navigation?: boolean | (Omit<NavigationContainerProps, 'children'> & { ref?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> });
+  navigation?:
+    | boolean
+    | (Omit<NavigationContainerProps, 'children'> & {
+        ref?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+      });
   /** BottomSheetModalProvider, on by default. */
   bottomSheet?: boolean;
   /** PortalProvider, on by default. */
@@ -109,7 +113,15 @@ export function createWrapper(options: ProviderOptions = {}) {
 /** Renders `ui` inside the app's providers; returns RNTL's result plus the store used. */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const { store, i18n, navigation, bottomSheet, portal, safeArea, wrapper, ...renderOptions } = options;
-  const { Wrapper, store: usedStore } = createWrapper({ store, i18n, navigation, bottomSheet, portal, safeArea, wrapper });
+  const { Wrapper, store: usedStore } = createWrapper({
+    store,
+    i18n,
+    navigation,
+    bottomSheet,
+    portal,
+    safeArea,
+    wrapper,
+  });
   return { ...render(ui, { wrapper: Wrapper, ...renderOptions }), store: usedStore };
 }
 
@@ -151,7 +163,9 @@ export async function settleSheets(ms = 1000): Promise<void> {
       (n) => typeof n.type !== 'string' && String(n.props.name ?? '').startsWith('bottom-sheet-portal-'),
     );
     const candidates = [
-      ...root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function' && isSheetContainer(n)),
+      ...root.findAll(
+        (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function' && isSheetContainer(n),
+      ),
       ...hosts.flatMap((host) =>
         host.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function'),
       ),
@@ -190,7 +204,9 @@ export async function pressSheetBackdrop(): Promise<void> {
   const layer = layers[layers.length - 1];
   if (!layer) throw new Error('No sheet is open');
   let node: TestNode | null =
-    layer.findAll((n) => typeof n.type === 'string' && n.props.accessible === false && n.props.pointerEvents != null)[0] ?? null;
+    layer.findAll(
+      (n) => typeof n.type === 'string' && n.props.accessible === false && n.props.pointerEvents != null,
+    )[0] ?? null;
   while (node && !node.props.gesture) node = node.parent;
   if (!node) throw new Error('This backdrop does not react to taps');
   const gesture = node.props.gesture;

@@ -31,7 +31,8 @@ jest.mock('@shopify/flash-list', () => ({
 inEnglish();
 withFakeTimers({ runPendingAtEnd: true });
 
-const orders = (count: number, firstId: number) => Array.from({ length: count }, (_, i) => makeOrder({ id: firstId + i }));
+const orders = (count: number, firstId: number) =>
+  Array.from({ length: count }, (_, i) => makeOrder({ id: firstId + i }));
 
 describe('order history renders', () => {
   it('draws no card already shown again when one more page arrives', async () => {

@@ -68,7 +68,10 @@ describe('product sheet renders', () => {
     expect(within(screen.getByTestId('product-row-1100')).getByText('1')).toBeOnTheScreen();
     const rendered = rows.total();
     const otherCells = cells.total((index) => index !== 100);
-    report('product sheet of 200 products, one "+": rows rendered / other list cells redrawn', `${rendered} / ${otherCells}`);
+    report(
+      'product sheet of 200 products, one "+": rows rendered / other list cells redrawn',
+      `${rendered} / ${otherCells}`,
+    );
     expect({ rendered, otherCells }).toEqual({ rendered: 1, otherCells: 0 });
   });
 });

@@ -41,8 +41,11 @@ export function CountingList(props: Record<string, any>) {
     data.length === 0
       ? slot(props.ListEmptyComponent)
       : data.map((item, index) =>
-          createElement(Fragment, { key: props.keyExtractor ? props.keyExtractor(item, index) : index },
-            createElement(Cell, { item, index, renderItem: props.renderItem, extraData: props.extraData })),
+          createElement(
+            Fragment,
+            { key: props.keyExtractor ? props.keyExtractor(item, index) : index },
+            createElement(Cell, { item, index, renderItem: props.renderItem, extraData: props.extraData }),
+          ),
         ),
     slot(props.ListFooterComponent),
   );

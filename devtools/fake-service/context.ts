@@ -19,8 +19,7 @@ export interface SignedInCtx extends Ctx {
 }
 
 export type Operation =
-  | { signedIn: true; handle: (ctx: SignedInCtx) => Answer }
-  | { signedIn: false; handle: (ctx: Ctx) => Answer };
+  { signedIn: true; handle: (ctx: SignedInCtx) => Answer } | { signedIn: false; handle: (ctx: Ctx) => Answer };
 
 /** An operation that needs a signed-in user. */
 export const signedIn = (handle: (ctx: SignedInCtx) => Answer): Operation => ({ signedIn: true, handle });

@@ -137,7 +137,7 @@ export function reverseGeocode(query: URLSearchParams, expectedKey: string): Geo
   const lat = match ? Number(match[1]) : Number.NaN;
   const lng = match ? Number(match[2]) : Number.NaN;
   if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    return { status: 'INVALID_REQUEST', results: [], error_message: 'Invalid request. Invalid \'latlng\' parameter.' };
+    return { status: 'INVALID_REQUEST', results: [], error_message: "Invalid request. Invalid 'latlng' parameter." };
   }
   let best: KnownPoint | null = null;
   let bestDistance = MATCH_RADIUS;

@@ -13,7 +13,10 @@ const TEXTS = {
   badBody: ['İstek gövdesi geçerli bir JSON nesnesi değil.', 'The request body is not a valid JSON object.'],
   bodyTooLarge: ['İstek gövdesi çok büyük.', 'The request body is too large.'],
   signInRequired: ['Bu işlem için giriş yapmalısınız.', 'You need to sign in for this.'],
-  sessionExpired: ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.', 'Your session has expired. Please sign in again.'],
+  sessionExpired: [
+    'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.',
+    'Your session has expired. Please sign in again.',
+  ],
   badRefreshToken: ['Geçersiz yenileme anahtarı.', 'The refresh token is not valid.'],
   invalidPhone: ['Lütfen geçerli bir cep telefonu numarası giriniz.', 'Please enter a valid mobile phone number.'],
   otpSent: ['Doğrulama kodu telefonunuza gönderildi.', 'The verification code has been sent to your phone.'],
@@ -33,9 +36,15 @@ const TEXTS = {
   addressSaved: ['Adresiniz kaydedildi.', 'Your address has been saved.'],
   badPrices: ['Fiyat bilgisi okunamadı.', 'The price lines could not be read.'],
   pickupDateRequired: ['Lütfen teslim alma tarihi seçiniz.', 'Please choose a pickup date.'],
-  noValetHere: ['Bu bölgeye kurye hizmeti verilmemektedir; siparişiniz kargo ile alınır.', 'There is no courier service in this area; your order goes by cargo.'],
+  noValetHere: [
+    'Bu bölgeye kurye hizmeti verilmemektedir; siparişiniz kargo ile alınır.',
+    'There is no courier service in this area; your order goes by cargo.',
+  ],
   serviceRequired: ['Lütfen en az bir hizmet seçiniz.', 'Please choose at least one service.'],
-  serviceUnavailable: ['Seçtiğiniz hizmet bu adreste verilmemektedir.', 'A chosen service is not offered at this address.'],
+  serviceUnavailable: [
+    'Seçtiğiniz hizmet bu adreste verilmemektedir.',
+    'A chosen service is not offered at this address.',
+  ],
   orderAddressRequired: ['Lütfen geçerli bir adres seçiniz.', 'Please choose a valid address.'],
   datesRequired: ['Lütfen teslim alma ve teslim tarihlerini seçiniz.', 'Please choose the pickup and delivery dates.'],
   cardRequired: ['Lütfen kayıtlı bir kart seçiniz.', 'Please choose a saved card.'],
@@ -58,11 +67,17 @@ const TEXTS = {
   promoExists: ['Bu promosyon kodu zaten hesabınızda.', 'This promotion code is already on your account.'],
   promoAdded: ['Promosyon kodu hesabınıza eklendi.', 'The promotion code has been added to your account.'],
   unknownPromotion: ['Promosyon bulunamadı.', 'The promotion was not found.'],
-  promoSelected: ['Promosyon bir sonraki siparişinizde kullanılacak.', 'The promotion will be used on your next order.'],
+  promoSelected: [
+    'Promosyon bir sonraki siparişinizde kullanılacak.',
+    'The promotion will be used on your next order.',
+  ],
   promoCleared: ['Promosyon seçimi kaldırıldı.', 'The promotion is no longer selected.'],
   unknownCampaign: ['Kampanya bulunamadı.', 'The campaign was not found.'],
   feedbackTooShort: ['Mesajınız en az 10 karakter olmalıdır.', 'Your message must be at least 10 characters long.'],
-  feedbackReceived: ['Talebiniz alınmıştır. En kısa sürede size dönüş yapacağız.', 'We have received your request and will get back to you soon.'],
+  feedbackReceived: [
+    'Talebiniz alınmıştır. En kısa sürede size dönüş yapacağız.',
+    'We have received your request and will get back to you soon.',
+  ],
   unknownMembership: ['Üyelik bulunamadı.', 'The membership was not found.'],
   alreadyMember: ['Zaten Kivo üyesisiniz.', 'You are already a Kivo member.'],
   membershipBought: ['Kivo üyeliğiniz başladı.', 'Your Kivo membership has started.'],
@@ -78,7 +93,20 @@ export const text = (lang: Lang, key: TextKey): string => TEXTS[key][lang === 'e
 
 const MONTHS: Record<Lang, string[]> = {
   tr: ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'],
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
 };
 const WEEKDAYS: Record<Lang, string[]> = {
   tr: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],

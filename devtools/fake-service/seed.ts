@@ -1,16 +1,6 @@
 import { addDays, istanbulDay, slotLabel, SLOT_TIMES, type Day } from './calendar';
 import { userCode } from './envelope';
-import type {
-  Address,
-  City,
-  District,
-  Neighbourhood,
-  Order,
-  OrderStep,
-  Product,
-  ServiceState,
-  User,
-} from './model';
+import type { Address, City, District, Neighbourhood, Order, OrderStep, Product, ServiceState, User } from './model';
 
 /** The SMS code of the preview, unless FAKE_SMS_CODE says otherwise. */
 export const DEFAULT_SMS_CODE = '1234';
@@ -424,7 +414,12 @@ export function createSeed(origin: string, now: Date): ServiceState {
     notifications: [
       { id: 501, is_read: 0, description: 'Siparişiniz #24012 temizleniyor.', created_at: '2 saat önce' },
       { id: 502, is_read: 0, description: 'HOSGELDIN20 kodu ile ilk siparişinizde %20 indirim!', created_at: 'Dün' },
-      { id: 503, is_read: 1, description: 'Siparişiniz #24005 teslim edildi. Bizi tercih ettiğiniz için teşekkürler.', created_at: '17 gün önce' },
+      {
+        id: 503,
+        is_read: 1,
+        description: 'Siparişiniz #24005 teslim edildi. Bizi tercih ettiğiniz için teşekkürler.',
+        created_at: '17 gün önce',
+      },
     ],
   });
 
@@ -511,7 +506,13 @@ export function createSeed(origin: string, now: Date): ServiceState {
     ],
     ecommProducts: [
       { id: 601, name: 'Leke Çıkarıcı Sprey', price: '89,90', price_amount: 89.9, image: media('urun-leke-sprey') },
-      { id: 602, name: 'Ayakkabı Temizleme Seti', price: '149,90', price_amount: 149.9, image: media('urun-ayakkabi-seti') },
+      {
+        id: 602,
+        name: 'Ayakkabı Temizleme Seti',
+        price: '149,90',
+        price_amount: 149.9,
+        image: media('urun-ayakkabi-seti'),
+      },
       { id: 603, name: "Kıyafet Askısı (5'li)", price: '59,90', price_amount: 59.9, image: media('urun-aski') },
       { id: 604, name: 'Çamaşır Filesi', price: '39,90', price_amount: 39.9, image: media('urun-file') },
     ],
@@ -551,28 +552,136 @@ export function createSeed(origin: string, now: Date): ServiceState {
       cancel_button: 'Daha Sonra',
     },
     supportItems: [
-      { id: 1, parent: null, title: 'Siparişim ne zaman teslim alınır?', description: 'Kuryemiz seçtiğiniz teslim alma saat aralığında adresinize gelir. Kurye yola çıktığında size SMS ile bilgi verilir.', action_type: 1, is_category: '' },
+      {
+        id: 1,
+        parent: null,
+        title: 'Siparişim ne zaman teslim alınır?',
+        description:
+          'Kuryemiz seçtiğiniz teslim alma saat aralığında adresinize gelir. Kurye yola çıktığında size SMS ile bilgi verilir.',
+        action_type: 1,
+        is_category: '',
+      },
       { id: 2, parent: null, title: 'Ödeme ve Kartlar', description: '', action_type: 1, is_category: 10 },
-      { id: 3, parent: null, title: 'Kayıtlı kartlarımı nasıl yönetirim?', description: '', action_type: 3, is_category: '' },
+      {
+        id: 3,
+        parent: null,
+        title: 'Kayıtlı kartlarımı nasıl yönetirim?',
+        description: '',
+        action_type: 3,
+        is_category: '',
+      },
       { id: 4, parent: null, title: 'Hizmetler', description: '', action_type: 1, is_category: 11 },
-      { id: 5, parent: null, title: 'Sorunuz listede yok mu? Bize yazın', description: '', action_type: 4, is_category: '' },
-      { id: 11, parent: 10, title: 'Kartımdan ne zaman ödeme alınır?', description: 'Teslim alma ve teslimat ücreti sipariş verildiğinde, sipariş tutarı ise ürünleriniz teslim alınıp sayıldıktan sonra kayıtlı kartınızdan çekilir.', action_type: 1, is_category: '' },
-      { id: 12, parent: 10, title: 'Kart bilgilerim güvende mi?', description: 'Kart bilgileriniz ödeme kuruluşunda saklanır; uygulamada yalnızca maskelenmiş kart numaranız gösterilir.', action_type: 1, is_category: '' },
-      { id: 13, parent: 11, title: 'Hangi ürünleri temizliyorsunuz?', description: 'Giysi, ev tekstili, ayakkabı ve çanta temizliği yapıyoruz. Fiyat listesi Fiyatlar sekmesindedir.', action_type: 1, is_category: '' },
-      { id: 14, parent: 11, title: 'Hasarlı ürünlerde ne oluyor?', description: 'Teslim alırken hasar tespit edilen ürünler için sizinle iletişime geçilir; onayınız olmadan işlem yapılmaz.', action_type: 1, is_category: '' },
+      {
+        id: 5,
+        parent: null,
+        title: 'Sorunuz listede yok mu? Bize yazın',
+        description: '',
+        action_type: 4,
+        is_category: '',
+      },
+      {
+        id: 11,
+        parent: 10,
+        title: 'Kartımdan ne zaman ödeme alınır?',
+        description:
+          'Teslim alma ve teslimat ücreti sipariş verildiğinde, sipariş tutarı ise ürünleriniz teslim alınıp sayıldıktan sonra kayıtlı kartınızdan çekilir.',
+        action_type: 1,
+        is_category: '',
+      },
+      {
+        id: 12,
+        parent: 10,
+        title: 'Kart bilgilerim güvende mi?',
+        description:
+          'Kart bilgileriniz ödeme kuruluşunda saklanır; uygulamada yalnızca maskelenmiş kart numaranız gösterilir.',
+        action_type: 1,
+        is_category: '',
+      },
+      {
+        id: 13,
+        parent: 11,
+        title: 'Hangi ürünleri temizliyorsunuz?',
+        description: 'Giysi, ev tekstili, ayakkabı ve çanta temizliği yapıyoruz. Fiyat listesi Fiyatlar sekmesindedir.',
+        action_type: 1,
+        is_category: '',
+      },
+      {
+        id: 14,
+        parent: 11,
+        title: 'Hasarlı ürünlerde ne oluyor?',
+        description:
+          'Teslim alırken hasar tespit edilen ürünler için sizinle iletişime geçilir; onayınız olmadan işlem yapılmaz.',
+        action_type: 1,
+        is_category: '',
+      },
     ],
     orderQuestions: [
       { id: 21, title: 'Siparişimi iptal etmek istiyorum', description: '', action_type: 4, is_category: '' },
       { id: 22, title: 'Teslim tarihini değiştirmek istiyorum', description: '', action_type: 4, is_category: '' },
-      { id: 23, title: 'Sipariş tutarı nasıl hesaplandı?', description: 'Sipariş tutarı, teslim alınan ürünlerin fiyat listesindeki fiyatlarının toplamıdır; kullanılan promosyon ve cüzdan tutarı düşülür.', action_type: 1, is_category: '' },
+      {
+        id: 23,
+        title: 'Sipariş tutarı nasıl hesaplandı?',
+        description:
+          'Sipariş tutarı, teslim alınan ürünlerin fiyat listesindeki fiyatlarının toplamıdır; kullanılan promosyon ve cüzdan tutarı düşülür.',
+        action_type: 1,
+        is_category: '',
+      },
     ],
     textContents: {
-      toc: legal('Kullanım Koşulları ve Satış Sözleşmesi', 'Terms of Service and Sales Agreement', ['Bu uygulamayı kullanarak aşağıdaki koşulları kabul etmiş olursunuz.', 'Hizmetler, sipariş sırasında seçilen adreste verilir.'], ['By using this app you accept the following terms.', 'Services are provided at the address chosen with the order.']),
-      kvkk: legal('KVKK Aydınlatma Metni', 'Clarification Text', ['6698 sayılı Kişisel Verilerin Korunması Kanunu uyarınca kişisel verileriniz aşağıda açıklanan amaçlarla işlenir.'], ['Your personal data is processed for the purposes below in accordance with Law No. 6698.']),
-      soa: legal('Mesafeli Satış Sözleşmesi', 'Distance Sale Agreement', ['İşbu sözleşme, alıcının siparişini elektronik ortamda verdiği hizmetlere ilişkindir.'], ['This agreement covers the services that the buyer orders electronically.']),
-      ocon: legal('Açık Rıza Beyanı', 'Open Consent Declaration', ['Kişisel verilerimin aydınlatma metninde belirtilen amaçlarla işlenmesine açık rızam ile onay veriyorum.'], ['I give my explicit consent to the processing of my personal data for the purposes in the clarification text.']),
-      faq: legal('Nasıl Çalışır?', 'How it works?', ['1. Adresinizi ve hizmetleri seçin.', '2. Kuryemiz ürünlerinizi kapınızdan alsın.', '3. Temizlenen ürünleriniz seçtiğiniz tarihte size teslim edilsin.'], ['1. Choose your address and the services.', '2. Our courier collects your items at your door.', '3. Your cleaned items come back on the date you chose.']),
-      ksm: legal('Kart Saklama Sözleşmesi', 'Card Storage Agreement', ['Kart bilgileriniz ödeme kuruluşu tarafından güvenli biçimde saklanır.'], ['Your card details are stored securely by the payment institution.']),
+      toc: legal(
+        'Kullanım Koşulları ve Satış Sözleşmesi',
+        'Terms of Service and Sales Agreement',
+        [
+          'Bu uygulamayı kullanarak aşağıdaki koşulları kabul etmiş olursunuz.',
+          'Hizmetler, sipariş sırasında seçilen adreste verilir.',
+        ],
+        [
+          'By using this app you accept the following terms.',
+          'Services are provided at the address chosen with the order.',
+        ],
+      ),
+      kvkk: legal(
+        'KVKK Aydınlatma Metni',
+        'Clarification Text',
+        [
+          '6698 sayılı Kişisel Verilerin Korunması Kanunu uyarınca kişisel verileriniz aşağıda açıklanan amaçlarla işlenir.',
+        ],
+        ['Your personal data is processed for the purposes below in accordance with Law No. 6698.'],
+      ),
+      soa: legal(
+        'Mesafeli Satış Sözleşmesi',
+        'Distance Sale Agreement',
+        ['İşbu sözleşme, alıcının siparişini elektronik ortamda verdiği hizmetlere ilişkindir.'],
+        ['This agreement covers the services that the buyer orders electronically.'],
+      ),
+      ocon: legal(
+        'Açık Rıza Beyanı',
+        'Open Consent Declaration',
+        ['Kişisel verilerimin aydınlatma metninde belirtilen amaçlarla işlenmesine açık rızam ile onay veriyorum.'],
+        [
+          'I give my explicit consent to the processing of my personal data for the purposes in the clarification text.',
+        ],
+      ),
+      faq: legal(
+        'Nasıl Çalışır?',
+        'How it works?',
+        [
+          '1. Adresinizi ve hizmetleri seçin.',
+          '2. Kuryemiz ürünlerinizi kapınızdan alsın.',
+          '3. Temizlenen ürünleriniz seçtiğiniz tarihte size teslim edilsin.',
+        ],
+        [
+          '1. Choose your address and the services.',
+          '2. Our courier collects your items at your door.',
+          '3. Your cleaned items come back on the date you chose.',
+        ],
+      ),
+      ksm: legal(
+        'Kart Saklama Sözleşmesi',
+        'Card Storage Agreement',
+        ['Kart bilgileriniz ödeme kuruluşu tarafından güvenli biçimde saklanır.'],
+        ['Your card details are stored securely by the payment institution.'],
+      ),
     },
     memberships: {
       '4': {
@@ -666,7 +775,7 @@ const NOTES: Record<string, string> = {
   [SEEDED_USERS.noName]: 'profile without name: missing information',
   [SEEDED_USERS.missingConsent]: 'privacy notice and both preferences not given: consent sheet',
   [SEEDED_USERS.member]: 'Kivo member',
-  [SEEDED_USERS.secondCustomer]: 'complete; another customer\'s orders, card, wallet and address',
+  [SEEDED_USERS.secondCustomer]: "complete; another customer's orders, card, wallet and address",
 };
 
 /** The seeded accounts for the console: number, name, the code they sign in with, what they show. */

@@ -103,9 +103,7 @@ const parseJson = (raw: string): { ok: true; value: unknown } | { ok: false } =>
 };
 
 const flatHeaders = (req: IncomingMessage): Record<string, string> =>
-  Object.fromEntries(
-    Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
-  );
+  Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]));
 
 const bearer = (req: IncomingMessage): string | null => {
   const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
@@ -171,14 +169,20 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     try {
       if (!op.signedIn) return op.handle(ctx);
       if (token === null) {
-        return { httpStatus: 401, body: { status: 'ERROR', errorCode: '02', message: text(lang, 'signInRequired'), data: null } };
+        return {
+          httpStatus: 401,
+          body: { status: 'ERROR', errorCode: '02', message: text(lang, 'signInRequired'), data: null },
+        };
       }
       if (!user) return { status: 'ERROR', errorCode: '01', message: text(lang, 'sessionExpired'), data: null };
       return op.handle({ ...ctx, user, token });
     } catch (error) {
       if (error instanceof Rejection) return error.answer;
       console.error('fake service: operation failed', error);
-      return { httpStatus: 500, body: { status: 'ERROR', errorCode: '02', message: text(lang, 'internalError'), data: null } };
+      return {
+        httpStatus: 500,
+        body: { status: 'ERROR', errorCode: '02', message: text(lang, 'internalError'), data: null },
+      };
     }
   }
 
@@ -333,7 +337,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       raw = await readBody(req);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        return send(res, 413, { status: 'ERROR', errorCode: '02', message: text(langOf(req.headers.locale), 'bodyTooLarge') }, null);
+        return send(
+          res,
+          413,
+          { status: 'ERROR', errorCode: '02', message: text(langOf(req.headers.locale), 'bodyTooLarge') },
+          null,
+        );
       }
       throw error;
     }

@@ -73,11 +73,16 @@ function growLists(value: Json): Json {
     for (let i = 0; i < 5000; i += 1) {
       const entry = value[i % value.length];
       // Distinct ids, as a long real list would have.
-      grown.push(entry && typeof entry === 'object' && !Array.isArray(entry) && 'id' in entry ? { ...entry, id: 100000 + i } : entry);
+      grown.push(
+        entry && typeof entry === 'object' && !Array.isArray(entry) && 'id' in entry
+          ? { ...entry, id: 100000 + i }
+          : entry,
+      );
     }
     return grown;
   }
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growLists(v)]));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growLists(v)]));
   return value;
 }
 
@@ -98,7 +103,10 @@ export function reshape(kind: FaultKind, body: { [key: string]: Json }): Json {
     case 'wrongTypes':
       return { ...body, data: mapStrings(data, (text) => ({ value: text })) };
     case 'markup':
-      return { ...body, data: mapStrings(data, (text) => `<b>${text}</b><script>window.__hit=1</script><img src=x onerror=alert(1)>`) };
+      return {
+        ...body,
+        data: mapStrings(data, (text) => `<b>${text}</b><script>window.__hit=1</script><img src=x onerror=alert(1)>`),
+      };
     case 'longStrings':
       return { ...body, data: mapStrings(data, (text) => text + 'x'.repeat(100_000), { left: 20 }) };
     case 'bigLists':
@@ -114,7 +122,8 @@ const HTML_PAGE = '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></bod
 async function deliver(route: Route): Promise<{ status: number; body: string }> {
   const request = route.request();
   const headers = { ...(await request.allHeaders()) };
-  for (const name of Object.keys(headers)) if (name.startsWith(':') || name === 'host' || name === 'content-length') delete headers[name];
+  for (const name of Object.keys(headers))
+    if (name.startsWith(':') || name === 'host' || name === 'content-length') delete headers[name];
   const res = await fetch(request.url(), { method: request.method(), headers, body: request.postData() ?? undefined });
   return { status: res.status, body: await res.text() };
 }
@@ -136,7 +145,12 @@ export async function applyFault(kind: FaultKind, route: Route, earlier = 0): Pr
     case 'slowFirst': {
       if (earlier === 0) await new Promise((resolve) => setTimeout(resolve, 2_000));
       const answer = await deliver(route);
-      return route.fulfill({ status: answer.status, headers: CORS, contentType: 'application/json', body: answer.body });
+      return route.fulfill({
+        status: answer.status,
+        headers: CORS,
+        contentType: 'application/json',
+        body: answer.body,
+      });
     }
     case 'http500':
       return route.fulfill({ status: 500, headers: CORS, contentType: 'text/plain', body: 'Internal Server Error' });
@@ -185,7 +199,10 @@ const MALFORMED: FaultKind[] = ['textData', 'arrayForObject'];
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function accountMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tab', { name: t('Y3SwsW') }).first().click();
+  await page
+    .getByRole('tab', { name: t('Y3SwsW') })
+    .first()
+    .click();
   await shown(page, t(entry)).click();
 }
 
@@ -226,7 +243,10 @@ export const ROADS: Road[] = [
     path: '/v1/campaign/list',
     proof: 'Yeni Üyelere %20 İndirim',
     open: async (page) => {
-      await page.getByRole('tab', { name: t('EdwPKw') }).first().click();
+      await page
+        .getByRole('tab', { name: t('EdwPKw') })
+        .first()
+        .click();
     },
     alsoFailing: MALFORMED,
   },
@@ -237,7 +257,11 @@ export const ROADS: Road[] = [
     proof: 'Aylık 149,90 ₺',
     // The home banner's button.
     open: async (page) => {
-      await page.getByRole('button', { name: t('4h0N5Y'), exact: true }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: t('4h0N5Y'), exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
     },
     alsoFailing: [...MALFORMED, 'nullData', 'wrongTypes'],
     async meanwhile(page, failing) {
@@ -333,11 +357,15 @@ async function askService(page: Page, service: string, path: string): Promise<un
   );
 }
 
-const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** From the Home tab through the order steps towards the summary, with the first address, Dry Cleaning and the first dates. */
 async function toSummary(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: t('xgFqJC'), exact: true }).first().click();
+  await page
+    .getByRole('tab', { name: t('xgFqJC'), exact: true })
+    .first()
+    .click();
   await shown(page, t('xZ+m57')).waitFor();
   await visibleButton(page, t('vh/pid')).click();
   await shown(page, t('eg8dsJ')).waitFor();
@@ -361,7 +389,12 @@ export const WRITES: Write[] = [
       await shown(page, 'Sorunuz listede yok mu? Bize yazın').click();
       await page.getByLabel(t('oUctTf')).filter({ visible: true }).first().fill('The coat came back with a stain.');
     },
-    send: (page) => page.getByRole('button', { name: t('UhTXhU'), exact: true }).filter({ visible: true }).first().click(),
+    send: (page) =>
+      page
+        .getByRole('button', { name: t('UhTXhU'), exact: true })
+        .filter({ visible: true })
+        .first()
+        .click(),
     success: async (page) => (await shown(page, 'Mesajınız gönderildi!').count()) > 0,
     needsRecord: false,
   },
@@ -371,14 +404,27 @@ export const WRITES: Write[] = [
     async prepare(page) {
       await toSummary(page);
       await shown(page, t('IvbtnM')).waitFor();
-      await page.getByRole('checkbox', { name: t('PzbTKA').replace(/\*\*/g, ''), exact: true }).first().click();
+      await page
+        .getByRole('checkbox', { name: t('PzbTKA').replace(/\*\*/g, ''), exact: true })
+        .first()
+        .click();
     },
     send: (page) => visibleButton(page, t('LcTsey')).click(),
     // The add-on offers follow only a created order.
     success: async (page) => (await shown(page, t('6ZA71L')).count()) > 0,
     // An answer without a record may follow a taken order: the app looks it up.
     needsRecord: false,
-    faults: ['http500', 'silence', 'refused', 'html200', 'nullData', 'code01', 'lostAnswer', 'htmlAfterTaking', 'idAsText'],
+    faults: [
+      'http500',
+      'silence',
+      'refused',
+      'html200',
+      'nullData',
+      'code01',
+      'lostAnswer',
+      'htmlAfterTaking',
+      'idAsText',
+    ],
     customer: ORDER_CUSTOMER,
     exclusive: true,
   },
@@ -392,7 +438,11 @@ export const WRITES: Write[] = [
     async send(page) {
       // Two choices in a row: the first one's request reaches the service late.
       for (const code of ['HOSGELDIN20', 'KURU15']) {
-        await page.getByText(/^(AYAKKABI50|HOSGELDIN20|KURU15|Select)$/).filter({ visible: true }).first().click();
+        await page
+          .getByText(/^(AYAKKABI50|HOSGELDIN20|KURU15|Select)$/)
+          .filter({ visible: true })
+          .first()
+          .click();
         await shown(page, t('ExZdGf')).waitFor();
         await shown(page, code).click();
         await page.waitForTimeout(300);
@@ -400,7 +450,9 @@ export const WRITES: Write[] = [
     },
     async success(page, service) {
       if ((await shown(page, 'KURU15').count()) === 0) return false;
-      const answer = (await askService(page, service, '/v1/promos/list')) as { data?: { code?: string; use_for_next_order?: boolean }[] };
+      const answer = (await askService(page, service, '/v1/promos/list')) as {
+        data?: { code?: string; use_for_next_order?: boolean }[];
+      };
       return answer.data?.find((p) => p.use_for_next_order)?.code === 'KURU15';
     },
     needsRecord: false,

@@ -6,7 +6,17 @@ import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { startStack, type Stack } from '../../devtools/stack';
 import { message } from '../messages';
 import { BROWSER_FLAGS, findChromium } from '../runner';
-import { ALL_FAULTS, applyFault, FAILING, ROADS, WRITE_FAULTS, WRITES, type FaultKind, type Road, type Write } from './cases';
+import {
+  ALL_FAULTS,
+  applyFault,
+  FAILING,
+  ROADS,
+  WRITE_FAULTS,
+  WRITES,
+  type FaultKind,
+  type Road,
+  type Write,
+} from './cases';
 
 const VIEWPORT = { width: 412, height: 915 };
 const WORKERS = Number(process.env.FAULT_WORKERS ?? 6);
@@ -15,7 +25,8 @@ const CORS = { 'access-control-allow-origin': '*' };
 const t = (id: string, values?: Record<string, string | number>) => message('en-US', id, values);
 
 // Texts of the HTTP client and of the code that must never reach the screen.
-const DEVELOPER_TEXT = /Request failed with status|Network Error|timeout of \d+ms|Order ID is required|\[object Object\]|Cannot read propert|is not a function/;
+const DEVELOPER_TEXT =
+  /Request failed with status|Network Error|timeout of \d+ms|Order ID is required|\[object Object\]|Cannot read propert|is not a function/;
 // The normaliser's fixed texts: the app runs in English here and must say them in English.
 const FIXED_FAILURES = ['Ne7kTx', 'To2tTx', 'Se5rTx', 'Ux3eTx', 'Nf4dTx', 'Ua8sTx'];
 const FAILURE_SIGNS = [
@@ -100,7 +111,8 @@ async function screenProblems(page: Page, kind: FaultKind, road?: Road): Promise
     }),
   );
   if (spinning) problems.push('a spinner that does not end');
-  if (await page.evaluate(() => (window as { __hit?: number }).__hit === 1)) problems.push('markup from the service ran');
+  if (await page.evaluate(() => (window as { __hit?: number }).__hit === 1))
+    problems.push('markup from the service ran');
   if (kind === 'code01') {
     if (!(await isShown(page, t('IgzwWi')))) problems.push('an expired sign-in did not return to the welcome screen');
   } else if (failing) {
@@ -133,7 +145,8 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
       const where = new URL(request.url()).pathname;
       if (request.method() === 'OPTIONS') return route.continue();
       // The campaign popup would cover the screens under test.
-      if (where === '/v1/campaign/popup') return route.fulfill({ status: 200, headers: CORS, json: { status: 'OK', data: null } });
+      if (where === '/v1/campaign/popup')
+        return route.fulfill({ status: 200, headers: CORS, json: { status: 'OK', data: null } });
       if (where === target && faultOn) {
         faulted += 1;
         return applyFault(c.kind, route, faulted - 1).catch(() => undefined);
@@ -173,13 +186,19 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
           await page.reload();
           await waitShown(page, greeting, 20_000);
           await road.open(page);
-        }
-        else if (road.name === 'campaigns') {
-          await page.getByRole('tab', { name: t('aJKBO/') }).first().click();
+        } else if (road.name === 'campaigns') {
+          await page
+            .getByRole('tab', { name: t('aJKBO/') })
+            .first()
+            .click();
           await road.open(page);
           // An odd answer the tab took is its list until the customer comes
           // back (pull-to-refresh on a phone); only a failure is retried on show.
-          if (!FAILING.has(c.kind) && !road.alsoFailing?.includes(c.kind) && !(await waitShown(page, road.proof, 3_000))) {
+          if (
+            !FAILING.has(c.kind) &&
+            !road.alsoFailing?.includes(c.kind) &&
+            !(await waitShown(page, road.proof, 3_000))
+          ) {
             await page.reload();
             await road.open(page);
           }
@@ -188,7 +207,8 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
           await sleep(500);
           await road.open(page);
         }
-        if (!(await waitShown(page, road.proof, 15_000))) problems.push('a retry after the fault did not show the data');
+        if (!(await waitShown(page, road.proof, 15_000)))
+          problems.push('a retry after the fault did not show the data');
       }
     } else {
       const write = c.write!;
@@ -201,7 +221,8 @@ async function runCase(browser: Browser, stack: Stack, c: Case): Promise<Outcome
       const failing = FAILING.has(c.kind) || (c.kind === 'nullData' && write.needsRecord);
       problems.push(...(await screenProblems(page, c.kind)));
       if (failing && (await write.success(page, service))) problems.push('the failure was shown as success');
-      if (!failing && !(await write.success(page, service))) problems.push('a write the service took was not shown as done');
+      if (!failing && !(await write.success(page, service)))
+        problems.push('a write the service took was not shown as done');
       const sendsExpected = c.kind === 'slowFirst' ? 2 : 1;
       if (faulted > sendsExpected) problems.push(`one press sent ${faulted} writes`);
       faultOn = false;

@@ -161,4 +161,10 @@ const addressRadios = walk({
   },
 });
 
-export const accessWalks = [keyboardAndNames('tr-TR', 'tr'), keyboardAndNames('en-US', 'en'), narrowScreen, largeText, addressRadios];
+export const accessWalks = [
+  keyboardAndNames('tr-TR', 'tr'),
+  keyboardAndNames('en-US', 'en'),
+  narrowScreen,
+  largeText,
+  addressRadios,
+];

@@ -114,7 +114,11 @@ const accountScreens = walk({
     });
     await step('confirming deletes the address and says so', async () => {
       await fake.clearRequests();
-      await page.getByRole('button', { name: t('XjjdKb'), exact: true }).filter({ visible: true }).last().click();
+      await page
+        .getByRole('button', { name: t('XjjdKb'), exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
       await visible(text(page, t('7ZG422')));
       const sent = await fake.waitForRequest('/v1/address/delete');
       assert.equal((sent.body as { address_id?: number }).address_id, 12);
@@ -127,7 +131,10 @@ const accountScreens = walk({
     await step('the order history shows the first page of orders', async () => {
       await visible(text(page, '24015'));
       await visible(text(page, '24002'));
-      const sent = await fake.waitForRequest('/v1/orders/list', (r) => (r.body as { type?: string }).type === 'history');
+      const sent = await fake.waitForRequest(
+        '/v1/orders/list',
+        (r) => (r.body as { type?: string }).type === 'history',
+      );
       assert.equal((sent.body as { page?: number }).page, 1);
     });
     await checkAccessibility(ctx, 'order history');

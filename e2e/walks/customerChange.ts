@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
-import { closeSheet, countShown, enabled, gone, shown, shownButton, shownText, tab, visible, walk, type WalkContext } from '../walk';
+import {
+  closeSheet,
+  countShown,
+  enabled,
+  gone,
+  shown,
+  shownButton,
+  shownText,
+  tab,
+  visible,
+  walk,
+  type WalkContext,
+} from '../walk';
 import { signInAndClosePopup, typeCode, typePhone } from './signIn';
 
 // The first customer's marks on each screen, and the second's.
@@ -102,28 +114,40 @@ const nextCustomerSeesOnlyTheirs = walk({
       await gone(shownText(ctx, t('JVNpLl')));
     });
 
-    await step('the bell: the unread count of the next customer, not the first one\'s', async () => {
+    await step("the bell: the unread count of the next customer, not the first one's", async () => {
       await visible(shownButton(ctx, t('Nb4uRd', { 0: 1 })));
-      assert.equal(await page.getByRole('button', { name: t('Nb4uRd', { 0: 2 }) }).filter({ visible: true }).count(), 0);
+      assert.equal(
+        await page
+          .getByRole('button', { name: t('Nb4uRd', { 0: 2 }) })
+          .filter({ visible: true })
+          .count(),
+        0,
+      );
     });
 
-    await step('My Orders: only the next customer\'s orders, none to cancel', async () => {
+    await step("My Orders: only the next customer's orders, none to cancel", async () => {
       await whileHeld(ctx, '/v1/orders/list', () => openAccountEntry(ctx, '1Qp+X8'), [FIRST.active, t('HqPGum')]);
       await visible(shownText(ctx, SECOND.active), 10_000);
       await visible(shownText(ctx, SECOND.past));
       assert.equal(await countShown(ctx, FIRST.active), 0);
-      assert.equal(await page.getByRole('button', { name: t('HqPGum') }).filter({ visible: true }).count(), 0);
+      assert.equal(
+        await page
+          .getByRole('button', { name: t('HqPGum') })
+          .filter({ visible: true })
+          .count(),
+        0,
+      );
       await page.goBack();
     });
 
-    await step('My wallet: the next customer\'s amount', async () => {
+    await step("My wallet: the next customer's amount", async () => {
       await whileHeld(ctx, '/v1/wallet/list', () => openAccountEntry(ctx, 'qeNKPO'), [FIRST.wallet]);
       await visible(shownText(ctx, SECOND.wallet), 10_000);
       assert.equal(await countShown(ctx, FIRST.wallet), 0);
       await page.goBack();
     });
 
-    await step('support: the next customer\'s recent orders', async () => {
+    await step("support: the next customer's recent orders", async () => {
       await whileHeld(ctx, '/v1/support/get_order', () => openSupport(ctx), [FIRST.active]);
       // The active order draws as the compact card, without its number.
       await visible(shownText(ctx, SECOND.past), 10_000);
@@ -132,7 +156,7 @@ const nextCustomerSeesOnlyTheirs = walk({
       await page.goBack();
     });
 
-    await step('membership: the next customer\'s own card is proposed and pays', async () => {
+    await step("membership: the next customer's own card is proposed and pays", async () => {
       await whileHeld(ctx, '/v1/payment_visa/list', () => openMembership(ctx), [FIRST.card]);
       await visible(shownText(ctx, SECOND.card), 10_000);
       await shown(page.getByRole('checkbox')).click();

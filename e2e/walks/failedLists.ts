@@ -51,12 +51,21 @@ const failedLists = walk({
 
     await step('a failed campaign list shows the failure on the tab', async () => {
       await fake.fault({ kind: 'http500', path: '/v1/campaign/list' });
-      await page.getByRole('tab', { name: t('EdwPKw') }).first().click();
+      await page
+        .getByRole('tab', { name: t('EdwPKw') })
+        .first()
+        .click();
       await visible(text(page, t('hWKBiB')));
     });
     await step('the campaigns tab, shown again, loads the list again', async () => {
-      await page.getByRole('tab', { name: t('Y3SwsW') }).first().click();
-      await page.getByRole('tab', { name: t('EdwPKw') }).first().click();
+      await page
+        .getByRole('tab', { name: t('Y3SwsW') })
+        .first()
+        .click();
+      await page
+        .getByRole('tab', { name: t('EdwPKw') })
+        .first()
+        .click();
       await visible(text(page, 'Yeni Üyelere %20 İndirim'));
       await gone(text(page, t('hWKBiB')));
     });

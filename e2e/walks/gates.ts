@@ -7,7 +7,10 @@ import { signIn } from './signIn';
 
 /** The first route of a signed-out app: the welcome screen, or its placeholder while it is not built. */
 const welcomeRoute = ({ page, t }: WalkContext) =>
-  page.getByTestId('placeholder-Welcome').or(button(page, t('IgzwWi'))).first();
+  page
+    .getByTestId('placeholder-Welcome')
+    .or(button(page, t('IgzwWi')))
+    .first();
 
 const blocksOldApp = walk({
   name: 'the version gate blocks when the service demands a newer version',
@@ -34,9 +37,7 @@ const letsThroughOnFailure = walk({
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, appUrl, step, t } = ctx;
-    await step('the version check will fail with HTTP 500', () =>
-      fake.fault({ kind: 'http500', path: '/v1/version' }),
-    );
+    await step('the version check will fail with HTTP 500', () => fake.fault({ kind: 'http500', path: '/v1/version' }));
     await step('open the app', () => page.goto(appUrl));
     await step('the check reached the service and failed', async () => {
       const check = await fake.waitForRequest('/v1/version');

@@ -61,7 +61,11 @@ const guestReachesHome = (locale: Locale) =>
         const withToken = (await ctx.fake.requests()).filter(
           (r) => r.headers.authorization !== undefined || (r.body as { token?: unknown } | null)?.token !== undefined,
         );
-        assert.deepEqual(withToken.map((r) => r.path), [], 'a guest sends no token');
+        assert.deepEqual(
+          withToken.map((r) => r.path),
+          [],
+          'a guest sends no token',
+        );
       });
     },
   });

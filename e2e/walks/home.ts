@@ -95,7 +95,10 @@ const memberSharesReferral = walk({
       await visible(page.getByText(/^25 TL to earn, your friend must download the app/).first());
       const shared = ((await page.evaluate('window.__shared')) as { text?: string }[] | undefined) ?? [];
       assert.equal(shared.length, 1);
-      assert.match(shared[0].text ?? '', /^Seninle paylaştığım bu linke tıklayarak Velmo'yu indir\. \S+ \n\nRDR6\d{3} koduyla ilk siparişinde 25 TL indirim kazan\. /);
+      assert.match(
+        shared[0].text ?? '',
+        /^Seninle paylaştığım bu linke tıklayarak Velmo'yu indir\. \S+ \n\nRDR6\d{3} koduyla ilk siparişinde 25 TL indirim kazan\. /,
+      );
     });
     await checkAccessibility(ctx, 'referral explanation');
 

@@ -52,7 +52,9 @@ async function tabRound(ctx: WalkContext, where: string, limit = 80): Promise<St
 }
 
 const focusedName = (ctx: WalkContext) =>
-  ctx.page.evaluate(`(() => { const el = document.activeElement; return el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : ''; })()`) as Promise<string>;
+  ctx.page.evaluate(
+    `(() => { const el = document.activeElement; return el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : ''; })()`,
+  ) as Promise<string>;
 
 /** Tabs until the control with the given name has focus. */
 async function tabTo(ctx: WalkContext, name: string | RegExp, limit = 80): Promise<void> {
@@ -112,8 +114,14 @@ const coveredOutOfReach = walk({
       await page.keyboard.press('Enter');
       await risen(ctx);
       const stops = await tabRound(ctx, 'the order-details sheet');
-      assert.ok(stops.every((stop) => stop.inDialog), 'every stop is inside the sheet');
-      assert.ok(stops.some((stop) => stop.name === t('OFZ8FA')), 'the sheet has its own Close');
+      assert.ok(
+        stops.every((stop) => stop.inDialog),
+        'every stop is inside the sheet',
+      );
+      assert.ok(
+        stops.some((stop) => stop.name === t('OFZ8FA')),
+        'the sheet has its own Close',
+      );
     });
   },
 });
@@ -129,13 +137,17 @@ const sheetsHoldFocus = walk({
       await visible(text(page, '24015'));
       await tabTo(ctx, orderDetailsName(ctx));
       await page.keyboard.press('Enter');
-      await page.waitForFunction(`Boolean(document.activeElement?.closest('[aria-modal="true"]'))`, undefined, { timeout: 5000 });
+      await page.waitForFunction(`Boolean(document.activeElement?.closest('[aria-modal="true"]'))`, undefined, {
+        timeout: 5000,
+      });
       await risen(ctx);
     });
     await step('Escape closes it and focus is back on "Details"', async () => {
       await page.keyboard.press('Escape');
       await gone(page.locator('[role="dialog"]'));
-      await page.waitForFunction(`document.activeElement?.textContent === ${JSON.stringify(t('pQ5X1v'))}`, undefined, { timeout: 5000 });
+      await page.waitForFunction(`document.activeElement?.textContent === ${JSON.stringify(t('pQ5X1v'))}`, undefined, {
+        timeout: 5000,
+      });
     });
     await step('the "Delete Address" question takes focus; Escape answers Cancel and nothing is deleted', async () => {
       await page.goBack();
@@ -146,7 +158,9 @@ const sheetsHoldFocus = walk({
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('alertdialog');
       await visible(dialog);
-      await page.waitForFunction(`Boolean(document.activeElement?.closest('[role="alertdialog"]'))`, undefined, { timeout: 5000 });
+      await page.waitForFunction(`Boolean(document.activeElement?.closest('[role="alertdialog"]'))`, undefined, {
+        timeout: 5000,
+      });
       await page.keyboard.press('Escape');
       await gone(dialog);
       // Focus goes back once the dialog has left the page, which can take a frame more under load.

@@ -44,7 +44,11 @@ const linesOfPart = (locator: Locator, part: string): Promise<number> =>
     const range = document.createRange();
     range.setStart(textNode, start);
     range.setEnd(textNode, start + wanted.length);
-    return new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+    return new Set(
+      Array.from(range.getClientRects())
+        .filter((rect) => rect.width > 0)
+        .map((rect) => Math.round(rect.top)),
+    ).size;
   }, part);
 
 const WIDTH = 360;
@@ -65,7 +69,8 @@ const narrowLayout = walk({
       const count = await names.count();
       assert.ok(count >= 3, `the timeline shows its steps (${count})`);
       const boxes = [];
-      for (let i = 0; i < count; i += 1) boxes.push({ name: await names.nth(i).innerText(), box: await ink(names.nth(i)) });
+      for (let i = 0; i < count; i += 1)
+        boxes.push({ name: await names.nth(i).innerText(), box: await ink(names.nth(i)) });
       for (let i = 1; i < boxes.length; i += 1) {
         const gap = boxes[i].box.left - boxes[i - 1].box.right;
         assert.ok(gap >= 4, `"${boxes[i - 1].name}" and "${boxes[i].name}" are ${gap.toFixed(1)} px apart`);
@@ -75,7 +80,10 @@ const narrowLayout = walk({
     await step('the New Order label stands on the line of the other tab labels', async () => {
       const newOrder = await ink(page.getByTestId('tab-NewOrderButton').getByText(t('xgFqJC'), { exact: true }));
       const home = await ink(page.getByTestId('tab-Home').getByText(t('aJKBO/'), { exact: true }));
-      assert.ok(Math.abs(newOrder.bottom - home.bottom) <= 1, `New Order's label is ${(newOrder.bottom - home.bottom).toFixed(1)} px off`);
+      assert.ok(
+        Math.abs(newOrder.bottom - home.bottom) <= 1,
+        `New Order's label is ${(newOrder.bottom - home.bottom).toFixed(1)} px off`,
+      );
     });
 
     await step('the order detail keeps each time range on one line', async () => {
@@ -98,8 +106,14 @@ const narrowLayout = walk({
       const title = shownText(ctx, t('xZ+m57'));
       await visible(title);
       const close = (await page.getByTestId('order-flow-close').filter({ visible: true }).boundingBox())!;
-      assert.ok((await ink(title)).left >= MARGIN, `the title starts ${(await ink(title)).left.toFixed(1)} px from the edge`);
-      assert.ok(WIDTH - (close.x + close.width) >= MARGIN - 1, `the close button ends ${(WIDTH - close.x - close.width).toFixed(1)} px from the edge`);
+      assert.ok(
+        (await ink(title)).left >= MARGIN,
+        `the title starts ${(await ink(title)).left.toFixed(1)} px from the edge`,
+      );
+      assert.ok(
+        WIDTH - (close.x + close.width) >= MARGIN - 1,
+        `the close button ends ${(WIDTH - close.x - close.width).toFixed(1)} px from the edge`,
+      );
 
       await button(page, t('vh/pid')).click();
       const services = shownText(ctx, t('eg8dsJ'));

@@ -9,7 +9,8 @@ import { signIn } from './signIn';
 // Points the geocoding stand-in knows: Koru Sokağı 2, Levazım, Beşiktaş; Moda Caddesi 45A, Caferağa, Kadıköy.
 const BESIKTAS = { latitude: 41.0766, longitude: 29.018 };
 const KADIKOY = { latitude: 40.9839, longitude: 29.026 };
-const centreText = (p: { latitude: number; longitude: number }) => `${p.latitude.toFixed(5)}, ${p.longitude.toFixed(5)}`;
+const centreText = (p: { latitude: number; longitude: number }) =>
+  `${p.latitude.toFixed(5)}, ${p.longitude.toFixed(5)}`;
 
 const addsAddress = walk({
   name: 'a customer adds an address from the map: position, lookup, matched pickers, save',
@@ -69,7 +70,10 @@ const addsAddress = walk({
     await checkAccessibility(ctx, 'address form');
 
     await step('Continue without floor and flat names both', async () => {
-      await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
+      await page
+        .getByRole('button', { name: t('5rWD2k'), exact: true })
+        .last()
+        .click();
       await visible(text(page, t('XEeHPT')));
       await visible(text(page, t('stpxRO')));
     });
@@ -79,7 +83,10 @@ const addsAddress = walk({
       await typeInto(field(page, t('Z2Esk1')), '8');
       await typeInto(field(page, t('WbaZmC')), 'blue door');
       await page.getByRole('radio', { name: t('oSR1TJ'), exact: true }).click();
-      await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
+      await page
+        .getByRole('button', { name: t('5rWD2k'), exact: true })
+        .last()
+        .click();
       const saved = await fake.waitForRequest('/v1/address/add_v2');
       const body = saved.body as Record<string, unknown>;
       assert.equal(body.address, 'Koru Sokağı No:2 Floor:4 Apartment:8, blue door');
@@ -121,7 +128,10 @@ const guestEntersAddress = walk({
       await fake.clearRequests();
       await typeInto(field(page, t('2nnasz')), '-1');
       await typeInto(field(page, t('Z2Esk1')), '2');
-      await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
+      await page
+        .getByRole('button', { name: t('5rWD2k'), exact: true })
+        .last()
+        .click();
       await visible(text(page, t('eg8dsJ')));
       assert.deepEqual(await fake.requests('/v1/address/add_v2'), [], 'a guest address is not saved');
     });

@@ -2,7 +2,20 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { announced, button, enabled, gone, shown, shownText, tab, text, typeInto, visible, walk, type WalkContext } from '../walk';
+import {
+  announced,
+  button,
+  enabled,
+  gone,
+  shown,
+  shownText,
+  tab,
+  text,
+  typeInto,
+  visible,
+  walk,
+  type WalkContext,
+} from '../walk';
 import { signIn } from './signIn';
 
 // Bold spans are drawn without their markers.
@@ -34,8 +47,7 @@ async function toSchedule(ctx: WalkContext, addressDescription?: string): Promis
   });
 }
 
-const consent = ({ page, t }: WalkContext) =>
-  page.getByRole('checkbox', { name: plain(t('PzbTKA')), exact: true });
+const consent = ({ page, t }: WalkContext) => page.getByRole('checkbox', { name: plain(t('PzbTKA')), exact: true });
 
 const valetOrder = walk({
   name: 'order placed: a valet order is checked, created once, gets an add-on and ends on the success screen',
@@ -93,13 +105,19 @@ const valetOrder = walk({
 
     await step('an add-on goes into the basket and the basket is completed against the new order', async () => {
       await fake.waitForRequest('/v1/ecommerce/price/list');
-      await page.getByRole('button', { name: /^Add one: / }).first().click();
+      await page
+        .getByRole('button', { name: /^Add one: / })
+        .first()
+        .click();
       await fake.waitForRequest('/v1/ecommerce/basket/add');
       await visible(button(page, t('7RL4pE')));
       await button(page, t('7RL4pE')).click();
       await visible(text(page, t('1j36y5')));
       await visible(text(page, t('B9ToLO', { 0: 1 })));
-      await page.getByRole('button', { name: t('7RL4pE'), exact: true }).last().click();
+      await page
+        .getByRole('button', { name: t('7RL4pE'), exact: true })
+        .last()
+        .click();
       const completed = await fake.waitForRequest('/v1/ecommerce/basket/complete');
       assert.equal((completed.body as { order_id?: unknown }).order_id, created);
       assert.equal((completed.body as { payment_token?: unknown }).payment_token, 'card_tok_1001');
@@ -116,7 +134,9 @@ const valetOrder = walk({
       await gone(text(page, t('ZV5ST1')));
     });
     await step('focus is on the heading once the notification question has gone', async () => {
-      await page.waitForFunction((heading) => document.activeElement?.textContent === heading, t('YHF+5W'), { timeout: 5000 });
+      await page.waitForFunction((heading) => document.activeElement?.textContent === heading, t('YHF+5W'), {
+        timeout: 5000,
+      });
     });
     await checkAccessibility(ctx, 'order placed');
 
@@ -125,11 +145,14 @@ const valetOrder = walk({
       await visible(text(page, t('WZLVBr')));
     });
 
-    await step("after the completed basket, the browser's Back leaves the success screen for the Home tab", async () => {
-      assert.match(await browserBack(ctx), /\/main/);
-      await gone(shownText(ctx, t('YHF+5W')));
-      await noOrderStepShown(ctx, 'Back from the success screen');
-    });
+    await step(
+      "after the completed basket, the browser's Back leaves the success screen for the Home tab",
+      async () => {
+        assert.match(await browserBack(ctx), /\/main/);
+        await gone(shownText(ctx, t('YHF+5W')));
+        await noOrderStepShown(ctx, 'Back from the success screen');
+      },
+    );
   },
 });
 
@@ -204,7 +227,7 @@ async function browserBack(ctx: WalkContext): Promise<string> {
 }
 
 const backAfterOrder = walk({
-  name: 'order placed: the browser\'s Back never returns to the placed order\'s steps',
+  name: "order placed: the browser's Back never returns to the placed order's steps",
   locale: 'en-US',
   async run(ctx) {
     const { page, fake, step, t } = ctx;

@@ -43,7 +43,8 @@ const cargoAddress = walk({
     await startOrder(ctx, SEEDED_USERS.complete);
 
     await step('the saved addresses are listed newest first, the default one ticked', async () => {
-      for (const description of ['Diğer-Annem-r2d', 'İş Yeri-7pq', 'Ev-Moda-k3x']) await visible(text(page, description));
+      for (const description of ['Diğer-Annem-r2d', 'İş Yeri-7pq', 'Ev-Moda-k3x'])
+        await visible(text(page, description));
       await visible(text(page, 'Çankaya Atatürk Bulvarı No:64 Kat:2 Daire:4,  Ankara/Türkiye'));
       assert.equal(await ticked(ctx, 'Ev-Moda-k3x'), 'true');
       assert.equal(await ticked(ctx, 'Diğer-Annem-r2d'), 'false');
@@ -157,7 +158,10 @@ const guestAddressSaved = walk({
       await typeInto(field(page, t('Z2Esk1')), '2');
       await typeInto(field(page, t('WbaZmC')), 'side door');
       await page.getByRole('radio', { name: t('oSR1TJ'), exact: true }).click();
-      await page.getByRole('button', { name: t('5rWD2k'), exact: true }).last().click();
+      await page
+        .getByRole('button', { name: t('5rWD2k'), exact: true })
+        .last()
+        .click();
       await visible(text(page, t('eg8dsJ')));
       assert.deepEqual(await fake.requests('/v1/address/add_v2'), []);
     });
@@ -199,22 +203,40 @@ const guestAddressSaved = walk({
       const setDefault = await fake.waitForRequest('/v1/address/set/default');
       assert.equal((setDefault.body as { address_id?: unknown }).address_id, saved.id);
       await fake.waitForRequest('/v1/address/get/default', (entry) => entry.seq > setDefault.seq);
-      await visible(page.getByText(/Moda Caddesi No:45 Kat:-1 Daire:2, side door/).filter({ visible: true }).first());
+      await visible(
+        page
+          .getByText(/Moda Caddesi No:45 Kat:-1 Daire:2, side door/)
+          .filter({ visible: true })
+          .first(),
+      );
       assert.equal((await fake.requests('/v1/address/add_v2')).length, 1, 'saved once');
     });
 
-    await step('"Change" on the address offers the account\'s addresses, the saved one ticked, and saves nothing again', async () => {
-      await page.getByRole('button', { name: t('cHa4Ad'), exact: true }).first().click();
-      await visible(shownText(ctx, t('xZ+m57')));
-      const saved = page.getByRole('radio', { name: /Other side door/ }).filter({ visible: true }).first();
-      await visible(saved);
-      assert.equal(await saved.getAttribute('aria-checked'), 'true');
-      assert.equal(await page.getByTestId('map-view').filter({ visible: true }).count(), 0, 'the map is not shown again');
-      await enabled(button(page, t('vh/pid')));
-      await button(page, t('vh/pid')).click();
-      await visible(shownText(ctx, t('eg8dsJ')));
-      assert.equal((await fake.requests('/v1/address/add_v2')).length, 1, 'still saved once');
-    });
+    await step(
+      '"Change" on the address offers the account\'s addresses, the saved one ticked, and saves nothing again',
+      async () => {
+        await page
+          .getByRole('button', { name: t('cHa4Ad'), exact: true })
+          .first()
+          .click();
+        await visible(shownText(ctx, t('xZ+m57')));
+        const saved = page
+          .getByRole('radio', { name: /Other side door/ })
+          .filter({ visible: true })
+          .first();
+        await visible(saved);
+        assert.equal(await saved.getAttribute('aria-checked'), 'true');
+        assert.equal(
+          await page.getByTestId('map-view').filter({ visible: true }).count(),
+          0,
+          'the map is not shown again',
+        );
+        await enabled(button(page, t('vh/pid')));
+        await button(page, t('vh/pid')).click();
+        await visible(shownText(ctx, t('eg8dsJ')));
+        assert.equal((await fake.requests('/v1/address/add_v2')).length, 1, 'still saved once');
+      },
+    );
   },
 });
 

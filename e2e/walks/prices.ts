@@ -9,12 +9,20 @@ import { continueAsGuest } from './guest';
 import { signIn } from './signIn';
 
 // The steppers of a price-list row, named after its product.
-const more = ({ page, t }: WalkContext, product: string) => page.getByRole('button', { name: t('Ad9pLz', { 0: product }), exact: true });
+const more = ({ page, t }: WalkContext, product: string) =>
+  page.getByRole('button', { name: t('Ad9pLz', { 0: product }), exact: true });
 const quantityOf = ({ page }: WalkContext, product: string) =>
   page.getByText(product, { exact: true }).first().locator('xpath=../..').getByText(/^\d+$/);
 // The Home tab, kept under the Prices tab, names the same services: look inside the cards.
-const SERVICE_IDS: Record<string, number> = { 'Dry Cleaning': 1, Washing: 2, 'Shoe Cleaning': 3, Ironing: 4, 'Bag Cleaning': 9 };
-const shown = (page: Page, name: string) => page.getByTestId(`service-card-${SERVICE_IDS[name]}`).getByText(name, { exact: true });
+const SERVICE_IDS: Record<string, number> = {
+  'Dry Cleaning': 1,
+  Washing: 2,
+  'Shoe Cleaning': 3,
+  Ironing: 4,
+  'Bag Cleaning': 9,
+};
+const shown = (page: Page, name: string) =>
+  page.getByTestId(`service-card-${SERVICE_IDS[name]}`).getByText(name, { exact: true });
 
 async function openPricesTab(ctx: WalkContext): Promise<void> {
   const { page, step, t } = ctx;
@@ -41,7 +49,8 @@ const guestBrowsesPrices = walk({
     await step('a card opens its price list with the category tags', async () => {
       await shown(page, 'Dry Cleaning').click();
       await visible(page.getByPlaceholder(t('ABgPVO')));
-      for (const tag of ['Tümü', 'Üst Giyim', 'Alt Giyim', 'Dış Giyim']) await visible(page.getByRole('radio', { name: tag, exact: true }));
+      for (const tag of ['Tümü', 'Üst Giyim', 'Alt Giyim', 'Dış Giyim'])
+        await visible(page.getByRole('radio', { name: tag, exact: true }));
       await visible(text(page, 'Gömlek'));
       await visible(button(page, t('OFZ8FA')));
     });

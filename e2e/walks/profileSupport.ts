@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import { checkAccessibility } from '../axe';
-import { announced, closeSheet, gone, shown, shownButton, shownText, tab, typeInto, visible, walk, type WalkContext } from '../walk';
+import {
+  announced,
+  closeSheet,
+  gone,
+  shown,
+  shownButton,
+  shownText,
+  tab,
+  typeInto,
+  visible,
+  walk,
+  type WalkContext,
+} from '../walk';
 import { signIn, signInAndClosePopup } from './signIn';
 
 const bodiesOf = async (ctx: WalkContext, path: string) => (await ctx.fake.requests(path)).map((r) => r.body);
@@ -43,7 +55,13 @@ const profileAndSupport = walk({
       await visible(phone);
       assert.equal(await phone.inputValue(), '+90 (532) 111 22 33');
       assert.equal(await phone.isEditable(), false);
-      assert.equal(await page.getByRole('button', { name: t('Fz3X6U'), exact: true }).filter({ visible: true }).count(), 0);
+      assert.equal(
+        await page
+          .getByRole('button', { name: t('Fz3X6U'), exact: true })
+          .filter({ visible: true })
+          .count(),
+        0,
+      );
       await closeSheet(ctx);
       await gone(phone);
     });
@@ -82,7 +100,10 @@ const profileAndSupport = walk({
     await step('a category lists its questions, and one of them shows its answer', async () => {
       await shownText(ctx, 'Ödeme ve Kartlar').click();
       await visible(shownText(ctx, 'Kartımdan ne zaman ödeme alınır?'));
-      const asked = await fake.waitForRequest('/v1/support/list', (r) => (r.body as { category_id?: unknown })?.category_id === 10);
+      const asked = await fake.waitForRequest(
+        '/v1/support/list',
+        (r) => (r.body as { category_id?: unknown })?.category_id === 10,
+      );
       assert.ok(asked);
       await shownText(ctx, 'Kartımdan ne zaman ödeme alınır?').click();
       await visible(shown(page.getByText(/^Teslim alma ve teslimat ücreti sipariş verildiğinde/)));
@@ -107,7 +128,9 @@ const profileAndSupport = walk({
     await step('a photo and a longer message are sent, and the form empties', async () => {
       const chooser = page.waitForEvent('filechooser');
       await shownText(ctx, t('GMKnAY')).click();
-      await (await chooser).setFiles({
+      await (
+        await chooser
+      ).setFiles({
         name: 'stain.png',
         mimeType: 'image/png',
         buffer: Buffer.from(
@@ -152,7 +175,10 @@ const profileAndSupport = walk({
       await visible(shownText(ctx, t('VpAvlw')));
       const bought = await bodiesOf(ctx, '/v1/kivo/buy');
       assert.equal(bought.length, 1);
-      assert.deepEqual({ ...(bought[0] as object), token: undefined }, { payment_token: 'card_tok_1001', kivo_id: 4, token: undefined });
+      assert.deepEqual(
+        { ...(bought[0] as object), token: undefined },
+        { payment_token: 'card_tok_1001', kivo_id: 4, token: undefined },
+      );
     });
 
     await step('after the purchase the profile is asked once and the detail again by the same number', async () => {
@@ -166,7 +192,11 @@ const profileAndSupport = walk({
 
     await step('"Order Now" in the sheet starts a new order', async () => {
       // The footer turned into "Order Now" too; the sheet's button lies above it, drawn last.
-      await page.getByRole('button', { name: t('RqSRAt'), exact: true }).filter({ visible: true }).last().click();
+      await page
+        .getByRole('button', { name: t('RqSRAt'), exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
       await visible(shownText(ctx, t('xZ+m57')));
     });
   },

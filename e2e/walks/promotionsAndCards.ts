@@ -50,7 +50,10 @@ const addsPromotionCode = walk({
       await button(page, t('R3Y93n')).click();
       await visible(text(page, t('T/obvP')));
       await visible(text(page, 'The promotion code has been added to your account.'));
-      const sent = await fake.waitForRequest('/v1/promos/add', (r) => r.errorCode === undefined || r.errorCode === '00');
+      const sent = await fake.waitForRequest(
+        '/v1/promos/add',
+        (r) => r.errorCode === undefined || r.errorCode === '00',
+      );
       assert.equal((sent.body as { promo_code?: string }).promo_code, 'KIVO50');
     });
 

@@ -3,7 +3,19 @@ import assert from 'node:assert/strict';
 import { SEEDED_USERS } from '../../devtools/fake-service/seed';
 import type { LoggedRequest } from '../../devtools/fake-service/server';
 import { checkAccessibility } from '../axe';
-import { announced, button, enabled, field, gone, isDisabled, text, typeInto, visible, walk, type WalkContext } from '../walk';
+import {
+  announced,
+  button,
+  enabled,
+  field,
+  gone,
+  isDisabled,
+  text,
+  typeInto,
+  visible,
+  walk,
+  type WalkContext,
+} from '../walk';
 
 const PASSING_CODES = ['00', '03', '04', '05', '06', '07'];
 
@@ -41,7 +53,10 @@ export async function requestCode(ctx: WalkContext, mobile: string, { scan = fal
   await step('click the phone field and type the number', async () => {
     assert.ok(await isDisabled(button(page, t('5rWD2k'))), 'Continue is disabled before a number is typed');
     await typePhone(ctx, mobile);
-    assert.equal(await field(page, t('7SPrsF')).inputValue(), typedNumber(mobile).replace(/^(\d{3})(\d{3})(\d{2})(\d{2})$/, '$1 $2 $3 $4'));
+    assert.equal(
+      await field(page, t('7SPrsF')).inputValue(),
+      typedNumber(mobile).replace(/^(\d{3})(\d{3})(\d{2})(\d{2})$/, '$1 $2 $3 $4'),
+    );
   });
   await step('press "Continue"', async () => {
     await enabled(button(page, t('5rWD2k')));
@@ -69,7 +84,8 @@ export async function signInAndClosePopup(
     if (keepPopupAway) await ctx.fake.campaignPopup(false);
     const popup = (check.response ?? {}) as { title?: unknown; cancel_button?: unknown };
     if (typeof popup.title !== 'string' || popup.title.trim() === '') return;
-    const closeName = typeof popup.cancel_button === 'string' && popup.cancel_button.trim() ? popup.cancel_button : ctx.t('OFZ8FA');
+    const closeName =
+      typeof popup.cancel_button === 'string' && popup.cancel_button.trim() ? popup.cancel_button : ctx.t('OFZ8FA');
     const close = button(ctx.page, closeName);
     await visible(close);
     if (scan) await checkAccessibility(ctx, 'campaign popup');
@@ -82,7 +98,10 @@ export async function signInAndClosePopup(
 export async function openFromAccountMenu(ctx: WalkContext, entry: string): Promise<void> {
   const { page, step, t } = ctx;
   await step('open the Account tab', async () => {
-    await page.getByRole('tab', { name: t('Y3SwsW') }).first().click();
+    await page
+      .getByRole('tab', { name: t('Y3SwsW') })
+      .first()
+      .click();
     await visible(text(page, t(entry)));
   });
   await step(`open "${t(entry)}"`, () => text(page, t(entry)).click());

@@ -24,7 +24,9 @@ describe('App sheets', () => {
     const listener = jest.mocked(onMessage).mock.calls.at(-1)?.[1] as (message: unknown) => void;
     expect(listener).toBeDefined();
 
-    await act(async () => listener({ notification: { title: 'Siparişin yolda', body: 'Kurye 10 dakika içinde kapında.' } }));
+    await act(async () =>
+      listener({ notification: { title: 'Siparişin yolda', body: 'Kurye 10 dakika içinde kapında.' } }),
+    );
     await settleSheets(400);
 
     expect(screen.getByText('Kurye 10 dakika içinde kapında.')).toBeOnTheScreen();

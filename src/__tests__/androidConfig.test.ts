@@ -9,7 +9,11 @@ import { colors } from '@/theme/colors';
 
 type MakeConfig = (context: { config: Partial<ExpoConfig> }) => ExpoConfig;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const appConfig = require('../../app.config') as { default: MakeConfig; BLOCKED_PERMISSIONS: string[]; REMOVED_SERVICES: string[] };
+const appConfig = require('../../app.config') as {
+  default: MakeConfig;
+  BLOCKED_PERMISSIONS: string[];
+  REMOVED_SERVICES: string[];
+};
 const makeConfig = appConfig.default;
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -73,36 +77,45 @@ describe('the Android build settings', () => {
   });
 
   it.each(['0', '-3', '1.5', 'abc', '2100000001'])('refuses the version code "%s"', (setting) => {
-    expect(() => withEnv({ ANDROID_VERSION_CODE: setting }, () => makeConfig({ config: {} }))).toThrow(/ANDROID_VERSION_CODE/);
-  });
-
-  it.each(['production', 'preview'])('a %s build without its keys is refused, naming each missing setting', (profile) => {
-    const make = () =>
-      withEnv(
-        {
-          EAS_BUILD_PROFILE: profile,
-          EXPO_PUBLIC_GOOGLE_MAPS_KEY: undefined,
-          EXPO_PUBLIC_META_APP_ID: undefined,
-          EXPO_PUBLIC_META_CLIENT_TOKEN: '',
-          GOOGLE_SERVICES_JSON: './no-such-firebase-file.json',
-        },
-        () => makeConfig({ config: {} }),
-      );
-    expect(make).toThrow(
-      new RegExp(
-        [
-          'EXPO_PUBLIC_GOOGLE_MAPS_KEY',
-          'GOOGLE_SERVICES_JSON \\(no Firebase file at ./no-such-firebase-file.json\\)',
-          'EXPO_PUBLIC_META_APP_ID',
-          'EXPO_PUBLIC_META_CLIENT_TOKEN',
-        ].join(', '),
-      ),
+    expect(() => withEnv({ ANDROID_VERSION_CODE: setting }, () => makeConfig({ config: {} }))).toThrow(
+      /ANDROID_VERSION_CODE/,
     );
   });
 
+  it.each(['production', 'preview'])(
+    'a %s build without its keys is refused, naming each missing setting',
+    (profile) => {
+      const make = () =>
+        withEnv(
+          {
+            EAS_BUILD_PROFILE: profile,
+            EXPO_PUBLIC_GOOGLE_MAPS_KEY: undefined,
+            EXPO_PUBLIC_META_APP_ID: undefined,
+            EXPO_PUBLIC_META_CLIENT_TOKEN: '',
+            GOOGLE_SERVICES_JSON: './no-such-firebase-file.json',
+          },
+          () => makeConfig({ config: {} }),
+        );
+      expect(make).toThrow(
+        new RegExp(
+          [
+            'EXPO_PUBLIC_GOOGLE_MAPS_KEY',
+            'GOOGLE_SERVICES_JSON \\(no Firebase file at ./no-such-firebase-file.json\\)',
+            'EXPO_PUBLIC_META_APP_ID',
+            'EXPO_PUBLIC_META_CLIENT_TOKEN',
+          ].join(', '),
+        ),
+      );
+    },
+  );
+
   it('a development build goes without them', () => {
     const config = withEnv(
-      { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_GOOGLE_MAPS_KEY: undefined, GOOGLE_SERVICES_JSON: './no-such-file.json' },
+      {
+        EAS_BUILD_PROFILE: 'development',
+        EXPO_PUBLIC_GOOGLE_MAPS_KEY: undefined,
+        GOOGLE_SERVICES_JSON: './no-such-file.json',
+      },
       () => makeConfig({ config: {} }),
     );
     expect(config.android?.package).toBe('com.redarov.app');
@@ -132,7 +145,14 @@ describe('the native Android project of a store build', () => {
 
   beforeAll(() => {
     work = fs.mkdtempSync(path.join(os.tmpdir(), 'android-prebuild-'));
-    for (const entry of ['package.json', 'app.json', 'app.config.ts', 'plugins', 'assets/android', 'src/services/apiUrl.js']) {
+    for (const entry of [
+      'package.json',
+      'app.json',
+      'app.config.ts',
+      'plugins',
+      'assets/android',
+      'src/services/apiUrl.js',
+    ]) {
       fs.cpSync(path.join(ROOT, entry), path.join(work, entry), { recursive: true });
     }
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
@@ -142,21 +162,39 @@ describe('the native Android project of a store build', () => {
         project_info: { project_number: '1', project_id: 'test' },
         client: [
           {
-            client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'com.redarov.app' } },
+            client_info: {
+              mobilesdk_app_id: '1:1:android:1',
+              android_client_info: { package_name: 'com.redarov.app' },
+            },
             api_key: [{ current_key: 'firebase-key' }],
           },
         ],
       }),
     );
     // The SDK's own template, from the lockfile's copy: nothing is fetched.
-    const packed = execFileSync('npm', ['pack', path.join(ROOT, 'node_modules/expo-template-bare-minimum'), '--pack-destination', work], {
-      cwd: work,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    }).trim().split('\n').pop() as string;
+    const packed = execFileSync(
+      'npm',
+      ['pack', path.join(ROOT, 'node_modules/expo-template-bare-minimum'), '--pack-destination', work],
+      {
+        cwd: work,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      },
+    )
+      .trim()
+      .split('\n')
+      .pop() as string;
     execFileSync(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install', '--template', path.join(work, packed)],
+      [
+        require.resolve('expo/bin/cli'),
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+        '--template',
+        path.join(work, packed),
+      ],
       {
         cwd: work,
         stdio: 'pipe',
@@ -191,7 +229,7 @@ describe('the native Android project of a store build', () => {
     expect(manifest()).not.toMatch(/networkSecurityConfig/);
   });
 
-  it('removes every blocked permission, and the notification library\'s foreground service', () => {
+  it("removes every blocked permission, and the notification library's foreground service", () => {
     for (const permission of appConfig.BLOCKED_PERMISSIONS) {
       expect(manifest()).toContain(`<uses-permission android:name="${permission}" tools:node="remove"/>`);
     }
@@ -211,7 +249,9 @@ describe('the native Android project of a store build', () => {
   });
 
   it('carries the Maps key it was given', () => {
-    expect(manifest()).toContain('<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key-for-test"/>');
+    expect(manifest()).toContain(
+      '<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key-for-test"/>',
+    );
   });
 
   it('has an adaptive launcher icon with foreground, background and monochrome layers', () => {
@@ -224,14 +264,18 @@ describe('the native Android project of a store build', () => {
         expect(fs.existsSync(res(`mipmap-${density}/${layer}.webp`))).toBe(true);
       }
     }
-    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain(`<color name="iconBackground">${colors.purple}</color>`);
+    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain(
+      `<color name="iconBackground">${colors.purple}</color>`,
+    );
   });
 
   it('has the notification small icon and accent that Firebase messages and displayed notifications use', () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       expect(fs.existsSync(res(`drawable-${density}/notification_icon.png`))).toBe(true);
     }
-    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain(`<color name="notification_icon_color">${colors.purple}</color>`);
+    expect(fs.readFileSync(res('values/colors.xml'), 'utf8')).toContain(
+      `<color name="notification_icon_color">${colors.purple}</color>`,
+    );
     expect(manifest()).toContain(
       '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
     );

@@ -125,8 +125,7 @@ export class ErrorNormalizer {
   static normalize(error: unknown): NormalizedError {
     if (typeof error === 'string') return { message: error };
     const status = answerStatus(error);
-    const message =
-      status === undefined ? messageWithoutAnswer(error) : messageWithAnswer(error as Bag, status);
+    const message = status === undefined ? messageWithoutAnswer(error) : messageWithAnswer(error as Bag, status);
     return { message, originalError: error };
   }
 
@@ -144,6 +143,7 @@ export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   // Transport and programming failures speak in the client's or the engine's words.
   if (isRawFailure(failure)) return ErrorNormalizer.getMessage(failure);
-  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  const message =
+    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
 }

@@ -61,7 +61,6 @@ interface SendOptions {
   signal?: AbortSignal;
 }
 
-
 /** Posts to the ordering service and resolves with the answer body (an empty envelope when there is none). */
 async function send<T = unknown>(
   path: string,
@@ -109,7 +108,9 @@ export function handleUserResponse(envelope: ResponseEnvelope): UserResponse {
   return { ...envelope, data: { ...user, ...flags } };
 }
 
-type Stringified<T> = { [K in keyof T]: T[K] extends boolean | undefined ? 'true' | 'false' | Exclude<T[K], boolean> : T[K] };
+type Stringified<T> = {
+  [K in keyof T]: T[K] extends boolean | undefined ? 'true' | 'false' | Exclude<T[K], boolean> : T[K];
+};
 
 /** Same keys in the same order; booleans become "true" / "false". */
 export function booleanToStringData<T extends object>(values: T): Stringified<T> {
@@ -141,15 +142,11 @@ export const apiService = {
   // Sign-in and profile
 
   async getUserInfo(): Promise<UserResponse> {
-    return handleUserResponse(
-      await send('/v1/user/profile/me', {}, { requestId: 'getUserInfo', noCache: true }),
-    );
+    return handleUserResponse(await send('/v1/user/profile/me', {}, { requestId: 'getUserInfo', noCache: true }));
   },
 
   async updateUser(values: ProfileUpdateRequest): Promise<UserResponse> {
-    return handleUserResponse(
-      await send('/v1/user/profile/update', values, { noCache: true, drops: 'getUserInfo' }),
-    );
+    return handleUserResponse(await send('/v1/user/profile/update', values, { noCache: true, drops: 'getUserInfo' }));
   },
 
   async updateUserContents(values: UpdateContentsRequest): Promise<UserResponse> {
@@ -174,9 +171,7 @@ export const apiService = {
   },
 
   async verifyOTP(mobile: string, code: string): Promise<UserResponse> {
-    return handleUserResponse(
-      await send('/v1/user/auth_with_otp', { mobile, otp_code: code }, { noCache: true }),
-    );
+    return handleUserResponse(await send('/v1/user/auth_with_otp', { mobile, otp_code: code }, { noCache: true }));
   },
 
   // The number is known to the service already; only the code goes out.
@@ -235,9 +230,7 @@ export const apiService = {
   },
 
   async getMyAddresses(force = false): Promise<Address[]> {
-    return asList(
-      (await send('/v1/address/list_v2', {}, { requestId: 'getMyAddresses', noCache: force })).data,
-    );
+    return asList((await send('/v1/address/list_v2', {}, { requestId: 'getMyAddresses', noCache: force })).data);
   },
 
   async getDefaultAddress(neighbourhoodId?: number | null): Promise<Address | undefined> {
@@ -254,18 +247,21 @@ export const apiService = {
 
   async deleteAddress(addressId: number | string): Promise<Address[]> {
     return asList(
-      (await send('/v1/address/delete', { address_id: addressId }, { noCache: true, drops: 'getMyAddresses' }))
-        .data,
+      (await send('/v1/address/delete', { address_id: addressId }, { noCache: true, drops: 'getMyAddresses' })).data,
     );
   },
 
   async setDefaultAddress(addressId: number | string): Promise<Address[]> {
     return asList(
       (
-        await send('/v1/address/set/default', { address_id: addressId }, {
-          noCache: true,
-          drops: 'getMyAddresses',
-        })
+        await send(
+          '/v1/address/set/default',
+          { address_id: addressId },
+          {
+            noCache: true,
+            drops: 'getMyAddresses',
+          },
+        )
       ).data,
     );
   },
@@ -310,9 +306,7 @@ export const apiService = {
   },
 
   async calculationSales({ prices }: CalculationSalesRequest): Promise<unknown> {
-    return (
-      await send('/v1/prices/calculation_save', { prices: basketLinesText(prices) }, { noCache: true })
-    ).data;
+    return (await send('/v1/prices/calculation_save', { prices: basketLinesText(prices) }, { noCache: true })).data;
   },
 
   // Orders and the add-on basket
@@ -339,17 +333,25 @@ export const apiService = {
   },
 
   async addEcommBasketItem(request: EcommBasketItemRequest): Promise<EcommBasket | undefined> {
-    return sendForRecord<EcommBasket>('/v1/ecommerce/basket/add', { ...request }, {
-      noCache: true,
-      drops: 'getEcommBasket',
-    });
+    return sendForRecord<EcommBasket>(
+      '/v1/ecommerce/basket/add',
+      { ...request },
+      {
+        noCache: true,
+        drops: 'getEcommBasket',
+      },
+    );
   },
 
   async removeEcommBasketItem(request: EcommBasketItemRequest): Promise<EcommBasket | undefined> {
-    return sendForRecord<EcommBasket>('/v1/ecommerce/basket/remove', { ...request }, {
-      noCache: true,
-      drops: 'getEcommBasket',
-    });
+    return sendForRecord<EcommBasket>(
+      '/v1/ecommerce/basket/remove',
+      { ...request },
+      {
+        noCache: true,
+        drops: 'getEcommBasket',
+      },
+    );
   },
 
   async completeEcommBasket(request: CompleteEcommBasketRequest): Promise<unknown> {
@@ -360,9 +362,7 @@ export const apiService = {
   // Payment cards, promotions, credits and membership
 
   async getPaymentMethods(force = false): Promise<SavedCard[]> {
-    return asList(
-      (await send('/v1/payment_visa/list', {}, { requestId: 'getPaymentMethods', noCache: force })).data,
-    );
+    return asList((await send('/v1/payment_visa/list', {}, { requestId: 'getPaymentMethods', noCache: force })).data);
   },
 
   async addPaymentMethod(card: AddCardRequest): Promise<ResponseEnvelope> {
@@ -370,16 +370,18 @@ export const apiService = {
   },
 
   async deletePaymentMethod(cardToken: string): Promise<ResponseEnvelope> {
-    return send('/v1/payment_visa/delete', { payment_id: cardToken }, {
-      noCache: true,
-      drops: 'getPaymentMethods',
-    });
+    return send(
+      '/v1/payment_visa/delete',
+      { payment_id: cardToken },
+      {
+        noCache: true,
+        drops: 'getPaymentMethods',
+      },
+    );
   },
 
   async getPromotions(force = false): Promise<Promotion[]> {
-    return readList(
-      (await send('/v1/promos/list', {}, { requestId: 'getPromotions', noCache: force })).data,
-    );
+    return readList((await send('/v1/promos/list', {}, { requestId: 'getPromotions', noCache: force })).data);
   },
 
   async addPromotionCode(code: string): Promise<string> {
@@ -392,10 +394,14 @@ export const apiService = {
     const selection = new AbortController();
     promotionSelection = selection;
     try {
-      const body = await send('/v1/promos/set/available', { user_promo_id: promotionId }, {
-        noCache: true,
-        signal: selection.signal,
-      });
+      const body = await send(
+        '/v1/promos/set/available',
+        { user_promo_id: promotionId },
+        {
+          noCache: true,
+          signal: selection.signal,
+        },
+      );
       // An answer that arrives after a newer call started must not win.
       if (selection.signal.aborted) throw new Error(CANCELLED_TEXT);
       // A late answer of a superseded call must not disarm the newer one.
@@ -428,9 +434,7 @@ export const apiService = {
   // Campaigns and support
 
   async getCampaigns(force = false): Promise<Campaign[]> {
-    return readList(
-      (await send('/v1/campaign/list', {}, { requestId: 'getCampaigns', noCache: force })).data,
-    );
+    return readList((await send('/v1/campaign/list', {}, { requestId: 'getCampaigns', noCache: force })).data);
   },
 
   async getCompaignDetail(campaignId: number | string): Promise<Campaign | undefined> {

@@ -140,9 +140,7 @@ function bodyFields(data: unknown): Record<string, unknown> {
       value = undefined;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 async function stampRequest(config: InternalCacheRequestConfig): Promise<InternalCacheRequestConfig> {
@@ -168,8 +166,7 @@ async function stampRequest(config: InternalCacheRequestConfig): Promise<Interna
 // ---------------------------------------------------------------------------
 // Response hooks
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 function envelopeCode(body: Record<string, unknown>): string {
   const code = body.errorCode;

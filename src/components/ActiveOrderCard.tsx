@@ -63,22 +63,26 @@ function StepTimeline({ breadcrumb }: { breadcrumb?: OrderStep[] }) {
         </Text>
       ) : null}
       <View style={styles.timeline}>
-      <View style={styles.track} />
-      {covered ? (
-        <View
-          testID="timeline-pending"
-          style={[styles.track, styles.cover, { left: `${((last + 0.5) / steps.length) * 100}%` }]}
-        />
-      ) : null}
-      {steps.map((step, index) => {
-        const done = reached(step);
-        return (
-          <View key={`${textOf(step.name)}-${index}`} style={styles.step} testID={done ? 'step-reached' : 'step-pending'}>
-            <View style={[styles.dot, { backgroundColor: done ? ACCENT : PENDING_DOT }]} />
-            <Text style={[styles.stepName, done ? styles.stepNameDone : null]}>{textOf(step.name)}</Text>
-          </View>
-        );
-      })}
+        <View style={styles.track} />
+        {covered ? (
+          <View
+            testID="timeline-pending"
+            style={[styles.track, styles.cover, { left: `${((last + 0.5) / steps.length) * 100}%` }]}
+          />
+        ) : null}
+        {steps.map((step, index) => {
+          const done = reached(step);
+          return (
+            <View
+              key={`${textOf(step.name)}-${index}`}
+              style={styles.step}
+              testID={done ? 'step-reached' : 'step-pending'}
+            >
+              <View style={[styles.dot, { backgroundColor: done ? ACCENT : PENDING_DOT }]} />
+              <Text style={[styles.stepName, done ? styles.stepNameDone : null]}>{textOf(step.name)}</Text>
+            </View>
+          );
+        })}
       </View>
     </>
   );
@@ -136,12 +140,7 @@ export function ActiveOrderCard({ order: given, focused = false }: ActiveOrderCa
 
       <OrderDetailSheet ref={sheetRef}>
         {sheetOrder ? (
-          <OrderCard
-            order={sheetOrder}
-            borderless
-            showBasketDetail
-            onCancel={() => sheetRef.current?.dismiss()}
-          />
+          <OrderCard order={sheetOrder} borderless showBasketDetail onCancel={() => sheetRef.current?.dismiss()} />
         ) : (
           <Text style={styles.notFound}>{_({ id: '3U5pMa' })}</Text>
         )}
@@ -186,5 +185,11 @@ const styles = StyleSheet.create({
   },
   stepNameDone: { fontFamily: PRIMARY_FONT.semibold, color: ACCENT },
   detailButton: { alignSelf: 'flex-start' },
-  notFound: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.grey, textAlign: 'center', paddingVertical: 24 },
+  notFound: {
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.label,
+    color: colors.grey,
+    textAlign: 'center',
+    paddingVertical: 24,
+  },
 });

@@ -61,8 +61,14 @@ const filled = (value: string) => value !== '';
 const ticked = (message: string) => (value: unknown) => (value === true ? null : message);
 
 // Messages are catalogue ids, resolved when shown.
-const cardNumberRule = firstFailing([[filled, '0hufMP'], [(v) => cardValidator.number(v).isValid, 'GClSqW']]);
-const expiryRule = firstFailing([[filled, 'Zn0s+0'], [(v) => cardValidator.expirationDate(v).isValid, 'leTovu']]);
+const cardNumberRule = firstFailing([
+  [filled, '0hufMP'],
+  [(v) => cardValidator.number(v).isValid, 'GClSqW'],
+]);
+const expiryRule = firstFailing([
+  [filled, 'Zn0s+0'],
+  [(v) => cardValidator.expirationDate(v).isValid, 'leTovu'],
+]);
 const codeFilledRule = firstFailing([[filled, 'KtA8VC']]);
 
 const addCardResolver = rulesResolver<AddCardFormValues>({
@@ -181,7 +187,9 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
   if (addError) {
     content = <ErrorView error={addError} onHandler={onTryAgain} />;
   } else if (added) {
-    content = <SuccessView title={_({ id: 'T/obvP' })} description={_({ id: 'kQuP+B' })} onSuccessHandler={onCloseSuccess} />;
+    content = (
+      <SuccessView title={_({ id: 'T/obvP' })} description={_({ id: 'kQuP+B' })} onSuccessHandler={onCloseSuccess} />
+    );
   } else {
     content = (
       <View style={styles.form}>

@@ -13,7 +13,6 @@ import { radioKeys } from './keyActivation';
 import { RenderRightActions, RowDeleteButton, useDeleteAction } from './RenderRightActions';
 import { useSwipeableRow } from './SwipeableProvider';
 
-
 /** District, street, then city/country; a missing part is empty text. */
 export function getAddressText(address: Pick<Address, 'district' | 'address' | 'city' | 'country'>): string {
   const part = textOf;
@@ -32,7 +31,14 @@ export interface AddressCardProps {
 }
 
 /** The address row of the address step and the saved-addresses screen. */
-export function AddressCard({ address, checked = false, onPress, type = 'default', tabStop, onDelete }: AddressCardProps) {
+export function AddressCard({
+  address,
+  checked = false,
+  onPress,
+  type = 'default',
+  tabStop,
+  onDelete,
+}: AddressCardProps) {
   const radio = type === 'radio';
   const selected = radio && checked;
   const title = address.description ?? '';
@@ -58,7 +64,11 @@ export function AddressCard({ address, checked = false, onPress, type = 'default
   );
 
   if (!onDelete) return content;
-  return <SwipeableAddressRow addressId={address.id} onDelete={onDelete}>{content}</SwipeableAddressRow>;
+  return (
+    <SwipeableAddressRow addressId={address.id} onDelete={onDelete}>
+      {content}
+    </SwipeableAddressRow>
+  );
 }
 
 function SwipeableAddressRow({

@@ -10,7 +10,6 @@ import { fontSize } from '@/theme/typeScale';
 import { useModalFocus } from './modalFocus';
 import { useModalLayer } from './modalLayers';
 
-
 /**
  * Draws the alerts that the platform cannot draw itself (the browser build).
  * On a device the system draws them and this renders nothing. The app root

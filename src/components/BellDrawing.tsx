@@ -13,7 +13,13 @@ export function BellDrawing({ size = 52 }: { size?: number }) {
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
-      <Path d="M18.5 14.5c1.4-2.2 3.4-3.3 5.5-3.5" stroke={colors.artBellShine} strokeWidth={2.2} strokeLinecap="round" fill="none" />
+      <Path
+        d="M18.5 14.5c1.4-2.2 3.4-3.3 5.5-3.5"
+        stroke={colors.artBellShine}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        fill="none"
+      />
       <Circle cx={24} cy={39} r={4} fill={colors.artBellOutline} />
       <Circle cx={24} cy={5} r={2} fill={colors.artBellOutline} />
     </Svg>

@@ -17,7 +17,6 @@ import { fontSize } from '@/theme/typeScale';
 
 import { FadePresence, InsetPressable } from './motion';
 
-
 export type ButtonColor = 'primary' | 'purple' | 'danger';
 export type ButtonType = 'primary' | 'ghost' | 'link' | (string & {});
 export type ButtonSize = 'small' | 'normal' | 'large';
@@ -131,9 +130,7 @@ export function Button({
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
       // Wraps rather than cutting: large text must stay whole.
-      <Text style={[styles.label, { color: labelColor, fontSize: labelSize }]}>
-        {children}
-      </Text>
+      <Text style={[styles.label, { color: labelColor, fontSize: labelSize }]}>{children}</Text>
     ) : (
       children
     );

@@ -2,7 +2,12 @@ import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LONGEST_NUMBER_CHARS, useCreditCardForm, type CardField, type CardFormChange } from '@/hooks/useCreditCardForm';
+import {
+  LONGEST_NUMBER_CHARS,
+  useCreditCardForm,
+  type CardField,
+  type CardFormChange,
+} from '@/hooks/useCreditCardForm';
 
 import { InputWrapper } from './InputWrapper';
 import { PaymentIcon } from './PaymentIcon';

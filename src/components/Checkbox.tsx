@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type FlexAlignType,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type FlexAlignType, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -27,7 +20,6 @@ import { pressOnKeys, SPACE } from './keyActivation';
 import { renderLabelWithBold } from './renderLabelWithBold';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
-
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -71,7 +63,12 @@ export function Checkbox({
   const [position, setPosition] = useState(0);
 
   const documents = useMemo<readonly TextContentType[]>(
-    () => (confirmationContent == null ? [] : Array.isArray(confirmationContent) ? confirmationContent : [confirmationContent]),
+    () =>
+      confirmationContent == null
+        ? []
+        : Array.isArray(confirmationContent)
+          ? confirmationContent
+          : [confirmationContent],
     [confirmationContent],
   ) as readonly TextContentType[];
   const isLast = position >= documents.length - 1;

@@ -19,7 +19,6 @@ import { ErrorView } from './ErrorView';
 import { Loading } from './Loading';
 import { ServerHtml } from './ServerHtml';
 
-
 export interface DocumentDetailProps {
   type?: TextContentType;
   /** The embedded form with the record's title; the surrounding view scrolls. */
@@ -28,15 +27,12 @@ export interface DocumentDetailProps {
   showTitle?: boolean;
 }
 
-
 const TAGS_STYLES: MixedStyleRecord = {
   body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: colors.grey, fontSize: fontSize.label },
   h1: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.titleLarge, color: colors.black },
   strong: { fontFamily: PRIMARY_FONT.semibold, color: colors.black },
   a: { color: colors.black, textDecorationLine: 'underline' },
 };
-
-
 
 /** One legal or help text, loaded by kind; also the "DocumentDetail" route. */
 export function DocumentDetail({ type, standalone = false, showTitle = standalone }: DocumentDetailProps) {
@@ -89,5 +85,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   standalone: { minHeight: 120 },
   title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black, marginBottom: 12 },
-  error: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.body, color: colors.red, textAlign: 'center', marginTop: 16 },
+  error: {
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.body,
+    color: colors.red,
+    textAlign: 'center',
+    marginTop: 16,
+  },
 });

@@ -7,7 +7,6 @@ import { fontSize } from '@/theme/typeScale';
 
 import { InputWrapper } from './InputWrapper';
 
-
 export interface FormSectionProps {
   title?: string;
   children?: ReactNode;
@@ -26,9 +25,7 @@ export function FormSection({ title, children, noContainer, error, ref }: FormSe
           {title}
         </Text>
       ) : null}
-      <InputWrapper error={error}>
-        {noContainer ? children : <View style={styles.box}>{children}</View>}
-      </InputWrapper>
+      <InputWrapper error={error}>{noContainer ? children : <View style={styles.box}>{children}</View>}</InputWrapper>
     </View>
   );
 }

@@ -1,12 +1,4 @@
-export type CardTypeKey =
-  | 'visa'
-  | 'mastercard'
-  | 'amex'
-  | 'discover'
-  | 'diners'
-  | 'diners-club'
-  | 'jcb'
-  | 'generic';
+export type CardTypeKey = 'visa' | 'mastercard' | 'amex' | 'discover' | 'diners' | 'diners-club' | 'jcb' | 'generic';
 
 // Checked in order against the text as it comes: a leading space or mask
 // character means the brand is unknown.

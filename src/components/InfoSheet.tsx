@@ -17,7 +17,6 @@ import { BackdropNoTouch } from './BackdropNoTouch';
 import { Button } from './Button';
 import { lockedSheetAccessibility } from './sheetAccessibility';
 
-
 export interface InfoSheetHandle {
   show: () => void;
   dismiss: () => void;

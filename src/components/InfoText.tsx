@@ -8,7 +8,6 @@ import { fontSize } from '@/theme/typeScale';
 
 import { renderLabelWithBold } from './renderLabelWithBold';
 
-
 export interface InfoTextProps {
   /** A text (its "**…**" spans drawn bold) or ready-made text parts. */
   children: ReactNode;

@@ -8,7 +8,6 @@ import { fontSize } from '@/theme/typeScale';
 import { useAnnounced } from './announce';
 import { FieldErrorContext } from './fieldError';
 
-
 export interface InputWrapperProps {
   label?: string;
   required?: boolean;

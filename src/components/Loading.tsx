@@ -7,7 +7,6 @@ import { fontSize } from '@/theme/typeScale';
 
 import { ShowingView } from './motion';
 
-
 export interface LoadingProps {
   /** Shown below the spinner; "Loading..." by default, an empty text shows none. */
   text?: string;

@@ -11,7 +11,6 @@ import { fontSize } from '@/theme/typeScale';
 
 import { popupSheetAccessibility } from './sheetAccessibility';
 
-
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
 
 export interface NotificationPopupContent {

@@ -12,7 +12,6 @@ import { InputWrapper } from './InputWrapper';
 import { isEmptyOptionValue, type Option } from './option';
 import { OptionSheet } from './OptionSheet';
 
-
 export interface OptionSelectorProps<T extends Option> {
   value?: T['value'];
   onChange?: (value: T['value'], option: T) => void;
@@ -69,7 +68,7 @@ export function OptionSelector<T extends Option>({
       <Pressable
         role="button"
         aria-disabled={disabled || loading}
-      aria-busy={loading}
+        aria-busy={loading}
         aria-label={name}
         onPress={open}
         style={[styles.field, disabled && styles.disabled]}

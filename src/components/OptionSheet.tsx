@@ -14,7 +14,6 @@ import { isEmptyOptionValue, type Option } from './option';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 
-
 export interface OptionSheetProps<T extends Option> {
   value?: T['value'];
   label?: string;
@@ -119,7 +118,9 @@ export function OptionSheet<T extends Option>({
       <FlashList
         data={data}
         renderItem={renderItem}
-        keyExtractor={(item, index) => item.key ?? (isEmptyOptionValue(item.value) ? `empty-${index}` : String(item.value))}
+        keyExtractor={(item, index) =>
+          item.key ?? (isEmptyOptionValue(item.value) ? `empty-${index}` : String(item.value))
+        }
         extraData={selectedValue}
         ItemSeparatorComponent={Separator}
         drawDistance={150}

@@ -213,9 +213,7 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
         </View>
       </View>
 
-      <OrderDetailSheet ref={basketRef}>
-        {renderBasketDetail(order, _)}
-      </OrderDetailSheet>
+      <OrderDetailSheet ref={basketRef}>{renderBasketDetail(order, _)}</OrderDetailSheet>
 
       <StatusModal ref={statusRef} onCallback={onCancel} />
     </View>
@@ -236,7 +234,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   headerLeft: { flexShrink: 1 },
   orderId: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.headingSmall, color: colors.black },
-  pill: { backgroundColor: colors.charcoal, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '60%' },
+  pill: {
+    backgroundColor: colors.charcoal,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '60%',
+  },
   pillText: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.caption, color: colors.white },
   row: { flexDirection: 'row', gap: 8 },
   column: { flex: 1 },

@@ -8,7 +8,6 @@ import { fontSize } from '@/theme/typeScale';
 import { GetCardType } from './GetCardType';
 import { PaymentIcon } from './PaymentIcon';
 
-
 export interface PaymentItemProps {
   method: SavedCard;
   onSelect?: (cardToken: string) => void;

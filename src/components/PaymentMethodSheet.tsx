@@ -98,7 +98,11 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
           </Button>
         </BottomSheetView>
       </BottomSheetModal>
-      <AddCardSheet ref={mergeRefs(addCardRef, hasCards ? undefined : ref)} insets={insets} onSuccess={onAddCardSuccess} />
+      <AddCardSheet
+        ref={mergeRefs(addCardRef, hasCards ? undefined : ref)}
+        insets={insets}
+        onSuccess={onAddCardSuccess}
+      />
     </>
   );
 }

@@ -9,7 +9,6 @@ import { fontSize } from '@/theme/typeScale';
 
 import { TurkishFlag } from './TurkishFlag';
 
-
 /** The country record the phone input reports. */
 export interface PhoneCountry {
   /** ISO 3166 alpha-2 code. */
@@ -27,9 +26,7 @@ const COUNTRIES: Record<string, PhoneCountry> = { TR: TURKEY };
 
 const DIGIT = /\d/;
 // 5XX XXX XX XX
-const NATIONAL_MASK: MaskArray = [
-  DIGIT, DIGIT, DIGIT, ' ', DIGIT, DIGIT, DIGIT, ' ', DIGIT, DIGIT, ' ', DIGIT, DIGIT,
-];
+const NATIONAL_MASK: MaskArray = [DIGIT, DIGIT, DIGIT, ' ', DIGIT, DIGIT, DIGIT, ' ', DIGIT, DIGIT, ' ', DIGIT, DIGIT];
 // A number typed or pasted with its trunk "0", the country code "90" ("+90")
 // or the prefix "0090" keeps all ten national digits after it.
 const TRUNK_MASK: MaskArray = [DIGIT, ...NATIONAL_MASK];

@@ -9,7 +9,6 @@ import { fontSize } from '@/theme/typeScale';
 import { Button } from './Button';
 import { OutOfReach } from './OutOfReach';
 
-
 /** The row's Delete for a screen reader: a named action on the row itself. */
 export function useDeleteAction(onDelete?: () => unknown) {
   const { _ } = useLingui();
@@ -56,17 +55,17 @@ export function RenderRightActions({ onDelete, drag, open }: RenderRightActionsP
     <Animated.View style={[styles.area, slide]}>
       {/* Out of sight until swiped open: a keyboard and a screen reader get the row's own Delete. */}
       <OutOfReach hidden={!open} style={styles.reveal}>
-      <Animated.View style={[styles.reveal, reveal]}>
-        <Button
-          onPress={() => onDelete?.()}
-          paddingHorizontal={0}
-          loadingSize={14}
-          hideLabelWhenLoading
-          style={styles.button}
-        >
-          <Text style={styles.label}>{_({ id: 'XjjdKb' })}</Text>
-        </Button>
-      </Animated.View>
+        <Animated.View style={[styles.reveal, reveal]}>
+          <Button
+            onPress={() => onDelete?.()}
+            paddingHorizontal={0}
+            loadingSize={14}
+            hideLabelWhenLoading
+            style={styles.button}
+          >
+            <Text style={styles.label}>{_({ id: 'XjjdKb' })}</Text>
+          </Button>
+        </Animated.View>
       </OutOfReach>
     </Animated.View>
   );

@@ -5,7 +5,16 @@ import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@/components
 import { backdropAccessibility } from './sheetAccessibility';
 
 function SheetBackdropComponent(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} {...backdropAccessibility} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      {...backdropAccessibility}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.5}
+      pressBehavior="close"
+    />
+  );
 }
 
 /** The default sheet backdrop: dims what lies behind and closes the sheet when tapped. */

@@ -64,34 +64,34 @@ export function TotalSummary({
         contentContainerStyle={[isZero ? styles.column : styles.row, { paddingBottom: bottomPadding }]}
         showsVerticalScrollIndicator={false}
       >
-      {showPriceBlock ? (
-        <View style={isZero ? null : styles.priceBlock}>
-          {showFee ? (
-            <Text style={styles.feeLabel}>
-              {_({ id: 'NgbZr/' })}: <Text style={styles.feeAmount}>{formatCurrency(fee)}</Text>
-            </Text>
-          ) : null}
-          {estimate > 0 ? (
-            <>
-              <Text style={styles.estimateLabel}>{_({ id: '9yd5AN' })}</Text>
-              <View style={styles.amountRow}>
-                <Text style={styles.amount}>{formatCurrency(estimate - promotion)}</Text>
-                {promotion !== 0 ? <Text style={styles.struck}>{formatCurrency(estimate)}</Text> : null}
-              </View>
-            </>
-          ) : null}
-        </View>
-      ) : null}
-      {isZero ? <InfoText>{_({ id: '2DCLVd' })}</InfoText> : null}
-      <Button
-        size="large"
-        fluid={isZero}
-        disabled={isDisabled}
-        onPress={() => onComplete()}
-        style={isZero ? null : styles.sideButton}
-      >
-        {buttonText ?? _({ id: '5rWD2k' })}
-      </Button>
+        {showPriceBlock ? (
+          <View style={isZero ? null : styles.priceBlock}>
+            {showFee ? (
+              <Text style={styles.feeLabel}>
+                {_({ id: 'NgbZr/' })}: <Text style={styles.feeAmount}>{formatCurrency(fee)}</Text>
+              </Text>
+            ) : null}
+            {estimate > 0 ? (
+              <>
+                <Text style={styles.estimateLabel}>{_({ id: '9yd5AN' })}</Text>
+                <View style={styles.amountRow}>
+                  <Text style={styles.amount}>{formatCurrency(estimate - promotion)}</Text>
+                  {promotion !== 0 ? <Text style={styles.struck}>{formatCurrency(estimate)}</Text> : null}
+                </View>
+              </>
+            ) : null}
+          </View>
+        ) : null}
+        {isZero ? <InfoText>{_({ id: '2DCLVd' })}</InfoText> : null}
+        <Button
+          size="large"
+          fluid={isZero}
+          disabled={isDisabled}
+          onPress={() => onComplete()}
+          style={isZero ? null : styles.sideButton}
+        >
+          {buttonText ?? _({ id: '5rWD2k' })}
+        </Button>
       </ScrollView>
     </View>
   );

@@ -53,7 +53,11 @@ const subscribe = (listener: () => void) => {
 };
 
 export function useAnnouncement(): Announcement {
-  return useSyncExternalStore(subscribe, () => current, () => current);
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
 }
 
 /** Announces a text each time it appears or changes to another one. */

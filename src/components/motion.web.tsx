@@ -20,7 +20,13 @@ export function FadingView({ enterMs, exitMs: _exitMs, style, ...rest }: Device.
   return <View {...rest} style={[style, fadeIn(enterMs)]} />;
 }
 
-export function FadePresence({ shown, enterMs, exitMs = LIBRARY_DEFAULT_MS, style, ...rest }: Device.FadePresenceProps) {
+export function FadePresence({
+  shown,
+  enterMs,
+  exitMs = LIBRARY_DEFAULT_MS,
+  style,
+  ...rest
+}: Device.FadePresenceProps) {
   const [present, setPresent] = useState(shown);
   if (shown && !present) setPresent(true);
   useEffect(() => {

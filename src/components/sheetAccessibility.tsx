@@ -17,7 +17,15 @@ import { OutOfReach } from './OutOfReach';
 // reader and nests them in a control. The sheet is a plain container; the
 // background and the handle are only drawings.
 function SheetHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={null} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 // The sheet's own close, handed up to its layer for Escape.
@@ -43,7 +51,14 @@ function SheetLayerFrame({ children, closable }: { children?: ReactNode; closabl
   }, []);
   useModalFocus(frame, !covered, closable ? () => closer.current?.() : undefined);
   return (
-    <OutOfReach ref={frame} hidden={covered} role="dialog" aria-modal={!covered} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <OutOfReach
+      ref={frame}
+      hidden={covered}
+      role="dialog"
+      aria-modal={!covered}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
       <SheetCloser.Provider value={setCloser}>{children}</SheetCloser.Provider>
     </OutOfReach>
   );

@@ -98,29 +98,32 @@ export function useCreditCardForm(onChange?: (change: CardFormChange) => void) {
   const current = useRef<CardFormValues>(EMPTY_VALUES);
   const listenerRef = useLatest(onChange);
 
-  const onChangeValue = useCallback((field: CardField, text: string) => {
-    const raw = { ...current.current, [field]: text };
-    const shape = cardShape(raw.number);
-    const next: CardFormValues = {
-      number: formatCardNumber(raw.number, shape.maxLength, shape.gaps),
-      expiry: formatCardExpiry(raw.expiry),
-      cvc: formatCardCVC(raw.cvc, shape.codeLength),
-      type: shape.type,
-    };
-    const nextStatus: CardFormStatus = {
-      number: toStatus(cardValidator.number(next.number)),
-      expiry: toStatus(cardValidator.expirationDate(next.expiry)),
-      cvc: toStatus(cardValidator.cvv(next.cvc, shape.codeLength)),
-    };
-    current.current = next;
-    setValues(next);
-    setStatus(nextStatus);
-    listenerRef.current?.({
-      valid: nextStatus.number === 'valid' && nextStatus.expiry === 'valid' && nextStatus.cvc === 'valid',
-      values: next,
-      status: nextStatus,
-    });
-  }, [listenerRef]);
+  const onChangeValue = useCallback(
+    (field: CardField, text: string) => {
+      const raw = { ...current.current, [field]: text };
+      const shape = cardShape(raw.number);
+      const next: CardFormValues = {
+        number: formatCardNumber(raw.number, shape.maxLength, shape.gaps),
+        expiry: formatCardExpiry(raw.expiry),
+        cvc: formatCardCVC(raw.cvc, shape.codeLength),
+        type: shape.type,
+      };
+      const nextStatus: CardFormStatus = {
+        number: toStatus(cardValidator.number(next.number)),
+        expiry: toStatus(cardValidator.expirationDate(next.expiry)),
+        cvc: toStatus(cardValidator.cvv(next.cvc, shape.codeLength)),
+      };
+      current.current = next;
+      setValues(next);
+      setStatus(nextStatus);
+      listenerRef.current?.({
+        valid: nextStatus.number === 'valid' && nextStatus.expiry === 'valid' && nextStatus.cvc === 'valid',
+        values: next,
+        status: nextStatus,
+      });
+    },
+    [listenerRef],
+  );
 
   return { values, status, onChangeValue };
 }

@@ -28,23 +28,26 @@ export function useLoad(loader: (again: boolean) => unknown, { auto = true }: { 
   const stillMounted = useStillMounted();
   const latest = useRef(0);
 
-  const run = useCallback((again: boolean) => {
-    latest.current += 1;
-    const attempt = latest.current;
-    const current = () => stillMounted() && attempt === latest.current;
-    return new Promise((resolve) => resolve(loaderRef.current(again))).then(
-      () => {
-        if (!current()) return;
-        setFailure(null);
-        setPending(false);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        setFailure(failureMessage(error));
-        setPending(false);
-      },
-    );
-  }, [loaderRef, stillMounted]);
+  const run = useCallback(
+    (again: boolean) => {
+      latest.current += 1;
+      const attempt = latest.current;
+      const current = () => stillMounted() && attempt === latest.current;
+      return new Promise((resolve) => resolve(loaderRef.current(again))).then(
+        () => {
+          if (!current()) return;
+          setFailure(null);
+          setPending(false);
+        },
+        (error: unknown) => {
+          if (!current()) return;
+          setFailure(failureMessage(error));
+          setPending(false);
+        },
+      );
+    },
+    [loaderRef, stillMounted],
+  );
   const load = useCallback(() => run(true), [run]);
 
   const started = useRef(false);

@@ -64,24 +64,27 @@ export function useNotificationPermission() {
     }
   }, []);
 
-  const ask = useCallback(async (callbacks: PermissionRequestCallbacks): Promise<void> => {
-    setIsLoading(true);
-    try {
-      await getNotificationPermission();
-      const outcome = await requestNotificationPermission();
-      await writeFlag();
-      // Started here, not only from the status effect: the explainer closes on
-      // the grant, and an unmounted holder would never run that effect.
-      if (outcome === 'granted' && !uploadStarted.current) uploadToken();
-      setStatus(outcome);
-      setIsLoading(false);
-      if (outcome === 'granted') callbacks.onSuccess?.();
-      else callbacks.onDenied?.();
-    } catch (error) {
-      setIsLoading(false);
-      callbacks.onError?.(failureText(error));
-    }
-  }, [uploadToken]);
+  const ask = useCallback(
+    async (callbacks: PermissionRequestCallbacks): Promise<void> => {
+      setIsLoading(true);
+      try {
+        await getNotificationPermission();
+        const outcome = await requestNotificationPermission();
+        await writeFlag();
+        // Started here, not only from the status effect: the explainer closes on
+        // the grant, and an unmounted holder would never run that effect.
+        if (outcome === 'granted' && !uploadStarted.current) uploadToken();
+        setStatus(outcome);
+        setIsLoading(false);
+        if (outcome === 'granted') callbacks.onSuccess?.();
+        else callbacks.onDenied?.();
+      } catch (error) {
+        setIsLoading(false);
+        callbacks.onError?.(failureText(error));
+      }
+    },
+    [uploadToken],
+  );
 
   const requestPermission = useCallback(
     async (callbacks: PermissionRequestCallbacks = {}): Promise<void> => {

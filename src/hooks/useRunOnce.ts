@@ -8,7 +8,7 @@ import { useCallback, useRef } from 'react';
  */
 export function useRunOnce(): <T>(task: () => T) => T | undefined {
   const done = useRef(false);
-  return useCallback(<T,>(task: () => T): T | undefined => {
+  return useCallback(<T>(task: () => T): T | undefined => {
     if (done.current) return undefined;
     done.current = true;
     return task();

@@ -89,42 +89,42 @@ export function BottomTabNavigator() {
 
   return (
     <Tab.Navigator screenOptions={screenOptions} screenLayout={screenInReach}>
-        {TABS.map((tab) => {
-          if (tab.name === 'NewOrderButton') {
-            return (
-              <Tab.Screen
-                key={tab.name}
-                name={tab.name}
-                component={EmptyTab}
-                options={{
-                  title: '',
-                  headerShown: false,
-                  tabBarButton: (props) => <NewOrderButton style={props.style} />,
-                }}
-                // Never selected: the button starts a new order instead.
-                listeners={{ tabPress: (event) => event.preventDefault() }}
-              />
-            );
-          }
-          const icons = TAB_ICONS[tab.name];
-          const title = tab.title ? _({ id: tab.title }) : '';
+      {TABS.map((tab) => {
+        if (tab.name === 'NewOrderButton') {
           return (
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              getComponent={BOUNDED_TABS[tab.name]}
+              component={EmptyTab}
               options={{
-                title,
-                headerShown: tab.header === 'tab',
-                tabBarButtonTestID: `tab-${tab.name}`,
-                tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
-                tabBarIcon: ({ focused, color }) => (
-                  <Ionicons name={focused ? icons.active : icons.inactive} size={28} color={color} />
-                ),
+                title: '',
+                headerShown: false,
+                tabBarButton: (props) => <NewOrderButton style={props.style} />,
               }}
+              // Never selected: the button starts a new order instead.
+              listeners={{ tabPress: (event) => event.preventDefault() }}
             />
           );
-        })}
+        }
+        const icons = TAB_ICONS[tab.name];
+        const title = tab.title ? _({ id: tab.title }) : '';
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            getComponent={BOUNDED_TABS[tab.name]}
+            options={{
+              title,
+              headerShown: tab.header === 'tab',
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+              tabBarIcon: ({ focused, color }) => (
+                <Ionicons name={focused ? icons.active : icons.inactive} size={28} color={color} />
+              ),
+            }}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

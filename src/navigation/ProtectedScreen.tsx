@@ -5,7 +5,6 @@ import { resetToWelcome } from '@/routes/navigationRef';
 import { useAppSelector } from '@/store';
 import { getAuthLoading, getUser } from '@/store/authSlice';
 
-
 const GUARD_DELAY_MS = 800;
 
 /** Draws a guarded route's screen only while a user is signed in; otherwise returns to the welcome screen. */

@@ -14,7 +14,8 @@ export function withScreenBoundary(Screen: AnyScreen, name: string): AnyScreen {
     const navigation = useNavigation();
     const back = useCallback(() => {
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: 'Home' } }] }));
+      else
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: 'Home' } }] }));
     }, [navigation]);
     return (
       <ErrorBoundary where={name} onBack={back}>

@@ -54,7 +54,11 @@ function readResult(value: unknown): GeocodeResult | null {
 }
 
 /** Reverse geocoding through Google's Geocoding API, set up with one key and language. */
-export function createGeocoder({ apiKey = GOOGLE_GEOCODING_API_KEY, language, url = GEOCODING_URL }: GeocoderOptions): Geocoder {
+export function createGeocoder({
+  apiKey = GOOGLE_GEOCODING_API_KEY,
+  language,
+  url = GEOCODING_URL,
+}: GeocoderOptions): Geocoder {
   return {
     async reverse({ latitude, longitude }) {
       let body: unknown;
@@ -70,7 +74,8 @@ export function createGeocoder({ apiKey = GOOGLE_GEOCODING_API_KEY, language, ur
       if (!isRecord(body)) throw new Error('Geocoding answer is not an object');
       const status = text(body.status);
       if (status === 'ZERO_RESULTS') return [];
-      if (status !== 'OK') throw new Error(`Geocoding refused: ${status || 'no status'} ${text(body.error_message)}`.trim());
+      if (status !== 'OK')
+        throw new Error(`Geocoding refused: ${status || 'no status'} ${text(body.error_message)}`.trim());
       const results = Array.isArray(body.results) ? body.results : [];
       return results.map(readResult).filter((r): r is GeocodeResult => r !== null);
     },

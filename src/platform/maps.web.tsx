@@ -147,8 +147,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: -80,
     bottom: -80,
-    backgroundImage:
-      `linear-gradient(${colors.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${colors.mapGrid} 1px, transparent 1px)`,
+    backgroundImage: `linear-gradient(${colors.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${colors.mapGrid} 1px, transparent 1px)`,
     backgroundSize: '40px 40px',
   } as object,
   coordinates: {

@@ -59,21 +59,28 @@ export function setForegroundPresentation(options: ForegroundPresentation): void
 export async function presentInForeground(content: NotificationContent, channelName: string): Promise<void> {
   const options = presentation;
   if (!options || !(options.banner || options.list || options.alert)) return;
-  channelId ??= notifee.createChannel({
-    id: 'foreground',
-    name: channelName,
-    // High importance is what makes Android show a banner.
-    importance: options.banner || options.alert ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
-    badge: options.badge,
-    ...(options.sound ? { sound: 'default' } : {}),
-  }).catch((error: unknown) => {
-    channelId = null;
-    throw error;
-  });
+  channelId ??= notifee
+    .createChannel({
+      id: 'foreground',
+      name: channelName,
+      // High importance is what makes Android show a banner.
+      importance: options.banner || options.alert ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
+      badge: options.badge,
+      ...(options.sound ? { sound: 'default' } : {}),
+    })
+    .catch((error: unknown) => {
+      channelId = null;
+      throw error;
+    });
   await notifee.displayNotification({
     title: content.title,
     body: content.body,
-    android: { channelId: await channelId, smallIcon: SMALL_ICON, color: colors.purple, pressAction: { id: 'default' } },
+    android: {
+      channelId: await channelId,
+      smallIcon: SMALL_ICON,
+      color: colors.purple,
+      pressAction: { id: 'default' },
+    },
     ios: { foregroundPresentationOptions: options },
   });
 }

@@ -120,7 +120,6 @@ export function AppVersionHandler({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

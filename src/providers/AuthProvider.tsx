@@ -28,8 +28,6 @@ import {
 import { isCustomerLeft, isServiceRefusal } from '@/store/thunk';
 import { colors } from '@/theme/colors';
 
-
-
 async function readStoredToken(): Promise<string | null> {
   try {
     const token = await secureStore.getItem('token');
@@ -118,7 +116,16 @@ function StartupRetry({ message, onRetry }: { message: string; onRetry: () => vo
 }
 
 const styles = StyleSheet.create({
-  retry: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white, justifyContent: 'center', padding: 24 },
+  retry: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    padding: 24,
+  },
 });
 
 /** Start-up sign-in, splash, notification prompt and sign-in expiry; draws the two gates after its children. */

@@ -10,7 +10,6 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, isVerifiedUser } from '@/store/authSlice';
 import { checkCampaignPopup, dismissCampaignPopup, getCampaignPopup } from '@/store/campaignSlice';
 
-
 const CHECK_DELAY_MS = 3000;
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

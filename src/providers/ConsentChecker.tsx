@@ -71,7 +71,6 @@ export function checkMissingConsents(user: Pick<User, 'consents' | 'communicatio
 
 const isEligible = (user: User | null): user is User => user != null && !user.notCompleted && !user.notVerified;
 
-
 /** The blocking sheet that asks a signed-in user for the legal consents the service is missing. */
 export function ConsentChecker() {
   const { _ } = useLingui();

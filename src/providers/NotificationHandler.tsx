@@ -4,7 +4,6 @@ import { NotificationPopup, type NotificationPopupHandle } from '@/components/No
 import { onForegroundNotification } from '@/platform/notifications';
 import { onForegroundMessage } from '@/platform/pushMessaging';
 
-
 /** Shows every message that arrives while the app is open in the floating popup. */
 export function NotificationHandler({ children }: { children?: ReactNode }) {
   const popup = useRef<NotificationPopupHandle>(null);

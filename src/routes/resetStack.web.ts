@@ -34,7 +34,9 @@ export function resetStack(navigation: StackNavigation, routes: readonly StackRo
   const state = navigation.getState();
   const [first, ...rest] = routes;
   if (!state || !first) {
-    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }));
+    navigation.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }),
+    );
     return;
   }
   const bottom = state.routes[0];
@@ -43,7 +45,9 @@ export function resetStack(navigation: StackNavigation, routes: readonly StackRo
       ...state,
       index: 0,
       // The same stack (same key) cut down, so the history sees a return, not a new stack.
-      routes: [bottom?.name === first.name ? { key: bottom.key, name: first.name, params: first.params } : { ...first }],
+      routes: [
+        bottom?.name === first.name ? { key: bottom.key, name: first.name, params: first.params } : { ...first },
+      ],
     } as Parameters<typeof CommonActions.reset>[0]),
   );
   void (async () => {

@@ -1,5 +1,11 @@
 import { logAnalyticsEvent, setAnalyticsCollection } from '@/platform/analytics';
-import { logMetaAppEvent, setMetaAdvertiserTracking, setMetaAutoFlush, startMetaSdk, type MetaParams } from '@/platform/meta';
+import {
+  logMetaAppEvent,
+  setMetaAdvertiserTracking,
+  setMetaAutoFlush,
+  startMetaSdk,
+  type MetaParams,
+} from '@/platform/meta';
 import { requestTrackingPermission } from '@/platform/tracking';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { META_APP_ID, META_CLIENT_TOKEN } from '@/services/settings';

@@ -95,8 +95,9 @@ export const setDefaultAddress = createNormalizedThunk<Address[], number>(
   async (id, thunkApi) => inLane(thunkApi, DEFAULT_LANE, () => apiService.setDefaultAddress(id)),
 );
 
-export const fetchCityList = createNormalizedThunk<CityEntry[]>('address/fetchCityList', async () =>
-  apiService.getCityList(),
+export const fetchCityList = createNormalizedThunk<CityEntry[]>(
+  'address/fetchCityList',
+  async () => apiService.getCityList(),
   { customerBound: false },
 );
 
@@ -218,8 +219,7 @@ const addressSlice = createSlice({
 
 export const getDefaultAddress = (state: RootState) => state.address.defaultAddress;
 export const getDefaultAddressLoading = (state: RootState) => state.address.loading.defaultAddress;
-export const getMinimumAmount = (state: RootState) =>
-  amountOf(state.address.defaultAddress?.min_basket_fee_amount);
+export const getMinimumAmount = (state: RootState) => amountOf(state.address.defaultAddress?.min_basket_fee_amount);
 export const getDefaultAddressDeliveryFee = (state: RootState) =>
   amountOf(state.address.defaultAddress?.delivery_fee_amount);
 

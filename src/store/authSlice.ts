@@ -72,8 +72,7 @@ const initialState: AuthState = {
 const USER_FLAGS = new Set(['notCompleted', 'notHaveName', 'notVerified', 'token']);
 
 /** The answer holds a user record, not just the flags derived from its code. */
-const holdsUser = (answer: UserResponse): boolean =>
-  Object.keys(answer.data ?? {}).some((key) => !USER_FLAGS.has(key));
+const holdsUser = (answer: UserResponse): boolean => Object.keys(answer.data ?? {}).some((key) => !USER_FLAGS.has(key));
 
 // Fields that are text (or a number) when given; a record or a list in one makes the profile unreadable.
 const TEXT_FIELDS = ['name', 'email', 'mobile', 'promo_code', 'special_case_id'] as const;
@@ -174,9 +173,8 @@ export const fetchNotifications = createNormalizedThunk<NotificationEntry[], boo
   async (force) => apiService.getNotifications(force === true),
 );
 
-export const markReadNotifications = createNormalizedThunk<unknown>(
-  'auth/markReadNotifications',
-  async () => apiService.markReadNotifications(),
+export const markReadNotifications = createNormalizedThunk<unknown>('auth/markReadNotifications', async () =>
+  apiService.markReadNotifications(),
 );
 
 export const getNotificationCount = createNormalizedThunk<number>('auth/getNotificationCount', async () =>
@@ -187,8 +185,9 @@ export const getWalletBalance = createNormalizedThunk<WalletEntry[]>('auth/getWa
   apiService.walletBalance(),
 );
 
-export const fetchGeneralInfo = createNormalizedThunk<GeneralInfo | null>('auth/fetchGeneralInfo', async () =>
-  (await apiService.getGeneralInfo()) ?? null,
+export const fetchGeneralInfo = createNormalizedThunk<GeneralInfo | null>(
+  'auth/fetchGeneralInfo',
+  async () => (await apiService.getGeneralInfo()) ?? null,
   { customerBound: false },
 );
 

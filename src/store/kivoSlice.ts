@@ -38,23 +38,28 @@ export const fetchKivoDetail = createAppAsyncThunk<MembershipDetail | undefined,
 );
 
 // The auth slice reacts to this one too: the user's special_case_id becomes the bought id.
-export const buyKivo = createAppAsyncThunk<unknown, MembershipPurchaseRequest>('kivo/buy', forCustomer(async (request, thunkApi) => {
-  try {
-    return await writeOnce(thunkApi, {
-      name: 'buyKivo',
-      send: async () => (await apiService.buyKivo(request)) ?? null,
-      // A bought membership shows in the profile as its id.
-      lookUp: async () => {
-        const user = (await apiService.getUserInfo()).data;
-        return String(user?.special_case_id ?? '') === String(request.kivo_id) ? { special_case_id: user?.special_case_id } : null;
-      },
-      notDone: i18n._({ id: 'Rb7nXs' }),
-      unknown: i18n._({ id: 'Wm4tBq' }),
-    });
-  } catch (e) {
-    return passOn(e);
-  }
-}));
+export const buyKivo = createAppAsyncThunk<unknown, MembershipPurchaseRequest>(
+  'kivo/buy',
+  forCustomer(async (request, thunkApi) => {
+    try {
+      return await writeOnce(thunkApi, {
+        name: 'buyKivo',
+        send: async () => (await apiService.buyKivo(request)) ?? null,
+        // A bought membership shows in the profile as its id.
+        lookUp: async () => {
+          const user = (await apiService.getUserInfo()).data;
+          return String(user?.special_case_id ?? '') === String(request.kivo_id)
+            ? { special_case_id: user?.special_case_id }
+            : null;
+        },
+        notDone: i18n._({ id: 'Rb7nXs' }),
+        unknown: i18n._({ id: 'Wm4tBq' }),
+      });
+    } catch (e) {
+      return passOn(e);
+    }
+  }),
+);
 
 const kivoSlice = createSlice({
   name: 'kivo',

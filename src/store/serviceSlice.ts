@@ -49,8 +49,9 @@ function byOrder(services: StoredService[]): StoredService[] {
   });
 }
 
-export const fetchServices = createNormalizedThunk<StoredService[]>('service/fetchServices', async () =>
-  storedServices(),
+export const fetchServices = createNormalizedThunk<StoredService[]>(
+  'service/fetchServices',
+  async () => storedServices(),
   { customerBound: false },
 );
 
@@ -63,8 +64,9 @@ export const fetchProducts = createNormalizedThunk<Record<string, unknown>>(
   { customerBound: false },
 );
 
-export const fetchEcommProducts = createNormalizedThunk<EcommProduct[]>('service/fetchEcommProducts', async () =>
-  apiService.getEcommProducts(),
+export const fetchEcommProducts = createNormalizedThunk<EcommProduct[]>(
+  'service/fetchEcommProducts',
+  async () => apiService.getEcommProducts(),
   { customerBound: false },
 );
 

@@ -8,7 +8,6 @@ import { customerLeft } from '@/store/authSlice';
 import { cancelOrder } from '@/store/orderSlice';
 import { createNormalizedThunk } from '@/store/thunk';
 
-
 export interface SupportState {
   supportList: SupportItem[];
   supportListWithCategory: SupportItem[];

@@ -2,13 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
 import { asList } from '@/api/readers';
-import type {
-  DeliveryTimes,
-  DeliveryTimesRequest,
-  PickupTimes,
-  PickupTimesRequest,
-  SelectableDate,
-} from '@/api/types';
+import type { DeliveryTimes, DeliveryTimesRequest, PickupTimes, PickupTimesRequest, SelectableDate } from '@/api/types';
 
 import type { RootState } from './index';
 import { isSuperseded } from './newest';

@@ -73,7 +73,9 @@ describe('cross-origin calls from the preview', () => {
     });
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
-    expect(answer.headers['access-control-allow-headers']).toBe('authorization,content-type,locale,platform,app-version');
+    expect(answer.headers['access-control-allow-headers']).toBe(
+      'authorization,content-type,locale,platform,app-version',
+    );
     const call = await t.call('/v1/version', {});
     expect(call.headers['access-control-allow-origin']).toBe('*');
   });
@@ -81,12 +83,22 @@ describe('cross-origin calls from the preview', () => {
 
 describe('faults for the next calls', () => {
   it.each([
-    ['http500', (a: { status: number; text: string }) => expect(a).toMatchObject({ status: 500, text: 'Internal Server Error' })],
-    ['code01', (a: { status: number; json: unknown }) => expect(a).toMatchObject({ status: 200, json: { status: 'ERROR', errorCode: '01' } })],
-    ['malformed', (a: { status: number; text: string }) => {
-      expect(a.status).toBe(200);
-      expect(() => JSON.parse(a.text)).toThrow();
-    }],
+    [
+      'http500',
+      (a: { status: number; text: string }) => expect(a).toMatchObject({ status: 500, text: 'Internal Server Error' }),
+    ],
+    [
+      'code01',
+      (a: { status: number; json: unknown }) =>
+        expect(a).toMatchObject({ status: 200, json: { status: 'ERROR', errorCode: '01' } }),
+    ],
+    [
+      'malformed',
+      (a: { status: number; text: string }) => {
+        expect(a.status).toBe(200);
+        expect(() => JSON.parse(a.text)).toThrow();
+      },
+    ],
   ])('%s fails the next matching call once, then answers normally', async (kind, check) => {
     await t.control('POST', 'faults', { kind, path: '/v1/version' });
     check(await t.call('/v1/version', {}));
@@ -175,7 +187,10 @@ describe('controls', () => {
   });
 
   it('tells the SMS code and the seeded users', async () => {
-    const info = (await t.control('GET', 'info')).json as unknown as { smsCode: string; users: { mobile: string; code: string }[] };
+    const info = (await t.control('GET', 'info')).json as unknown as {
+      smsCode: string;
+      users: { mobile: string; code: string }[];
+    };
     expect(info.smsCode).toBe(t.service.smsCode);
     expect(info.users).toEqual(
       expect.arrayContaining([

@@ -100,7 +100,10 @@ describe('sign-in by SMS code', () => {
     );
     expect(done.json).toMatchObject({
       errorCode: '00',
-      data: { consents: { kvkk: true, toc: true }, communicationPreferences: { email_preference: true, sms_preference: true } },
+      data: {
+        consents: { kvkk: true, toc: true },
+        communicationPreferences: { email_preference: true, sms_preference: true },
+      },
     });
   });
 

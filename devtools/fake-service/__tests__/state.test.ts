@@ -47,9 +47,18 @@ describe('dates', () => {
 
   it('starts delivery diff_day after the pickup, longer for shoes', async () => {
     const pickup = Date.parse('2027-01-11T21:00:00Z') / 1000; // Tuesday 12 January
-    const clothes = await t.call('/v1/times/delivery', { pickup_date: String(pickup), pickup_slot_id: '1', service_ids: '1' });
-    const shoes = await t.call('/v1/times/delivery', { pickup_date: String(pickup), pickup_slot_id: '1', service_ids: '1,3' });
-    const first = (a: typeof clothes) => data<{ selectable_delivery_dates: DateOption[] }>(a).selectable_delivery_dates[0].date;
+    const clothes = await t.call('/v1/times/delivery', {
+      pickup_date: String(pickup),
+      pickup_slot_id: '1',
+      service_ids: '1',
+    });
+    const shoes = await t.call('/v1/times/delivery', {
+      pickup_date: String(pickup),
+      pickup_slot_id: '1',
+      service_ids: '1,3',
+    });
+    const first = (a: typeof clothes) =>
+      data<{ selectable_delivery_dates: DateOption[] }>(a).selectable_delivery_dates[0].date;
     expect(first(clothes)).toBe('14 Ocak 2027');
     expect(first(shoes)).toBe('15 Ocak 2027');
     expect(shoes.json.diff_day).toBe(3);
@@ -164,11 +173,20 @@ describe('orders', () => {
     await t.call('/v1/ecommerce/basket/add', { price_id: 602 }, { token });
     await t.call('/v1/ecommerce/basket/add', { price_id: 601 }, { token });
     const twice = await t.call('/v1/ecommerce/basket/add', { price_id: 602 }, { token });
-    expect(data(twice)).toEqual({ basket_items: [{ price_id: 601, quantity: 1 }, { price_id: 602, quantity: 2 }] });
+    expect(data(twice)).toEqual({
+      basket_items: [
+        { price_id: 601, quantity: 1 },
+        { price_id: 602, quantity: 2 },
+      ],
+    });
     const removed = await t.call('/v1/ecommerce/basket/remove', { price_id: 601 }, { token });
     expect(data(removed)).toEqual({ basket_items: [{ price_id: 602, quantity: 2 }] });
 
-    const done = await t.call('/v1/ecommerce/basket/complete', { order_id: 24015, payment_token: 'card_tok_1001' }, { token });
+    const done = await t.call(
+      '/v1/ecommerce/basket/complete',
+      { order_id: 24015, payment_token: 'card_tok_1001' },
+      { token },
+    );
     expect(done.json.status).toBe('OK');
     expect(data(await t.call('/v1/ecommerce/basket/list', {}, { token }))).toEqual({ basket_items: [] });
     const order = (await t.call('/v1/orders/list', { page: 1, type: 'active' }, { token })).json.data as {
@@ -233,7 +251,9 @@ describe('cards, promotions and membership', () => {
     const bought = await t.call('/v1/kivo/buy', { payment_token: 'card_tok_1002', kivo_id: 4 }, { token });
     expect(bought.json.status).toBe('OK');
     expect(data(await t.call('/v1/user/profile/me', {}, { token }))).toMatchObject({ special_case_id: 4 });
-    expect((await t.call('/v1/kivo/buy', { payment_token: 'card_tok_1002', kivo_id: 4 }, { token })).json.status).toBe('ERROR');
+    expect((await t.call('/v1/kivo/buy', { payment_token: 'card_tok_1002', kivo_id: 4 }, { token })).json.status).toBe(
+      'ERROR',
+    );
   });
 });
 
@@ -241,12 +261,24 @@ describe('addresses', () => {
   it('saves a new address with the names and fees of its neighbourhood', async () => {
     const answer = await t.call(
       '/v1/address/add_v2',
-      { address: 'Koru Sokağı No:2 Kat:1 Daire:2, ', latitude: 41.0766, longitude: 29.018, description: 'Ev-abc', neighbourhood_id: 1031 },
+      {
+        address: 'Koru Sokağı No:2 Kat:1 Daire:2, ',
+        latitude: 41.0766,
+        longitude: 29.018,
+        description: 'Ev-abc',
+        neighbourhood_id: 1031,
+      },
       { token },
     );
     expect(answer.json.status).toBe('OK');
     expect(data<unknown[]>(answer)).toContainEqual(
-      expect.objectContaining({ description: 'Ev-abc', district: 'Beşiktaş', city: 'İstanbul', is_cargo: 0, is_default: 0 }),
+      expect.objectContaining({
+        description: 'Ev-abc',
+        district: 'Beşiktaş',
+        city: 'İstanbul',
+        is_cargo: 0,
+        is_default: 0,
+      }),
     );
   });
 
@@ -264,9 +296,13 @@ describe('addresses', () => {
   });
 
   it('leads from a city to its districts and neighbourhoods', async () => {
-    const districts = data<{ id: number; district: string }[]>(await t.call('/v1/address/district/list_v3', { city_id: 34 }));
+    const districts = data<{ id: number; district: string }[]>(
+      await t.call('/v1/address/district/list_v3', { city_id: 34 }),
+    );
     expect(districts.map((d) => d.district)).toContain('Kadıköy');
-    const hoods = data<{ neighbourhood: string }[]>(await t.call('/v1/address/neighbourhood/list', { district_id: 102 }));
+    const hoods = data<{ neighbourhood: string }[]>(
+      await t.call('/v1/address/neighbourhood/list', { district_id: 102 }),
+    );
     expect(hoods.map((n) => n.neighbourhood)).toContain('CAFERAĞA MAH.');
     expect((await t.call('/v1/address/district/list_v3', { city_id: 99 })).json.status).toBe('ERROR');
   });
@@ -302,7 +338,10 @@ describe('content', () => {
     const inner = data<unknown[]>(await t.call('/v1/support/list', { category_id: category?.is_category }));
     expect(inner.length).toBeGreaterThan(0);
     expect((await t.call('/v1/feedbacks/add', { feedback_text: 'kısa' }, { token })).json.status).toBe('ERROR');
-    expect((await t.call('/v1/feedbacks/add', { feedback_text: 'Siparişim gecikti, bilgi alabilir miyim?' }, { token })).json.status).toBe('OK');
+    expect(
+      (await t.call('/v1/feedbacks/add', { feedback_text: 'Siparişim gecikti, bilgi alabilir miyim?' }, { token })).json
+        .status,
+    ).toBe('OK');
   });
 
   it('marks the notifications read', async () => {
@@ -312,7 +351,9 @@ describe('content', () => {
   });
 
   it('parses the basket-lines text and refuses a broken one', async () => {
-    const saved = await t.call('/v1/prices/calculation_save', { prices: '{"price_id":"101","quantity":"2"},{"price_id":"401","quantity":"1"}' });
+    const saved = await t.call('/v1/prices/calculation_save', {
+      prices: '{"price_id":"101","quantity":"2"},{"price_id":"401","quantity":"1"}',
+    });
     expect(data(saved)).toEqual({ total: 235 });
     expect(data(await t.call('/v1/prices/calculation_save', { prices: '' }))).toEqual({ total: 0 });
     expect((await t.call('/v1/prices/calculation_save', { prices: '{"price_id":' })).json.status).toBe('ERROR');

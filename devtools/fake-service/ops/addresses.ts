@@ -4,7 +4,8 @@ import { text } from '../messages';
 import type { Address, Neighbourhood, ServiceState, User } from '../model';
 import { addressIn } from '../seed';
 
-const list = (user: User): Address[] => user.addresses.map((a) => ({ ...a, service_availability: { ...a.service_availability } }));
+const list = (user: User): Address[] =>
+  user.addresses.map((a) => ({ ...a, service_availability: { ...a.service_availability } }));
 
 /** What the service knows of a neighbourhood when no saved address stands behind it. */
 function neighbourhoodAddress(state: ServiceState, n: Neighbourhood) {

@@ -20,7 +20,9 @@ export const contentOperations: Record<string, Operation> = {
 
   '/v1/support/list': open(({ state, body }) => {
     const category = str(body, 'category_id') === '' ? null : num(body, 'category_id');
-    return ok(state.supportItems.filter((item) => item.parent === category).map(({ parent: _parent, ...item }) => item));
+    return ok(
+      state.supportItems.filter((item) => item.parent === category).map(({ parent: _parent, ...item }) => item),
+    );
   }),
 
   '/v1/support/get_order': signedIn(({ state, user }) =>

@@ -63,7 +63,11 @@ export const orderOperations: Record<string, Operation> = {
 
     const id = state.nextId.order++;
     const cargo = isCargo
-      ? { firm_name: 'Hızlı Kargo', firm_code: `HK-${4000 + (id % 1000)}`, cargo_code: `7${String(id).padStart(8, '0')}` }
+      ? {
+          firm_name: 'Hızlı Kargo',
+          firm_code: `HK-${4000 + (id % 1000)}`,
+          cargo_code: `7${String(id).padStart(8, '0')}`,
+        }
       : { firm_name: '', firm_code: '', cargo_code: '' };
     user.orders.push({
       id,

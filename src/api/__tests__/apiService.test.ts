@@ -65,67 +65,470 @@ const card = { name: 'Ada Yılmaz', card_number: '4111111111111111', expire_mont
 const s = apiService;
 const operations: Row[] = [
   // Sign-in and profile
-  { op: 'getUserInfo', call: () => s.getUserInfo(), path: '/v1/user/profile/me', body: {}, cache: 'no cache', id: 'getUserInfo', result: 'user' },
-  { op: 'updateUser', call: () => s.updateUser({ name: 'Ada' }), path: '/v1/user/profile/update', body: { name: 'Ada' }, cache: 'no cache', drops: 'getUserInfo', result: 'user' },
-  { op: 'updateUserContents', call: () => s.updateUserContents({ kvkk: true, sms_preference: false }), path: '/v1/user/update_contents', body: { kvkk: 'true', sms_preference: 'false' }, cache: 'no cache', drops: 'getUserInfo', result: 'user' },
-  { op: 'deleteAccount', call: () => s.deleteAccount(), path: '/v1/user/delete', body: undefined, cache: 'cacheable', result: 'nothing' },
-  { op: 'setMobile', call: () => s.setMobile(mobile), path: '/v1/user/set/mobile', body: { mobile }, cache: 'no cache', result: 'user' },
-  { op: 'sendOTP', call: () => s.sendOTP(mobile), path: '/v1/user/auth_send_otp', body: { mobile }, cache: 'no cache', result: 'body' },
-  { op: 'verifyOTP', call: () => s.verifyOTP(mobile, '1234'), path: '/v1/user/auth_with_otp', body: { mobile, otp_code: '1234' }, cache: 'no cache', result: 'user' },
-  { op: 'confirmMobile', call: () => s.confirmMobile(mobile, '1234'), path: '/v1/user/confirm/mobile', body: { code: '1234' }, cache: 'no cache', result: 'user' },
-  { op: 'setDevice', call: () => s.setDevice('push-1'), path: '/v1/user/set/device', body: { firebase_push_token: 'push-1' }, cache: 'no cache', result: 'data' },
-  { op: 'getGeneralInfo', call: () => s.getGeneralInfo(), path: '/v1/general_info', body: undefined, cache: 'cacheable', result: 'data' },
-  { op: 'getTextContents', call: () => s.getTextContents('kvkk'), path: '/v1/text_contents', body: { type: 'kvkk' }, cache: 'cacheable', result: 'data' },
-  { op: 'getAppVersions', call: () => s.getAppVersions(), path: '/v1/version', body: undefined, cache: 'cacheable', result: 'data' },
+  {
+    op: 'getUserInfo',
+    call: () => s.getUserInfo(),
+    path: '/v1/user/profile/me',
+    body: {},
+    cache: 'no cache',
+    id: 'getUserInfo',
+    result: 'user',
+  },
+  {
+    op: 'updateUser',
+    call: () => s.updateUser({ name: 'Ada' }),
+    path: '/v1/user/profile/update',
+    body: { name: 'Ada' },
+    cache: 'no cache',
+    drops: 'getUserInfo',
+    result: 'user',
+  },
+  {
+    op: 'updateUserContents',
+    call: () => s.updateUserContents({ kvkk: true, sms_preference: false }),
+    path: '/v1/user/update_contents',
+    body: { kvkk: 'true', sms_preference: 'false' },
+    cache: 'no cache',
+    drops: 'getUserInfo',
+    result: 'user',
+  },
+  {
+    op: 'deleteAccount',
+    call: () => s.deleteAccount(),
+    path: '/v1/user/delete',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'nothing',
+  },
+  {
+    op: 'setMobile',
+    call: () => s.setMobile(mobile),
+    path: '/v1/user/set/mobile',
+    body: { mobile },
+    cache: 'no cache',
+    result: 'user',
+  },
+  {
+    op: 'sendOTP',
+    call: () => s.sendOTP(mobile),
+    path: '/v1/user/auth_send_otp',
+    body: { mobile },
+    cache: 'no cache',
+    result: 'body',
+  },
+  {
+    op: 'verifyOTP',
+    call: () => s.verifyOTP(mobile, '1234'),
+    path: '/v1/user/auth_with_otp',
+    body: { mobile, otp_code: '1234' },
+    cache: 'no cache',
+    result: 'user',
+  },
+  {
+    op: 'confirmMobile',
+    call: () => s.confirmMobile(mobile, '1234'),
+    path: '/v1/user/confirm/mobile',
+    body: { code: '1234' },
+    cache: 'no cache',
+    result: 'user',
+  },
+  {
+    op: 'setDevice',
+    call: () => s.setDevice('push-1'),
+    path: '/v1/user/set/device',
+    body: { firebase_push_token: 'push-1' },
+    cache: 'no cache',
+    result: 'data',
+  },
+  {
+    op: 'getGeneralInfo',
+    call: () => s.getGeneralInfo(),
+    path: '/v1/general_info',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'data',
+  },
+  {
+    op: 'getTextContents',
+    call: () => s.getTextContents('kvkk'),
+    path: '/v1/text_contents',
+    body: { type: 'kvkk' },
+    cache: 'cacheable',
+    result: 'data',
+  },
+  {
+    op: 'getAppVersions',
+    call: () => s.getAppVersions(),
+    path: '/v1/version',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'data',
+  },
   // Notifications and wallet
-  { op: 'getNotifications', call: (f) => s.getNotifications(f), path: '/v1/notifications/list', body: {}, cache: 'force', result: 'list' },
-  { op: 'markReadNotifications', call: () => s.markReadNotifications(), path: '/v1/notifications/set/read', body: undefined, cache: 'cacheable', result: 'data' },
-  { op: 'walletBalance', call: () => s.walletBalance(), path: '/v1/wallet/list', body: undefined, cache: 'cacheable', result: 'list' },
+  {
+    op: 'getNotifications',
+    call: (f) => s.getNotifications(f),
+    path: '/v1/notifications/list',
+    body: {},
+    cache: 'force',
+    result: 'list',
+  },
+  {
+    op: 'markReadNotifications',
+    call: () => s.markReadNotifications(),
+    path: '/v1/notifications/set/read',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'data',
+  },
+  {
+    op: 'walletBalance',
+    call: () => s.walletBalance(),
+    path: '/v1/wallet/list',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'list',
+  },
   // Addresses
-  { op: 'getCityList', call: () => s.getCityList(), path: '/v1/address/city/list_v2', body: undefined, cache: 'cacheable', result: 'list' },
-  { op: 'getAddressDistrictList', call: () => s.getAddressDistrictList({ city_id: 34 }), path: '/v1/address/district/list_v3', body: { city_id: 34 }, cache: 'cacheable', result: 'list' },
-  { op: 'getAddressNeighborhoodList', call: () => s.getAddressNeighborhoodList({ district_id: 5 }), path: '/v1/address/neighbourhood/list', body: { district_id: 5 }, cache: 'cacheable', result: 'list' },
-  { op: 'getMyAddresses', call: (f) => s.getMyAddresses(f), path: '/v1/address/list_v2', body: {}, cache: 'force', id: 'getMyAddresses', result: 'list' },
-  { op: 'getDefaultAddress', call: () => s.getDefaultAddress(12), path: '/v1/address/get/default', body: { neighbourhood_id: 12 }, cache: 'no cache', result: 'data' },
-  { op: 'addNewAddress', call: () => s.addNewAddress(address), path: '/v1/address/add_v2', body: address, cache: 'no cache', drops: 'getMyAddresses', result: 'list' },
-  { op: 'deleteAddress', call: () => s.deleteAddress(7), path: '/v1/address/delete', body: { address_id: 7 }, cache: 'no cache', drops: 'getMyAddresses', result: 'list' },
-  { op: 'setDefaultAddress', call: () => s.setDefaultAddress(7), path: '/v1/address/set/default', body: { address_id: 7 }, cache: 'no cache', drops: 'getMyAddresses', result: 'list' },
+  {
+    op: 'getCityList',
+    call: () => s.getCityList(),
+    path: '/v1/address/city/list_v2',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'list',
+  },
+  {
+    op: 'getAddressDistrictList',
+    call: () => s.getAddressDistrictList({ city_id: 34 }),
+    path: '/v1/address/district/list_v3',
+    body: { city_id: 34 },
+    cache: 'cacheable',
+    result: 'list',
+  },
+  {
+    op: 'getAddressNeighborhoodList',
+    call: () => s.getAddressNeighborhoodList({ district_id: 5 }),
+    path: '/v1/address/neighbourhood/list',
+    body: { district_id: 5 },
+    cache: 'cacheable',
+    result: 'list',
+  },
+  {
+    op: 'getMyAddresses',
+    call: (f) => s.getMyAddresses(f),
+    path: '/v1/address/list_v2',
+    body: {},
+    cache: 'force',
+    id: 'getMyAddresses',
+    result: 'list',
+  },
+  {
+    op: 'getDefaultAddress',
+    call: () => s.getDefaultAddress(12),
+    path: '/v1/address/get/default',
+    body: { neighbourhood_id: 12 },
+    cache: 'no cache',
+    result: 'data',
+  },
+  {
+    op: 'addNewAddress',
+    call: () => s.addNewAddress(address),
+    path: '/v1/address/add_v2',
+    body: address,
+    cache: 'no cache',
+    drops: 'getMyAddresses',
+    result: 'list',
+  },
+  {
+    op: 'deleteAddress',
+    call: () => s.deleteAddress(7),
+    path: '/v1/address/delete',
+    body: { address_id: 7 },
+    cache: 'no cache',
+    drops: 'getMyAddresses',
+    result: 'list',
+  },
+  {
+    op: 'setDefaultAddress',
+    call: () => s.setDefaultAddress(7),
+    path: '/v1/address/set/default',
+    body: { address_id: 7 },
+    cache: 'no cache',
+    drops: 'getMyAddresses',
+    result: 'list',
+  },
   // Catalogue, products and dates
-  { op: 'getAllProducts', call: () => s.getAllProducts(), path: '/v1/prices/list', body: undefined, cache: 'cacheable', result: 'body' },
-  { op: 'getEcommProducts', call: () => s.getEcommProducts(), path: '/v1/ecommerce/price/list', body: undefined, cache: 'cacheable', result: 'list' },
-  { op: 'calculationSales', call: () => s.calculationSales({ prices: [{ price_id: 10, quantity: 2 }, { price_id: 12, quantity: 1 }] }), path: '/v1/prices/calculation_save', body: { prices: '{"price_id":"10","quantity":"2"},{"price_id":"12","quantity":"1"}' }, cache: 'no cache', result: 'data' },
+  {
+    op: 'getAllProducts',
+    call: () => s.getAllProducts(),
+    path: '/v1/prices/list',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'body',
+  },
+  {
+    op: 'getEcommProducts',
+    call: () => s.getEcommProducts(),
+    path: '/v1/ecommerce/price/list',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'list',
+  },
+  {
+    op: 'calculationSales',
+    call: () =>
+      s.calculationSales({
+        prices: [
+          { price_id: 10, quantity: 2 },
+          { price_id: 12, quantity: 1 },
+        ],
+      }),
+    path: '/v1/prices/calculation_save',
+    body: { prices: '{"price_id":"10","quantity":"2"},{"price_id":"12","quantity":"1"}' },
+    cache: 'no cache',
+    result: 'data',
+  },
   // Orders and the add-on basket
-  { op: 'getOrderList', call: (f) => s.getOrderList({ page: 2, type: 'history', force: f }, f), path: '/v1/orders/list', body: { page: 2, type: 'history' }, cache: 'force', id: 'getOrderList', result: 'list' },
-  { op: 'createOrder', call: () => s.createOrder(order), path: '/v1/orders/create/cargo', body: order, cache: 'no cache', result: 'data' },
-  { op: 'cancelOrder', call: () => s.cancelOrder(55), path: '/v1/orders/cancel', body: { order_id: 55 }, cache: 'no cache', result: 'data' },
-  { op: 'getEcommBasket', call: () => s.getEcommBasket(), path: '/v1/ecommerce/basket/list', body: {}, cache: 'cacheable', id: 'getEcommBasket', result: 'data' },
-  { op: 'addEcommBasketItem', call: () => s.addEcommBasketItem({ price_id: 3 }), path: '/v1/ecommerce/basket/add', body: { price_id: 3 }, cache: 'no cache', drops: 'getEcommBasket', result: 'data' },
-  { op: 'removeEcommBasketItem', call: () => s.removeEcommBasketItem({ price_id: 3 }), path: '/v1/ecommerce/basket/remove', body: { price_id: 3 }, cache: 'no cache', drops: 'getEcommBasket', result: 'data' },
-  { op: 'completeEcommBasket', call: () => s.completeEcommBasket({ order_id: 55, payment_token: 'card-1' }), path: '/v1/ecommerce/basket/complete', body: { order_id: 55, payment_token: 'card-1' }, cache: 'no cache', result: 'data' },
+  {
+    op: 'getOrderList',
+    call: (f) => s.getOrderList({ page: 2, type: 'history', force: f }, f),
+    path: '/v1/orders/list',
+    body: { page: 2, type: 'history' },
+    cache: 'force',
+    id: 'getOrderList',
+    result: 'list',
+  },
+  {
+    op: 'createOrder',
+    call: () => s.createOrder(order),
+    path: '/v1/orders/create/cargo',
+    body: order,
+    cache: 'no cache',
+    result: 'data',
+  },
+  {
+    op: 'cancelOrder',
+    call: () => s.cancelOrder(55),
+    path: '/v1/orders/cancel',
+    body: { order_id: 55 },
+    cache: 'no cache',
+    result: 'data',
+  },
+  {
+    op: 'getEcommBasket',
+    call: () => s.getEcommBasket(),
+    path: '/v1/ecommerce/basket/list',
+    body: {},
+    cache: 'cacheable',
+    id: 'getEcommBasket',
+    result: 'data',
+  },
+  {
+    op: 'addEcommBasketItem',
+    call: () => s.addEcommBasketItem({ price_id: 3 }),
+    path: '/v1/ecommerce/basket/add',
+    body: { price_id: 3 },
+    cache: 'no cache',
+    drops: 'getEcommBasket',
+    result: 'data',
+  },
+  {
+    op: 'removeEcommBasketItem',
+    call: () => s.removeEcommBasketItem({ price_id: 3 }),
+    path: '/v1/ecommerce/basket/remove',
+    body: { price_id: 3 },
+    cache: 'no cache',
+    drops: 'getEcommBasket',
+    result: 'data',
+  },
+  {
+    op: 'completeEcommBasket',
+    call: () => s.completeEcommBasket({ order_id: 55, payment_token: 'card-1' }),
+    path: '/v1/ecommerce/basket/complete',
+    body: { order_id: 55, payment_token: 'card-1' },
+    cache: 'no cache',
+    result: 'data',
+  },
   // Payment cards, promotions, credits and membership
-  { op: 'getPaymentMethods', call: (f) => s.getPaymentMethods(f), path: '/v1/payment_visa/list', body: {}, cache: 'force', id: 'getPaymentMethods', result: 'list' },
-  { op: 'addPaymentMethod', call: () => s.addPaymentMethod(card), path: '/v1/payment_visa/add', body: card, cache: 'no cache', drops: 'getPaymentMethods', result: 'body' },
-  { op: 'deletePaymentMethod', call: () => s.deletePaymentMethod('card-1'), path: '/v1/payment_visa/delete', body: { payment_id: 'card-1' }, cache: 'no cache', drops: 'getPaymentMethods', result: 'body' },
-  { op: 'getPromotions', call: (f) => s.getPromotions(f), path: '/v1/promos/list', body: {}, cache: 'force', id: 'getPromotions', result: 'list' },
-  { op: 'addPromotionCode', call: () => s.addPromotionCode('YAZ10'), path: '/v1/promos/add', body: { promo_code: 'YAZ10' }, cache: 'no cache', drops: 'getPromotions', result: 'message' },
-  { op: 'selectPromotion', call: () => s.selectPromotion(8), path: '/v1/promos/set/available', body: { user_promo_id: 8 }, cache: 'no cache', result: 'message' },
-  { op: 'clearPromotion', call: () => s.clearPromotion(8), path: '/v1/promos/set/deaktive', body: { promo_id: 8 }, cache: 'no cache', result: 'message' },
-  { op: 'getCredits', call: (f) => s.getCredits(f), path: '/v1/credits/list', body: {}, cache: 'force', id: 'getCredits', result: 'list' },
-  { op: 'getKivoDetail', call: () => s.getKivoDetail('4'), path: '/v1/kivo/detail', body: { kivo_id: '4' }, cache: 'no cache', result: 'data' },
-  { op: 'buyKivo', call: () => s.buyKivo({ payment_token: 'card-1', kivo_id: 4 }), path: '/v1/kivo/buy', body: { payment_token: 'card-1', kivo_id: 4 }, cache: 'no cache', result: 'data' },
+  {
+    op: 'getPaymentMethods',
+    call: (f) => s.getPaymentMethods(f),
+    path: '/v1/payment_visa/list',
+    body: {},
+    cache: 'force',
+    id: 'getPaymentMethods',
+    result: 'list',
+  },
+  {
+    op: 'addPaymentMethod',
+    call: () => s.addPaymentMethod(card),
+    path: '/v1/payment_visa/add',
+    body: card,
+    cache: 'no cache',
+    drops: 'getPaymentMethods',
+    result: 'body',
+  },
+  {
+    op: 'deletePaymentMethod',
+    call: () => s.deletePaymentMethod('card-1'),
+    path: '/v1/payment_visa/delete',
+    body: { payment_id: 'card-1' },
+    cache: 'no cache',
+    drops: 'getPaymentMethods',
+    result: 'body',
+  },
+  {
+    op: 'getPromotions',
+    call: (f) => s.getPromotions(f),
+    path: '/v1/promos/list',
+    body: {},
+    cache: 'force',
+    id: 'getPromotions',
+    result: 'list',
+  },
+  {
+    op: 'addPromotionCode',
+    call: () => s.addPromotionCode('YAZ10'),
+    path: '/v1/promos/add',
+    body: { promo_code: 'YAZ10' },
+    cache: 'no cache',
+    drops: 'getPromotions',
+    result: 'message',
+  },
+  {
+    op: 'selectPromotion',
+    call: () => s.selectPromotion(8),
+    path: '/v1/promos/set/available',
+    body: { user_promo_id: 8 },
+    cache: 'no cache',
+    result: 'message',
+  },
+  {
+    op: 'clearPromotion',
+    call: () => s.clearPromotion(8),
+    path: '/v1/promos/set/deaktive',
+    body: { promo_id: 8 },
+    cache: 'no cache',
+    result: 'message',
+  },
+  {
+    op: 'getCredits',
+    call: (f) => s.getCredits(f),
+    path: '/v1/credits/list',
+    body: {},
+    cache: 'force',
+    id: 'getCredits',
+    result: 'list',
+  },
+  {
+    op: 'getKivoDetail',
+    call: () => s.getKivoDetail('4'),
+    path: '/v1/kivo/detail',
+    body: { kivo_id: '4' },
+    cache: 'no cache',
+    result: 'data',
+  },
+  {
+    op: 'buyKivo',
+    call: () => s.buyKivo({ payment_token: 'card-1', kivo_id: 4 }),
+    path: '/v1/kivo/buy',
+    body: { payment_token: 'card-1', kivo_id: 4 },
+    cache: 'no cache',
+    result: 'data',
+  },
   // Campaigns and support
-  { op: 'getCampaigns', call: (f) => s.getCampaigns(f), path: '/v1/campaign/list', body: {}, cache: 'force', id: 'getCampaigns', result: 'list' },
-  { op: 'getCompaignDetail', call: () => s.getCompaignDetail(2), path: '/v1/campaign/detail', body: { campaign_id: 2 }, cache: 'cacheable', result: 'data' },
-  { op: 'getCampaignPopup', call: () => s.getCampaignPopup(), path: '/v1/campaign/popup', body: undefined, cache: 'cacheable', result: 'body' },
-  { op: 'getSupportList', call: () => s.getSupportList(), path: '/v1/support/list', body: undefined, cache: 'cacheable', result: 'list' },
-  { op: 'getSupportListWithCategory', call: () => s.getSupportListWithCategory(3), path: '/v1/support/list', body: { category_id: 3 }, cache: 'cacheable', result: 'list' },
-  { op: 'getOrderSupport', call: () => s.getOrderSupport(), path: '/v1/support/get_order', body: undefined, cache: 'cacheable', result: 'list' },
-  { op: 'addFeedback', call: () => s.addFeedback({ feedback_text: 'Ceketim eksik geldi' }), path: '/v1/feedbacks/add', body: { feedback_text: 'Ceketim eksik geldi' }, cache: 'no cache', result: 'body' },
+  {
+    op: 'getCampaigns',
+    call: (f) => s.getCampaigns(f),
+    path: '/v1/campaign/list',
+    body: {},
+    cache: 'force',
+    id: 'getCampaigns',
+    result: 'list',
+  },
+  {
+    op: 'getCompaignDetail',
+    call: () => s.getCompaignDetail(2),
+    path: '/v1/campaign/detail',
+    body: { campaign_id: 2 },
+    cache: 'cacheable',
+    result: 'data',
+  },
+  {
+    op: 'getCampaignPopup',
+    call: () => s.getCampaignPopup(),
+    path: '/v1/campaign/popup',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'body',
+  },
+  {
+    op: 'getSupportList',
+    call: () => s.getSupportList(),
+    path: '/v1/support/list',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'list',
+  },
+  {
+    op: 'getSupportListWithCategory',
+    call: () => s.getSupportListWithCategory(3),
+    path: '/v1/support/list',
+    body: { category_id: 3 },
+    cache: 'cacheable',
+    result: 'list',
+  },
+  {
+    op: 'getOrderSupport',
+    call: () => s.getOrderSupport(),
+    path: '/v1/support/get_order',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'list',
+  },
+  {
+    op: 'addFeedback',
+    call: () => s.addFeedback({ feedback_text: 'Ceketim eksik geldi' }),
+    path: '/v1/feedbacks/add',
+    body: { feedback_text: 'Ceketim eksik geldi' },
+    cache: 'no cache',
+    result: 'body',
+  },
   // Results of their own: see the describe blocks below.
-  { op: 'getNotificationCount', call: () => s.getNotificationCount(), path: '/v1/notifications/count', body: undefined, cache: 'cacheable', result: 'nothing' },
-  { op: 'getSuggestedProducts', call: () => s.getSuggestedProducts([1, 4]), path: '/v1/prices/suggested/list', body: { service_id: '1,4' }, cache: 'cacheable', result: 'records' },
-  { op: 'getPickupTimes', call: () => s.getPickupTimes({ service_ids: '1,4', neighbourhood_id: 9 }), path: '/v1/times/pickup', body: { service_ids: '1,4', neighbourhood_id: 9 }, cache: 'cacheable', result: 'nothing' },
-  { op: 'getDeliveryTimes', call: () => s.getDeliveryTimes({ pickup_date: '1767000000', pickup_slot_id: 7, service_ids: '1', neighbourhood_id: 9 }), path: '/v1/times/delivery', body: { pickup_date: '1767000000', pickup_slot_id: 7, service_ids: '1', neighbourhood_id: 9 }, cache: 'cacheable', result: 'nothing' },
+  {
+    op: 'getNotificationCount',
+    call: () => s.getNotificationCount(),
+    path: '/v1/notifications/count',
+    body: undefined,
+    cache: 'cacheable',
+    result: 'nothing',
+  },
+  {
+    op: 'getSuggestedProducts',
+    call: () => s.getSuggestedProducts([1, 4]),
+    path: '/v1/prices/suggested/list',
+    body: { service_id: '1,4' },
+    cache: 'cacheable',
+    result: 'records',
+  },
+  {
+    op: 'getPickupTimes',
+    call: () => s.getPickupTimes({ service_ids: '1,4', neighbourhood_id: 9 }),
+    path: '/v1/times/pickup',
+    body: { service_ids: '1,4', neighbourhood_id: 9 },
+    cache: 'cacheable',
+    result: 'nothing',
+  },
+  {
+    op: 'getDeliveryTimes',
+    call: () =>
+      s.getDeliveryTimes({ pickup_date: '1767000000', pickup_slot_id: 7, service_ids: '1', neighbourhood_id: 9 }),
+    path: '/v1/times/delivery',
+    body: { pickup_date: '1767000000', pickup_slot_id: 7, service_ids: '1', neighbourhood_id: 9 },
+    cache: 'cacheable',
+    result: 'nothing',
+  },
 ];
 
 const answerFor = (result: Result) => ({
@@ -200,7 +603,10 @@ describe('every operation', () => {
 
   it('passes a rejected answer on unchanged', async () => {
     mock.onPost('/v1/promos/add').reply(...refused('Kod geçersiz', '02'));
-    await expect(apiService.addPromotionCode('YOK')).rejects.toMatchObject({ errorCode: '02', message: 'Kod geçersiz' });
+    await expect(apiService.addPromotionCode('YOK')).rejects.toMatchObject({
+      errorCode: '02',
+      message: 'Kod geçersiz',
+    });
   });
 
   it('sends at least the token when signed in and the operation has no body', async () => {
@@ -278,10 +684,27 @@ describe('results of their own', () => {
   });
 
   it.each([
-    ['pickup', () => apiService.getPickupTimes({ service_ids: '1', neighbourhood_id: 0 }), '/v1/times/pickup', 'selectable_pickup_dates'],
-    ['delivery', () => apiService.getDeliveryTimes({ pickup_date: '', pickup_slot_id: '', service_ids: '1' }), '/v1/times/delivery', 'selectable_delivery_dates'],
+    [
+      'pickup',
+      () => apiService.getPickupTimes({ service_ids: '1', neighbourhood_id: 0 }),
+      '/v1/times/pickup',
+      'selectable_pickup_dates',
+    ],
+    [
+      'delivery',
+      () => apiService.getDeliveryTimes({ pickup_date: '', pickup_slot_id: '', service_ids: '1' }),
+      '/v1/times/delivery',
+      'selectable_delivery_dates',
+    ],
   ] as const)('takes the %s day difference from beside data', async (_name, call, path, key) => {
-    const dates = [{ date_timestamp: 1767000000, date: '29 Aralık', date_text: 'Pazartesi', times: [{ id: 7, time: '10:00-12:00' }] }];
+    const dates = [
+      {
+        date_timestamp: 1767000000,
+        date: '29 Aralık',
+        date_text: 'Pazartesi',
+        times: [{ id: 7, time: '10:00-12:00' }],
+      },
+    ];
     mock.onPost(path).reply(200, { status: 'OK', diff_day: 2, diff_day_text: '2 gün', data: { [key]: dates } });
     await expect(call()).resolves.toEqual({ diff_day: 2, diff_day_text: '2 gün', [key]: dates });
   });
@@ -312,7 +735,14 @@ describe('odd answers', () => {
   ];
 
   // A list the screens show with Try Again when it cannot be read.
-  const checkedLists = ['getPromotions', 'getCampaigns', 'getSupportList', 'getSupportListWithCategory', 'getOrderSupport', 'getSuggestedProducts'];
+  const checkedLists = [
+    'getPromotions',
+    'getCampaigns',
+    'getSupportList',
+    'getSupportListWithCategory',
+    'getOrderSupport',
+    'getSuggestedProducts',
+  ];
 
   const answers: [string, unknown, 'fails' | 'empty'][] = [
     ['a text', 'unexpected text', 'fails'],
@@ -401,7 +831,9 @@ describe('selectPromotion', () => {
   const path = '/v1/promos/set/available';
 
   it('lets only the last of quick selections succeed', async () => {
-    mock.onPost(path).reply((config) => [200, { status: 'OK', message: `seçildi ${JSON.parse(config.data).user_promo_id}` }]);
+    mock
+      .onPost(path)
+      .reply((config) => [200, { status: 'OK', message: `seçildi ${JSON.parse(config.data).user_promo_id}` }]);
     const first = apiService.selectPromotion(1);
     const second = apiService.selectPromotion(2);
     await expect(first).rejects.toThrow('İstek iptal edildi');
@@ -415,11 +847,13 @@ describe('selectPromotion', () => {
 
   it('keeps the newer handle when a superseded call answers late', async () => {
     const selections = held();
-    mock.onPost(path).reply((config) =>
-      JSON.parse(config.data).user_promo_id === 1
-        ? Promise.resolve<Reply>([200, { status: 'OK', message: 'seçildi 1' }])
-        : selections.reply(),
-    );
+    mock
+      .onPost(path)
+      .reply((config) =>
+        JSON.parse(config.data).user_promo_id === 1
+          ? Promise.resolve<Reply>([200, { status: 'OK', message: 'seçildi 1' }])
+          : selections.reply(),
+      );
     // The first answer is already past the transport when the second call starts.
     let second: Promise<string> | undefined;
     const starter = api.interceptors.response.use((response) => {

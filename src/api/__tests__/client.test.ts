@@ -209,10 +209,7 @@ describe('response cache', () => {
     expect(mock.history.post).toHaveLength(2);
     const keys = (api.storage as unknown as { data: Map<string, unknown> }).data.keys();
     expect(Array.from(keys)).toEqual(
-      expect.arrayContaining([
-        'getOrderList-{"page":1,"token":"user-a"}',
-        'getOrderList-{"page":1,"token":"user-b"}',
-      ]),
+      expect.arrayContaining(['getOrderList-{"page":1,"token":"user-a"}', 'getOrderList-{"page":1,"token":"user-b"}']),
     );
   });
 
@@ -237,7 +234,7 @@ describe('response cache', () => {
     expect(mock.history.post).toHaveLength(2);
   });
 
-  it('ignores the answer\'s own caching headers', async () => {
+  it("ignores the answer's own caching headers", async () => {
     mock.onPost('/v1/x').reply(200, list, { 'cache-control': 'no-store', vary: '*' });
     await api.post('/v1/x', {});
     await api.post('/v1/x', {});
@@ -257,7 +254,11 @@ describe('response cache', () => {
 
   it('lets a read that waited for a failed identical one ask for itself', async () => {
     mock.onPost('/v1/list').replyOnce(500, {}).onPost('/v1/list').reply(200, list);
-    const outcome = (call: Promise<{ data: unknown }>) => call.then((r) => r.data, (e: AxiosError) => e.response?.status);
+    const outcome = (call: Promise<{ data: unknown }>) =>
+      call.then(
+        (r) => r.data,
+        (e: AxiosError) => e.response?.status,
+      );
     const [first, second] = await Promise.all([outcome(api.post('/v1/list', {})), outcome(api.post('/v1/list', {}))]);
     expect(first).toBe(500);
     expect(second).toEqual(list);
@@ -266,8 +267,7 @@ describe('response cache', () => {
 
   it('drops every page stored under a request id, and only those', async () => {
     mock.onPost(/.*/).reply(200, list);
-    const read = (requestId: string, page: number) =>
-      api.post(`/v1/${requestId}`, { page }, { requestId });
+    const read = (requestId: string, page: number) => api.post(`/v1/${requestId}`, { page }, { requestId });
     await read('getOrderList', 1);
     await read('getOrderList', 2);
     await read('getOrderListArchive', 1);
@@ -299,7 +299,9 @@ describe('failed requests', () => {
     expect(reported).toBeInstanceOf(Error);
     expect(reported).toMatchObject({ method: 'POST', path: '/v1/payment_visa/add', status: 500 });
     // The crash reporter keeps only the message and the stack.
-    expect(reported.message).toBe('POST /v1/payment_visa/add failed with HTTP 500: Request failed with status code 500');
+    expect(reported.message).toBe(
+      'POST /v1/payment_visa/add failed with HTTP 500: Request failed with status code 500',
+    );
     expect(reported).not.toHaveProperty('config');
     expect(reported).not.toHaveProperty('response');
     const everything = JSON.stringify({ ...reported, message: reported.message, stack: reported.stack });
@@ -411,12 +413,18 @@ describe('HTTP 401', () => {
 
   it('treats two identical reads in flight as two requests', async () => {
     await secureStore.setItem('refreshToken', 'refresh-1');
-    mock.onPost('/v1/list').reply((config) =>
-      JSON.parse(config.data).token === 'new-token' ? [200, { status: 'OK', data: [1] }] : [401, {}],
-    );
+    mock
+      .onPost('/v1/list')
+      .reply((config) =>
+        JSON.parse(config.data).token === 'new-token' ? [200, { status: 'OK', data: [1] }] : [401, {}],
+      );
     exchange.onPost(refreshUrl).reply(200, { token: 'new-token' });
 
-    const outcome = (call: Promise<{ data: unknown }>) => call.then((r) => r.data, (e: Error) => e.message);
+    const outcome = (call: Promise<{ data: unknown }>) =>
+      call.then(
+        (r) => r.data,
+        (e: Error) => e.message,
+      );
     const [first, second] = await Promise.all([outcome(api.post('/v1/list', {})), outcome(api.post('/v1/list', {}))]);
 
     // The one that waited is not failed by the other's 401, nor does it reuse its exchange mark.
@@ -438,9 +446,11 @@ describe('HTTP 401', () => {
 
   it('three parallel 401s make one exchange, and each request is sent again with the new token', async () => {
     await secureStore.setItem('refreshToken', 'refresh-1');
-    mock.onPost('/v1/x').reply((config) =>
-      JSON.parse(config.data).token === 'new-token' ? [200, { status: 'OK', data: 'fine' }] : [401, {}],
-    );
+    mock
+      .onPost('/v1/x')
+      .reply((config) =>
+        JSON.parse(config.data).token === 'new-token' ? [200, { status: 'OK', data: 'fine' }] : [401, {}],
+      );
     let answer: (value: [number, object]) => void = () => undefined;
     exchange.onPost(refreshUrl).reply(() => new Promise((resolve) => (answer = resolve)));
 
@@ -477,9 +487,11 @@ describe('HTTP 401', () => {
 
   it("the next customer's 401 gets an exchange of their own", async () => {
     await secureStore.setItem('refreshToken', 'refresh-1');
-    mock.onPost('/v1/x').reply((config) =>
-      ['token-1', 'token-2'].includes(JSON.parse(config.data).token) ? [200, { status: 'OK' }] : [401, {}],
-    );
+    mock
+      .onPost('/v1/x')
+      .reply((config) =>
+        ['token-1', 'token-2'].includes(JSON.parse(config.data).token) ? [200, { status: 'OK' }] : [401, {}],
+      );
     let answerFirst: (value: [number, object]) => void = () => undefined;
     exchange
       .onPost(refreshUrl)

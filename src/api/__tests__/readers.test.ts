@@ -25,7 +25,10 @@ describe('amountOf', () => {
 
 describe('asList', () => {
   it.each<[unknown, unknown[]]>([
-    [[{ id: 1 }, null, 'x', 3, [], { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      [{ id: 1 }, null, 'x', 3, [], { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
     [null, []],
     [{ id: 1 }, []],
     ['list', []],

@@ -16,7 +16,6 @@ const http = orderCardSetup();
 const LIST = '/v1/orders/list';
 const listRequests = () => http.history.post.filter((request) => request.url === LIST);
 
-
 function signedInStore() {
   const store = createStore();
   store.dispatch(restoreAuth({ user: SIGNED_IN_USER }));
@@ -31,7 +30,13 @@ const shownStepNames = () => screen.queryAllByText(/^Step \d+$/).map((node) => n
 describe('ActiveOrderCard timeline', () => {
   it.each([
     ['five steps, first two reached', steps(5, [0, 1]), ['Step 2', 'Step 3', 'Step 4', 'Step 5'], 1, '12.5%'],
-    ['twelve steps, second reached', steps(12, [1]), ['Step 2', 'Step 3', 'Step 4', 'Step 5', 'Step 6', 'Step 7', 'Step 8', 'Step 9', 'Step 10'], 1, `${(0.5 / 9) * 100}%`],
+    [
+      'twelve steps, second reached',
+      steps(12, [1]),
+      ['Step 2', 'Step 3', 'Step 4', 'Step 5', 'Step 6', 'Step 7', 'Step 8', 'Step 9', 'Step 10'],
+      1,
+      `${(0.5 / 9) * 100}%`,
+    ],
     ['only the first reached', steps(4, [0]), ['Step 1', 'Step 2', 'Step 3', 'Step 4'], 1, '12.5%'],
     ['none reached', steps(3, []), ['Step 1', 'Step 2', 'Step 3'], 0, null],
     ['every step reached', steps(3, [0, 1, 2]), ['Step 2', 'Step 3'], 2, null],

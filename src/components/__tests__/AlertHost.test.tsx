@@ -17,7 +17,13 @@ function ExitButton({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: 
   return (
     <Button
       onPress={() =>
-        actionSheet.show('Exit from Order', 'Everything chosen so far is lost.', { confirmText: 'Exit', cancelText: 'Continue' }, onConfirm, onCancel)
+        actionSheet.show(
+          'Exit from Order',
+          'Everything chosen so far is lost.',
+          { confirmText: 'Exit', cancelText: 'Continue' },
+          onConfirm,
+          onCancel,
+        )
       }
     >
       Close order

@@ -5,7 +5,6 @@ import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
 import { Button } from '../Button';
 
-
 const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 
 describe('Button', () => {

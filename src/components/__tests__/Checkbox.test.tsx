@@ -26,9 +26,7 @@ const LABEL = 'I have read the **Terms of Use** and the **Privacy Notice**.';
 
 function renderBox(props: Partial<CheckboxProps> = {}) {
   const onPress = jest.fn();
-  renderWithProviders(
-    <Checkbox label={LABEL} confirmationContent={['toc', 'kvkk']} onPress={onPress} {...props} />,
-  );
+  renderWithProviders(<Checkbox label={LABEL} confirmationContent={['toc', 'kvkk']} onPress={onPress} {...props} />);
   return onPress;
 }
 
@@ -64,7 +62,11 @@ describe('Checkbox', () => {
   );
 
   it('approving the texts of a ticked box reports true again; one document reads "Onayla" at once', async () => {
-    const onPress = renderBox({ checked: true, confirmationContent: 'kvkk', label: 'I accept the **Privacy Notice**.' });
+    const onPress = renderBox({
+      checked: true,
+      confirmationContent: 'kvkk',
+      label: 'I accept the **Privacy Notice**.',
+    });
     await pressSpan('Privacy Notice');
     expect(await screen.findByText('Your data.')).toBeOnTheScreen();
     expect(screen.queryByText('Onayla ve İlerle')).not.toBeOnTheScreen();
@@ -90,14 +92,17 @@ describe('Checkbox', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('a press on the label outside the spans of a box checked=%p reports %p and opens nothing', async (checked, next) => {
-    const onPress = renderBox({ checked });
-    fireEvent.press(screen.getByText(/I have read the/));
-    await settleSheets();
-    expect(onPress.mock.calls.map((call) => call[1])).toEqual([next]);
-    expect(screen.queryByText('Onayla')).not.toBeOnTheScreen();
-    expect(http.history.post).toHaveLength(0);
-  });
+  ])(
+    'a press on the label outside the spans of a box checked=%p reports %p and opens nothing',
+    async (checked, next) => {
+      const onPress = renderBox({ checked });
+      fireEvent.press(screen.getByText(/I have read the/));
+      await settleSheets();
+      expect(onPress.mock.calls.map((call) => call[1])).toEqual([next]);
+      expect(screen.queryByText('Onayla')).not.toBeOnTheScreen();
+      expect(http.history.post).toHaveLength(0);
+    },
+  );
 
   it('a span without documents does nothing', async () => {
     const onPress = renderBox({ confirmationContent: undefined });

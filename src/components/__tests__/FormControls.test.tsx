@@ -134,9 +134,14 @@ describe('mergeRefs', () => {
     const seen: unknown[] = [];
     function Probe() {
       const own = useRef<View>(null);
-      return <View testID="probe" ref={mergeRefs<View>(own, (v) => {
+      return (
+        <View
+          testID="probe"
+          ref={mergeRefs<View>(own, (v) => {
             seen.push(v);
-          })} />;
+          })}
+        />
+      );
     }
     renderWithProviders(<Probe />);
     expect(seen[0]).toBeTruthy();

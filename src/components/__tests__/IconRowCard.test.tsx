@@ -19,7 +19,13 @@ describe('IconRowCard', () => {
   it('with a press is one button holding its texts, and runs it', () => {
     const onPress = jest.fn();
     renderWithProviders(
-      <IconRowCard icon={<Text>i</Text>} title="Addresses" description="Two saved" trailing={<Text>›</Text>} onPress={onPress} />,
+      <IconRowCard
+        icon={<Text>i</Text>}
+        title="Addresses"
+        description="Two saved"
+        trailing={<Text>›</Text>}
+        onPress={onPress}
+      />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Two saved' }));
@@ -34,7 +40,11 @@ describe('IconRowCard', () => {
     ['the call card', () => <InfoCallCard title="Call us" phoneNumber="0850 222 33 44" />, 'Call us'],
     ['a package card', () => <PackageCard title="Shirts" description="3 left" />, null],
     ['a privilege card', () => <PrivilegeCard title="Free delivery" icon={<Text>★</Text>} />, null],
-    ['a step of how it works', () => <StepBox title="Pick up" description="At your door" icon={<Text>1</Text>} />, null],
+    [
+      'a step of how it works',
+      () => <StepBox title="Pick up" description="At your door" icon={<Text>1</Text>} />,
+      null,
+    ],
   ];
   it.each(cards)('%s', (_name, card, button) => {
     renderWithProviders(card());

@@ -41,7 +41,9 @@ describe('InfoSheet', () => {
 
   it('shows no button for an empty buttonText and no icon for icon false', async () => {
     await renderSheet({ buttonText: '', icon: false });
-    const buttons = screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Bottom sheet backdrop');
+    const buttons = screen
+      .queryAllByRole('button')
+      .filter((b) => b.props.accessibilityLabel !== 'Bottom sheet backdrop');
     expect(buttons).toHaveLength(0);
     expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'information-circle')).toHaveLength(0);
   });

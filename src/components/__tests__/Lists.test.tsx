@@ -19,7 +19,6 @@ import { SwipeableProvider, useSwipeable, type SwipeableContextValue } from '../
 
 inEnglish();
 
-
 const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
 const overlayShown = () => screen.queryByText('Loading...') !== null;
 
@@ -82,7 +81,9 @@ describe('DataList', () => {
 
     it('keeps a list held from before, and shows the fallback text for a failure without one', async () => {
       const onRefresh = jest.fn(() => Promise.reject(new Error('')));
-      const { rerender } = renderWithProviders(<DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} />);
+      const { rerender } = renderWithProviders(
+        <DataList data={['Shirt']} renderItem={renderItem} onRefresh={onRefresh} />,
+      );
       await act(async () => undefined);
       expect(screen.getByText('Shirt')).toBeOnTheScreen();
       rerender(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
@@ -91,7 +92,10 @@ describe('DataList', () => {
 
     it('a double tap on "Try Again" loads once', async () => {
       const retry = deferred();
-      const onRefresh = jest.fn<Promise<void>, [boolean]>().mockRejectedValueOnce(new Error('x')).mockReturnValue(retry.promise);
+      const onRefresh = jest
+        .fn<Promise<void>, [boolean]>()
+        .mockRejectedValueOnce(new Error('x'))
+        .mockReturnValue(retry.promise);
       renderWithProviders(<DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} />);
       await act(async () => undefined);
       const button = screen.getByRole('button', { name: 'Try Again' });
@@ -135,7 +139,7 @@ describe('DataList', () => {
     });
   });
 
-  it("shows the \"No data\" placeholder for an empty list, or the caller's own", () => {
+  it('shows the "No data" placeholder for an empty list, or the caller\'s own', () => {
     const { rerender } = renderWithProviders(<DataList data={[]} renderItem={renderItem} />);
     expect(screen.getByText('No data')).toBeOnTheScreen();
     rerender(<DataList data={[]} renderItem={renderItem} ListEmptyComponent={<Text>No orders yet</Text>} />);

@@ -1,6 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
 
-
 import { LoadingProvider, useOverlayLoading } from '@/providers/LoadingProvider';
 
 import { inEnglish } from '@test/english';

@@ -23,13 +23,11 @@ const OPTIONS: Option[] = [
 
 /** Row labels in the sheet, top to bottom. */
 const sheetRows = () =>
-  screen
-    .getAllByRole('radio')
-    .map((row) => ({
-      label: within(row).getAllByText(/.+/)[0].props.children as string,
-      selected: (row.props['aria-checked'] ?? row.props.accessibilityState?.checked) === true,
-      action: within(row).queryByText('Use') !== null,
-    }));
+  screen.getAllByRole('radio').map((row) => ({
+    label: within(row).getAllByText(/.+/)[0].props.children as string,
+    selected: (row.props['aria-checked'] ?? row.props.accessibilityState?.checked) === true,
+    action: within(row).queryByText('Use') !== null,
+  }));
 
 async function openField(name: string | RegExp = /^Address, /) {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -53,7 +51,9 @@ describe('OptionSelector', () => {
 
   it('lists the chosen option first, reports a choice with the option, and closes', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<OptionSelector label="Address" modalLabel="Your addresses" value={3} options={OPTIONS} onChange={onChange} />);
+    renderWithProviders(
+      <OptionSelector label="Address" modalLabel="Your addresses" value={3} options={OPTIONS} onChange={onChange} />,
+    );
     await openField();
     expect(screen.getByText('Your addresses')).toBeOnTheScreen();
     expect(sheetRows()).toEqual([

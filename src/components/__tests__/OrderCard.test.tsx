@@ -17,7 +17,6 @@ const http = orderCardSetup();
 const CANCEL = '/v1/orders/cancel';
 const cancelRequests = () => http.history.post.filter((request) => request.url === CANCEL);
 
-
 function renderCard(order: Order, props: Partial<Parameters<typeof OrderCard>[0]> = {}) {
   return renderWithProviders(<OrderCard order={order} {...props} />);
 }
@@ -103,8 +102,16 @@ describe('OrderCard with odd nested fields', () => {
     ['selected_service with a null entry', { selected_service: [null, { id: 1 }] }, []],
     ['no step list and no service list', { breadcrumb: undefined, selected_service: undefined }, []],
     ['a status that is a record', { status_text: { value: 'Yolda' }, status: { value: 'Yolda' } }, []],
-    ['dates and cargo codes that are records', { pickup_date: { value: '1' }, is_cargo: 1, cargo_code: { value: 'K1' } }, []],
-    ['a basket line whose name is a record', { basket_detail: [{ name: { value: 'Shirt' }, quantity: 2, price: '150.00' }] }, ['x2']],
+    [
+      'dates and cargo codes that are records',
+      { pickup_date: { value: '1' }, is_cargo: 1, cargo_code: { value: 'K1' } },
+      [],
+    ],
+    [
+      'a basket line whose name is a record',
+      { basket_detail: [{ name: { value: 'Shirt' }, quantity: 2, price: '150.00' }] },
+      ['x2'],
+    ],
   ])('%s still draws the card', (_name, fields, texts) => {
     renderCard(odd(fields), { showBasketDetail: true });
     expect(screen.getByText('4711')).toBeOnTheScreen();

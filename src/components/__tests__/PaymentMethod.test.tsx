@@ -24,8 +24,7 @@ inEnglish();
 
 withFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
 
-const replyCards = (cards: SavedCard[]) =>
-  http.onPost('/v1/payment_visa/list').reply(...ok(cards));
+const replyCards = (cards: SavedCard[]) => http.onPost('/v1/payment_visa/list').reply(...ok(cards));
 
 /** The field as its users hold it: the chosen token lives outside. */
 function Host({ initial, onChange }: { initial?: string; onChange: jest.Mock }) {

@@ -22,7 +22,17 @@ withFakeTimers({ doNotFake: ['performance'] });
 const styleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style);
 const boxOf = (testID: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 
-function expectReadable({ heading, body, bold, italic }: { heading: string; body: string; bold: string; italic: string }) {
+function expectReadable({
+  heading,
+  body,
+  bold,
+  italic,
+}: {
+  heading: string;
+  body: string;
+  bold: string;
+  italic: string;
+}) {
   const text = styleOf(body);
   expect(styleOf(heading).fontSize).toBeGreaterThan(text.fontSize ?? 14);
   expect(styleOf(heading).fontWeight).toBe('bold');
@@ -60,7 +70,11 @@ describe('server HTML as a reader sees it', () => {
           '<ol><li>Book a pick-up</li><li>Show the code</li></ol><p>One code per customer.</p>',
       }),
     );
-    await renderInStack(CampaignsDetailScreen, { store: storeWith({ name: 'Ayşe' }), initial: 'campaignDetail', params: { campaignId: '7', title: '' } });
+    await renderInStack(CampaignsDetailScreen, {
+      store: storeWith({ name: 'Ayşe' }),
+      initial: 'campaignDetail',
+      params: { campaignId: '7', title: '' },
+    });
     await act(async () => {});
 
     expectReadable({ heading: 'How it works', body: 'One code per customer.', bold: '20 %', italic: 'every' });

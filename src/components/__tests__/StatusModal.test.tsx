@@ -67,7 +67,13 @@ describe('StatusModal', () => {
 
   it.each([
     ['title only', { title: 'Order cancelled' }, ['Order cancelled'], undefined, 'Close'],
-    ['title and description', { title: 'Sent', description: 'We will call you' }, ['Sent', 'We will call you'], 'Done', 'Done'],
+    [
+      'title and description',
+      { title: 'Sent', description: 'We will call you' },
+      ['Sent', 'We will call you'],
+      'Done',
+      'Done',
+    ],
   ])('success with %s', async (_name, success, texts, buttonText, label) => {
     const { call } = setup({ buttonText });
     await call((h) => h.success(success));
@@ -91,7 +97,12 @@ describe('StatusModal', () => {
   it.each([
     ['an error over an error', (h: StatusModalHandle) => h.error('Second failure'), 'Second failure', 'Try Again'],
     ['an error over a success', (h: StatusModalHandle) => h.error('Second failure'), 'Second failure', 'Try Again'],
-    ['a success over an error', (h: StatusModalHandle) => h.success({ title: 'Done after all' }), 'Done after all', 'Close'],
+    [
+      'a success over an error',
+      (h: StatusModalHandle) => h.success({ title: 'Done after all' }),
+      'Done after all',
+      'Close',
+    ],
   ])('%s: its button closes the sheet with one press', async (name, second, shown, label) => {
     const { call, onDismiss } = setup();
     await call((h) => (name.endsWith('a success') ? h.success({ title: 'First' }) : h.error('First failure')));

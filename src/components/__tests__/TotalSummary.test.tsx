@@ -14,11 +14,14 @@ beforeEach(() => {
   mock.onPost(/calculation_save/).reply(...ok(null));
 });
 
-const INFO = 'You can see the estimated price when you select your products, and the net price when you send them to us.';
+const INFO =
+  'You can see the estimated price when you select your products, and the net price when you send them to us.';
 
 function renderSummary(setup: StoreSetup, props: Partial<TotalSummaryProps> = {}) {
   const onComplete = props.onComplete ?? jest.fn();
-  renderWithProviders(<TotalSummary onComplete={onComplete} {...props} />, { store: storeWith({ products: PRODUCTS, ...setup }) });
+  renderWithProviders(<TotalSummary onComplete={onComplete} {...props} />, {
+    store: storeWith({ products: PRODUCTS, ...setup }),
+  });
   return onComplete;
 }
 

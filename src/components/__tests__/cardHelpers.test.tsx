@@ -66,7 +66,9 @@ describe('PaymentIcon', () => {
     return StyleSheet.flatten(node?.props.style);
   };
   const shapes = () =>
-    picture().findAll((node) => typeof node.type === 'string' && !['RNSVGGroup', 'RNSVGSvgViewAndroid'].includes(String(node.type)));
+    picture().findAll(
+      (node) => typeof node.type === 'string' && !['RNSVGGroup', 'RNSVGSvgViewAndroid'].includes(String(node.type)),
+    );
   const fills = () => shapes().map((node) => JSON.stringify(node.props.fill));
 
   function renderIcon(props: Parameters<typeof PaymentIcon>[0]) {
@@ -77,7 +79,10 @@ describe('PaymentIcon', () => {
     [{}, { width: 40, height: undefined }],
     [{ height: 20 }, { width: undefined, height: 20 }],
     [{ width: 32 }, { width: 32, height: undefined }],
-    [{ width: 50, height: 20 }, { width: 50, height: 20 }],
+    [
+      { width: 50, height: 20 },
+      { width: 50, height: 20 },
+    ],
   ])('keeps the 1.56 ratio with %j', (size, expected) => {
     renderIcon({ type: 'visa', ...size });
     const style = boxStyle();

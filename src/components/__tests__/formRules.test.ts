@@ -15,10 +15,26 @@ const run = (values: unknown) => resolve(values as Values, undefined, { fields: 
 
 describe('rulesResolver', () => {
   it.each([
-    ['the first failing rule of a field', { name: '', card: { number: '1', cvc: '' } }, { name: { type: 'custom', message: 'empty' } }],
-    ['a later rule when the first passes', { name: 'ab', card: { number: '1', cvc: '' } }, { name: { type: 'custom', message: 'short' } }],
-    ['nested fields under their path', { name: 'abc', card: { number: 'x', cvc: '' } }, { card: { number: { type: 'custom', message: 'digits' } } }],
-    ['a value that is not text', { name: undefined, card: {} }, { name: { type: 'custom', message: 'empty' }, card: { number: { type: 'custom', message: 'digits' } } }],
+    [
+      'the first failing rule of a field',
+      { name: '', card: { number: '1', cvc: '' } },
+      { name: { type: 'custom', message: 'empty' } },
+    ],
+    [
+      'a later rule when the first passes',
+      { name: 'ab', card: { number: '1', cvc: '' } },
+      { name: { type: 'custom', message: 'short' } },
+    ],
+    [
+      'nested fields under their path',
+      { name: 'abc', card: { number: 'x', cvc: '' } },
+      { card: { number: { type: 'custom', message: 'digits' } } },
+    ],
+    [
+      'a value that is not text',
+      { name: undefined, card: {} },
+      { name: { type: 'custom', message: 'empty' }, card: { number: { type: 'custom', message: 'digits' } } },
+    ],
   ])('reports %s', async (_name, values, errors) => {
     await expect(run(values)).resolves.toEqual({ values: {}, errors });
   });

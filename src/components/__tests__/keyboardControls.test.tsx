@@ -9,7 +9,14 @@ inEnglish();
 
 const key = (name: string) => ({ key: name, preventDefault: jest.fn() });
 
-const ADDRESS = { id: 3, description: 'Home', address: 'Moda Cd. 5', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye' };
+const ADDRESS = {
+  id: 3,
+  description: 'Home',
+  address: 'Moda Cd. 5',
+  district: 'Kadıköy',
+  city: 'İstanbul',
+  country: 'Türkiye',
+};
 
 describe('controls a keyboard operates by itself in the browser', () => {
   it.each([

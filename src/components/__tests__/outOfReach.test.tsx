@@ -26,14 +26,17 @@ const HIDDEN = { includeHiddenElements: true };
 function reachable(text: string): boolean {
   let node = screen.getByText(text, HIDDEN).parent;
   while (node) {
-    if (node.props['aria-hidden'] === true || node.props.importantForAccessibility === 'no-hide-descendants') return false;
+    if (node.props['aria-hidden'] === true || node.props.importantForAccessibility === 'no-hide-descendants')
+      return false;
     node = node.parent;
   }
   return true;
 }
 
 const modalLayers = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog').map((node) => node.props['aria-modal']);
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog').map(
+    (node) => node.props['aria-modal'],
+  );
 
 describe('what a sheet covers', () => {
   function setup() {
@@ -90,7 +93,14 @@ describe('what a sheet covers', () => {
 });
 
 describe('a swipe row for a keyboard and a screen reader', () => {
-  const ADDRESS = { id: 7, description: 'Work', district: 'Moda', address: 'Bahariye 1', city: 'İstanbul', country: 'Türkiye' } as Address;
+  const ADDRESS = {
+    id: 7,
+    description: 'Work',
+    district: 'Moda',
+    address: 'Bahariye 1',
+    city: 'İstanbul',
+    country: 'Türkiye',
+  } as Address;
 
   it('offers Delete as a named action on the row, and keeps the swiped-away button out of reach', () => {
     const onDelete = jest.fn();

@@ -8,7 +8,10 @@ const shape = (parts: ReturnType<typeof renderLabelWithBold>) =>
   parts.map((part) =>
     typeof part === 'string'
       ? part
-      : { span: (part as { props: { children: string } }).props.children, link: Boolean((part as { props: { onPress?: unknown } }).props.onPress) },
+      : {
+          span: (part as { props: { children: string } }).props.children,
+          link: Boolean((part as { props: { onPress?: unknown } }).props.onPress),
+        },
   );
 
 describe('renderLabelWithBold', () => {

@@ -184,9 +184,15 @@ export const BottomSheetModal = LazyBottomSheetModal as unknown as SheetLibrary[
 export type BottomSheetModal<T = any> = Library.BottomSheetModal<T>;
 
 // The parts drawn inside a sheet, so the library is in whenever they are drawn.
-function inSheet<K extends 'BottomSheetBackdrop' | 'BottomSheetFooter' | 'BottomSheetHandle' | 'BottomSheetScrollView' | 'BottomSheetTextInput' | 'BottomSheetView'>(
-  name: K,
-): SheetLibrary[K] {
+function inSheet<
+  K extends
+    | 'BottomSheetBackdrop'
+    | 'BottomSheetFooter'
+    | 'BottomSheetHandle'
+    | 'BottomSheetScrollView'
+    | 'BottomSheetTextInput'
+    | 'BottomSheetView',
+>(name: K): SheetLibrary[K] {
   function InSheet(props: object) {
     const loaded = useLibrary();
     if (!loaded) return null;
@@ -207,7 +213,9 @@ export const BottomSheetView = inSheet('BottomSheetView');
 // The list's scroll component, drawn once the list is inside a sheet.
 const ScrollPart = BottomSheetScrollView as unknown as (props: Record<string, unknown>) => ReactNode;
 
-export const useBottomSheetScrollableCreator = ((configs: Parameters<SheetLibrary['useBottomSheetScrollableCreator']>[0] = {}) => {
+export const useBottomSheetScrollableCreator = ((
+  configs: Parameters<SheetLibrary['useBottomSheetScrollableCreator']>[0] = {},
+) => {
   const { focusHook, scrollEventsHandlersHook, enableFooterMarginAdjustment } = configs;
   return useCallback(
     ({ data: _data, ...props }: { data?: unknown }, ref?: never) => (
@@ -226,7 +234,11 @@ export const useBottomSheetScrollableCreator = ((configs: Parameters<SheetLibrar
 // The library's own defaults stand for what a caller leaves out.
 const DEFAULT_TIMING = { duration: 250, easing: Easing.out(Easing.exp) };
 
-export const useBottomSheetTimingConfigs: SheetLibrary['useBottomSheetTimingConfigs'] = ({ duration, easing, reduceMotion }) =>
+export const useBottomSheetTimingConfigs: SheetLibrary['useBottomSheetTimingConfigs'] = ({
+  duration,
+  easing,
+  reduceMotion,
+}) =>
   useMemo(
     () => ({ duration: duration || DEFAULT_TIMING.duration, easing: easing || DEFAULT_TIMING.easing, reduceMotion }),
     [duration, easing, reduceMotion],

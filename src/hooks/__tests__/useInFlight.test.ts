@@ -4,7 +4,6 @@ import { useInFlight } from '@/hooks/useInFlight';
 
 import { deferred } from '@test/deferred';
 
-
 describe('useInFlight', () => {
   it('drops a second call while a promise runs, even in the same frame, and keeps one lock across renders', () => {
     const { result, rerender } = renderHook(() => useInFlight());

@@ -50,17 +50,20 @@ describe('first reading', () => {
     ['granted', 'yes', 'granted', 'true', 1],
     ['denied', null, 'denied', null, 0],
     ['undetermined', 'false', 'undetermined', 'false', 0],
-  ] as const)('platform %s, stored %p: status %s, stored %p, %d upload(s)', async (platform, stored, status, after, count) => {
-    permission.mockResolvedValue(platform);
-    if (stored !== null) await AsyncStorage.setItem(NOTIFICATION_PERMISSION_KEY, stored);
+  ] as const)(
+    'platform %s, stored %p: status %s, stored %p, %d upload(s)',
+    async (platform, stored, status, after, count) => {
+      permission.mockResolvedValue(platform);
+      if (stored !== null) await AsyncStorage.setItem(NOTIFICATION_PERMISSION_KEY, stored);
 
-    const { result } = await renderSettled();
+      const { result } = await renderSettled();
 
-    expect(result.current.status).toBe(status);
-    expect(await storedFlag()).toBe(after);
-    await waitFor(() => expect(uploads()).toHaveLength(count));
-    if (count) expect(JSON.parse(uploads()[0].data)).toMatchObject({ firebase_push_token: 'fcm-token-1' });
-  });
+      expect(result.current.status).toBe(status);
+      expect(await storedFlag()).toBe(after);
+      await waitFor(() => expect(uploads()).toHaveLength(count));
+      if (count) expect(JSON.parse(uploads()[0].data)).toMatchObject({ firebase_push_token: 'fcm-token-1' });
+    },
+  );
 
   it('is busy while reading and keeps no status when the platform cannot answer', async () => {
     permission.mockRejectedValue(new Error('no service'));
@@ -184,10 +187,7 @@ describe('sendFirebaseTokenToServer', () => {
 
   it.each([
     ['an HTTP failure', () => http.onPost('/v1/user/set/device').reply(500)],
-    [
-      'a refused answer',
-      () => http.onPost('/v1/user/set/device').reply(...refused('Hata')),
-    ],
+    ['a refused answer', () => http.onPost('/v1/user/set/device').reply(...refused('Hata'))],
   ])('fails on %s', async (_label, answer) => {
     http.reset();
     answer();

@@ -52,7 +52,7 @@ describe('catalogue contents', () => {
     expect(Object.keys(source.en).sort()).toEqual(Object.keys(source.tr).sort());
   });
 
-  it('holds every listed id, the app\'s own ids and every Turkish-text id, and nothing else', () => {
+  it("holds every listed id, the app's own ids and every Turkish-text id, and nothing else", () => {
     const known = [...LISTED_MESSAGE_IDS, ...APP_MESSAGE_IDS];
     expect(new Set(known).size).toBe(known.length);
     expect(new Set(turkishTextIds).size).toBe(turkishTextIds.length);
@@ -79,7 +79,8 @@ describe('catalogue contents', () => {
   it.each(LANGUAGES)('%s: every message is a non-empty text with known placeholders and closed bold spans', (lang) => {
     for (const [id, text] of Object.entries(source[lang])) {
       expect({ id, empty: text.trim() === '' }).toEqual({ id, empty: false });
-      for (const name of placeholders(text)) expect({ id, name, known: ALLOWED_PLACEHOLDERS.has(name) }).toEqual({ id, name, known: true });
+      for (const name of placeholders(text))
+        expect({ id, name, known: ALLOWED_PLACEHOLDERS.has(name) }).toEqual({ id, name, known: true });
       expect({ id, boldMarkers: text.split('**').length % 2 }).toEqual({ id, boldMarkers: 1 });
     }
   });

@@ -12,7 +12,6 @@ import { renderRoot, rootState, stackNames } from '@test/rootStack';
 
 import { ProtectedScreen } from '../ProtectedScreen';
 
-
 const USER = { name: 'Ada', consents: { kvkk: true, ocon: true, toc: true, soa: true } };
 
 async function renderStack(store: AppStore = createStore()) {
@@ -26,7 +25,6 @@ async function signIn(store: AppStore) {
     store.dispatch(restoreAuth({ user: USER, token: 'token-1' }));
   });
 }
-
 
 /** The screen on top of the native stack. */
 function topScreen(): ReactTestInstance {
@@ -218,8 +216,6 @@ describe('guarded routes', () => {
     }
     expect(guarded.sort()).toEqual([...GUARDED].sort());
   });
-
-
 });
 
 describe('the Main route', () => {

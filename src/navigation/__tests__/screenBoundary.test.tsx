@@ -95,7 +95,10 @@ describe('odd text fields of records', () => {
   it('draws a card list whose names and numbers came as records', async () => {
     http.reset();
     http.onPost('/v1/payment_visa/list').reply(
-      ...ok([{ cardToken: 'c1', maskedCardNumber: { n: '5528' }, cardNamebyUser: { x: 1 } }, { cardToken: 'c2', maskedCardNumber: '411111******1111', cardNamebyUser: 'Alışveriş' }]),
+      ...ok([
+        { cardToken: 'c1', maskedCardNumber: { n: '5528' }, cardNamebyUser: { x: 1 } },
+        { cardToken: 'c2', maskedCardNumber: '411111******1111', cardNamebyUser: 'Alışveriş' },
+      ]),
     );
     http.onPost().reply(...ok([]));
     await renderRoutes([{ name: 'PaymentMethods' }], signedInStore());

@@ -4,7 +4,10 @@ import { firstLanguageCode } from '../deviceLocale.web';
 describe('firstLanguageCode in the browser', () => {
   const original = Object.getOwnPropertyDescriptors(globalThis.navigator ?? {});
   afterEach(() => {
-    Object.defineProperty(globalThis, 'navigator', { value: Object.defineProperties({}, original), configurable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: Object.defineProperties({}, original),
+      configurable: true,
+    });
   });
 
   const withBrowser = (languages: string[], language?: string) =>

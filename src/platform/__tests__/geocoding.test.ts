@@ -10,7 +10,6 @@ const service = mockService();
 const geocoder = createGeocoder({ apiKey: KEY, language: 'tr', url: URL });
 const POINT = { latitude: 40.9839, longitude: 29.026 };
 
-
 describe('reverse geocoding', () => {
   it('asks for the point in Turkish with the key, on its own client without the service token', async () => {
     geo.onGet(URL).reply(200, {
@@ -18,7 +17,11 @@ describe('reverse geocoding', () => {
       results: [
         {
           formatted_address: 'Caferağa, Moda Cd. No:45A, Kadıköy/İstanbul',
-          address_components: [{ long_name: '45A', short_name: '45A', types: ['street_number'] }, 'junk', { types: 'x' }],
+          address_components: [
+            { long_name: '45A', short_name: '45A', types: ['street_number'] },
+            'junk',
+            { types: 'x' },
+          ],
         },
         null,
       ],
@@ -44,7 +47,13 @@ describe('reverse geocoding', () => {
   });
 
   it.each([
-    ['a refused key', () => geo.onGet(URL).reply(200, { status: 'REQUEST_DENIED', results: [], error_message: 'The provided API key is invalid.' })],
+    [
+      'a refused key',
+      () =>
+        geo
+          .onGet(URL)
+          .reply(200, { status: 'REQUEST_DENIED', results: [], error_message: 'The provided API key is invalid.' }),
+    ],
     ['an HTTP failure', () => geo.onGet(URL).reply(500)],
     ['a dropped connection', () => geo.onGet(URL).networkError()],
     ['an answer that is not an object', () => geo.onGet(URL).reply(200, 'oops')],

@@ -27,7 +27,10 @@ describe('linking', () => {
   });
 
   it('asks the system whether a URL can be opened, and answers false when asking fails', async () => {
-    const canSpy = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('not queryable'));
+    const canSpy = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('not queryable'));
     await expect(canOpenURL('https://www.google.com/maps/search/?api=1&query=x')).resolves.toBe(true);
     await expect(canOpenURL('geo:0,0?q=x')).resolves.toBe(false);
     canSpy.mockRestore();

@@ -42,7 +42,9 @@ describe('the map on a device', () => {
     mockBuild.mapsKey = '';
     const ref = renderMap();
     expect(screen.queryByTestId('map-view')).not.toBeOnTheScreen();
-    expect(screen.getByText('The map cannot be shown in this build. You can still enter your address in the form.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('The map cannot be shown in this build. You can still enter your address in the form.'),
+    ).toBeOnTheScreen();
     expect(() => {
       ref.current?.setCamera({ center: POINT, zoom: 17 });
       ref.current?.animateCamera({ center: POINT, zoom: 17 }, { duration: 300 });

@@ -19,7 +19,9 @@ describe('map stand-in for the browser', () => {
   it('a drag reports the point now under the centre as a gesture', () => {
     const onRegionChangeComplete = jest.fn();
     const onTouchStart = jest.fn();
-    render(<MapView initialRegion={REGION} onRegionChangeComplete={onRegionChangeComplete} onTouchStart={onTouchStart} />);
+    render(
+      <MapView initialRegion={REGION} onRegionChangeComplete={onRegionChangeComplete} onTouchStart={onTouchStart} />,
+    );
     const panel = screen.getByTestId('map-view');
 
     fireEvent(panel, 'responderGrant', touch(100, 100));
@@ -61,8 +63,6 @@ describe('map stand-in for the browser', () => {
     });
     expect(screen.getByTestId('map-centre')).toHaveTextContent('40.50000, 28.50000');
     const marker = screen.getByLabelText('Location');
-    expect(marker.props.style).toEqual(
-      expect.arrayContaining([{ transform: [{ translateX: 0 }, { translateY: 0 }] }]),
-    );
+    expect(marker.props.style).toEqual(expect.arrayContaining([{ transform: [{ translateX: 0 }, { translateY: 0 }] }]));
   });
 });

@@ -47,11 +47,11 @@ beforeEach(() => {
 
 describe('the secure store on a device whose writes land late', () => {
   it('signs the first requests after a sign-in, and the new customer stays signed in', async () => {
-    http.onPost('/v1/user/auth_with_otp').reply(200, { status: 'OK', errorCode: '00', data: { ...COMPLETE_USER, token: 'new-token' } });
+    http
+      .onPost('/v1/user/auth_with_otp')
+      .reply(200, { status: 'OK', errorCode: '00', data: { ...COMPLETE_USER, token: 'new-token' } });
     // The service refuses whatever comes unsigned, as it would.
-    http.onAny().reply((config) =>
-      config.headers?.Authorization === 'Bearer new-token' ? ok({}) : unauthorized(),
-    );
+    http.onAny().reply((config) => (config.headers?.Authorization === 'Bearer new-token' ? ok({}) : unauthorized()));
     const store = createStore();
     await renderApp({ store });
     await showRoutes([
@@ -66,7 +66,9 @@ describe('the secure store on a device whose writes land late', () => {
     });
     await letLand();
 
-    const afterSignIn = Object.values(http.history).flat().filter((request) => request.url !== '/v1/user/auth_with_otp');
+    const afterSignIn = Object.values(http.history)
+      .flat()
+      .filter((request) => request.url !== '/v1/user/auth_with_otp');
     expect(afterSignIn.length).toBeGreaterThan(0);
     expect(afterSignIn.map((request) => [request.url, request.headers?.Authorization])).toEqual(
       afterSignIn.map((request) => [request.url, 'Bearer new-token']),
@@ -116,7 +118,11 @@ describe('the secure store on a device whose writes land late', () => {
     await letLand();
     await signOut;
 
-    expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls.map(([key]) => key)).toEqual(['token', 'user', 'refreshToken']);
+    expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls.map(([key]) => key)).toEqual([
+      'token',
+      'user',
+      'refreshToken',
+    ]);
     expect([...landed.keys()]).toEqual([]);
   });
 });

@@ -107,9 +107,7 @@ describe('AppVersionHandler', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     const alert = lastAlert();
     expect(alert.title).toBe('Update Required');
-    expect(alert.message).toBe(
-      'You need to use the latest version of the application. Please update the application.',
-    );
+    expect(alert.message).toBe('You need to use the latest version of the application. Please update the application.');
     expect(alert.buttons.map((button) => button.text)).toEqual(['Update']);
     expect(alert.options.cancelable).toBe(false);
 

@@ -91,10 +91,26 @@ describe('start-up with a stored token', () => {
     // The English app says the fixed failure texts in English.
     ['no network', (h) => h.onPost(PROFILE).networkErrorOnce(), 'Please check your internet connection.'],
     ['a time-out', (h) => h.onPost(PROFILE).timeoutOnce(), 'The request timed out. Please try again.'],
-    ['HTTP 500', (h) => h.onPost(PROFILE).replyOnce(500, 'Internal Server Error'), 'A server error occurred. Please try again later.'],
-    ['an HTML page with 200', (h) => h.onPost(PROFILE).replyOnce(200, '<html><body>Wi-Fi login</body></html>'), 'A server error occurred. Please try again later.'],
-    ['a profile answer without the user', (h) => h.onPost(PROFILE).replyOnce(...ok(null)), 'The service\'s answer could not be read. Please try again.'],
-    ['a profile whose fields have the wrong types', (h) => h.onPost(PROFILE).replyOnce(...ok({ id: 7, name: { value: 'Ada' }, mobile: { value: '5321112233' } })), 'The service\'s answer could not be read. Please try again.'],
+    [
+      'HTTP 500',
+      (h) => h.onPost(PROFILE).replyOnce(500, 'Internal Server Error'),
+      'A server error occurred. Please try again later.',
+    ],
+    [
+      'an HTML page with 200',
+      (h) => h.onPost(PROFILE).replyOnce(200, '<html><body>Wi-Fi login</body></html>'),
+      'A server error occurred. Please try again later.',
+    ],
+    [
+      'a profile answer without the user',
+      (h) => h.onPost(PROFILE).replyOnce(...ok(null)),
+      "The service's answer could not be read. Please try again.",
+    ],
+    [
+      'a profile whose fields have the wrong types',
+      (h) => h.onPost(PROFILE).replyOnce(...ok({ id: 7, name: { value: 'Ada' }, mobile: { value: '5321112233' } })),
+      "The service's answer could not be read. Please try again.",
+    ],
   ];
 
   it.each(unreachable)('with %s: keeps the sign-in, says why and signs in on a retry', async (_n, fail, text) => {
@@ -257,7 +273,10 @@ describe('the unread count on the bell', () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, name: 'Burak' }, token: 'next-token' }));
     });
     expect(within(bell('Notifications, 9+ unread')).getByText('9+')).toBeOnTheScreen();
-    expect(sentTo(NOTIFICATION_COUNT).map((request) => JSON.parse(request.data).token)).toEqual(['first-token', 'next-token']);
+    expect(sentTo(NOTIFICATION_COUNT).map((request) => JSON.parse(request.data).token)).toEqual([
+      'first-token',
+      'next-token',
+    ]);
   });
 
   it('is asked once at a start with a stored sign-in', async () => {

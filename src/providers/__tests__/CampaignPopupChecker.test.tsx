@@ -61,7 +61,9 @@ describe('CampaignPopupChecker', () => {
 
     expect(screen.getByText('Spring sale')).toBeOnTheScreen();
     expect(screen.getByText('Twenty percent off every coat')).toBeOnTheScreen();
-    expect(screen.getByTestId('campaign-popup-image', { includeHiddenElements: true }).props.source).toEqual({ uri: SALE.image });
+    expect(screen.getByTestId('campaign-popup-image', { includeHiddenElements: true }).props.source).toEqual({
+      uri: SALE.image,
+    });
     expect(screen.getByText('Later')).toBeOnTheScreen();
     expect(screen.getByText('See the offer')).toBeOnTheScreen();
   });

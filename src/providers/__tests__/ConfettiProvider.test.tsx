@@ -27,7 +27,8 @@ describe('ConfettiProvider', () => {
         <Party />
       </ConfettiProvider>,
     );
-    const pieces = () => screen.UNSAFE_root.findAll((n) => String(n.props.testID ?? '').startsWith('confetti-'), { deep: true }).length;
+    const pieces = () =>
+      screen.UNSAFE_root.findAll((n) => String(n.props.testID ?? '').startsWith('confetti-'), { deep: true }).length;
     act(() => jest.advanceTimersByTime(5000));
     expect(pieces()).toBe(0);
 

@@ -71,7 +71,7 @@ const pressLogOutInAlert = async () => {
 };
 
 describe('checkMissingConsents', () => {
-  it('lists the false or empty consents in the record\'s order, then the missing preferences', () => {
+  it("lists the false or empty consents in the record's order, then the missing preferences", () => {
     const items = checkMissingConsents({
       consents: { toc: false, kvkk: true, soa: 0 as never, ksm: '' as never, other: undefined as never },
       communicationPreferences: { sms_preference: false, email_preference: true, push: false },
@@ -106,7 +106,9 @@ describe('ConsentChecker', () => {
 
     expect(screen.getByText('Document Approval')).toBeOnTheScreen();
     expect(screen.getByText(/Clarification Text/)).toBeOnTheScreen();
-    expect(screen.getByText('You can allow communication preferences to receive special campaigns and announcements.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('You can allow communication preferences to receive special campaigns and announcements.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText(/I allow the sending of commercial electronic messages/)).toBeOnTheScreen();
     expect(screen.getByText('E-mail')).toBeOnTheScreen();
     expect(screen.getByText('SMS')).toBeOnTheScreen();
@@ -140,11 +142,19 @@ describe('ConsentChecker', () => {
 
   it('the master box ticks and unticks every preference, and Accept then sends them too', async () => {
     http.onPost(UPDATE).reply(...ok({ ...COMPLETE_USER, consents: ALL_CONSENTS }));
-    await startWith({ ...COMPLETE_USER, consents: { ...ALL_CONSENTS, soa: false }, communicationPreferences: NO_PREFERENCES });
+    await startWith({
+      ...COMPLETE_USER,
+      consents: { ...ALL_CONSENTS, soa: false },
+      communicationPreferences: NO_PREFERENCES,
+    });
     const [required, master, email] = checkboxes();
 
     await act(async () => fireEvent.press(master));
-    expect(checkboxes().slice(1).map((box) => box.props.accessibilityState.checked)).toEqual([true, true, true]);
+    expect(
+      checkboxes()
+        .slice(1)
+        .map((box) => box.props.accessibilityState.checked),
+    ).toEqual([true, true, true]);
     await act(async () => fireEvent.press(email));
     // One preference off: the master box follows.
     expect(checkboxes()[1].props.accessibilityState.checked).toBe(false);
@@ -182,11 +192,10 @@ describe('ConsentChecker', () => {
   it('Close asks to log out; Log out removes the sheet and shows the welcome screen', async () => {
     await startWith({ ...COMPLETE_USER, consents: { ...ALL_CONSENTS, kvkk: false } });
     await press('Close');
-    expect(alert.showAlert).toHaveBeenCalledWith(
-      'Warning',
-      'Are you sure you want to log out?',
-      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Log out', style: 'destructive' })],
-    );
+    expect(alert.showAlert).toHaveBeenCalledWith('Warning', 'Are you sure you want to log out?', [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Log out', style: 'destructive' }),
+    ]);
     await pressLogOutInAlert();
 
     expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();

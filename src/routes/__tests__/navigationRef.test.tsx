@@ -17,7 +17,6 @@ function LateStack() {
   return shown ? <Root /> : <Button title="show stack" onPress={() => setShown(true)} />;
 }
 
-
 describe('navigation commands issued before the stack exists', () => {
   it('run in order once the stack is drawn, and none is lost', async () => {
     const store = createStore();

@@ -21,7 +21,6 @@ import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-
 const CONSEQUENCES = ['dDgvO/', '88WnWr', 'yOpscf', 'WMcYUR'] as const;
 const RESET_DELAY_MS = 100;
 
@@ -102,7 +101,13 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 20, gap: 16 },
   picture: { alignSelf: 'center' },
-  help: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.body, lineHeight: 21, color: colors.grey, textAlign: 'center' },
+  help: {
+    fontFamily: PRIMARY_FONT.normal,
+    fontSize: fontSize.body,
+    lineHeight: 21,
+    color: colors.grey,
+    textAlign: 'center',
+  },
   heading: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge, color: colors.black, marginTop: 8 },
   list: { gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -173,42 +173,49 @@ export function KivoOrder() {
           <Loading floating visible={loading} />
         </View>
       ) : (
-      <ScrollView contentContainerStyle={styles.content}>
-        <Loading floating visible={loading || detailLoad.pending} />
-        <Text style={styles.heading}>{textOf(detail?.main_title)}</Text>
-        <View style={styles.privileges}>
-          {PRIVILEGES.map((privilege) => (
-            <PrivilegeCard
-              key={privilege.key}
-              title={textOf(membershipText(privilege.key).title)}
-              description={privilege.withDescription ? textOf(membershipText(privilege.key).desc) : undefined}
-              backgroundColor={privilege.background}
-              iconColor={privilege.badge}
-              icon={<Ionicons name={privilege.icon} size={24} color={colors.white} />}
-            />
-          ))}
-        </View>
-        {loggedIn && !isMember && detailShown ? (
-          <>
-            <FormSection title={_({ id: 'euaIlf' })} noContainer error={errors.payment_method_id}>
-              <PaymentMethod value={ownCard} onChange={(token) => setCardToken(token || null)} />
-              {textOf(membershipText('text_4').title) ? <Text style={styles.note}>{textOf(membershipText('text_4').title)}</Text> : null}
-            </FormSection>
-            <Checkbox
-              checked={accepted}
-              onPress={(_event, checked) => setAccepted(checked)}
-              label={_({ id: 'ThyKEH' })}
-              confirmationContent={TextContentType.TERMS_OF_SERVICE}
-              color={colors.inactiveGrey}
-              error={errors.soa}
-            />
-          </>
-        ) : null}
-      </ScrollView>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Loading floating visible={loading || detailLoad.pending} />
+          <Text style={styles.heading}>{textOf(detail?.main_title)}</Text>
+          <View style={styles.privileges}>
+            {PRIVILEGES.map((privilege) => (
+              <PrivilegeCard
+                key={privilege.key}
+                title={textOf(membershipText(privilege.key).title)}
+                description={privilege.withDescription ? textOf(membershipText(privilege.key).desc) : undefined}
+                backgroundColor={privilege.background}
+                iconColor={privilege.badge}
+                icon={<Ionicons name={privilege.icon} size={24} color={colors.white} />}
+              />
+            ))}
+          </View>
+          {loggedIn && !isMember && detailShown ? (
+            <>
+              <FormSection title={_({ id: 'euaIlf' })} noContainer error={errors.payment_method_id}>
+                <PaymentMethod value={ownCard} onChange={(token) => setCardToken(token || null)} />
+                {textOf(membershipText('text_4').title) ? (
+                  <Text style={styles.note}>{textOf(membershipText('text_4').title)}</Text>
+                ) : null}
+              </FormSection>
+              <Checkbox
+                checked={accepted}
+                onPress={(_event, checked) => setAccepted(checked)}
+                label={_({ id: 'ThyKEH' })}
+                confirmationContent={TextContentType.TERMS_OF_SERVICE}
+                color={colors.inactiveGrey}
+                error={errors.soa}
+              />
+            </>
+          ) : null}
+        </ScrollView>
       )}
       <OutcomeNotice text={unsettled} />
       {footer ? <FooterSection>{footer}</FooterSection> : null}
-      <StatusModal ref={status} buttonText={_({ id: 'RqSRAt' })} onCallback={onSuccessButton} onDismiss={hideConfetti} />
+      <StatusModal
+        ref={status}
+        buttonText={_({ id: 'RqSRAt' })}
+        onCallback={onSuccessButton}
+        onDismiss={hideConfetti}
+      />
     </View>
   );
 }

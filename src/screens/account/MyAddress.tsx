@@ -16,7 +16,6 @@ import { useConfirmedDelete } from '@/hooks/useConfirmedDelete';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deleteAddress, fetchMyAddresses, getMyAddresses, getMyAddressesLoading } from '@/store/addressSlice';
 
-
 /** The saved addresses: swipe a row to delete it, or add a new one. */
 export function MyAddress() {
   const { _ } = useLingui();

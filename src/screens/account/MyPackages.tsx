@@ -27,7 +27,10 @@ export function MyPackages() {
         // Names may repeat; the index keeps the keys apart.
         keyExtractor={(item, index) => `${item.name}${index}`}
         renderItem={({ item }) => (
-          <PackageCard title={textOf(item.name)} description={_({ id: 'vWnWA9', values: { 0: textOf(item.available_credits) } })} />
+          <PackageCard
+            title={textOf(item.name)}
+            description={_({ id: 'vWnWA9', values: { 0: textOf(item.available_credits) } })}
+          />
         )}
         onRefresh={(force?: boolean) => dispatch(fetchCredits(force)).unwrap()}
         ListEmptyComponent={

@@ -23,7 +23,11 @@ export interface AccountMenuItem extends MenuItem {
 }
 
 // Message ids of the menu, in the order it shows.
-const MENU: readonly { title: string; icon: AccountMenuItem['icon'] | 'how' | 'wallet'; screen: AccountMenuItem['screen'] }[] = [
+const MENU: readonly {
+  title: string;
+  icon: AccountMenuItem['icon'] | 'how' | 'wallet';
+  screen: AccountMenuItem['screen'];
+}[] = [
   { title: '33Agl8', icon: 'how', screen: 'HowDoesItWork' },
   { title: '5bol6N', icon: 'user', screen: 'UserInformations' },
   { title: '1Qp+X8', icon: 'shopping-bag', screen: 'OrderHistory' },

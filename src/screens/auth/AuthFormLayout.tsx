@@ -63,4 +63,3 @@ export function readAuthParams(params: { withProvider?: unknown; hasOrderFlow?: 
 
 /** "normal" selects the account-completion form. */
 export const COMPLETION_FORM = 'normal';
-

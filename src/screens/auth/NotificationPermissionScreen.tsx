@@ -93,7 +93,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
-  title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.headingLarge, color: colors.darkNavy, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontFamily: PRIMARY_FONT.bold,
+    fontSize: fontSize.headingLarge,
+    color: colors.darkNavy,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   text: {
     fontFamily: PRIMARY_FONT.normal,
     fontSize: fontSize.label,

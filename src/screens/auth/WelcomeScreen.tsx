@@ -16,7 +16,6 @@ import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-
 const COVER = require('@/assets/videos/welcome-cover.webp');
 const VIDEO = require('@/assets/videos/welcome-nosound.mp4');
 
@@ -108,7 +107,6 @@ function WelcomeContent() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },

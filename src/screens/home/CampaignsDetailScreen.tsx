@@ -25,7 +25,6 @@ import { fontSize } from '@/theme/typeScale';
 
 const SIDE_PADDING = 20;
 
-
 const TAGS_STYLES: MixedStyleRecord = {
   body: { fontFamily: PRIMARY_FONT.medium, fontWeight: '500', color: colors.grey, fontSize: fontSize.label },
   h1: { color: colors.darkGrey },
@@ -40,8 +39,6 @@ const TAGS_STYLES: MixedStyleRecord = {
   ol: { paddingLeft: 12 },
   li: { marginBottom: 8, paddingLeft: 8 },
 };
-
-
 
 export function CampaignsDetailScreen() {
   const { _ } = useLingui();
@@ -94,7 +91,11 @@ export function CampaignsDetailScreen() {
             <Image source={{ uri: campaign.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
-        {campaign ? <Text style={styles.title} role="heading">{textOf(campaign.title)}</Text> : null}
+        {campaign ? (
+          <Text style={styles.title} role="heading">
+            {textOf(campaign.title)}
+          </Text>
+        ) : null}
         {campaign?.description ? (
           <ServerHtml html={campaign.description} contentWidth={width - SIDE_PADDING * 2} tagsStyles={TAGS_STYLES} />
         ) : null}

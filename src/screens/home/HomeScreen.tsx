@@ -114,8 +114,12 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
         <View>
-          <Text style={styles.hello}>{_({ id: 'GxhsAJ', values: { 0: textOf(user?.name) || _({ id: 'ejbTty' }) } })}</Text>
-          <Text style={styles.headline} role="heading">{_({ id: 'ioLGc5', values: { 0: '\n' } })}</Text>
+          <Text style={styles.hello}>
+            {_({ id: 'GxhsAJ', values: { 0: textOf(user?.name) || _({ id: 'ejbTty' }) } })}
+          </Text>
+          <Text style={styles.headline} role="heading">
+            {_({ id: 'ioLGc5', values: { 0: '\n' } })}
+          </Text>
         </View>
 
         <InfoCard
@@ -131,7 +135,9 @@ export function HomeScreen() {
         </Button>
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle} role="heading">{_({ id: 'VhKGhp' })}</Text>
+          <Text style={styles.sectionTitle} role="heading">
+            {_({ id: 'VhKGhp' })}
+          </Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -206,7 +212,13 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.micro, color: colors.white },
   content: { padding: 16, gap: 20 },
   hello: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.grey },
-  headline: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.heading, lineHeight: 32, color: colors.black, marginTop: 4 },
+  headline: {
+    fontFamily: PRIMARY_FONT.bold,
+    fontSize: fontSize.heading,
+    lineHeight: 32,
+    color: colors.black,
+    marginTop: 4,
+  },
   section: { gap: 12 },
   sectionTitle: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
   strip: { marginHorizontal: -16 },

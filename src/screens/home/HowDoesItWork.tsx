@@ -35,13 +35,15 @@ export function HowDoesItWork() {
   const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-    >
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.steps}>
         {STEPS.map(({ Icon, title, description }) => (
-          <StepBox key={title} icon={<Icon width={64} height={64} />} title={_({ id: title })} description={_({ id: description })} />
+          <StepBox
+            key={title}
+            icon={<Icon width={64} height={64} />}
+            title={_({ id: title })}
+            description={_({ id: description })}
+          />
         ))}
       </View>
 

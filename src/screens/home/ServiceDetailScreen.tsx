@@ -45,7 +45,9 @@ export function ServiceDetailScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom || 20 }]}
       >
         <Image source={entry.image} resizeMode="cover" style={styles.cover} />
-        <Text style={styles.title} role="heading">{entry.title}</Text>
+        <Text style={styles.title} role="heading">
+          {entry.title}
+        </Text>
         <Text style={styles.article}>{entry.content}</Text>
       </ScrollView>
       <FooterSection>
@@ -64,5 +66,10 @@ const styles = StyleSheet.create({
   title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.heading, color: colors.black },
   article: { fontFamily: PRIMARY_FONT.normal, fontSize: fontSize.bodyLarge, lineHeight: 24, color: colors.black },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  notFoundText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.red, textAlign: 'center' },
+  notFoundText: {
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.bodyLarge,
+    color: colors.red,
+    textAlign: 'center',
+  },
 });

@@ -20,12 +20,7 @@ import { useOverlayLoading } from '@/providers/LoadingProvider';
 import type { RootStackParamList } from '@/routes/routes';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
-import {
-  addEcommBasketItem,
-  completeEcommBasket,
-  fetchEcommBasket,
-  removeEcommBasketItem,
-} from '@/store/orderSlice';
+import { addEcommBasketItem, completeEcommBasket, fetchEcommBasket, removeEcommBasketItem } from '@/store/orderSlice';
 import { fetchEcommProducts, getEcommProducts } from '@/store/serviceSlice';
 import { isOutcomeUnknown } from '@/store/thunk';
 import { colors } from '@/theme/colors';
@@ -34,7 +29,6 @@ import { fontSize } from '@/theme/typeScale';
 
 import { getBasketSummary, hasBasketItems } from './basketSummary';
 import { ProductCard } from './components/ProductCard';
-
 
 const SNAP_POINTS = ['60%'];
 const COLUMN_GAP = 8;
@@ -66,7 +60,14 @@ export function DiscountedItems() {
         void logger.logEvent(EVENTS.VIEW_CART, {
           currency: 'TRY',
           value: product?.price_amount ?? 0,
-          items: [{ item_id: String(priceId), item_name: product?.name ?? '', price: product?.price_amount ?? 0, quantity: 1 }],
+          items: [
+            {
+              item_id: String(priceId),
+              item_name: product?.name ?? '',
+              price: product?.price_amount ?? 0,
+              quantity: 1,
+            },
+          ],
         });
         return dispatch(addEcommBasketItem({ price_id: priceId }));
       }
@@ -185,7 +186,12 @@ export function DiscountedItems() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.veryLightGrey },
   banner: { backgroundColor: colors.veryLightGrey, paddingHorizontal: 20, paddingVertical: 16 },
-  bannerText: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.bodyLarge, color: colors.mutedText, textAlign: 'center' },
+  bannerText: {
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.bodyLarge,
+    color: colors.mutedText,
+    textAlign: 'center',
+  },
   cell: { flex: 1, paddingBottom: ROW_GAP },
   leftCell: { paddingRight: COLUMN_GAP },
   rightCell: { paddingLeft: COLUMN_GAP },

@@ -232,7 +232,15 @@ export function NewAddress({ onComplete }: NewAddressProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   mapArea: { flex: 1 },
-  pinLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  pinLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pinTip: { marginBottom: 40 },
   locate: { position: 'absolute', right: 16, bottom: 16 },
   locateButton: {

@@ -60,7 +60,8 @@ export function OrderSuccess() {
 
   const onShowMNGKargo = () => openOnMaps(CARGO_CARRIER_SEARCH);
 
-  const viewOrder = () => resetStack(navigation, [{ name: 'Main', params: { screen: 'Profile' } }, { name: 'OrderHistory' }]);
+  const viewOrder = () =>
+    resetStack(navigation, [{ name: 'Main', params: { screen: 'Profile' } }, { name: 'OrderHistory' }]);
 
   const placedText = isCargo
     ? _({
@@ -89,19 +90,23 @@ export function OrderSuccess() {
       <View style={styles.content}>
         <View style={styles.badge}>
           <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={colors.white} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+            <Path
+              d="M5 12.5l4.5 4.5L19 7.5"
+              stroke={colors.white}
+              strokeWidth={2.5}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </Svg>
         </View>
-        <Text ref={heading} style={styles.title}>{_({ id: 'YHF+5W' })}</Text>
+        <Text ref={heading} style={styles.title}>
+          {_({ id: 'YHF+5W' })}
+        </Text>
         {isCargo ? (
-          <Text style={styles.body}>
-            {renderLabelWithBold(placedText)}
-          </Text>
+          <Text style={styles.body}>{renderLabelWithBold(placedText)}</Text>
         ) : (
           <>
-            <Text style={styles.body}>
-              {renderLabelWithBold(placedText)}
-            </Text>
+            <Text style={styles.body}>{renderLabelWithBold(placedText)}</Text>
             <Text style={styles.body}>{_({ id: 'LL2LA5' })}</Text>
           </>
         )}
@@ -138,5 +143,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.titleLarge, color: colors.black, textAlign: 'center' },
-  body: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, lineHeight: 22, color: colors.grey, textAlign: 'center' },
+  body: {
+    fontFamily: PRIMARY_FONT.medium,
+    fontSize: fontSize.label,
+    lineHeight: 22,
+    color: colors.grey,
+    textAlign: 'center',
+  },
 });

@@ -210,15 +210,14 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAwareScrollView
-        ref={scrollRef}
-        showsVerticalScrollIndicator={false}
-      >
+      <KeyboardAwareScrollView ref={scrollRef} showsVerticalScrollIndicator={false}>
         <View ref={contentRef} collapsable={false} style={styles.content}>
           <View ref={addressRef} collapsable={false}>
             <InputWrapper error={errors.address}>
               <AddressSummary>
-                <LinkButton onPress={() => onBack('NewOrder')} accessibilityLabel={_({ id: 'cHa4Ad' })}>{_({ id: '1OpsUg' })}</LinkButton>
+                <LinkButton onPress={() => onBack('NewOrder')} accessibilityLabel={_({ id: 'cHa4Ad' })}>
+                  {_({ id: '1OpsUg' })}
+                </LinkButton>
               </AddressSummary>
             </InputWrapper>
           </View>
@@ -229,7 +228,9 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
             <InfoText>
               {_({ id: 'q29Jqu', values: { 0: formatCurrency(total), 1: formatCurrency(deliveryFee) } })}
             </InfoText>
-            <LinkButton onPress={() => onBack('services')} accessibilityLabel={_({ id: 'cHs5Sv' })}>{_({ id: '1OpsUg' })}</LinkButton>
+            <LinkButton onPress={() => onBack('services')} accessibilityLabel={_({ id: 'cHs5Sv' })}>
+              {_({ id: '1OpsUg' })}
+            </LinkButton>
           </FormSection>
 
           {!isCargo ? (
@@ -246,16 +247,13 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
                 {' - '}
                 {deliveryLine.time}
               </Text>
-              <LinkButton onPress={() => onBack('dates')} accessibilityLabel={_({ id: 'cHd6Dt' })}>{_({ id: '1OpsUg' })}</LinkButton>
+              <LinkButton onPress={() => onBack('dates')} accessibilityLabel={_({ id: 'cHd6Dt' })}>
+                {_({ id: '1OpsUg' })}
+              </LinkButton>
             </FormSection>
           ) : null}
 
-          <FormSection
-            ref={paymentMethodRef}
-            title={_({ id: 'euaIlf' })}
-            noContainer
-            error={errors.paymentMethod}
-          >
+          <FormSection ref={paymentMethodRef} title={_({ id: 'euaIlf' })} noContainer error={errors.paymentMethod}>
             <PaymentMethod value={selectedPaymentMethod ?? undefined} onChange={onPaymentMethodChange} />
           </FormSection>
 

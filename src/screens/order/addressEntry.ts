@@ -22,7 +22,8 @@ export const INITIAL_DETAILS: AddressDetails = {
   neighborhood_id: 0,
 };
 
-export type FormField = 'neighborhood' | 'buildingNo' | 'floor' | 'apartmentNo' | 'neighborhood_id' | 'cityId' | 'district_id';
+export type FormField =
+  'neighborhood' | 'buildingNo' | 'floor' | 'apartmentNo' | 'neighborhood_id' | 'cityId' | 'district_id';
 export type FormErrors = Partial<Record<FormField, string>>;
 
 type Translate = (id: string) => string;

@@ -18,7 +18,10 @@ const missing = (value: unknown): boolean => value === undefined || value === nu
 const choiceMissing = (choice: OrderDateChoice | null | undefined): boolean =>
   !choice || missing(choice.date) || missing(choice.time);
 
-function fails(key: OrderErrorKey, { selectedPaymentMethod, defaultAddress, dates, consent }: OrderCheckInput): boolean {
+function fails(
+  key: OrderErrorKey,
+  { selectedPaymentMethod, defaultAddress, dates, consent }: OrderCheckInput,
+): boolean {
   switch (key) {
     case 'paymentMethod':
       return missing(selectedPaymentMethod);
@@ -26,7 +29,10 @@ function fails(key: OrderErrorKey, { selectedPaymentMethod, defaultAddress, date
       return !defaultAddress || !defaultAddress.id;
     case 'dates':
       // A cargo order has no dates; without an address nothing says it is one.
-      return (!defaultAddress || !defaultAddress.is_cargo) && (choiceMissing(dates?.pickup) || choiceMissing(dates?.delivery));
+      return (
+        (!defaultAddress || !defaultAddress.is_cargo) &&
+        (choiceMissing(dates?.pickup) || choiceMissing(dates?.delivery))
+      );
     case 'soa':
       return !consent;
   }

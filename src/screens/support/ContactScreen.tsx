@@ -159,11 +159,7 @@ export function ContactScreen() {
         </View>
       ) : null}
       <View style={styles.contacts}>
-        <Pressable
-          role="button"
-          onPress={() => void openURL(`mailto:${SUPPORT_EMAIL}`)}
-          style={styles.contact}
-        >
+        <Pressable role="button" onPress={() => void openURL(`mailto:${SUPPORT_EMAIL}`)} style={styles.contact}>
           <Ionicons name="mail" size={32} color={colors.black} />
           <Text style={styles.contactText}>{_({ id: 't3Btqa' })}</Text>
         </Pressable>

@@ -23,7 +23,6 @@ const mocked = {
 };
 const crash = { log: jest.fn(), recordError: jest.fn() };
 
-
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 

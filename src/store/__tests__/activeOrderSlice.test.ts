@@ -1,11 +1,9 @@
-
 import type { Order } from '@/api/types';
 import { createStore } from '@/store';
 import { fetchActiveOrder, getActiveOrder } from '@/store/activeOrderSlice';
 import { cancelOrder } from '@/store/orderSlice';
 
 import { mockService, ok, refused } from '@test/serviceMock';
-
 
 const order = (id: number | string): Order => ({ id: id as number, status_id: 1, status: 'Alındı', price: 0 });
 
@@ -35,7 +33,11 @@ describe('fetchActiveOrder', () => {
 
   it('always asks the network, even right after an answer', async () => {
     const store = createStore();
-    mock.onPost('/v1/orders/list').replyOnce(...ok([order(1)])).onPost('/v1/orders/list').replyOnce(...ok([order(2)]));
+    mock
+      .onPost('/v1/orders/list')
+      .replyOnce(...ok([order(1)]))
+      .onPost('/v1/orders/list')
+      .replyOnce(...ok([order(2)]));
 
     await store.dispatch(fetchActiveOrder());
     await store.dispatch(fetchActiveOrder());

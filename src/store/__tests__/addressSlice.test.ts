@@ -1,4 +1,3 @@
-
 import type { Address } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -27,7 +26,6 @@ import {
 import { held, later, mockService, ok, refused, until } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
-
 
 const address = (id: number, extra: Partial<Address> = {}): Address => ({
   id,
@@ -295,15 +293,34 @@ describe('overlapping requests: the newest one wins', () => {
   });
 
   it.each([
-    ['the default address', '/v1/address/get/default', (s: Store, _n: number) => s.dispatch(fetchDefaultAddress(undefined)),
-      (first: number) => ok({ id: first }), (s: Store) => getDefaultAddress(s.getState())?.id],
-    ['the address list', '/v1/address/list_v2', (s: Store, _n: number) => s.dispatch(fetchMyAddresses(true)),
-      (first: number) => ok([address(first)]), (s: Store) => ids(s.getState().address.addressList)[0]],
-    ['the districts of the chosen city', '/v1/address/district/list_v3', (s: Store, n: number) => s.dispatch(fetchDistrictList({ city_id: n })),
-      (first: number) => ok([{ id: first, district: `İlçe ${first}` }]), (s: Store) => s.getState().address.districtList[0]?.id],
-    ['the neighbourhoods of the chosen district', '/v1/address/neighbourhood/list',
+    [
+      'the default address',
+      '/v1/address/get/default',
+      (s: Store, _n: number) => s.dispatch(fetchDefaultAddress(undefined)),
+      (first: number) => ok({ id: first }),
+      (s: Store) => getDefaultAddress(s.getState())?.id,
+    ],
+    [
+      'the address list',
+      '/v1/address/list_v2',
+      (s: Store, _n: number) => s.dispatch(fetchMyAddresses(true)),
+      (first: number) => ok([address(first)]),
+      (s: Store) => ids(s.getState().address.addressList)[0],
+    ],
+    [
+      'the districts of the chosen city',
+      '/v1/address/district/list_v3',
+      (s: Store, n: number) => s.dispatch(fetchDistrictList({ city_id: n })),
+      (first: number) => ok([{ id: first, district: `İlçe ${first}` }]),
+      (s: Store) => s.getState().address.districtList[0]?.id,
+    ],
+    [
+      'the neighbourhoods of the chosen district',
+      '/v1/address/neighbourhood/list',
       (s: Store, n: number) => s.dispatch(fetchNeighborhoodList({ district_id: n })),
-      (first: number) => ok([{ id: first, neighbourhood: `Mahalle ${first}` }]), (s: Store) => s.getState().address.neighborhoodList[0]?.id],
+      (first: number) => ok([{ id: first, neighbourhood: `Mahalle ${first}` }]),
+      (s: Store) => s.getState().address.neighborhoodList[0]?.id,
+    ],
   ])('%s: an older answer released last never overwrites the newer one', async (_value, path, read, answer, shown) => {
     const store = createStore();
     const older = held();
@@ -349,7 +366,13 @@ describe('the city, district and neighbourhood cascade', () => {
 
   it.each([
     ['cities', '/v1/address/city/list_v2', (s: Store) => s.dispatch(fetchCityList()), [0, 0, 0], [false, false]],
-    ['districts', '/v1/address/district/list_v3', (s: Store) => s.dispatch(fetchDistrictList({ city_id: 6 })), [1, 0, 0], [true, false]],
+    [
+      'districts',
+      '/v1/address/district/list_v3',
+      (s: Store) => s.dispatch(fetchDistrictList({ city_id: 6 })),
+      [1, 0, 0],
+      [true, false],
+    ],
     [
       'neighbourhoods',
       '/v1/address/neighbourhood/list',
@@ -357,21 +380,24 @@ describe('the city, district and neighbourhood cascade', () => {
       [1, 1, 0],
       [false, true],
     ],
-  ])('loading %s empties the lists below it at once, even when the request fails', async (_n, path, op, whilePending, flags) => {
-    const store = await filled();
-    mock.onPost(path).replyOnce(() => later(5, refused('Liste alınamadı')));
+  ])(
+    'loading %s empties the lists below it at once, even when the request fails',
+    async (_n, path, op, whilePending, flags) => {
+      const store = await filled();
+      mock.onPost(path).replyOnce(() => later(5, refused('Liste alınamadı')));
 
-    const pending = op(store);
-    expect(lengths(store)).toEqual(whilePending);
-    expect([getDistrictListLoading(store.getState()), getNeighborhoodListLoading(store.getState())]).toEqual(flags);
-    await pending;
+      const pending = op(store);
+      expect(lengths(store)).toEqual(whilePending);
+      expect([getDistrictListLoading(store.getState()), getNeighborhoodListLoading(store.getState())]).toEqual(flags);
+      await pending;
 
-    expect(lengths(store)).toEqual(whilePending);
-    expect([getDistrictListLoading(store.getState()), getNeighborhoodListLoading(store.getState())]).toEqual([
-      false,
-      false,
-    ]);
-  });
+      expect(lengths(store)).toEqual(whilePending);
+      expect([getDistrictListLoading(store.getState()), getNeighborhoodListLoading(store.getState())]).toEqual([
+        false,
+        false,
+      ]);
+    },
+  );
 
   it('sends the chosen parent and stores its children, empty when the answer has none', async () => {
     const store = await filled();

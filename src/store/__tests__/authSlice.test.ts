@@ -99,7 +99,12 @@ describe('restoreAuth', () => {
   it.each([
     ['neither token nor user', {}, { token: null, user: null }, null],
     ['a token', { token: 'tok-9' }, { token: 'tok-9', user: null }, 'tok-9'],
-    ['a user and a token', { token: 'tok-9', user: { name: 'Ali' } }, { token: 'tok-9', user: { name: 'Ali' } }, 'tok-9'],
+    [
+      'a user and a token',
+      { token: 'tok-9', user: { name: 'Ali' } },
+      { token: 'tok-9', user: { name: 'Ali' } },
+      'tok-9',
+    ],
   ])('with %s', async (_name, payload, expected, storedToken) => {
     const store = createStore();
 
@@ -183,7 +188,7 @@ describe('user answers and the token mirror', () => {
       mock.onPost('/v1/user/profile/me').replyOnce(...ok(data));
 
       await expect(store.dispatch(getUserInfo()).unwrap()).rejects.toMatchObject({
-        message: "Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.",
+        message: 'Sunucudan gelen yanıt okunamadı. Lütfen tekrar deneyin.',
       });
       expect(getUser(store.getState())?.name).toBe('Ayşe Yılmaz');
     });
@@ -282,7 +287,14 @@ describe('ending the sign-in', () => {
     expect(getUser(store.getState())).not.toBeNull();
     await pending;
 
-    expect(events).toEqual(['start token', 'end token', 'start user', 'end user', 'start refreshToken', 'end refreshToken']);
+    expect(events).toEqual([
+      'start token',
+      'end token',
+      'start user',
+      'end user',
+      'start refreshToken',
+      'end refreshToken',
+    ]);
     expect(store.getState().auth).toMatchObject({ user: null, token: null, error: { auth: error } });
     expect(getIsLoggedIn(store.getState())).toBe(false);
   });
@@ -297,7 +309,15 @@ describe('ending the sign-in', () => {
 
     await expect(store.dispatch(deleteAccount()).unwrap()).resolves.toBeNull();
 
-    expect(events).toEqual(['server', 'start token', 'end token', 'start user', 'end user', 'start refreshToken', 'end refreshToken']);
+    expect(events).toEqual([
+      'server',
+      'start token',
+      'end token',
+      'start user',
+      'end user',
+      'start refreshToken',
+      'end refreshToken',
+    ]);
     expect(store.getState().auth).toMatchObject({ user: null, token: null, loading: { auth: false } });
   });
 
@@ -366,9 +386,17 @@ describe('the sticky "01" sign-in error', () => {
   });
 
   it.each([
-    ['a restore after an SMS sign-in', '01', (s: Store) => s.dispatch(restoreAuth({ token: 't', user: { name: 'A' } }))],
+    [
+      'a restore after an SMS sign-in',
+      '01',
+      (s: Store) => s.dispatch(restoreAuth({ token: 't', user: { name: 'A' } })),
+    ],
     ['a profile answer', '01', answered('/v1/user/profile/me', ok(profile()), (s) => s.dispatch(getUserInfo()))],
-    ['a failed profile update', '01', answered('/v1/user/profile/update', refused('Hata'), (s) => s.dispatch(updateUser({})))],
+    [
+      'a failed profile update',
+      '01',
+      answered('/v1/user/profile/update', refused('Hata'), (s) => s.dispatch(updateUser({}))),
+    ],
     ['a profile update', null, answered('/v1/user/profile/update', ok(profile()), (s) => s.dispatch(updateUser({})))],
     [
       'a consent update',

@@ -1,4 +1,3 @@
-
 import type { Campaign } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -13,7 +12,6 @@ import {
 } from '@/store/campaignSlice';
 
 import { later, ok, mockService } from '@test/serviceMock';
-
 
 const campaign = (id: number, title = `Kampanya ${id}`): Campaign => ({ id, title });
 
@@ -70,7 +68,11 @@ describe('campaign list and detail', () => {
 
 describe('campaign popup', () => {
   it.each([
-    ['a popup body', { status: 'OK', id: 3, title: 'Yaz indirimi', spot: '%20' }, expect.objectContaining({ id: 3, title: 'Yaz indirimi' })],
+    [
+      'a popup body',
+      { status: 'OK', id: 3, title: 'Yaz indirimi', spot: '%20' },
+      expect.objectContaining({ id: 3, title: 'Yaz indirimi' }),
+    ],
     ['an empty body as none', '', null],
   ])('stores %s', async (_name, body, expected) => {
     const store = createStore();

@@ -239,7 +239,7 @@ describe('an answer that arrives after its customer has left', () => {
     }
   });
 
-  it("gives the caller awaiting her order list a refusal, never her orders", async () => {
+  it('gives the caller awaiting her order list a refusal, never her orders', async () => {
     const store = createStore();
     await signIn(store, ALICE);
     serveAlice(HOLD);

@@ -1,10 +1,8 @@
-
 import type { MembershipDetail } from '@/api/types';
 import { createStore } from '@/store';
 import { buyKivo, fetchKivoDetail, getKivoDetail, getKivoDetailLoading } from '@/store/kivoSlice';
 
 import { later, mockService, ok, refused } from '@test/serviceMock';
-
 
 const text = (title: string) => ({ title, desc: `${title} açıklama` });
 const detail: MembershipDetail = {
@@ -35,14 +33,16 @@ describe('membership detail', () => {
     expect(getKivoDetailLoading(store.getState())).toBe(false);
   });
 
-  it('passes a transport failure on with the normaliser\'s text and lowers the flag', async () => {
+  it("passes a transport failure on with the normaliser's text and lowers the flag", async () => {
     const store = createStore();
     mock.onPost('/v1/kivo/detail').timeoutOnce();
 
     const action = await store.dispatch(fetchKivoDetail(undefined));
 
     expect(action.type).toBe('kivo/fetchKivoDetail/rejected');
-    expect((action as { error: { message: string } }).error.message).toBe('İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.');
+    expect((action as { error: { message: string } }).error.message).toBe(
+      'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.',
+    );
     expect(getKivoDetailLoading(store.getState())).toBe(false);
     expect(getKivoDetail(store.getState())).toBeNull();
   });

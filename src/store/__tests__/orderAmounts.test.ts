@@ -55,7 +55,11 @@ describe('promotion discount', () => {
     ['a fixed amount', promotion({ type: 'amount', value: 50 }), 50],
     ['a fixed amount above the base, capped at the base', promotion({ type: 'amount', value: '500' }), 211],
     ['restricted to an active service', promotion({ discount_detail: [{ service_id: 3, is_active: 1 }] }), 10],
-    ['with only inactive entries: the whole basket', promotion({ discount_detail: [{ service_id: 3, is_active: 0 }] }), 21.1],
+    [
+      'with only inactive entries: the whole basket',
+      promotion({ discount_detail: [{ service_id: 3, is_active: 0 }] }),
+      21.1,
+    ],
     [
       'an entry whose is_active is the text "1" does not count',
       promotion({ discount_detail: [{ service_id: 3, is_active: '1' as unknown as number }] }),

@@ -91,7 +91,9 @@ beforeEach(() => {
 describe('estimated basket amount', () => {
   it('prices the selection of the order against the products and add-ons of the store', () => {
     // 1: 45.5×2 + 20×2 + 20×1 + 20×1 = 171; 3: 100 + 15 = 115
-    const store = storeWith({ order: { services: { 1: { 10: 2, 12: 1 }, 3: { 30: 1 } }, additionalProducts: [501, 502] } });
+    const store = storeWith({
+      order: { services: { 1: { 10: 2, 12: 1 }, 3: { 30: 1 } }, additionalProducts: [501, 502] },
+    });
     expect(getTotalAmount(store.getState())).toBeCloseTo(286, 10);
   });
 });
@@ -117,7 +119,10 @@ describe('promotion discount', () => {
   it('follows the marking of the promotions slice', async () => {
     const store = storeWith({
       order: { services },
-      promotions: [promotion({ id: 1, use_for_next_order: false }), promotion({ id: 2, use_for_next_order: false, type: 'amount', value: 7 })],
+      promotions: [
+        promotion({ id: 1, use_for_next_order: false }),
+        promotion({ id: 2, use_for_next_order: false, type: 'amount', value: 7 }),
+      ],
     });
     mock.onPost('/v1/promos/set/available').reply(...ok(null));
     expect(getPromotionAmount(store.getState())).toBe(0);
@@ -297,7 +302,10 @@ describe('createOrder whose outcome is not known', () => {
   const unknownOutcomes: [string, (m: typeof mock) => void][] = [
     ['a lost connection', (m) => m.onPost(CREATE).networkErrorOnce()],
     ['a time-out', (m) => m.onPost(CREATE).timeoutOnce()],
-    ['an HTML page in place of JSON', (m) => m.onPost(CREATE).replyOnce(200, '<!doctype html><html><body>Wi-Fi</body></html>')],
+    [
+      'an HTML page in place of JSON',
+      (m) => m.onPost(CREATE).replyOnce(200, '<!doctype html><html><body>Wi-Fi</body></html>'),
+    ],
     ['HTTP 500', (m) => m.onPost(CREATE).replyOnce(500, 'Internal Server Error')],
     ['a passing answer without data', (m) => m.onPost(CREATE).replyOnce(...ok(null))],
     ['a record without an order id', (m) => m.onPost(CREATE).replyOnce(...ok({ cargo_code: 'K1' }))],
@@ -334,18 +342,21 @@ describe('createOrder whose outcome is not known', () => {
     expect(listings()).toHaveLength(2);
   });
 
-  it.each(unknownOutcomes)('after %s, with no new order listed, says it was not placed and lets it be placed again', async (_name, answer) => {
-    const store = storeAfter(answer, ok([activeOrder(500)]));
+  it.each(unknownOutcomes)(
+    'after %s, with no new order listed, says it was not placed and lets it be placed again',
+    async (_name, answer) => {
+      const store = storeAfter(answer, ok([activeOrder(500)]));
 
-    await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({ message: NOT_PLACED });
-    expect(getCreationStage(store.getState())).toBeNull();
-    expect(store.getState().order.successOrderData).toBeNull();
+      await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({ message: NOT_PLACED });
+      expect(getCreationStage(store.getState())).toBeNull();
+      expect(store.getState().order.successOrderData).toBeNull();
 
-    mock.onPost(CREATE).replyOnce(...ok({ order_id: 902 }));
-    mock.onPost('/v1/orders/list', ACTIVE).reply(...ok([activeOrder(500)]));
-    await expect(store.dispatch(createOrder()).unwrap()).resolves.toMatchObject({ order_id: 902 });
-    expect(creations()).toHaveLength(2);
-  });
+      mock.onPost(CREATE).replyOnce(...ok({ order_id: 902 }));
+      mock.onPost('/v1/orders/list', ACTIVE).reply(...ok([activeOrder(500)]));
+      await expect(store.dispatch(createOrder()).unwrap()).resolves.toMatchObject({ order_id: 902 });
+      expect(creations()).toHaveLength(2);
+    },
+  );
 
   it('when the check cannot be made either, sends nothing more until a later check settles it', async () => {
     const store = storeAfter((m) => m.onPost(CREATE).networkErrorOnce(), [500, {}]);
@@ -378,7 +389,10 @@ describe('createOrder whose outcome is not known', () => {
 describe('add-ons of a service no longer chosen', () => {
   const SUGGESTED = '/v1/prices/suggested/list';
   // As the service sends them: the client reads the amount from the price text.
-  const suggestion = (id: number, serviceId: number, price: number) => ({ ...addOn(id, serviceId, price), price: String(price) });
+  const suggestion = (id: number, serviceId: number, price: number) => ({
+    ...addOn(id, serviceId, price),
+    price: String(price),
+  });
   const sentAddOns = () =>
     JSON.parse(mock.history.post.find((r) => r.url === '/v1/orders/create/cargo')!.data).suggested_prices;
 
@@ -399,7 +413,9 @@ describe('add-ons of a service no longer chosen', () => {
   });
 
   it('keeps add-ons of services still chosen, in the order they were chosen', async () => {
-    const store = storeWith({ order: { services: { 1: { 10: 1 }, 3: { 30: 1 }, 9: {} }, additionalProducts: [509, 502, 501] } });
+    const store = storeWith({
+      order: { services: { 1: { 10: 1 }, 3: { 30: 1 }, 9: {} }, additionalProducts: [509, 502, 501] },
+    });
     store.dispatch(setServices({ 1: { 10: 1 }, 9: {} }));
     mock.onPost(SUGGESTED).replyOnce(...ok([suggestion(501, 1, 20), suggestion(509, 9, 30)]));
     await store.dispatch(fetchSuggestedProducts([1, 9]));
@@ -409,11 +425,13 @@ describe('add-ons of a service no longer chosen', () => {
 });
 
 describe('add-on basket', () => {
-  const basket = { basket_items: [
-    { price_id: 5, quantity: 1 },
-    { price_id: 7, quantity: 2 },
-    { price_id: 5, quantity: 3 },
-  ] };
+  const basket = {
+    basket_items: [
+      { price_id: 5, quantity: 1 },
+      { price_id: 7, quantity: 2 },
+      { price_id: 5, quantity: 3 },
+    ],
+  };
 
   it.each<[string, unknown, Record<number, number>]>([
     ['a later item of the same id winning', basket, { 5: 3, 7: 2 }],
@@ -468,7 +486,11 @@ describe('completeEcommBasket', () => {
 
   it('sends the order and card, then logs the purchase with the real basket figures', async () => {
     const store = storeWith({
-      order: { successOrderData: { order_id: 900 }, selectedPaymentMethod: 'card-1', selectedEcommProducts: { 7: 2, 5: 1 } },
+      order: {
+        successOrderData: { order_id: 900 },
+        selectedPaymentMethod: 'card-1',
+        selectedEcommProducts: { 7: 2, 5: 1 },
+      },
     });
     mock.onPost('/v1/ecommerce/basket/complete').replyOnce(...ok({ done: true }));
 
@@ -516,7 +538,13 @@ describe('completeEcommBasket', () => {
 });
 
 describe('order history', () => {
-  const order = (id: number, status = 'Alındı'): Order => ({ id, status_id: 1, status, status_text: 'Teslim alındı', price: 0 });
+  const order = (id: number, status = 'Alındı'): Order => ({
+    id,
+    status_id: 1,
+    status,
+    status_text: 'Teslim alındı',
+    price: 0,
+  });
   const ids = (store: ReturnType<typeof storeWith>) => getOrderListSelector(store.getState()).map((o) => o.id);
 
   it('appends later pages without repeats and replaces everything with page 1', async () => {
@@ -569,7 +597,12 @@ describe('order history', () => {
   });
 
   it.each([
-    ['a confirmed cancel marks the entry cancelled', ok(null), 2, { status_id: 3, status: 'İptal', status_text: 'İptal' }],
+    [
+      'a confirmed cancel marks the entry cancelled',
+      ok(null),
+      2,
+      { status_id: 3, status: 'İptal', status_text: 'İptal' },
+    ],
     [
       'a refused cancel changes nothing',
       refused('İptal süresi geçti'),

@@ -1,4 +1,3 @@
-
 import type { AddCardRequest, SavedCard } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -12,7 +11,6 @@ import {
 } from '@/store/paymentSlice';
 
 import { later, mockService, ok, refused } from '@test/serviceMock';
-
 
 const card = (token: string): SavedCard => ({ cardToken: token, maskedCardNumber: '5528 79** **** 0001' });
 const newCard: AddCardRequest = {

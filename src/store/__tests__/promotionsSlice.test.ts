@@ -1,4 +1,3 @@
-
 import type { Promotion } from '@/api/types';
 import { createStore } from '@/store';
 import { SUPERSEDED } from '@/store/newest';
@@ -20,7 +19,6 @@ import {
 import { held, later, mockService, ok, refused, until } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
-
 
 const promo = (id: number, mark = false): Promotion => ({
   id,
@@ -56,10 +54,22 @@ describe('promotion list', () => {
   });
 
   it.each([
-    ['a refused answer', () => mock.onPost('/v1/promos/list').replyOnce(...refused('Liste alınamadı')), 'Liste alınamadı'],
+    [
+      'a refused answer',
+      () => mock.onPost('/v1/promos/list').replyOnce(...refused('Liste alınamadı')),
+      'Liste alınamadı',
+    ],
     // The transport's own words never reach the screen.
-    ['a connection failure', () => mock.onPost('/v1/promos/list').networkErrorOnce(), 'İnternet bağlantınızı kontrol ediniz.'],
-    ['HTTP 500', () => mock.onPost('/v1/promos/list').replyOnce(500, 'Internal Server Error'), 'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    [
+      'a connection failure',
+      () => mock.onPost('/v1/promos/list').networkErrorOnce(),
+      'İnternet bağlantınızı kontrol ediniz.',
+    ],
+    [
+      'HTTP 500',
+      () => mock.onPost('/v1/promos/list').replyOnce(500, 'Internal Server Error'),
+      'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    ],
   ])('keeps the message of %s and clears it when the next load starts', async (_name, arrange, message) => {
     const store = await storeWithPromotions([promo(1)]);
     await later(40, null);
@@ -81,9 +91,9 @@ describe('promotion list', () => {
 
   it('stores credits given as an object as a list in key order', async () => {
     const store = createStore();
-    mock.onPost('/v1/credits/list').replyOnce(
-      ...ok({ a: { name: 'Gömlek', available_credits: 3 }, b: { name: 'Takım', available_credits: 1 } }),
-    );
+    mock
+      .onPost('/v1/credits/list')
+      .replyOnce(...ok({ a: { name: 'Gömlek', available_credits: 3 }, b: { name: 'Takım', available_credits: 1 } }));
 
     await store.dispatch(fetchCredits(true));
 
@@ -139,7 +149,9 @@ describe('choosing the promotion for the next order', () => {
     const answers = held();
     mock.onPost('/v1/promos/set/available').reply(answers.reply);
     const sent = () =>
-      mock.history.post.filter((r) => r.url === '/v1/promos/set/available').map((r) => JSON.parse(r.data).user_promo_id);
+      mock.history.post
+        .filter((r) => r.url === '/v1/promos/set/available')
+        .map((r) => JSON.parse(r.data).user_promo_id);
 
     const first = store.dispatch(selectPromotion(3));
     await until(() => answers.waiting === 1);

@@ -1,4 +1,3 @@
-
 import type { Address, Product } from '@/api/types';
 import { BagPicture } from '@/assets/pictures/BagPicture';
 import { DryCleaningPicture } from '@/assets/pictures/DryCleaningPicture';
@@ -23,7 +22,6 @@ import {
 import { later, mockService, ok, refused } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
-
 
 const product = (id: number, service_id: number): Product => ({
   id,
@@ -140,7 +138,12 @@ describe('getAvailableServices', () => {
       true,
       ['1', '3', '9', '2', '4'],
     ],
-    ['signed in, an address without availability', { user: true, defaultAddress: {} }, false, ['1-', '3-', '9-', '2-', '4-']],
+    [
+      'signed in, an address without availability',
+      { user: true, defaultAddress: {} },
+      false,
+      ['1-', '3-', '9-', '2-', '4-'],
+    ],
   ])('%s', async (_n, setup, standalone, expected) => {
     const store = await arrange(setup);
 
@@ -284,6 +287,8 @@ describe('products', () => {
 
     await store.dispatch(fetchEcommProducts());
 
-    expect(store.getState().service.ecommProducts).toEqual([{ id: 1, name: 'Deterjan', price: '50', price_amount: 50 }]);
+    expect(store.getState().service.ecommProducts).toEqual([
+      { id: 1, name: 'Deterjan', price: '50', price_amount: 50 },
+    ]);
   });
 });

@@ -1,4 +1,3 @@
-
 import type { SupportItem } from '@/api/types';
 import { createStore } from '@/store';
 import { cancelOrder } from '@/store/orderSlice';
@@ -15,7 +14,6 @@ import {
 } from '@/store/supportSlice';
 
 import { later, mockService, ok, refused } from '@test/serviceMock';
-
 
 const item = (id: number, title = `Soru ${id}`): SupportItem => ({ id, title });
 

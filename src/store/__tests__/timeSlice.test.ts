@@ -1,4 +1,3 @@
-
 import type { SelectableDate } from '@/api/types';
 import { createStore } from '@/store';
 import {
@@ -13,7 +12,6 @@ import {
 import { later, mockService, refused } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
-
 
 const day = (date_timestamp: number): SelectableDate => ({
   date_timestamp,

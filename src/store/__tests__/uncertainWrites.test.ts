@@ -39,52 +39,55 @@ const writes = [
   },
 ];
 
-describe.each(writes)('$name whose outcome is not known', ({ path, store: makeStore, run, lookUpPath, done, notDone }) => {
-  const sent = () => mock.history.post.filter((r) => r.url === path);
+describe.each(writes)(
+  '$name whose outcome is not known',
+  ({ path, store: makeStore, run, lookUpPath, done, notDone }) => {
+    const sent = () => mock.history.post.filter((r) => r.url === path);
 
-  it.each([
-    ['a lost connection', () => mock.onPost(path).networkErrorOnce()],
-    ['a time-out', () => mock.onPost(path).timeoutOnce()],
-    ['an HTML page', () => mock.onPost(path).replyOnce(200, '<html><body>Wi-Fi</body></html>')],
-  ])('after %s, is done when the service shows it done, and not sent again', async (_name, answer) => {
-    const store = makeStore();
-    answer();
-    mock.onPost(lookUpPath).replyOnce(...done);
+    it.each([
+      ['a lost connection', () => mock.onPost(path).networkErrorOnce()],
+      ['a time-out', () => mock.onPost(path).timeoutOnce()],
+      ['an HTML page', () => mock.onPost(path).replyOnce(200, '<html><body>Wi-Fi</body></html>')],
+    ])('after %s, is done when the service shows it done, and not sent again', async (_name, answer) => {
+      const store = makeStore();
+      answer();
+      mock.onPost(lookUpPath).replyOnce(...done);
 
-    await expect(run(store).unwrap()).resolves.toBeDefined();
-    expect(sent()).toHaveLength(1);
-  });
-
-  it('says it was not done when the service shows so, and may then be sent again', async () => {
-    const store = makeStore();
-    mock.onPost(path).networkErrorOnce();
-    mock.onPost(lookUpPath).replyOnce(...notDone);
-
-    await expect(run(store).unwrap()).rejects.toMatchObject({
-      message: 'Satın alma işleminiz tamamlanmadı. Tekrar deneyebilirsiniz.',
+      await expect(run(store).unwrap()).resolves.toBeDefined();
+      expect(sent()).toHaveLength(1);
     });
-    mock.onPost(path).replyOnce(...ok(null));
-    await expect(run(store).unwrap()).resolves.toBeDefined();
-    expect(sent()).toHaveLength(2);
-  });
 
-  it('when the service cannot be asked either, the next attempt asks before sending', async () => {
-    const store = makeStore();
-    mock.onPost(path).networkErrorOnce();
-    mock.onPost(lookUpPath).networkErrorOnce();
+    it('says it was not done when the service shows so, and may then be sent again', async () => {
+      const store = makeStore();
+      mock.onPost(path).networkErrorOnce();
+      mock.onPost(lookUpPath).replyOnce(...notDone);
 
-    await expect(run(store).unwrap()).rejects.toMatchObject({ name: 'OutcomeUnknown' });
+      await expect(run(store).unwrap()).rejects.toMatchObject({
+        message: 'Satın alma işleminiz tamamlanmadı. Tekrar deneyebilirsiniz.',
+      });
+      mock.onPost(path).replyOnce(...ok(null));
+      await expect(run(store).unwrap()).resolves.toBeDefined();
+      expect(sent()).toHaveLength(2);
+    });
 
-    mock.onPost(lookUpPath).replyOnce(...done);
-    await expect(run(store).unwrap()).resolves.toBeDefined();
-    expect(sent()).toHaveLength(1);
-  });
+    it('when the service cannot be asked either, the next attempt asks before sending', async () => {
+      const store = makeStore();
+      mock.onPost(path).networkErrorOnce();
+      mock.onPost(lookUpPath).networkErrorOnce();
 
-  it('a refusal is no unknown outcome: nothing is looked up', async () => {
-    const store = makeStore();
-    mock.onPost(path).replyOnce(...refused('Ödeme alınamadı'));
+      await expect(run(store).unwrap()).rejects.toMatchObject({ name: 'OutcomeUnknown' });
 
-    await expect(run(store).unwrap()).rejects.toMatchObject({ message: 'Ödeme alınamadı' });
-    expect(mock.history.post.filter((r) => r.url === lookUpPath)).toHaveLength(0);
-  });
-});
+      mock.onPost(lookUpPath).replyOnce(...done);
+      await expect(run(store).unwrap()).resolves.toBeDefined();
+      expect(sent()).toHaveLength(1);
+    });
+
+    it('a refusal is no unknown outcome: nothing is looked up', async () => {
+      const store = makeStore();
+      mock.onPost(path).replyOnce(...refused('Ödeme alınamadı'));
+
+      await expect(run(store).unwrap()).rejects.toMatchObject({ message: 'Ödeme alınamadı' });
+      expect(mock.history.post.filter((r) => r.url === lookUpPath)).toHaveLength(0);
+    });
+  },
+);

@@ -33,7 +33,13 @@ afterEach(() => {
 describe('LegalDocuments', () => {
   it('lists the five texts in order', async () => {
     await renderRoutes([{ name: 'LegalDocuments' }]);
-    const titles = ['KVKK Clarification Text', 'Open Consent Text', 'Terms of Use', 'Sales Agreement', 'Card storage text'];
+    const titles = [
+      'KVKK Clarification Text',
+      'Open Consent Text',
+      'Terms of Use',
+      'Sales Agreement',
+      'Card storage text',
+    ];
     const shown = screen
       .UNSAFE_getAllByType(Text)
       .map((node) => node.props.children)
@@ -113,7 +119,11 @@ describe('a failed list load is not an empty account', () => {
     ['MyPackages', CREDITS, 'No defined package!'],
   ] as const)('%s shows the failure and "Try Again", and the retry shows the list', async (route, url, emptyText) => {
     http.onPost(MARK_READ).reply(...ok(null));
-    http.onPost(url).replyOnce(500).onPost(url).reply(...ok([]));
+    http
+      .onPost(url)
+      .replyOnce(500)
+      .onPost(url)
+      .reply(...ok([]));
     await renderRoutes([{ name: route }]);
     await advance();
     expect(screen.queryByText(emptyText)).not.toBeOnTheScreen();
@@ -151,7 +161,11 @@ describe('Wallet', () => {
   });
 
   it('shows a failed first load as a failure with "Try Again", not as an empty wallet', async () => {
-    http.onPost(WALLET).replyOnce(500).onPost(WALLET).reply(...ok([{ price: '₺12,00' }]));
+    http
+      .onPost(WALLET)
+      .replyOnce(500)
+      .onPost(WALLET)
+      .reply(...ok([{ price: '₺12,00' }]));
     await renderRoutes([{ name: 'Wallet' }]);
     await advance();
     expect(screen.queryByText("You don't have any balance in your wallet!")).not.toBeOnTheScreen();

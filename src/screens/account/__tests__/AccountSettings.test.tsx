@@ -91,9 +91,7 @@ describe('AccountSettings', () => {
   });
 
   it('a deletion holds the overlay while it runs, then leaves only "Welcome" 100 ms after it is lowered', async () => {
-    http
-      .onPost('/v1/user/delete')
-      .reply(() => later(500, ok(null)));
+    http.onPost('/v1/user/delete').reply(() => later(500, ok(null)));
     const { store } = await open();
     await deleteAnd('Accept');
     expect(overlayShown()).toBe(true);

@@ -41,7 +41,8 @@ beforeEach(() => {
 
 /** The screen for `user` (null: a guest); the profile reload answers with the same user. */
 function open(user: { special_case_id?: number | string | null } | null = { special_case_id: null }) {
-  if (user === null) http.onPost('/v1/user/profile/me').reply(401, { status: 'ERROR', errorCode: '02', message: 'Sign in' });
+  if (user === null)
+    http.onPost('/v1/user/profile/me').reply(401, { status: 'ERROR', errorCode: '02', message: 'Sign in' });
   else profile = { ...profile, ...user };
   return renderStack([{ name: 'Main' }, { name: 'KivoOrder' }], storeWith(user));
 }
@@ -78,7 +79,10 @@ describe('KivoOrder', () => {
     ['a failed load', () => [500, {}] as [number, object]],
     ['no detail', () => ok(null)],
     ['a text in place of the detail', () => ok('unexpected text')],
-    ['a detail with wrong-typed texts', () => ok({ ...DETAIL, main_title: { value: 'x' }, text_4: { title: { value: 'x' } } })],
+    [
+      'a detail with wrong-typed texts',
+      () => ok({ ...DETAIL, main_title: { value: 'x' }, text_4: { title: { value: 'x' } } }),
+    ],
     ['a detail without its price', () => ok({ ...DETAIL, text_4: {} })],
   ])('%s shows the failure with Try Again and offers no purchase; Try Again loads the detail', async (_n, odd) => {
     let calls = 0;
@@ -98,7 +102,8 @@ describe('KivoOrder', () => {
   it('shows the title and three privileges; only the second and third carry a non-empty description', async () => {
     await open();
     expect(screen.getByText('Kivo privileges')).toBeOnTheScreen();
-    for (const title of ['Free pickup', 'Ten percent off', 'Priority']) expect(screen.getByText(title)).toBeOnTheScreen();
+    for (const title of ['Free pickup', 'Ten percent off', 'Priority'])
+      expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('On every order')).toBeOnTheScreen();
     expect(screen.queryByText('never shown')).not.toBeOnTheScreen();
     expect(screen.getByText('Charged monthly')).toBeOnTheScreen();
@@ -111,22 +116,27 @@ describe('KivoOrder', () => {
     ['a non-member', { special_case_id: null }, 4, 1],
     // A guest has no profile: asking for one would end in a refusal on every visit.
     ['a guest', null, 4, 0],
-  ])('%s (%p) asks for the membership detail with %p and reloads the profile %p time(s)', async (_case, user, kivoId, reloads) => {
-    const { store } = await open(user);
-    expect(posts('/v1/kivo/detail')[0]).toMatchObject({ kivo_id: kivoId });
-    expect(posts('/v1/user/profile/me')).toHaveLength(reloads);
-    expect(topRoute().name).toBe('KivoOrder');
-    expect(store.getState().auth.error.auth).toBeNull();
-  });
+  ])(
+    '%s (%p) asks for the membership detail with %p and reloads the profile %p time(s)',
+    async (_case, user, kivoId, reloads) => {
+      const { store } = await open(user);
+      expect(posts('/v1/kivo/detail')[0]).toMatchObject({ kivo_id: kivoId });
+      expect(posts('/v1/user/profile/me')).toHaveLength(reloads);
+      expect(topRoute().name).toBe('KivoOrder');
+      expect(store.getState().auth.error.auth).toBeNull();
+    },
+  );
 
-  it('after one customer signs out on this page and another signs in, only the new customer\'s card is proposed and paid with', async () => {
-    http.onPost('/v1/payment_visa/list').reply((config) =>
-      ok(
-        bodyOf(config).token === 'token-2'
-          ? [{ cardToken: 'card-of-b', maskedCardNumber: '4111 11** **** 1111' }]
-          : [CARD],
-      ),
-    );
+  it("after one customer signs out on this page and another signs in, only the new customer's card is proposed and paid with", async () => {
+    http
+      .onPost('/v1/payment_visa/list')
+      .reply((config) =>
+        ok(
+          bodyOf(config).token === 'token-2'
+            ? [{ cardToken: 'card-of-b', maskedCardNumber: '4111 11** **** 1111' }]
+            : [CARD],
+        ),
+      );
     const { store } = await open();
     expect(screen.getByText(CARD.maskedCardNumber)).toBeOnTheScreen();
     await press('Join Now');

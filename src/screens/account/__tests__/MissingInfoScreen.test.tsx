@@ -1,4 +1,3 @@
-
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
 import { later, mockService, ok, refused } from '@test/serviceMock';
@@ -123,7 +122,14 @@ describe('MissingInfoScreen', () => {
     await complete();
     expect(posts('/v1/user/update_contents')).toEqual([{ ...consents, token: 'token-1' }]);
     expect(posts('/v1/user/profile/update')).toEqual([
-      { name: 'Ayşe Yılmaz', email: 'ayse@example.com', kvkk: true, toc: true, marketing_preference: marketing, token: 'token-1' },
+      {
+        name: 'Ayşe Yılmaz',
+        email: 'ayse@example.com',
+        kvkk: true,
+        toc: true,
+        marketing_preference: marketing,
+        token: 'token-1',
+      },
     ]);
   });
 
@@ -146,9 +152,7 @@ describe('MissingInfoScreen', () => {
   });
 
   it('waits for both answers before moving on; a second press meanwhile sends nothing more', async () => {
-    http.onPost('/v1/user/update_contents').reply(
-      () => later(2000, ok({ ...INCOMPLETE })),
-    );
+    http.onPost('/v1/user/update_contents').reply(() => later(2000, ok({ ...INCOMPLETE })));
     await open();
     await fillValid();
     await complete();

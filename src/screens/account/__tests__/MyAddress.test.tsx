@@ -16,9 +16,33 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./s
 const LIST = '/v1/address/list_v2';
 const DELETE = '/v1/address/delete';
 
-const HOME = { id: 7, description: 'Home', address: 'Lale Sk. No:14', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye', is_default: false };
-const WORK = { id: 3, description: 'Work', address: 'Gül Cd. No:2', district: 'Şişli', city: 'İstanbul', country: 'Türkiye', is_default: true };
-const OTHER = { id: 5, description: 'Mother', address: 'Çam Sk. No:9', district: 'Üsküdar', city: 'İstanbul', country: 'Türkiye', is_default: false };
+const HOME = {
+  id: 7,
+  description: 'Home',
+  address: 'Lale Sk. No:14',
+  district: 'Kadıköy',
+  city: 'İstanbul',
+  country: 'Türkiye',
+  is_default: false,
+};
+const WORK = {
+  id: 3,
+  description: 'Work',
+  address: 'Gül Cd. No:2',
+  district: 'Şişli',
+  city: 'İstanbul',
+  country: 'Türkiye',
+  is_default: true,
+};
+const OTHER = {
+  id: 5,
+  description: 'Mother',
+  address: 'Çam Sk. No:9',
+  district: 'Üsküdar',
+  city: 'İstanbul',
+  country: 'Türkiye',
+  is_default: false,
+};
 
 inEnglish();
 

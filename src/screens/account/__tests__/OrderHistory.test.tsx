@@ -53,7 +53,10 @@ describe('OrderHistory', () => {
   });
 
   it('shows a failed first page as a failure with "Try Again", whose retry lists the orders', async () => {
-    answerHistory(() => [500, {}], () => ok(orders(3)));
+    answerHistory(
+      () => [500, {}],
+      () => ok(orders(3)),
+    );
     await openHistory();
     expect(screen.queryByText("You don't have any order")).not.toBeOnTheScreen();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
@@ -69,7 +72,20 @@ describe('OrderHistory', () => {
   });
 
   it('draws orders with odd nested fields, a missing price as Processing', async () => {
-    answerPages({ 1: [makeOrder({ id: 1, ...({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as object) }), makeOrder({ id: 2 })] });
+    answerPages({
+      1: [
+        makeOrder({
+          id: 1,
+          ...({
+            basket_detail: [null],
+            selected_service: { id: 1 },
+            breadcrumb: undefined,
+            price: undefined,
+          } as object),
+        }),
+        makeOrder({ id: 2 }),
+      ],
+    });
     await openHistory();
     expect(screen.getByText('Processing')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();

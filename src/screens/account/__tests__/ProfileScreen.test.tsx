@@ -36,7 +36,8 @@ beforeEach(() => {
   http.onPost().reply(...ok([]));
 });
 
-const openAccountTab = (store = signedInStore()) => renderRoutes([{ name: 'Main', params: { screen: 'Profile' } }], store);
+const openAccountTab = (store = signedInStore()) =>
+  renderRoutes([{ name: 'Main', params: { screen: 'Profile' } }], store);
 
 const shownTexts = () =>
   screen

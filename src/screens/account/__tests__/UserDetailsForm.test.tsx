@@ -72,7 +72,10 @@ describe('UserDetailsForm phone input', () => {
 
 describe('UserDetailsForm', () => {
   it('resolves only the shown keys, and a new user resets the fields and unticks the boxes', async () => {
-    const { ref, rerender } = renderForm({ exclude: ['mobile'], defaultValues: { name: 'Ada', email: 'ada@example.com' } });
+    const { ref, rerender } = renderForm({
+      exclude: ['mobile'],
+      defaultValues: { name: 'Ada', email: 'ada@example.com' },
+    });
     fireEvent.press(screen.getByRole('checkbox', { name: /I accept the/ }));
     fireEvent.press(screen.getByRole('checkbox', { name: /I have read and accepted/ }));
     expect((await submit(ref)).values).toEqual({
@@ -83,10 +86,14 @@ describe('UserDetailsForm', () => {
       marketing_preference: false,
     });
 
-    rerender(<UserDetailsForm ref={ref} exclude={['mobile']} defaultValues={{ name: 'Ece', consents: { kvkk: true } }} />);
+    rerender(
+      <UserDetailsForm ref={ref} exclude={['mobile']} defaultValues={{ name: 'Ece', consents: { kvkk: true } }} />,
+    );
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ece');
     expect(screen.getByLabelText('E-posta adresiniz').props.value).toBe('');
-    expect(screen.getByRole('checkbox', { name: /I accept the/ }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: /I accept the/ }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
   });
 
   it('checks nothing before submit, then again on every change', async () => {

@@ -1,4 +1,3 @@
-
 import { inEnglish } from '@test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '@test/render';
 import { dropped, later, mockService, ok, refused, type Reply } from '@test/serviceMock';
@@ -56,25 +55,28 @@ describe('UserInformations', () => {
   it.each<[string, Reply, string | null]>([
     ['refused', refused('Not now'), 'Not now'],
     ['failed', [500, {}], null],
-  ])('a %s save keeps the sheet open with what was typed and shows the failure; a retry that works closes it', async (_name, reply, message) => {
-    http.onPost('/v1/user/profile/update').replyOnce(...reply);
-    const { store } = await open();
-    await press('My Personal Information');
-    fireEvent.changeText(screen.getByLabelText('Ad Soyad'), 'Ayşe Kaya');
-    await press('Save');
+  ])(
+    'a %s save keeps the sheet open with what was typed and shows the failure; a retry that works closes it',
+    async (_name, reply, message) => {
+      http.onPost('/v1/user/profile/update').replyOnce(...reply);
+      const { store } = await open();
+      await press('My Personal Information');
+      fireEvent.changeText(screen.getByLabelText('Ad Soyad'), 'Ayşe Kaya');
+      await press('Save');
 
-    expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Kaya');
-    const alert = screen.getByRole('alert');
-    if (message) expect(alert.props.children).toBe(message);
-    else expect(String(alert.props.children).length).toBeGreaterThan(0);
-    expect(store.getState().auth.user?.name).toBe('Ayşe Yılmaz');
+      expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Kaya');
+      const alert = screen.getByRole('alert');
+      if (message) expect(alert.props.children).toBe(message);
+      else expect(String(alert.props.children).length).toBeGreaterThan(0);
+      expect(store.getState().auth.user?.name).toBe('Ayşe Yılmaz');
 
-    http.onPost('/v1/user/profile/update').reply(...ok({ ...PROFILE, name: 'Ayşe Kaya' }));
-    await press('Save');
-    expect(screen.queryByLabelText('Ad Soyad')).not.toBeOnTheScreen();
-    expect(store.getState().auth.user?.name).toBe('Ayşe Kaya');
-    expect(posts('/v1/user/profile/update')).toHaveLength(2);
-  });
+      http.onPost('/v1/user/profile/update').reply(...ok({ ...PROFILE, name: 'Ayşe Kaya' }));
+      await press('Save');
+      expect(screen.queryByLabelText('Ad Soyad')).not.toBeOnTheScreen();
+      expect(store.getState().auth.user?.name).toBe('Ayşe Kaya');
+      expect(posts('/v1/user/profile/update')).toHaveLength(2);
+    },
+  );
 
   it('an empty name stays in the sheet with its message and sends nothing', async () => {
     await open();
@@ -122,9 +124,7 @@ describe('ContactPreferences', () => {
   });
 
   it('turning SMS on while offline moves the switch at once and back when the request fails', async () => {
-    http
-      .onPost('/v1/user/update_contents')
-      .reply((config) => later(1000, config).then(dropped));
+    http.onPost('/v1/user/update_contents').reply((config) => later(1000, config).then(dropped));
     const { store } = await open();
     await press('Contact Preferences');
     await act(async () => {
@@ -134,7 +134,10 @@ describe('ContactPreferences', () => {
     expect(posts('/v1/user/update_contents')).toEqual([{ sms_preference: 'true', token: 'token-1' }]);
     await advance(1000);
     expect(smsSwitch().props.on).toBe(false);
-    expect(store.getState().auth.user?.communicationPreferences).toEqual({ email_preference: true, sms_preference: false });
+    expect(store.getState().auth.user?.communicationPreferences).toEqual({
+      email_preference: true,
+      sms_preference: false,
+    });
   });
 
   it('turning e-mail off sends only that key and keeps the switch off', async () => {

@@ -17,9 +17,7 @@ export const PROFILE: User = {
 
 export function storeWith(user: Partial<User> | null = {}): AppStore {
   const store = createStore();
-  store.dispatch(
-    restoreAuth(user === null ? {} : { token: 'token-1', user: { ...PROFILE, ...user } as never }),
-  );
+  store.dispatch(restoreAuth(user === null ? {} : { token: 'token-1', user: { ...PROFILE, ...user } as never }));
   return store;
 }
 

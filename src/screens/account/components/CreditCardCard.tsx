@@ -47,14 +47,14 @@ export function CreditCardCard({ method, onPress, onDelete }: CreditCardCardProp
       renderRightActions={(_progress, drag) => <RenderRightActions onDelete={onDelete} drag={drag} open={open} />}
     >
       <View style={styles.swipeRow}>
-      <Pressable role="button" onPress={onPress} {...deleteAction} style={styles.card}>
-        <View style={styles.texts}>
-          {textOf(method.cardNamebyUser) ? <Text style={styles.name}>{textOf(method.cardNamebyUser)}</Text> : null}
-          <Text style={styles.number}>{textOf(method.maskedCardNumber)}</Text>
-        </View>
-        <PaymentIcon type={brand} height={20} />
-      </Pressable>
-      <RowDeleteButton onDelete={onDelete} />
+        <Pressable role="button" onPress={onPress} {...deleteAction} style={styles.card}>
+          <View style={styles.texts}>
+            {textOf(method.cardNamebyUser) ? <Text style={styles.name}>{textOf(method.cardNamebyUser)}</Text> : null}
+            <Text style={styles.number}>{textOf(method.maskedCardNumber)}</Text>
+          </View>
+          <PaymentIcon type={brand} height={20} />
+        </Pressable>
+        <RowDeleteButton onDelete={onDelete} />
       </View>
     </ReanimatedSwipeable>
   );

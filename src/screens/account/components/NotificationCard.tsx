@@ -15,11 +15,7 @@ export interface NotificationCardProps {
 export function NotificationCard({ notification, onPress }: NotificationCardProps) {
   const unread = !notification.is_read;
   return (
-    <Pressable
-      role="button"
-      onPress={() => onPress?.(notification)}
-      style={styles.card}
-    >
+    <Pressable role="button" onPress={() => onPress?.(notification)} style={styles.card}>
       {unread ? <View testID="notification-unread" style={styles.dot} /> : null}
       <Text style={styles.description}>{textOf(notification.description)}</Text>
       <Text style={styles.date}>{textOf(notification.created_at)}</Text>

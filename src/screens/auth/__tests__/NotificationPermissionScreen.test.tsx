@@ -109,7 +109,9 @@ describe('NotificationPermissionScreen', () => {
 
   it('Not Now does nothing while the first reading runs', async () => {
     let read!: (value: 'undetermined') => void;
-    jest.mocked(notifications.getNotificationPermission).mockReturnValueOnce(new Promise((resolve) => (read = resolve)));
+    jest
+      .mocked(notifications.getNotificationPermission)
+      .mockReturnValueOnce(new Promise((resolve) => (read = resolve)));
     renderFlow();
     await screen.findByText(t('tqixSE'));
     expect(allowButton()).toBeBusy();

@@ -74,19 +74,24 @@ describe('OTPFlow: the number sent', () => {
     expect(topRoute().params).toEqual(
       expect.objectContaining({ phoneNumber: '905321234567', hasOrderFlow: false, withProvider: '' }),
     );
-    expect(screen.getByText('Enter the verification code we sent to your phone number +905321234567.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Enter the verification code we sent to your phone number +905321234567.'),
+    ).toBeOnTheScreen();
   });
 
-  it.each(['+90 532 123 45 67', '0090 532 123 45 67'])('%s typed key by key ends as the ten national digits', async (typed) => {
-    await openPhoneScreen();
-    for (const key of typed) {
-      const shown = String(screen.getByTestId('phone-input').props.value ?? '');
-      await typeNumber(shown + key);
-    }
-    expect(screen.getByTestId('phone-input').props.value).toBe('532 123 45 67');
-    await pressContinue();
-    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: '905321234567' }]);
-  });
+  it.each(['+90 532 123 45 67', '0090 532 123 45 67'])(
+    '%s typed key by key ends as the ten national digits',
+    async (typed) => {
+      await openPhoneScreen();
+      for (const key of typed) {
+        const shown = String(screen.getByTestId('phone-input').props.value ?? '');
+        await typeNumber(shown + key);
+      }
+      expect(screen.getByTestId('phone-input').props.value).toBe('532 123 45 67');
+      await pressContinue();
+      expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: '905321234567' }]);
+    },
+  );
 
   it.each([
     ['nothing typed', ''],
@@ -114,7 +119,7 @@ describe('OTPFlow: the number sent', () => {
 
 describe('OTPFlow: failures', () => {
   it.each([
-    ['the service\'s message', { status: 'ERROR', errorCode: '02', message: 'Invalid number' }, 'Invalid number'],
+    ["the service's message", { status: 'ERROR', errorCode: '02', message: 'Invalid number' }, 'Invalid number'],
     ['the fallback when there is none', { status: 'ERROR', errorCode: '02' }, 'Please try again later.'],
   ])('a refused send shows %s and stays on the phone screen', async (_case, answer, shown) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

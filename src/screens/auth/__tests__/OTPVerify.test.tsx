@@ -43,10 +43,17 @@ async function openCodeScreen(form: Form = {}, { signedIn = false } = {}) {
   const store = createStore();
   if (signedIn) store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, notVerified: true }, token: 'stored-token' }));
   await renderApp({ store });
-  const below = signedIn ? [] : form.hasOrderFlow ? [{ name: 'Main' as const }, { name: 'dates' as const }] : [{ name: 'Welcome' as const }];
+  const below = signedIn
+    ? []
+    : form.hasOrderFlow
+      ? [{ name: 'Main' as const }, { name: 'dates' as const }]
+      : [{ name: 'Welcome' as const }];
   await showRoutes([
     ...below,
-    { name: 'otpVerify', params: { phoneNumber: PHONE, withProvider: form.withProvider ?? '', hasOrderFlow: form.hasOrderFlow ?? false } },
+    {
+      name: 'otpVerify',
+      params: { phoneNumber: PHONE, withProvider: form.withProvider ?? '', hasOrderFlow: form.hasOrderFlow ?? false },
+    },
   ]);
   return store;
 }
@@ -136,9 +143,21 @@ describe('OTPVerify: verification', () => {
 
   it.each([
     ['"00" signs in to the Home tab', '00', {}, ['Main'], 'Home'],
-    ['"00" in the order flow continues at the summary', '00', { hasOrderFlow: true }, ['Main', 'dates', 'summary'], 'summary'],
+    [
+      '"00" in the order flow continues at the summary',
+      '00',
+      { hasOrderFlow: true },
+      ['Main', 'dates', 'summary'],
+      'summary',
+    ],
     ['"06" completes the profile', '06', {}, ['Welcome', 'missingInfo'], 'missingInfo'],
-    ['"07" in the order flow completes the profile, keeping the flag', '07', { hasOrderFlow: true }, ['Main', 'dates', 'missingInfo'], 'missingInfo'],
+    [
+      '"07" in the order flow completes the profile, keeping the flag',
+      '07',
+      { hasOrderFlow: true },
+      ['Main', 'dates', 'missingInfo'],
+      'missingInfo',
+    ],
   ])('%s', async (_case, errorCode, form: Form, stack, shown) => {
     http.onPost('/v1/user/auth_with_otp').reply(200, signInAnswer(errorCode));
     const store = await openCodeScreen(form);
@@ -179,7 +198,7 @@ describe('OTPVerify: verification', () => {
     ]);
   });
 
-  it('a refused code shows the service\'s message under the cells until the code changes', async () => {
+  it("a refused code shows the service's message under the cells until the code changes", async () => {
     http.onPost('/v1/user/auth_with_otp').reply(...refused('Wrong code', '02'));
     const store = await openCodeScreen();
     await typeCode('1234');

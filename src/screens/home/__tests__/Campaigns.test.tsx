@@ -27,7 +27,8 @@ const SPRING: Campaign = {
   id: 7,
   title: 'Spring cleaning',
   image: 'https://cdn.test.local/spring.png',
-  description: '<p>Twenty\r\n\tpercent   off <a href="/terms">the terms</a> and <a href="javascript:alert(1)">bad link</a></p>',
+  description:
+    '<p>Twenty\r\n\tpercent   off <a href="/terms">the terms</a> and <a href="javascript:alert(1)">bad link</a></p>',
   detail_button: 'Join the campaign',
   promo_code: 'SPRING20',
 };
@@ -88,7 +89,11 @@ describe('CampaignsScreen', () => {
 async function openDetail(campaignId: string, { preload = [] as Campaign[] } = {}) {
   const store = storeWith(USER);
   if (preload.length > 0) store.dispatch(fetchCampaigns.fulfilled(preload, 'preload', undefined));
-  const view = await renderInStack(CampaignsDetailScreen, { store, initial: 'campaignDetail', params: { campaignId, title: '' } });
+  const view = await renderInStack(CampaignsDetailScreen, {
+    store,
+    initial: 'campaignDetail',
+    params: { campaignId, title: '' },
+  });
   await act(async () => {});
   return view;
 }

@@ -62,11 +62,13 @@ describe('HomeScreen header and greeting', () => {
     [9, '9'],
     [10, '9+'],
     [57, '9+'],
-  ])('an unread count of %s shows the badge %s, which the bell\'s name says too', async (count, badge) => {
+  ])("an unread count of %s shows the badge %s, which the bell's name says too", async (count, badge) => {
     const store = storeWith({ name: 'Ayşe' });
     store.dispatch(getNotificationCount.fulfilled(count, 'count'));
     await renderInStack(HomeScreen, { store });
-    const bell = screen.getByRole('button', { name: badge === null ? 'Notifications' : `Notifications, ${badge} unread` });
+    const bell = screen.getByRole('button', {
+      name: badge === null ? 'Notifications' : `Notifications, ${badge} unread`,
+    });
     if (badge === null) expect(within(bell).queryByText(/^\d/)).not.toBeOnTheScreen();
     else expect(within(bell).getByText(badge)).toBeOnTheScreen();
   });
@@ -108,7 +110,11 @@ describe('HomeScreen banner', () => {
     await settleSheets();
     expect(shareMessage).toHaveBeenCalledTimes(1);
     const message = jest.mocked(shareMessage).mock.calls[0][0];
-    expect(message.startsWith(`Seninle paylaştığım bu linke tıklayarak Velmo'yu indir. ${APP_DOWNLOAD_URL} \n\nAYSE50 koduyla ilk siparişinde 50 TL indirim kazan. `)).toBe(true);
+    expect(
+      message.startsWith(
+        `Seninle paylaştığım bu linke tıklayarak Velmo'yu indir. ${APP_DOWNLOAD_URL} \n\nAYSE50 koduyla ilk siparişinde 50 TL indirim kazan. `,
+      ),
+    ).toBe(true);
     expect(screen.getByText(/^50 TL to earn, .* After the order is completed, 50 TL discount/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('OK'));
@@ -162,7 +168,16 @@ describe('HomeScreen orders and showcase', () => {
   });
 
   it('an active order with odd nested fields still draws its card and the rest of the tab', async () => {
-    http.onPost(LIST).reply(...ok([makeOrder({ basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never)]));
+    http.onPost(LIST).reply(
+      ...ok([
+        makeOrder({
+          basket_detail: [null],
+          selected_service: { id: 1 },
+          breadcrumb: undefined,
+          price: undefined,
+        } as never),
+      ]),
+    );
     await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
     expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
     expect(screen.getByText('Order Now')).toBeOnTheScreen();
@@ -179,10 +194,15 @@ describe('HomeScreen orders and showcase', () => {
 
   it('lists the four showcase services in order and opens one with its id and title', async () => {
     const { top } = await renderInStack(HomeScreen);
-    const titles = screen.getAllByText(/^(Shoe Cleaning|Dry Cleaning|Bag Cleaning|Ironing)$/).map((n) => n.props.children);
+    const titles = screen
+      .getAllByText(/^(Shoe Cleaning|Dry Cleaning|Bag Cleaning|Ironing)$/)
+      .map((n) => n.props.children);
     expect(titles).toEqual(['Shoe Cleaning', 'Dry Cleaning', 'Bag Cleaning', 'Ironing']);
     fireEvent.press(screen.getByText('Bag Cleaning'));
-    expect(top()).toMatchObject({ name: 'ServiceDetail', params: { serviceId: 'bag-cleaning', title: 'Bag Cleaning' } });
+    expect(top()).toMatchObject({
+      name: 'ServiceDetail',
+      params: { serviceId: 'bag-cleaning', title: 'Bag Cleaning' },
+    });
   });
 
   it('shows the showcase in the language active when it draws', async () => {

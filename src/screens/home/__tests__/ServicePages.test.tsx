@@ -57,11 +57,14 @@ describe('ServiceDetailScreen', () => {
     expect(store.getState().order.services).toEqual({ 3: {} });
   });
 
-  it.each(['washing', 'toString', '__proto__'])('an unknown id "%s" shows only "Service not found"', async (serviceId) => {
-    await renderInStack(ServiceDetailScreen, { initial: 'ServiceDetail', params: { serviceId } });
-    expect(screen.getByText('Service not found')).toBeOnTheScreen();
-    expect(screen.queryByText('Create Order')).not.toBeOnTheScreen();
-  });
+  it.each(['washing', 'toString', '__proto__'])(
+    'an unknown id "%s" shows only "Service not found"',
+    async (serviceId) => {
+      await renderInStack(ServiceDetailScreen, { initial: 'ServiceDetail', params: { serviceId } });
+      expect(screen.getByText('Service not found')).toBeOnTheScreen();
+      expect(screen.queryByText('Create Order')).not.toBeOnTheScreen();
+    },
+  );
 });
 
 describe('HowDoesItWork', () => {

@@ -17,7 +17,15 @@ const stub = (name: string) =>
     return <Text>{`screen:${name}`}</Text>;
   };
 
-const STUBS = ['NewOrder', 'HowDoesItWork', 'ServiceDetail', 'KivoOrder', 'Notifications', 'Support', 'campaignDetail'] as const;
+const STUBS = [
+  'NewOrder',
+  'HowDoesItWork',
+  'ServiceDetail',
+  'KivoOrder',
+  'Notifications',
+  'Support',
+  'campaignDetail',
+] as const;
 
 /** A store with this user signed in; a guest's store without one. */
 export function storeWith(user?: Partial<StoredUser>): AppStore {
@@ -48,7 +56,11 @@ export async function renderInStack(
   const ref = createNavigationContainerRef<RootStackParamList>();
   const result = renderWithProviders(
     <Stack.Navigator initialRouteName={initial}>
-      <Stack.Screen name="Main" component={initial === 'Main' ? screen : stub('Main')} initialParams={initial === 'Main' ? params : undefined} />
+      <Stack.Screen
+        name="Main"
+        component={initial === 'Main' ? screen : stub('Main')}
+        initialParams={initial === 'Main' ? params : undefined}
+      />
       {STUBS.map((name) => (
         <Stack.Screen
           key={name}

@@ -33,17 +33,15 @@ export function ActionCard({
 
   return (
     <View style={[styles.card, { backgroundColor }]}>
-      {backgroundImage ? <Image source={backgroundImage} aria-hidden resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {backgroundImage ? (
+        <Image source={backgroundImage} aria-hidden resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.description, { fontSize: descriptionSize, lineHeight: descriptionSize * 1.4 }]}>
           {description}
         </Text>
-        <Pressable
-          role="button"
-          onPress={press}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
+        <Pressable role="button" onPress={press} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
           <Text style={styles.buttonLabel}>{buttonText}</Text>
         </Pressable>
       </View>

@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
@@ -14,11 +23,7 @@ export interface ServiceCardProps {
 
 export function ServiceCard({ title, image, onPress, style }: ServiceCardProps) {
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
-    >
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}>
       <View style={styles.pictureBox}>
         <Image source={image} resizeMode="cover" style={styles.picture} />
       </View>

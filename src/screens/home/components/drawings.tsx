@@ -8,7 +8,13 @@ export function HomeLogo(props: SvgProps) {
   return (
     <Svg width={99} height={24} viewBox="0 0 99 24" accessibilityLabel="Redarov" {...props}>
       <Circle cx={12} cy={12} r={11.5} fill={colors.purple} />
-      <Path d="M7 15c1.8-4.3 8.2-4.3 10 0M12 6.5v3" stroke={colors.white} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+      <Path
+        d="M7 15c1.8-4.3 8.2-4.3 10 0M12 6.5v3"
+        stroke={colors.white}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        fill="none"
+      />
       <SvgText x={28} y={17} fontSize={14} fontFamily={PRIMARY_FONT.bold} fill={colors.purple}>
         redarov
       </SvgText>
@@ -45,7 +51,16 @@ export function InfoBulb(props: SvgProps) {
 export function StepOrderDrawing(props: SvgProps) {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
-      <Rect x={18} y={6} width={28} height={52} rx={6} fill={colors.artPurpleTint} stroke={colors.purple} strokeWidth={3} />
+      <Rect
+        x={18}
+        y={6}
+        width={28}
+        height={52}
+        rx={6}
+        fill={colors.artPurpleTint}
+        stroke={colors.purple}
+        strokeWidth={3}
+      />
       <Circle cx={32} cy={30} r={9} fill={colors.purple} />
       <Path d="M27.5 30l3 3 6-6" stroke={colors.white} strokeWidth={2.6} strokeLinecap="round" fill="none" />
       <Rect x={27} y={49} width={10} height={3} rx={1.5} fill={colors.purple} />
@@ -57,7 +72,16 @@ export function StepOrderDrawing(props: SvgProps) {
 export function StepPickupDrawing(props: SvgProps) {
   return (
     <Svg width={64} height={64} viewBox="0 0 64 64" {...props}>
-      <Rect x={10} y={6} width={30} height={52} rx={3} fill={colors.artPurpleTint} stroke={colors.purple} strokeWidth={3} />
+      <Rect
+        x={10}
+        y={6}
+        width={30}
+        height={52}
+        rx={3}
+        fill={colors.artPurpleTint}
+        stroke={colors.purple}
+        strokeWidth={3}
+      />
       <Circle cx={33} cy={33} r={2.2} fill={colors.purple} />
       <Rect x={34} y={36} width={22} height={20} rx={3} fill={colors.purple} />
       <Path d="M34 43h22M45 36v7" stroke={colors.white} strokeWidth={2} />

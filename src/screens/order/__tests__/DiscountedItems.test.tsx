@@ -52,7 +52,9 @@ beforeEach(() => {
   });
   http.onPost('/v1/ecommerce/basket/remove').reply((config) => {
     const { price_id } = JSON.parse(config.data);
-    basket = basket.map((item) => (item.price_id === price_id ? { ...item, quantity: item.quantity - 1 } : item)).filter((item) => item.quantity > 0);
+    basket = basket
+      .map((item) => (item.price_id === price_id ? { ...item, quantity: item.quantity - 1 } : item))
+      .filter((item) => item.quantity > 0);
     return basketAnswer();
   });
   http.onPost('/v1/ecommerce/basket/complete').reply(...ok(null));
@@ -215,7 +217,9 @@ describe('completing the add-on basket', () => {
       return dropped(config);
     });
     await showBasket();
-    http.onPost('/v1/ecommerce/basket/list').reply(async (config) => ((lookUps += 1) === 1 ? dropped(config) : basketAnswer()));
+    http
+      .onPost('/v1/ecommerce/basket/list')
+      .reply(async (config) => ((lookUps += 1) === 1 ? dropped(config) : basketAnswer()));
     await openSummary();
     await press(screen.getAllByText('Complete Order').at(-1)!);
     await settleSheets();

@@ -41,7 +41,10 @@ jest.mock('@/platform/intents', () => ({ openLocationSettings: jest.fn(async () 
 jest.mock('@/platform/maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const mockMap = { props: null as null | Record<string, any>, camera: { animateCamera: jest.fn(), setCamera: jest.fn() } };
+  const mockMap = {
+    props: null as null | Record<string, any>,
+    camera: { animateCamera: jest.fn(), setCamera: jest.fn() },
+  };
   function MapView({ ref, children, ...props }: Record<string, any>) {
     React.useEffect(() => {
       mockMap.props = props;
@@ -50,7 +53,11 @@ jest.mock('@/platform/maps', () => {
     return React.createElement(View, { testID: 'map' }, children);
   }
   function MapMarker(props: Record<string, any>) {
-    return React.createElement(View, { testID: 'map-marker', accessibilityLabel: props.title, accessibilityHint: props.description });
+    return React.createElement(View, {
+      testID: 'map-marker',
+      accessibilityLabel: props.title,
+      accessibilityHint: props.description,
+    });
   }
   return { MapView, MapMarker, mockMap };
 });
@@ -87,7 +94,6 @@ const MODA = {
     component('Türkiye', 'country', 'political'),
   ],
 };
-
 
 inEnglish();
 
@@ -180,7 +186,8 @@ async function openForm() {
 }
 
 /** The text a picker shows: the chosen option's label or "Select". */
-const pickerText = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.+/)[0].props.children as string;
+const pickerText = (testID: string) =>
+  within(screen.getByTestId(testID)).getAllByText(/.+/)[0].props.children as string;
 
 async function pickOption(testID: string, label: string) {
   await act(async () => {
@@ -224,7 +231,11 @@ describe('NewAddress: the device position', () => {
     await renderScreen();
 
     expect(loc.getLastKnownPosition).toHaveBeenCalledWith({ maxAge: 60000, requiredAccuracy: 1000 });
-    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced', timeInterval: 3000, distanceInterval: 10 });
+    expect(loc.getCurrentPosition).toHaveBeenCalledWith({
+      accuracy: 'balanced',
+      timeInterval: 3000,
+      distanceInterval: 10,
+    });
     expect(cameraCenters()[0]).toEqual({ center: KADIKOY, zoom: 18, heading: 0, pitch: 0 });
     expect(lastCamera()).toEqual({ center: moves ? fresh : KADIKOY, zoom: 18, heading: 0, pitch: 0 });
     // Not asked for: the cached fix was enough.
@@ -245,13 +256,24 @@ describe('NewAddress: the device position', () => {
   });
 
   it.each([
-    ['4 minutes', 4 * 60000, { center: KADIKOY, zoom: 18 }, ['Approximate Location', 'Your current location could not be found. The last known location is being used.']],
-    ['6 minutes', 6 * 60000, { center: { latitude: 41.0082, longitude: 28.9784 }, zoom: 10 }, ['Your location could not be found. Please select the address manually.', 'OK']],
+    [
+      '4 minutes',
+      4 * 60000,
+      { center: KADIKOY, zoom: 18 },
+      ['Approximate Location', 'Your current location could not be found. The last known location is being used.'],
+    ],
+    [
+      '6 minutes',
+      6 * 60000,
+      { center: { latitude: 41.0082, longitude: 28.9784 }, zoom: 10 },
+      ['Your location could not be found. Please select the address manually.', 'OK'],
+    ],
   ])('both requests failing with a last fix %s old', async (_case, age, camera, texts) => {
     // The device keeps one fix and honours the age and accuracy asked for.
     const stored = fix(KADIKOY, { accuracy: 3000, timestamp: Date.now() - age });
     loc.getLastKnownPosition.mockImplementation(async ({ maxAge, requiredAccuracy }) =>
-      Date.now() - stored.timestamp <= maxAge && (requiredAccuracy === undefined || stored.accuracy! <= requiredAccuracy)
+      Date.now() - stored.timestamp <= maxAge &&
+      (requiredAccuracy === undefined || stored.accuracy! <= requiredAccuracy)
         ? stored
         : null,
     );
@@ -269,7 +291,9 @@ describe('NewAddress: the device position', () => {
     await renderScreen();
     await settleSheets();
 
-    expect(screen.getByText("You need to open your device's location services to get your location.")).toBeOnTheScreen();
+    expect(
+      screen.getByText("You need to open your device's location services to get your location."),
+    ).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByText('Go to Settings'));
     });
@@ -303,7 +327,9 @@ describe('NewAddress: the device position', () => {
     loc.isForegroundPermissionGranted.mockRejectedValue(new Error('no activity'));
     await renderScreen();
     await settleSheets();
-    expect(screen.getByText('Your location could not be found. Please make sure your location services are open.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Your location could not be found. Please make sure your location services are open.'),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -397,8 +423,13 @@ describe('NewAddress: the form', () => {
     await wait(150);
 
     await pickOption('city-field', 'Ankara');
-    expect(['city-field', 'district-field', 'neighborhood-field'].map(pickerText)).toEqual(['Ankara', 'Select', 'Select']);
-    for (const field of ['Street', 'Bld. No', 'Floor', 'Apt. No']) expect(screen.getByLabelText(field).props.value).toBe('');
+    expect(['city-field', 'district-field', 'neighborhood-field'].map(pickerText)).toEqual([
+      'Ankara',
+      'Select',
+      'Select',
+    ]);
+    for (const field of ['Street', 'Bld. No', 'Floor', 'Apt. No'])
+      expect(screen.getByLabelText(field).props.value).toBe('');
     expect(screen.getByLabelText('Address Description').props.value).toBe('side door');
     expect(screen.getByRole('radio', { name: 'Work', checked: true })).toBeOnTheScreen();
     expect(posts('/v1/address/district/list_v3').map(bodyOf).at(-1)).toEqual({ city_id: 6 });
@@ -419,13 +450,20 @@ describe('NewAddress: the form', () => {
   });
 
   it('shows every failed check at once, and a change clears them', async () => {
-    reverse.mockResolvedValue([{ ...MODA, address_components: MODA.address_components.filter((c) => c.types[0] !== 'route') }]);
+    reverse.mockResolvedValue([
+      { ...MODA, address_components: MODA.address_components.filter((c) => c.types[0] !== 'route') },
+    ]);
     http.onPost('/v1/address/neighbourhood/list').reply(() => ok([]));
     await renderScreen({ signedIn: true });
     await openForm();
     await pressFormContinue();
 
-    for (const text of ['Neighborhood name is required', 'Neighborhood is required', 'Floor information is required', 'Apartment number is required']) {
+    for (const text of [
+      'Neighborhood name is required',
+      'Neighborhood is required',
+      'Floor information is required',
+      'Apartment number is required',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText('City is required')).not.toBeOnTheScreen();
@@ -567,7 +605,9 @@ describe('NewAddress: saving', () => {
     expect(screen.queryByLabelText('Floor')).not.toBeOnTheScreen();
     expect(mockMap.camera.animateCamera).toHaveBeenLastCalledWith({ center: KADIKOY, zoom: 18 }, { duration: 200 });
 
-    reverse.mockResolvedValue([{ ...MODA, address_components: [component('7', 'street_number'), component('Bahariye Caddesi', 'route')] }]);
+    reverse.mockResolvedValue([
+      { ...MODA, address_components: [component('7', 'street_number'), component('Bahariye Caddesi', 'route')] },
+    ]);
     await pressMapContinue();
     expect(screen.getByLabelText('Street').props.value).toBe('Bahariye Caddesi');
     expect(screen.getByLabelText('Bld. No').props.value).toBe('7');

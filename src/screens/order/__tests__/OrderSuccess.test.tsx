@@ -58,7 +58,11 @@ async function showSuccess({ cargo = false, dates = DATES as typeof DATES | null
   });
   const rendered = await renderOrderStack({
     screens: { orderSuccess: OrderSuccessScreen },
-    routes: [{ name: 'Main' }, { name: 'orderSuccess' }, ...(basketAbove ? [{ name: 'discountedItems' as const }] : [])],
+    routes: [
+      { name: 'Main' },
+      { name: 'orderSuccess' },
+      ...(basketAbove ? [{ name: 'discountedItems' as const }] : []),
+    ],
     declare: ['OrderHistory'],
     store,
   });
@@ -166,7 +170,11 @@ describe('adding the order to the calendar', () => {
   });
 
   it.each([
-    ['calendar access is refused', () => jest.mocked(requestCalendarAccess).mockResolvedValue(false), 'Calendar permission not granted'],
+    [
+      'calendar access is refused',
+      () => jest.mocked(requestCalendarAccess).mockResolvedValue(false),
+      'Calendar permission not granted',
+    ],
     ['the phone has no calendar', () => jest.mocked(getEventCalendars).mockResolvedValue([]), 'Calendar not found'],
     [
       'the calendar refuses the event',

@@ -60,14 +60,14 @@ beforeEach(() => {
   cards = [CARD];
   active = [];
   http.onPost('/v1/orders/list').reply(() => ok(active));
-  http.onPost('/v1/prices/list').reply(
-    ...ok({ shirts: [{ id: 10, service_id: 1, name: 'Shirt', price: '100', price_amount: 100 }] }),
-  );
+  http
+    .onPost('/v1/prices/list')
+    .reply(...ok({ shirts: [{ id: 10, service_id: 1, name: 'Shirt', price: '100', price_amount: 100 }] }));
   http.onPost('/v1/payment_visa/list').reply(() => ok(cards));
   http.onPost('/v1/promos/list').reply(...ok([]));
-  http.onPost('/v1/prices/suggested/list').reply(
-    ...ok([{ id: 90, name: 'Stain care', price: '15', suggested_service_id: '1' }]),
-  );
+  http
+    .onPost('/v1/prices/suggested/list')
+    .reply(...ok([{ id: 90, name: 'Stain care', price: '15', suggested_service_id: '1' }]));
   http.onPost('/v1/prices/calculation_save').reply(...ok(null));
   http.onPost('/v1/orders/create/cargo').reply(...ok({ order_id: 555 }));
   http.onPost('/v1/text_contents').reply(...ok({ type: 'soa', content: '<p>Agreement</p>' }));
@@ -81,7 +81,10 @@ const fullOrder: StoreSetup = {
   extra: { time: TIMES },
 };
 
-async function showSummary(setup: StoreSetup = fullOrder, routes = [{ name: 'Main' as const, params: { screen: 'Prices' } }]) {
+async function showSummary(
+  setup: StoreSetup = fullOrder,
+  routes = [{ name: 'Main' as const, params: { screen: 'Prices' } }],
+) {
   const store = orderStore(setup);
   await renderOrderStack({
     screens: { summary: OrderSummaryScreen },
@@ -125,7 +128,9 @@ describe('the order summary', () => {
     expect(screen.getByText('• Shirt (₺200)')).toBeOnTheScreen();
     expect(screen.getByText('Service Fee (₺25)')).toBeOnTheScreen();
     expect(screen.getByText('The minimum order amount is ₺150,00.')).toBeOnTheScreen();
-    expect(screen.getByText(/^The estimated basket amount is ₺200,00\. When the order is placed, only ₺25,00 will/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^The estimated basket amount is ₺200,00\. When the order is placed, only ₺25,00 will/),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Alım: 15 Ocak - 09:00 - 12:00')).toBeOnTheScreen();
     expect(screen.getByText('Teslim: 18 Ocak - 18:00 - 21:00')).toBeOnTheScreen();
     expect(store.getState().order.selectedPaymentMethod).toBe('card-1');
@@ -158,7 +163,10 @@ describe('the order summary', () => {
   it('keeps every change of the note in the order', async () => {
     const store = await showSummary();
     await act(async () => {
-      fireEvent.changeText(screen.getByPlaceholderText('You can write any special instructions you want to make here.'), 'Ring twice');
+      fireEvent.changeText(
+        screen.getByPlaceholderText('You can write any special instructions you want to make here.'),
+        'Ring twice',
+      );
     });
     expect(store.getState().order.orderNotes).toBe('Ring twice');
   });
@@ -168,7 +176,10 @@ describe('the order summary', () => {
     ['"Change" under the services', 1, ['Main', 'NewOrder', 'services']],
     ['"Change" under the dates', 2, ['Main', 'NewOrder', 'services', 'dates']],
   ])('%s goes back to its step', async (_case, index, expected) => {
-    await showSummary(fullOrder, [{ name: 'Main' as const, params: { screen: 'Prices' } }, { name: 'NewOrder' } as never]);
+    await showSummary(fullOrder, [
+      { name: 'Main' as const, params: { screen: 'Prices' } },
+      { name: 'NewOrder' } as never,
+    ]);
     await act(async () => {
       fireEvent.press(screen.getAllByText('Change')[index]);
     });

@@ -44,7 +44,11 @@ async function renderPrices(setup: StoreSetup) {
 
 const stack = () => {
   const state = navigationRef.getRootState() as NavigationState;
-  return { names: state.routes.map((route) => route.name), shown: state.routes[state.index].name, routes: state.routes };
+  return {
+    names: state.routes.map((route) => route.name),
+    shown: state.routes[state.index].name,
+    routes: state.routes,
+  };
 };
 
 describe('PricesScreen', () => {

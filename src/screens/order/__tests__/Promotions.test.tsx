@@ -163,13 +163,27 @@ describe('adding a promotion code', () => {
     await openAddSheet();
     fireEvent.changeText(codeField(), 'YENI30');
     await press('Define');
-    expect(screen.getByText('Promotion added to your account. It will be automatically used in your next order.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Promotion added to your account. It will be automatically used in your next order.'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
-    ['the service refuses it', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused('This promotion code is not valid.')), 'This promotion code is not valid.'],
-    ['the connection fails', (m: ServiceMock) => m.onPost('/v1/promos/add').networkError(), 'Please check your internet connection.'],
-    ['a refusal carries no text', (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused()), 'Please try again later.'],
+    [
+      'the service refuses it',
+      (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused('This promotion code is not valid.')),
+      'This promotion code is not valid.',
+    ],
+    [
+      'the connection fails',
+      (m: ServiceMock) => m.onPost('/v1/promos/add').networkError(),
+      'Please check your internet connection.',
+    ],
+    [
+      'a refusal carries no text',
+      (m: ServiceMock) => m.onPost('/v1/promos/add').reply(...refused()),
+      'Please try again later.',
+    ],
   ])('shows the failure under the field when %s, keeping the code', async (_name, arrange, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange(http);
@@ -213,7 +227,12 @@ describe('PromotionSelector', () => {
     await settleSheets();
     expect(screen.queryByText('Select Promotion Code')).not.toBeOnTheScreen();
     expect(screen.getByText('HOSGELDIN20')).toBeOnTheScreen();
-    expect(store.getState().promotions.promotions.filter((p) => p.use_for_next_order).map((p) => p.id)).toEqual([1]);
+    expect(
+      store
+        .getState()
+        .promotions.promotions.filter((p) => p.use_for_next_order)
+        .map((p) => p.id),
+    ).toEqual([1]);
     expect(posts('/v1/promos/set/available').map(bodyOf)).toEqual([expect.objectContaining({ user_promo_id: 1 })]);
   });
 
@@ -226,26 +245,36 @@ describe('PromotionSelector', () => {
   });
 
   const marked = (store: { getState: () => { promotions: { promotions: Promotion[] } } }) =>
-    store.getState().promotions.promotions.filter((p) => p.use_for_next_order).map((p) => p.id);
+    store
+      .getState()
+      .promotions.promotions.filter((p) => p.use_for_next_order)
+      .map((p) => p.id);
 
   it.each([
-    ['refused', (m: ServiceMock, path: string) => m.onPost(path).reply(...refused('This promotion cannot be used.')), 'This promotion cannot be used.'],
+    [
+      'refused',
+      (m: ServiceMock, path: string) => m.onPost(path).reply(...refused('This promotion cannot be used.')),
+      'This promotion cannot be used.',
+    ],
     ['HTTP 500', (m: ServiceMock, path: string) => m.onPost(path).reply(500, {}), null],
     ['no connection', (m: ServiceMock, path: string) => m.onPost(path).networkError(), null],
-  ])('a choice the service does not take (%s) goes back to the held promotion and says so', async (_fault, fail, text) => {
-    fail(http, '/v1/promos/set/available');
-    const { store } = await renderSelector();
-    await press('AYAKKABI50');
-    fireEvent.press(screen.getByText('HOSGELDIN20'));
-    await settleSheets();
-    await advance();
+  ])(
+    'a choice the service does not take (%s) goes back to the held promotion and says so',
+    async (_fault, fail, text) => {
+      fail(http, '/v1/promos/set/available');
+      const { store } = await renderSelector();
+      await press('AYAKKABI50');
+      fireEvent.press(screen.getByText('HOSGELDIN20'));
+      await settleSheets();
+      await advance();
 
-    expect(marked(store)).toEqual([2]);
-    expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
-    const alert = screen.getByRole('alert');
-    if (text) expect(alert).toHaveTextContent(text);
-    else expect(alert.props.children).toEqual(expect.stringMatching(/\S/));
-  });
+      expect(marked(store)).toEqual([2]);
+      expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
+      const alert = screen.getByRole('alert');
+      if (text) expect(alert).toHaveTextContent(text);
+      else expect(alert.props.children).toEqual(expect.stringMatching(/\S/));
+    },
+  );
 
   it('an unmark the service does not take puts the mark back and says so', async () => {
     http.onPost('/v1/promos/set/deaktive').reply(...refused('Not now.'));

@@ -38,7 +38,16 @@ describe('the form', () => {
     });
     expect(
       validateAddressDetails(
-        { ...INITIAL_DETAILS, neighborhood: 'Lale', buildingNo: '1', floor: '0', apartmentNo: '1', cityId: 1, district_id: 2, neighborhood_id: 3 },
+        {
+          ...INITIAL_DETAILS,
+          neighborhood: 'Lale',
+          buildingNo: '1',
+          floor: '0',
+          apartmentNo: '1',
+          cityId: 1,
+          district_id: 2,
+          neighborhood_id: 3,
+        },
         t,
       ),
     ).toEqual({});
@@ -67,7 +76,12 @@ describe('the records handed on', () => {
       'Home-side door-k3x',
     ],
     ['en', { ...details, type: 'work' as const }, 'Lale Street No:12 Floor:3 Apartment:5, ', 'Workplace-k3x'],
-    ['tr', { ...details, type: 'other' as const, description: 'zil bozuk' }, 'Lale Street No:12 Kat:3 Daire:5, zil bozuk', 'Diğer-zil bozuk-k3x'],
+    [
+      'tr',
+      { ...details, type: 'other' as const, description: 'zil bozuk' },
+      'Lale Street No:12 Kat:3 Daire:5, zil bozuk',
+      'Diğer-zil bozuk-k3x',
+    ],
   ])('in %s builds the request with the catalogue labels', (locale, input, address, description) => {
     i18n.load(locale, catalogues[locale as 'en' | 'tr']);
     i18n.activate(locale);

@@ -67,7 +67,13 @@ describe('reading a geocoding result', () => {
           ['Türkiye', ['country', 'political']],
         ),
       ),
-    ).toEqual({ city: 'İstanbul', district: 'Kadıköy', neighbourhood: 'Osmanağa', street: 'Moda Caddesi', buildingNo: '12' });
+    ).toEqual({
+      city: 'İstanbul',
+      district: 'Kadıköy',
+      neighbourhood: 'Osmanağa',
+      street: 'Moda Caddesi',
+      buildingNo: '12',
+    });
   });
 
   it.each([

@@ -57,12 +57,22 @@ export async function renderOrderStack({
 }
 
 export const stackRoutes = () =>
-  (orderNavigation.getRootState() as NavigationState).routes.map((route) => ({ name: route.name, params: route.params }));
+  (orderNavigation.getRootState() as NavigationState).routes.map((route) => ({
+    name: route.name,
+    params: route.params,
+  }));
 
 export const stackNames = () => stackRoutes().map((route) => route.name);
 
 export const defaultAddress = (fields: Partial<Address> = {}): DefaultAddress => {
-  const address = { id: 7, address: 'Moda Cd. 12', is_default: 1, delivery_fee: '25', min_basket_fee: '150', ...fields };
+  const address = {
+    id: 7,
+    address: 'Moda Cd. 12',
+    is_default: 1,
+    delivery_fee: '25',
+    min_basket_fee: '150',
+    ...fields,
+  };
   return {
     ...address,
     delivery_fee_amount: Number(address.delivery_fee ?? 0),

@@ -9,14 +9,33 @@ import { fetchProducts } from '@/store/serviceSlice';
 // Dry cleaning (1) has two categories and an uncategorised product; ironing (4) none.
 export const PRODUCTS: Product[] = [
   { id: 11, name: 'Shirt', price: '50,00', price_amount: 50, category_id: 1, category_title: 'Tops', service_id: 1 },
-  { id: 12, name: 'Coat', price: '120,50', price_amount: 120.5, category_id: 2, category_title: 'Outerwear', service_id: 1 },
+  {
+    id: 12,
+    name: 'Coat',
+    price: '120,50',
+    price_amount: 120.5,
+    category_id: 2,
+    category_title: 'Outerwear',
+    service_id: 1,
+  },
   { id: 13, name: 'T-shirt', price: '30,00', price_amount: 30, category_id: 1, category_title: 'Tops', service_id: 1 },
   { id: 14, name: 'Scarf', price: '20,00', price_amount: 20, service_id: 1 },
-  { id: 41, name: 'Trousers', price: '25,00', price_amount: 25, category_id: 7, category_title: 'Bottoms', service_id: 4 },
+  {
+    id: 41,
+    name: 'Trousers',
+    price: '25,00',
+    price_amount: 25,
+    category_id: 7,
+    category_title: 'Bottoms',
+    service_id: 4,
+  },
 ];
 
 /** The price list as the service sends it (groups under keys that are not read). */
-export const PRICE_LIST = { dry: PRODUCTS.filter((p) => p.service_id === 1), iron: PRODUCTS.filter((p) => p.service_id === 4) };
+export const PRICE_LIST = {
+  dry: PRODUCTS.filter((p) => p.service_id === 1),
+  iron: PRODUCTS.filter((p) => p.service_id === 4),
+};
 
 export const USER = {
   name: 'Ada',
@@ -41,7 +60,13 @@ export interface StoreSetup {
 }
 
 /** A store in a given state, built from the slices' own actions. */
-export function storeWith({ user = false, products = [], selection = null, address = null, promotion }: StoreSetup = {}): AppStore {
+export function storeWith({
+  user = false,
+  products = [],
+  selection = null,
+  address = null,
+  promotion,
+}: StoreSetup = {}): AppStore {
   const store = createStore();
   if (user) store.dispatch(restoreAuth({ token: 't', user: USER }));
   if (products.length > 0) store.dispatch(fetchProducts.fulfilled({ all: products }, 'setup'));

@@ -48,5 +48,4 @@ describe('scrolling to a section', () => {
     expect(measure).not.toHaveBeenCalled();
     expect(scrollTo).toHaveBeenCalledWith({ y: 1000, animated: false });
   });
-
 });

@@ -46,7 +46,12 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
   const code = useWatch({ control, name: 'code' });
   const fieldError = formState.errors.code;
   // Rule messages are ids; a refusal carries the service's own text.
-  const errorText = fieldError?.type === 'server' ? fieldError.message : fieldError?.message ? _({ id: fieldError.message }) : undefined;
+  const errorText =
+    fieldError?.type === 'server'
+      ? fieldError.message
+      : fieldError?.message
+        ? _({ id: fieldError.message })
+        : undefined;
 
   const define = async ({ code: typed }: PromotionForm) => {
     let message: string | undefined;

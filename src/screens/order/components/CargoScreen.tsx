@@ -30,7 +30,9 @@ export function CargoScreen({ onComplete }: CargoScreenProps) {
     <View style={styles.screen}>
       <View style={styles.content}>
         <FontAwesome6 name="truck-ramp-box" size={44} color={colors.black} />
-        <Text style={styles.title} role="heading">{_({ id: '9b7xqB' })}</Text>
+        <Text style={styles.title} role="heading">
+          {_({ id: '9b7xqB' })}
+        </Text>
         <Text style={styles.text}>{renderLabelWithBold(_({ id: '/2+dhz' }))}</Text>
         <Text style={styles.text}>{renderLabelWithBold(_({ id: 'Bgo7+7', values: { 0: fee } }))}</Text>
         <Text style={styles.text}>{_({ id: 'FX+/CR' })}</Text>

@@ -71,8 +71,10 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
   const neighbourhoodId = neighbourhoodInForce(defaultAddress, orderAddress);
 
   const resolver = useMemo(() => {
-    const chosenDate = (message: string) => (value: unknown) => (typeof value === 'number' && value !== 0 ? null : message);
-    const chosenTime = (message: string) => (value: unknown) => (typeof value === 'string' && value.length >= 1 ? null : message);
+    const chosenDate = (message: string) => (value: unknown) =>
+      typeof value === 'number' && value !== 0 ? null : message;
+    const chosenTime = (message: string) => (value: unknown) =>
+      typeof value === 'string' && value.length >= 1 ? null : message;
     return rulesResolver<DateForm>({
       pickupDate: chosenDate(_({ id: 'gl/A6n' })),
       pickupTime: chosenTime(_({ id: 'Byw3xS' })),
@@ -168,9 +170,7 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
     if (pickupTimes.length === 0) return;
     // A choice made from an earlier visit's list that the fresh list no longer
     // offers would show "Select" while its old slot is still sent: start over.
-    const offered = pickupTimes.some(
-      (date) => timestampOf(date) === pickupDate && firstSlotText(date) === pickupTime,
-    );
+    const offered = pickupTimes.some((date) => timestampOf(date) === pickupDate && firstSlotText(date) === pickupTime);
     if (pickupDate === 0 || !offered) handlePickupDateChange(pickupTimes[0]);
     // Only a new pickup list picks a first date; choosing one by hand must not re-run this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -212,7 +212,9 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle} role="heading">{_({ id: 'mXJB0s' })}</Text>
+          <Text style={styles.sectionTitle} role="heading">
+            {_({ id: 'mXJB0s' })}
+          </Text>
           <View style={styles.box}>
             {pickupFailure !== null && pickupOptions.length === 0 && !pickupLoading ? (
               <ErrorView error={pickupFailure} onHandler={retryPickup} />
@@ -232,7 +234,9 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
 
         {pickupDate ? (
           <Animated.View entering={FadeInDown.duration(500)} exiting={FadeOutDown.duration(500)} style={styles.section}>
-            <Text style={styles.sectionTitle} role="heading">{_({ id: 'rfmBZA' })}</Text>
+            <Text style={styles.sectionTitle} role="heading">
+              {_({ id: 'rfmBZA' })}
+            </Text>
             <View style={styles.box}>
               {deliveryFailure !== null && deliveryOptions.length === 0 && !deliveryLoading ? (
                 <ErrorView error={deliveryFailure} onHandler={retryDelivery} />
@@ -265,10 +269,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, gap: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1, fontSize: fontSize.display, fontWeight: '600', fontFamily: PRIMARY_FONT.semibold, color: colors.black },
+  title: {
+    flex: 1,
+    fontSize: fontSize.display,
+    fontWeight: '600',
+    fontFamily: PRIMARY_FONT.semibold,
+    color: colors.black,
+  },
   subtitle: { fontSize: fontSize.bodyLarge, color: colors.mutedText, fontFamily: PRIMARY_FONT.normal },
   section: { gap: 8 },
   sectionTitle: { fontSize: fontSize.bodyLarge, fontFamily: PRIMARY_FONT.semibold, color: colors.black },
-  box: { backgroundColor: colors.white, borderColor: colors.paleBorder, borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
+  box: {
+    backgroundColor: colors.white,
+    borderColor: colors.paleBorder,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+    gap: 4,
+  },
   error: { color: colors.red, fontSize: fontSize.caption, fontFamily: PRIMARY_FONT.medium },
 });

@@ -12,7 +12,6 @@ import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { useRunOnce } from '@/hooks/useRunOnce';
 import { colors } from '@/theme/colors';
 
-
 const SETTLE_MS = 300;
 
 /** Asks for notifications on the order-placed screen while they are not granted. */
@@ -36,7 +35,10 @@ export function NotificationPermissionModal() {
             if (isMounted() && status !== 'granted') sheetRef.current?.show();
           })
           .catch((error: unknown) => {
-            console.warn('Notification permission not readable:', error instanceof Error ? error.message : String(error));
+            console.warn(
+              'Notification permission not readable:',
+              error instanceof Error ? error.message : String(error),
+            );
           });
       });
     }, SETTLE_MS);

@@ -70,7 +70,11 @@ export function ProductCard({ title, description, image, amount = 0, onChangeAmo
   return (
     <View style={styles.card}>
       <View style={styles.pictureBox}>
-        {image ? <Image source={{ uri: image }} aria-hidden style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
+        {image ? (
+          <Image source={{ uri: image }} aria-hidden style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={styles.control}>
           {amount > 0 ? (
             <View style={styles.pill}>

@@ -1,6 +1,15 @@
 import { useLingui } from '@lingui/react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -58,7 +67,11 @@ interface StoredQuantityRowProps {
 }
 
 // Reads its own quantity, so the list's cells never redraw for a "+" elsewhere.
-const StoredQuantityRow = memo(function StoredQuantityRow({ product, store, onQuantityChange }: StoredQuantityRowProps) {
+const StoredQuantityRow = memo(function StoredQuantityRow({
+  product,
+  store,
+  onQuantityChange,
+}: StoredQuantityRowProps) {
   const quantity = useSyncExternalStore(store.subscribe, () => store.get()[product.id] ?? 0);
   return <ProductQuantityRow product={product} quantity={quantity} onQuantityChange={onQuantityChange} />;
 });
@@ -67,7 +80,9 @@ const StoredQuantityRow = memo(function StoredQuantityRow({ product, store, onQu
 export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: ProductPickerContentProps) {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
-  const service = useAppSelector((state) => (selectedServiceId == null ? null : getServiceById(state, selectedServiceId)));
+  const service = useAppSelector((state) =>
+    selectedServiceId == null ? null : getServiceById(state, selectedServiceId),
+  );
   const serviceProducts = useAppSelector((state) =>
     selectedServiceId == null ? NO_PRODUCTS : getProductsByServiceId(state, selectedServiceId),
   );

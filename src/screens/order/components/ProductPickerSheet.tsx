@@ -67,7 +67,9 @@ export function ProductPickerSheet({ selectedServiceId, onDismiss, ref }: Produc
           // A fresh copy of the stored quantities for each service shown.
           key={selectedServiceId ?? 'none'}
           ref={contentRef}
-          selectedServiceId={selectedServiceId} onDismiss={closeSheet} />
+          selectedServiceId={selectedServiceId}
+          onDismiss={closeSheet}
+        />
       </View>
     </BottomSheetModal>
   );

@@ -76,5 +76,11 @@ const styles = StyleSheet.create({
   },
   faint: { opacity: 0.5 },
   stepText: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.bodyLarge, color: colors.black },
-  quantity: { minWidth: 20, textAlign: 'center', fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.label, color: colors.black },
+  quantity: {
+    minWidth: 20,
+    textAlign: 'center',
+    fontFamily: PRIMARY_FONT.bold,
+    fontSize: fontSize.label,
+    color: colors.black,
+  },
 });

@@ -63,7 +63,11 @@ export function ServiceItem({
         </Pressable>
         {!standalone ? (
           <View style={styles.checkbox}>
-            <Checkbox checked={isSelected} accessibilityLabel={service.name} onPress={(_event, checked) => onToggleService(service.id, checked)} />
+            <Checkbox
+              checked={isSelected}
+              accessibilityLabel={service.name}
+              onPress={(_event, checked) => onToggleService(service.id, checked)}
+            />
           </View>
         ) : null}
       </View>

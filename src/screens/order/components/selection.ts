@@ -2,7 +2,6 @@ import { amountOf } from '@/api/readers';
 import type { Product } from '@/api/types';
 import type { OrderSelections } from '@/store/orderSlice';
 
-
 // The selection maps are rebuilt whole on every change: the store takes a new
 // map through `setServices`, never an edited one.
 
@@ -93,7 +92,10 @@ export function categoryTags(products: readonly Product[]): CategoryTag[] {
  * neither the English nor the Turkish case pairs alone find them.
  */
 function searchForm(text: string): string {
-  return text.normalize('NFC').replace(/[iıİI]/g, 'i').toLowerCase();
+  return text
+    .normalize('NFC')
+    .replace(/[iıİI]/g, 'i')
+    .toLowerCase();
 }
 
 /** The products whose name holds the search text (see `searchForm`) and that belong to the tag. */

@@ -138,7 +138,7 @@ describe('ContactScreen', () => {
     expect(messageInput().props.value).toBe('Please call me back.');
   });
 
-  it('no answer at all shows the sheet\'s own fallback text', async () => {
+  it("no answer at all shows the sheet's own fallback text", async () => {
     http.onPost('/v1/feedbacks/add').networkError();
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
@@ -147,9 +147,7 @@ describe('ContactScreen', () => {
   });
 
   it('a second press while the request runs sends nothing more', async () => {
-    http
-      .onPost('/v1/feedbacks/add')
-      .reply(() => later(1000, ok(null, { message: 'Thanks' })));
+    http.onPost('/v1/feedbacks/add').reply(() => later(1000, ok(null, { message: 'Thanks' })));
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await act(async () => {

@@ -49,9 +49,7 @@ const http = mockService();
 beforeEach(() => {
   jest.mocked(logEvent).mockClear();
   http.onPost('/v1/support/get_order').reply(...ok([]));
-  http.onPost('/v1/support/list').reply((config) =>
-    ok(bodyOf(config).category_id === 12 ? CATEGORY_12 : QUESTIONS),
-  );
+  http.onPost('/v1/support/list').reply((config) => ok(bodyOf(config).category_id === 12 ? CATEGORY_12 : QUESTIONS));
 });
 
 const open = async (user: object | null = {}) => renderStack([{ name: 'Main' }, { name: 'Support' }], storeWith(user));
@@ -100,10 +98,19 @@ describe('SupportScreen', () => {
   });
 
   it('orders with odd nested fields still draw their cards, a missing price as Processing', async () => {
-    const odd = { basket_detail: [null], selected_service: { id: 1 }, breadcrumb: undefined, price: undefined } as never;
+    const odd = {
+      basket_detail: [null],
+      selected_service: { id: 1 },
+      breadcrumb: undefined,
+      price: undefined,
+    } as never;
     http.onPost('/v1/support/get_order').reply(
       ...ok([
-        { ...makeOrder({ id: 501, status_id: '5' as never }), ...(odd as object), questions: [{ id: 9, title: 'Late pickup?' }] },
+        {
+          ...makeOrder({ id: 501, status_id: '5' as never }),
+          ...(odd as object),
+          questions: [{ id: 9, title: 'Late pickup?' }],
+        },
         { ...makeOrder({ id: 502, status_id: 2 }), ...(odd as object), questions: null },
       ]),
     );
@@ -117,8 +124,16 @@ describe('SupportScreen', () => {
   it.each([
     ['Write to us', 'ContactScreen', undefined],
     ['My cards', 'PaymentMethods', undefined],
-    ['Where is my order?', 'SupportDetail', { id: 1, category_id: undefined, title: 'Where is my order?', description: 'It is on its way.' }],
-    ['Action as text', 'SupportDetail', { id: 4, category_id: undefined, title: 'Action as text', description: 'Text action.' }],
+    [
+      'Where is my order?',
+      'SupportDetail',
+      { id: 1, category_id: undefined, title: 'Where is my order?', description: 'It is on its way.' },
+    ],
+    [
+      'Action as text',
+      'SupportDetail',
+      { id: 4, category_id: undefined, title: 'Action as text', description: 'Text action.' },
+    ],
   ])('"%s" pushes %s', async (title, route, params) => {
     await open();
     await press(title);
@@ -127,9 +142,9 @@ describe('SupportScreen', () => {
   });
 
   it('every press logs "support_clicked"; an order question names no category', async () => {
-    http.onPost('/v1/support/get_order').reply(
-      ...ok([{ ...makeOrder({ id: 7 }), questions: [{ id: 9, title: 'Late pickup?', is_category: 12 }] }]),
-    );
+    http
+      .onPost('/v1/support/get_order')
+      .reply(...ok([{ ...makeOrder({ id: 7 }), questions: [{ id: 9, title: 'Late pickup?', is_category: 12 }] }]));
     await open();
     await press('Payments');
     await act(async () => {
@@ -162,9 +177,13 @@ describe('SupportScreen', () => {
   });
 
   it('an order question whose id is not in the loaded list shows the description it carries', async () => {
-    http.onPost('/v1/support/get_order').reply(
-      ...ok([{ ...makeOrder({ id: 7 }), questions: [{ id: 90, title: 'Late pickup?', description: 'We are sorry.' }] }]),
-    );
+    http
+      .onPost('/v1/support/get_order')
+      .reply(
+        ...ok([
+          { ...makeOrder({ id: 7 }), questions: [{ id: 90, title: 'Late pickup?', description: 'We are sorry.' }] },
+        ]),
+      );
     await open();
     await press('Late pickup?');
     expect(topRoute().params).toMatchObject({ id: 90, description: 'We are sorry.' });
@@ -237,9 +256,9 @@ describe('cancelling from the support centre', () => {
   });
 
   it('an active order cancelled from its detail sheet keeps the success message open and becomes a full card without "Cancel Order"', async () => {
-    http.onPost('/v1/support/get_order').reply(
-      ...ok([{ ...makeOrder({ id: 501, status_id: 5, status_text: '' }), questions: [] }]),
-    );
+    http
+      .onPost('/v1/support/get_order')
+      .reply(...ok([{ ...makeOrder({ id: 501, status_id: 5, status_text: '' }), questions: [] }]));
     await open();
     await act(async () => {
       fireEvent.press(screen.getByText('Order Detail'));

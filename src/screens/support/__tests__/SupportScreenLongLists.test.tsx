@@ -23,7 +23,9 @@ it('the support centre draws 5,000 recent orders and questions a window at a tim
     questions: [{ id: 10, title: 'Missing item?' }],
   }));
   http.onPost('/v1/support/get_order').reply(...ok(orders));
-  http.onPost('/v1/support/list').reply(...ok(Array.from({ length: 5000 }, (_v, i) => ({ id: i + 1, title: `Question ${i + 1}` }))));
+  http
+    .onPost('/v1/support/list')
+    .reply(...ok(Array.from({ length: 5000 }, (_v, i) => ({ id: i + 1, title: `Question ${i + 1}` }))));
   await renderStack([{ name: 'Main' }, { name: 'Support' }], storeWith({}));
   await advance(500);
   const drawn = screen.getAllByText('Do you have any problems with your order?').length;

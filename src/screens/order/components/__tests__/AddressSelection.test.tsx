@@ -18,7 +18,11 @@ jest.mock('@/screens/order/NewAddress', () => {
   const { useAppDispatch, useAppSelector } = jest.requireActual('@/store');
   const { addNewAddress } = jest.requireActual('@/store/addressSlice');
   return {
-    NewAddress: function NewAddressStandIn({ onComplete }: { onComplete?: (a: OrderAddress, r: AddAddressRequest) => void }) {
+    NewAddress: function NewAddressStandIn({
+      onComplete,
+    }: {
+      onComplete?: (a: OrderAddress, r: AddAddressRequest) => void;
+    }) {
       const dispatch = useAppDispatch();
       const signedIn = useAppSelector((state: { auth: { user: unknown } }) => Boolean(state.auth.user));
       const save = async () => {
@@ -53,9 +57,30 @@ const urls = () => http.history.post.map((request) => request.url);
 const bodies = (url: string) =>
   http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
 
-const HOME: Address = { id: 3, description: 'Home-a1b', address: 'Moda Cd. 5', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye' };
-const WORK: Address = { id: 8, description: 'Workplace-c2d', address: 'Büyükdere Cd. 1', district: 'Şişli', city: 'İstanbul', country: 'Türkiye' };
-const ADDED: Address = { id: 11, description: 'Home-k3x', address: 'Lale Street No:14', district: 'Kadıköy', city: 'İstanbul', country: 'Türkiye' };
+const HOME: Address = {
+  id: 3,
+  description: 'Home-a1b',
+  address: 'Moda Cd. 5',
+  district: 'Kadıköy',
+  city: 'İstanbul',
+  country: 'Türkiye',
+};
+const WORK: Address = {
+  id: 8,
+  description: 'Workplace-c2d',
+  address: 'Büyükdere Cd. 1',
+  district: 'Şişli',
+  city: 'İstanbul',
+  country: 'Türkiye',
+};
+const ADDED: Address = {
+  id: 11,
+  description: 'Home-k3x',
+  address: 'Lale Street No:14',
+  district: 'Kadıköy',
+  city: 'İstanbul',
+  country: 'Türkiye',
+};
 
 inEnglish();
 
@@ -96,7 +121,11 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 
 describe('AddressSelection: which view shows', () => {
   it.each([
-    ['a signed-in user with an empty list', () => http.onPost('/v1/address/list_v2').reply(() => ok([])), signedInStore],
+    [
+      'a signed-in user with an empty list',
+      () => http.onPost('/v1/address/list_v2').reply(() => ok([])),
+      signedInStore,
+    ],
     ['a guest whose list fails', () => http.onPost('/v1/address/list_v2').reply(500, {}), createStore],
   ])('shows the new-address form at once for %s', async (_case, reply, makeStore) => {
     reply();

@@ -60,7 +60,11 @@ afterEach(() => random.mockRestore());
 /** A default-address answer that has the saved address once set/default has been called. */
 function serviceWithSave({ addFails = false } = {}) {
   let defaultSet = false;
-  http.onPost('/v1/address/add_v2').reply(() => (addFails ? [200, { status: 'FAIL', errorCode: '99', message: 'Adres kaydedilemedi' }] : ok([OLDER, SAVED])));
+  http
+    .onPost('/v1/address/add_v2')
+    .reply(() =>
+      addFails ? [200, { status: 'FAIL', errorCode: '99', message: 'Adres kaydedilemedi' }] : ok([OLDER, SAVED]),
+    );
   http.onPost('/v1/address/set/default').reply(() => {
     defaultSet = true;
     return ok([OLDER, { ...SAVED, is_default: 1 }]);
@@ -113,7 +117,12 @@ describe('AddressSummary: saving a guest-entered address', () => {
 
   it.each([
     ['home, no description', { type: 'home' as const, description: '' }, 'Home k3x', 'Lale Sk. No:14 Kat:2 Daire:5'],
-    ['work', { type: 'work' as const, description: 'blue gate' }, 'Workplace blue gate k3x', 'Lale Sk. No:14 Kat:2 Daire:5, blue gate'],
+    [
+      'work',
+      { type: 'work' as const, description: 'blue gate' },
+      'Workplace blue gate k3x',
+      'Lale Sk. No:14 Kat:2 Daire:5, blue gate',
+    ],
   ])('builds the description for %s', async (_case, change, description, address) => {
     serviceWithSave();
     await show(storeWithEntered({ ...ENTERED, details: { ...ENTERED.details!, ...change } }));
@@ -159,7 +168,11 @@ describe('AddressSummary: saving a guest-entered address', () => {
   });
 
   it.each([
-    ['the default address already has an id', ENTERED, { id: 3, address: 'Saved street', district: 'Beşiktaş', city: 'İstanbul', country: 'Türkiye' }],
+    [
+      'the default address already has an id',
+      ENTERED,
+      { id: 3, address: 'Saved street', district: 'Beşiktaş', city: 'İstanbul', country: 'Türkiye' },
+    ],
     ['the entered address has no looked-up text', { ...ENTERED, fullAddress: '' }, null],
   ])('saves nothing when %s', async (_case, entered, defaultAddress) => {
     http.onPost('/v1/address/get/default').reply(() => ok(defaultAddress ?? {}));
@@ -172,9 +185,9 @@ describe('AddressSummary: saving a guest-entered address', () => {
   });
 
   it('shows a missing district as empty text, without a placeholder word', async () => {
-    http.onPost('/v1/address/get/default').reply(() =>
-      ok({ id: 3, address: 'Lale Sk. 14', city: 'İstanbul', country: 'Türkiye' }),
-    );
+    http
+      .onPost('/v1/address/get/default')
+      .reply(() => ok({ id: 3, address: 'Lale Sk. 14', city: 'İstanbul', country: 'Türkiye' }));
     const store = createStore();
     await store.dispatch(fetchDefaultAddress(undefined));
     await show(store);

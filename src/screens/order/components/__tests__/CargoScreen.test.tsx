@@ -34,7 +34,9 @@ describe('CargoScreen', () => {
 
     expect(screen.getByText(feeText(shown))).toBeOnTheScreen();
     // The fee is the bold span.
-    expect(screen.getByText(shown).props.style).toEqual(expect.objectContaining({ fontFamily: expect.stringMatching(/Bold/) }));
+    expect(screen.getByText(shown).props.style).toEqual(
+      expect.objectContaining({ fontFamily: expect.stringMatching(/Bold/) }),
+    );
   });
 
   it('shows the fee as 0 without a default address, and Continue completes the step', async () => {

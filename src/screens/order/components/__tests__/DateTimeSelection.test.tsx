@@ -64,7 +64,10 @@ inEnglish();
 withFakeTimers();
 const http = mockService();
 
-function storeWith({ services = { 1: {} }, address }: { services?: Record<number, Record<number, number>>; address?: OrderAddress } = {}) {
+function storeWith({
+  services = { 1: {} },
+  address,
+}: { services?: Record<number, Record<number, number>>; address?: OrderAddress } = {}) {
   const store = createStore();
   store.dispatch(setServices(services));
   if (address) store.dispatch(setAddress(address));
@@ -102,7 +105,13 @@ describe('DateTimeSelection: the requests', () => {
   });
 
   it.each<[string, OrderAddress | undefined, Partial<Address> | null, number, number | undefined]>([
-    ["a guest's entered neighbourhood, the stored default having no id", guestAddress(42), { description: 'x' }, 42, 42],
+    [
+      "a guest's entered neighbourhood, the stored default having no id",
+      guestAddress(42),
+      { description: 'x' },
+      42,
+      42,
+    ],
     ['no neighbourhood anywhere: 0 for pickup, no key for delivery', undefined, null, 0, undefined],
     ['an entered address without a chosen neighbourhood', guestAddress(0), null, 0, undefined],
     ['the saved default address over the entered one', guestAddress(42), { id: 5, neighbourhood_id: 7 }, 7, 7],
@@ -144,8 +153,18 @@ describe('DateTimeSelection: choosing dates', () => {
   });
 
   it.each([
-    ['keeps the delivery date when the new list still offers it', [WED, THU], 'Thu 16 - Morning', { date: '1700259200', time: '12' }],
-    ['switches to the first date and slot of a list without it', [WED, FRI], 'Wed 15 - Morning', { date: '1700172800', time: '11' }],
+    [
+      'keeps the delivery date when the new list still offers it',
+      [WED, THU],
+      'Thu 16 - Morning',
+      { date: '1700259200', time: '12' },
+    ],
+    [
+      'switches to the first date and slot of a list without it',
+      [WED, FRI],
+      'Wed 15 - Morning',
+      { date: '1700172800', time: '11' },
+    ],
   ])('choosing another pickup date %s', async (_case, tuesdayList, shown, delivery) => {
     replyPickup([MON, TUE]);
     replyDelivery({ [MON.date_timestamp]: [THU, FRI], [TUE.date_timestamp]: tuesdayList });
@@ -249,7 +268,12 @@ describe('DateTimeSelection: choosing dates', () => {
 
   it.each([
     ['a date no longer offered', [TUE, WED], 'Tue 14 - Morning', { date: '1700086400', time: '9' }],
-    ['the same date with another first slot', [day(1700000000, 'Mon 13', [8]), TUE], 'Mon 13 - Morning', { date: '1700000000', time: '8' }],
+    [
+      'the same date with another first slot',
+      [day(1700000000, 'Mon 13', [8]), TUE],
+      'Mon 13 - Morning',
+      { date: '1700000000', time: '8' },
+    ],
   ])('drops a pickup choice from the lists of an earlier visit: %s', async (_case, fresh, shown, pickup) => {
     // The lists of an earlier visit are still in the store.
     replyPickup([MON]);

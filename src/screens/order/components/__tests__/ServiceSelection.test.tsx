@@ -3,15 +3,7 @@ import { i18n } from '@/localization/i18n';
 import type { AppStore } from '@/store';
 
 import { inEnglish } from '@test/english';
-import {
-  act,
-  fireEvent,
-  pressSheetBackdrop,
-  renderWithProviders,
-  screen,
-  settleSheets,
-  within,
-} from '@test/render';
+import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '@test/render';
 import { held, mockService, ok, refused } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 

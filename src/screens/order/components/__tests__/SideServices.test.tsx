@@ -18,7 +18,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 withFakeTimers();
 const http = mockService();
 const suggestedCalls = () =>
-  http.history.post.filter((request) => request.url === '/v1/prices/suggested/list').map((request) => JSON.parse(request.data).service_id);
+  http.history.post
+    .filter((request) => request.url === '/v1/prices/suggested/list')
+    .map((request) => JSON.parse(request.data).service_id);
 
 inEnglish();
 
@@ -63,7 +65,12 @@ describe('the summary add-ons', () => {
   });
 
   it('draws a long list in a window: the first rows, not all 5,000', async () => {
-    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Add-on ${i + 1}`, price: '1', suggested_service_id: 1 }));
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      name: `Add-on ${i + 1}`,
+      price: '1',
+      suggested_service_id: 1,
+    }));
     http.onPost('/v1/prices/suggested/list').reply(...ok(many));
     const store = orderStore({ order: { services: { 1: {} } } });
     renderWithProviders(<SideServices />, { store });
@@ -90,7 +97,9 @@ describe('the summary add-ons', () => {
     let calls = 0;
     http
       .onPost('/v1/prices/suggested/list')
-      .reply(() => (++calls === 1 ? odd : ok([{ id: 90, name: 'Stain care', price: '15', suggested_service_id: '1' }])));
+      .reply(() =>
+        ++calls === 1 ? odd : ok([{ id: 90, name: 'Stain care', price: '15', suggested_service_id: '1' }]),
+      );
     renderWithProviders(<SideServices />, { store: orderStore({ order: { services: { 1: {} } } }) });
     await advance();
     expect(screen.getByText('You can also add these')).toBeOnTheScreen();
