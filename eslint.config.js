@@ -117,6 +117,59 @@ module.exports = defineConfig([
     rules: { 'local/alias-across-folders': 'error' },
   },
   {
+    // Floors: the navigators show the screens, so nothing below them imports
+    // them; the kit and everything under it know no screen; the look imports nothing.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/screens',
+                './src/providers',
+                './src/components',
+                './src/hooks',
+                './src/store',
+                './src/routes',
+                './src/api',
+                './src/services',
+                './src/platform',
+                './src/localization',
+                './src/theme',
+              ],
+              from: './src/navigation',
+              message: 'The navigators show the screens: import route names and helpers from @/routes.',
+            },
+            {
+              target: [
+                './src/components',
+                './src/hooks',
+                './src/store',
+                './src/routes',
+                './src/api',
+                './src/services',
+                './src/platform',
+                './src/localization',
+                './src/theme',
+              ],
+              from: './src/screens',
+              message: 'The kit and what stands under it know no screen.',
+            },
+            {
+              target: './src/theme',
+              from: './src',
+              except: ['./theme'],
+              message: 'The look stands on the ground floor.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
