@@ -22,7 +22,8 @@ describe('browser stand-ins', () => {
     const unchecked = modules.filter((file) => {
       const base = escape(path.basename(file).replace(/\.web\.tsx?$/, ''));
       const check = new RegExp(
-        `export type WebStandIn = InStep<\\s*typeof import\\('\\./${base}'\\),\\s*typeof import\\('\\./${base}\\.web'\\),?\\s*>;`,
+        `^export type WebStandIn = InStep<\\s*typeof import\\('\\./${base}'\\),\\s*typeof import\\('\\./${base}\\.web'\\),?\\s*>;`,
+        'm',
       );
       return !check.test(fs.readFileSync(file, 'utf8'));
     });
