@@ -7,7 +7,8 @@ import { startStack } from './stack';
 export const DEFAULT_WEB_PORT = 8080;
 export const DEFAULT_API_PORT = 8090;
 
-const portSetting = (raw: string | undefined, name: string, fallback: number): number => {
+/** A port from a setting: empty or absent gives the fallback, 0 any free port. */
+export const portSetting = (raw: string | undefined, name: string, fallback: number): number => {
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535)

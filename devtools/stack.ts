@@ -18,6 +18,7 @@ export interface StackOptions extends Pick<FakeServiceOptions, 'smsCode' | 'geoc
   webPort?: number;
   apiPort?: number;
   quiet?: boolean;
+  sourceMaps?: boolean;
   log?: (line: string) => void;
 }
 
@@ -65,6 +66,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       projectRoot: options.projectRoot,
       outDir: options.outDir,
       quiet: options.quiet,
+      sourceMaps: options.sourceMaps,
       settings: {
         apiUrl: service.url,
         webUrl: service.url,

@@ -29,6 +29,8 @@ export interface ExportOptions {
   settings: WebSettings;
   /** keep Expo's output unless the export fails */
   quiet?: boolean;
+  /** write a source map beside each script (they name the modules each one holds) */
+  sourceMaps?: boolean;
 }
 
 /** Whether the exported scripts hold every one of the texts. */
@@ -64,10 +66,14 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
   }
 }
 
-async function runExport({ projectRoot, outDir, settings, quiet = false }: ExportOptions, clear: boolean) {
+async function runExport(
+  { projectRoot, outDir, settings, quiet = false, sourceMaps = false }: ExportOptions,
+  clear: boolean,
+) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const output: Buffer[] = [];
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const flags = [...(sourceMaps ? ['--source-maps'] : []), ...(clear ? ['--clear'] : [])];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...flags];
   const child = spawn('npx', args, {
     cwd: projectRoot,
     env: exportEnv(settings),

@@ -6,8 +6,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { FakeControl } from './fakeControl';
 import { createT, type Walk, type WalkContext } from './walk';
 import { walks as allWalks } from './walks';
-import { DEFAULT_API_PORT, DEFAULT_WEB_PORT } from '../devtools/preview';
+import { DEFAULT_API_PORT, DEFAULT_WEB_PORT, portSetting } from '../devtools/preview';
 import { startStack, type Stack } from '../devtools/stack';
+import { AFTER_FIRST_SCREEN, checkWebStart } from '../devtools/webStart';
 
 export const BROWSER_FLAGS = [
   '--headless',
@@ -21,6 +22,7 @@ const WALK_TIMEOUT_MS = 90_000;
 const ACTION_TIMEOUT_MS = 10_000;
 // a phone-sized window
 const VIEWPORT = { width: 412, height: 915 };
+const START_CHECK = `the browser's start holds none of ${AFTER_FIRST_SCREEN.join(', ')}`;
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** CHROMIUM_PATH, else a Chromium on PATH, else Debian's. */
@@ -153,6 +155,8 @@ export async function runSuite(projectRoot: string, argv: string[]): Promise<num
 
   let passed = 0;
   let failed = 0;
+  // the start check counts with the walks
+  let checks = 0;
   let stack: Stack | null = null;
   let browser: Browser | null = null;
   const cleanUp = async () => {
@@ -174,16 +178,30 @@ export async function runSuite(projectRoot: string, argv: string[]): Promise<num
     if (toRun.length > 0) {
       const executablePath = findChromium();
       console.log('Exporting the app for the web and starting the fake service...');
-      // The preview's ports when they are free: Metro's cached export then
-      // already holds these addresses and the export stays quick.
+      const outDir = path.join(projectRoot, 'dist', 'e2e-web');
+      // The preview's ports unless E2E_PORT and E2E_API_PORT say otherwise; a
+      // taken one is replaced by a free one. On the preview's, Metro's cached
+      // export already holds these addresses and the export stays quick.
       stack = await startStack({
         projectRoot,
-        outDir: path.join(projectRoot, 'dist', 'e2e-web'),
-        webPort: DEFAULT_WEB_PORT,
-        apiPort: DEFAULT_API_PORT,
+        outDir,
+        webPort: portSetting(process.env.E2E_PORT, 'E2E_PORT', DEFAULT_WEB_PORT),
+        apiPort: portSetting(process.env.E2E_API_PORT, 'E2E_API_PORT', DEFAULT_API_PORT),
         quiet: true,
+        sourceMaps: true,
+        log: (line) => console.log(line),
       });
       console.log(`App ${stack.appUrl}, fake service ${stack.service.url}, browser ${executablePath}`);
+      // The export's own check: what the browser loads before the first lazy chunk.
+      const held = checkWebStart(outDir);
+      checks += 1;
+      if (held) {
+        failed += 1;
+        console.log(`  ✗ ${START_CHECK}\n      ${held.split('\n').join('\n      ')}`);
+      } else {
+        passed += 1;
+        console.log(`  ✓ ${START_CHECK}`);
+      }
       browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_FLAGS });
       const fake = new FakeControl(stack.service.url);
       for (const w of toRun) {
@@ -192,7 +210,7 @@ export async function runSuite(projectRoot: string, argv: string[]): Promise<num
       }
     }
   } catch (error) {
-    failed = Math.max(1, toRun.length - passed);
+    failed = Math.max(1, toRun.length + checks - passed);
     console.error(`The browser suite could not run: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
     await cleanUp();

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 
+import type { InStep } from '@/platform/inStep';
+
 import type { ServerHtmlProps } from './HtmlRenderer';
 
 // The renderer's chunk is fetched the first time server HTML is drawn.
@@ -12,3 +14,6 @@ export function ServerHtml(props: ServerHtmlProps) {
     </Suspense>
   );
 }
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./ServerHtml'), typeof import('./ServerHtml.web')>;

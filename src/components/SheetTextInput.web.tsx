@@ -1,6 +1,8 @@
 import type { ComponentProps, Ref } from 'react';
 import { TextInput } from 'react-native';
 
+import type { InStep } from '@/platform/inStep';
+
 import { useFieldErrorProps } from './fieldError';
 import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
 
@@ -24,3 +26,6 @@ export function SheetTextInput({ error, style, ref, ...rest }: SheetTextInputPro
     />
   );
 }
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./SheetTextInput'), typeof import('./SheetTextInput.web')>;

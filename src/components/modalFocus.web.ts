@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { InStep } from '@/platform/inStep';
+
 // react-native-web maps `aria-hidden`, but a hidden subtree keeps its Tab stops:
 // `inert` takes them out as well.
 
@@ -104,3 +106,6 @@ export function focusElement(node: unknown): void {
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   focus(node);
 }
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./modalFocus'), typeof import('./modalFocus.web')>;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
+import type { InStep } from '@/platform/inStep';
+
 import type * as Device from './motion';
 
 // The browser draws the kit's animations with CSS transitions and keyframes,
@@ -57,3 +59,6 @@ export function InsetPressable({ paddingLeft, delayMs, durationMs, style, ...res
 }
 
 export type { FadePresenceProps, FadingViewProps, InsetPressableProps, ShowingViewProps } from './motion';
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./motion'), typeof import('./motion.web')>;

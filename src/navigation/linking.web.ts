@@ -1,5 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
+import type { InStep } from '@/platform/inStep';
 import { ROUTES, TAB_NAMES, type RootStackParamList, type RouteName } from '@/routes/routes';
 
 const pathOf = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => (i === 0 ? c : `-${c}`)).toLowerCase();
@@ -20,3 +21,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { screens },
   getStateFromPath: () => undefined,
 };
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./linking'), typeof import('./linking.web')>;

@@ -1,3 +1,4 @@
+import type { InStep } from '@/platform/inStep';
 import { ROUTES, TABS, type RouteName, type TabRouteName } from '@/routes/routes';
 import { loadAfterFirstScreen } from '@/start/loadAfterFirstScreen';
 
@@ -29,3 +30,6 @@ export const TAB_SCREENS = Object.fromEntries(
     later((chunk) => chunk.TAB_SCREENS[name as TabScreenName]),
   ]),
 ) as unknown as Record<TabScreenName, ScreenLoader>;
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./screens'), typeof import('./screens.web')>;

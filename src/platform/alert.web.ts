@@ -1,9 +1,5 @@
-// eslint-disable-next-line import/no-duplicates
 import type { AlertButton, AlertOptions, AlertRequest } from './alert';
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './alert';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './alert.web';
+import type { InStep } from './inStep';
 
 export type { AlertButton, AlertOptions, AlertRequest } from './alert';
 
@@ -39,5 +35,4 @@ export function answerAlert(id: number, button?: AlertButton): void {
 }
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./alert'), typeof import('./alert.web')>;

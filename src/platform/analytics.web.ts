@@ -1,8 +1,6 @@
+import type { InStep } from './inStep';
+
 // Browser preview: Firebase Analytics cannot run here, events go to the console.
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './analytics';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './analytics.web';
 
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -15,5 +13,4 @@ export async function logAnalyticsEvent(name: string, params?: AnalyticsParams):
 }
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./analytics'), typeof import('./analytics.web')>;

@@ -1,8 +1,6 @@
+import type { InStep } from './inStep';
+
 // Browser preview: no crash reporter, reports go to the console.
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './crashReports';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './crashReports.web';
 
 export interface CrashReporter {
   log(message: string): void;
@@ -17,5 +15,4 @@ export function getCrashReporter(): CrashReporter {
 }
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./crashReports'), typeof import('./crashReports.web')>;

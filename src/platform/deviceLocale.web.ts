@@ -1,4 +1,5 @@
 import type * as Device from './deviceLocale';
+import type { InStep } from './inStep';
 
 // The browser's first preferred language, read as expo-localization reads it,
 // without the digit separators it works out for every language on each call:
@@ -26,3 +27,6 @@ export const firstLanguageCode: typeof Device.firstLanguageCode = () => {
     return null;
   }
 };
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./deviceLocale'), typeof import('./deviceLocale.web')>;

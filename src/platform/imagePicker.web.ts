@@ -1,9 +1,7 @@
+import type { InStep } from './inStep';
+
 // The browser has no photo library: a file input of pictures stands in, and
 // the chosen file is handed over as an object URL.
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './imagePicker';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './imagePicker.web';
 
 export async function pickImages(): Promise<string[] | null> {
   if (typeof document === 'undefined') return null;
@@ -30,5 +28,4 @@ export async function pickImages(): Promise<string[] | null> {
 }
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./imagePicker'), typeof import('./imagePicker.web')>;

@@ -5,12 +5,8 @@ import { useLatest } from '@/hooks/useLatest';
 import { colors } from '@/theme/colors';
 import { fontSize } from '@/theme/typeScale';
 
-// eslint-disable-next-line import/no-duplicates
+import type { InStep } from './inStep';
 import type { MapCamera, MapMarkerProps, MapProps, MapRegion } from './maps';
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './maps';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './maps.web';
 
 export type { MapCamera, MapHandle, MapMarkerProps, MapProps, MapRegion, RegionChangeDetails } from './maps';
 
@@ -165,5 +161,4 @@ const styles = StyleSheet.create({
 });
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./maps'), typeof import('./maps.web')>;

@@ -1,8 +1,6 @@
+import type { InStep } from './inStep';
+
 // Browser preview: the Meta SDK crashes at import on the web, so nothing is loaded.
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './meta';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './meta.web';
 
 export type MetaParams = Record<string, string | number>;
 
@@ -19,5 +17,4 @@ export function logMetaAppEvent(name: string, params: MetaParams): void {
 }
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./meta'), typeof import('./meta.web')>;

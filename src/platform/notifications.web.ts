@@ -1,8 +1,5 @@
 // Browser preview: no system notifications. Nobody has been asked, and asking cannot grant.
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './notifications';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './notifications.web';
+import type { InStep } from './inStep';
 import type { ForegroundPresentation, NotificationContent, NotificationPermission } from './notificationTypes';
 
 export type { ForegroundPresentation, NotificationContent, NotificationPermission };
@@ -26,5 +23,4 @@ export function setForegroundPresentation(_options: ForegroundPresentation): voi
 export async function presentInForeground(_content: NotificationContent, _channelName: string): Promise<void> {}
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./notifications'), typeof import('./notifications.web')>;

@@ -1,5 +1,6 @@
 import { colors } from '@/theme/colors';
 
+import type { InStep } from './inStep';
 import type * as Device from './page';
 
 /** The page's language follows the catalogue the screens speak. */
@@ -28,3 +29,6 @@ export const installFocusStyle: typeof Device.installFocusStyle = () => {
   style.textContent = FOCUS_CSS;
   document.head.appendChild(style);
 };
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./page'), typeof import('./page.web')>;

@@ -1,8 +1,6 @@
+import type { InStep } from './inStep';
+
 // Browser preview: no Firebase Cloud Messaging.
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './pushMessaging';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './pushMessaging.web';
 
 export interface PushMessage {
   title?: string;
@@ -20,5 +18,4 @@ export function onForegroundMessage(_listener: (message: PushMessage) => void): 
 export function setQuietBackgroundHandler(): void {}
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./pushMessaging'), typeof import('./pushMessaging.web')>;

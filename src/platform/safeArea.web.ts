@@ -1,3 +1,4 @@
+import type { InStep } from './inStep';
 import type * as Device from './safeArea';
 
 // The library's browser provider reads the insets from a probe styled with
@@ -21,3 +22,6 @@ export const initialSafeAreaMetrics: typeof Device.initialSafeAreaMetrics = () =
     frame: { x: 0, y: 0, width: document.documentElement.offsetWidth, height: document.documentElement.offsetHeight },
   };
 };
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./safeArea'), typeof import('./safeArea.web')>;

@@ -1,7 +1,4 @@
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to this file; tsc reads the device module
-import type * as Device from './tracking';
-// eslint-disable-next-line import/no-duplicates
-import type * as Web from './tracking.web';
+import type { InStep } from './inStep';
 
 export type TrackingStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -11,5 +8,4 @@ export async function requestTrackingPermission(): Promise<TrackingStatus> {
 }
 
 // tsc fails here when this stand-in drifts from the device module.
-type InStep<T extends typeof Device> = T;
-export type WebStandIn = InStep<typeof Web>;
+export type WebStandIn = InStep<typeof import('./tracking'), typeof import('./tracking.web')>;

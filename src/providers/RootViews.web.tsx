@@ -4,6 +4,8 @@ import type { KeyboardAnimationContext } from 'react-native-keyboard-controller'
 // The context alone: the package's entry would bring its animation library.
 import { KeyboardContext } from 'react-native-keyboard-controller/lib/module/context';
 
+import type { InStep } from '@/platform/inStep';
+
 import type * as Device from './RootViews';
 
 // In a browser the gesture library's root is a plain view (its context only
@@ -38,3 +40,6 @@ export function KeyboardRoot({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./RootViews'), typeof import('./RootViews.web')>;

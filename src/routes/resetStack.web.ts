@@ -1,5 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import type { InStep } from '@/platform/inStep';
+
 import type { StackNavigation, StackRoute } from './resetStack';
 
 export type { StackNavigation, StackRoute } from './resetStack';
@@ -57,3 +59,6 @@ export function resetStack(navigation: StackNavigation, routes: readonly StackRo
     }
   })();
 }
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./resetStack'), typeof import('./resetStack.web')>;

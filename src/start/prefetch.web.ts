@@ -1,6 +1,7 @@
 import { apiService } from '@/api/apiService';
 import type { AppVersions } from '@/api/types';
 import { loadFontFaces } from '@/platform/fonts';
+import type { InStep } from '@/platform/inStep';
 import { API_URL_ERROR } from '@/services/settings';
 import { FONT_FILES } from '@/theme/fonts';
 
@@ -22,3 +23,6 @@ export const takePrefetchedAppVersions: typeof Device.takePrefetchedAppVersions 
   versions = undefined;
   return early;
 };
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./prefetch'), typeof import('./prefetch.web')>;

@@ -14,6 +14,7 @@ import { Easing } from 'react-native';
 
 import { AppLayer } from '@/components/AppLayer';
 import { useLatest } from '@/hooks/useLatest';
+import type { InStep } from '@/platform/inStep';
 import { loadAfterFirstScreen } from '@/start/loadAfterFirstScreen';
 
 import type * as Library from './library';
@@ -258,3 +259,6 @@ export type {
   BottomSheetFooterProps,
   BottomSheetHandleProps,
 } from './library';
+
+// tsc fails here when this stand-in drifts from the device module.
+export type WebStandIn = InStep<typeof import('./index'), typeof import('./index.web')>;
