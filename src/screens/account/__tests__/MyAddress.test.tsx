@@ -3,10 +3,10 @@ import { fetchMyAddresses } from '@/store/addressSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { held, ok, refused } from '@test/serviceMock';
+import { held, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { alertButton, answerAlert, http, posted, renderRoutes, signedInStore, topRoute } from './harness';
+import { alertButton, answerAlert, http, renderRoutes, signedInStore, topRoute } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 
 jest.mock('@/platform/alert');
@@ -120,7 +120,7 @@ describe('MyAddress deletion', () => {
     ]);
 
     await answerAlert('Cancel');
-    expect(posted(DELETE)).toEqual([]);
+    expect(posted(http, DELETE)).toEqual([]);
     expect(rows[0].open).toBe(true);
   });
 
@@ -142,7 +142,7 @@ describe('MyAddress deletion', () => {
     expect(alertButton('Delete')).toBeTruthy();
     await answerAlert('Delete');
     await settleSheets();
-    expect(posted(DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
+    expect(posted(http, DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
     expect(screen.getByText('Address deleted')).toBeOnTheScreen();
     // The list under the status sheet.
     expect(screen.queryByText('Home', { includeHiddenElements: true })).not.toBeOnTheScreen();

@@ -2,10 +2,10 @@ import { showAlert } from '@/platform/alert';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { held, ok, refused } from '@test/serviceMock';
+import { held, ok, posted, refused } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
-import { answerAlert, http, posted, renderRoutes } from './harness';
+import { answerAlert, http, renderRoutes } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 
 jest.mock('@/platform/alert');
@@ -88,7 +88,7 @@ describe('PaymentMethods deletion', () => {
     ]);
 
     await answerAlert('Vazgeç');
-    expect(posted(DELETE)).toEqual([]);
+    expect(posted(http, DELETE)).toEqual([]);
     expect(rows[1].open).toBe(true);
   });
 
@@ -99,7 +99,7 @@ describe('PaymentMethods deletion', () => {
     await pressDelete(0);
     await answerAlert('Sil');
     await settleSheets();
-    expect(posted(DELETE)).toEqual([expect.objectContaining({ payment_id: 'tok-visa' })]);
+    expect(posted(http, DELETE)).toEqual([expect.objectContaining({ payment_id: 'tok-visa' })]);
     expect(screen.getByText("You don't have any card")).toBeOnTheScreen();
     expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
   });

@@ -14,10 +14,6 @@ import { advance } from '@test/timers';
 /** The HTTP mock on the app's client; one per test file. */
 export const http = mockService();
 
-/** Bodies of the posts sent to `path`, in order. */
-export const posted = (path: string): Record<string, unknown>[] =>
-  http.history.post.filter((request) => request.url === path).map((request) => JSON.parse(request.data ?? '{}'));
-
 export const USER = {
   name: 'Ayşe',
   mobile: '905551112233',
