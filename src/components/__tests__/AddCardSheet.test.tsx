@@ -12,8 +12,6 @@ import { advance, withFakeTimers } from '@test/timers';
 
 import { AddCardSheet } from '../AddCardSheet';
 
-jest.unmock('react-native-reanimated');
-
 const http = mockService();
 const ADD = '/v1/payment_visa/add';
 const LIST = '/v1/payment_visa/list';

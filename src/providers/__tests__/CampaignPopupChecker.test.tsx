@@ -11,7 +11,6 @@ import { act, fireEvent, screen, settleSheets } from '@test/render';
 import { mockService, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-jest.unmock('react-native-reanimated');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 

@@ -15,7 +15,6 @@ import { advance, withFakeTimers } from '@test/timers';
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');

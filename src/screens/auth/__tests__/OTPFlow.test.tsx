@@ -15,9 +15,6 @@ import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './ha
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-// The status sheet needs Reanimated's real shared values to present.
-jest.unmock('react-native-reanimated');
-
 inEnglish();
 
 withFakeTimers();

@@ -16,8 +16,6 @@ import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orde
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.unmock('react-native-reanimated');
-
 withFakeTimers();
 const http = mockService();
 

@@ -25,9 +25,6 @@ import { CITIES, DISTRICTS, NEIGHBOURHOODS } from './placeListsFixture';
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-// The sheets need Reanimated's real shared values to present.
-jest.unmock('react-native-reanimated');
-
 jest.mock('@/platform/location', () => ({
   getLastKnownPosition: jest.fn(),
   isForegroundPermissionGranted: jest.fn(),

@@ -12,7 +12,6 @@ import { advance, withFakeTimers } from '@test/timers';
 import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
 
-jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/calendar');
 jest.mock('@/platform/intents');

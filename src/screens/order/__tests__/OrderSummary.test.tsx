@@ -19,8 +19,6 @@ import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './ord
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.unmock('react-native-reanimated');
-
 withFakeTimers();
 const http = mockService();
 

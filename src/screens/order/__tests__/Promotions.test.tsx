@@ -14,8 +14,6 @@ import { Promotions } from '../Promotions';
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.unmock('react-native-reanimated');
-
 const promo = (id: number, code: string, extra: Partial<Promotion> = {}): Promotion => ({
   id,
   code,

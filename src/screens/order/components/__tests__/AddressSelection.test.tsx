@@ -51,8 +51,6 @@ const mockEntered: OrderAddress = {
   details: null,
 };
 
-jest.unmock('react-native-reanimated');
-
 const urls = () => http.history.post.map((request) => request.url);
 
 const HOME: Address = {

@@ -12,9 +12,6 @@ import { withFakeTimers } from '@test/timers';
 
 import { DateTimeSelection } from '../DateTimeSelection';
 
-// The pickers' sheets need Reanimated's real shared values to present.
-jest.unmock('react-native-reanimated');
-
 const day = (timestamp: number, label: string, slots: (number | string)[] = [timestamp % 100]): SelectableDate => ({
   date_timestamp: timestamp,
   date: label,
