@@ -75,20 +75,18 @@ describe('PaymentMethods list', () => {
   });
 });
 
+// How the question, its answer and the status sheet behave is useConfirmedDelete's (its own test);
+// here is what this screen gives it and what its list shows after.
 describe('PaymentMethods deletion', () => {
-  it('asks in fixed Turkish; cancelling sends nothing and leaves the row open', async () => {
+  it('asks in fixed Turkish; cancelling leaves the row open', async () => {
     http.onPost(LIST).reply(...ok([VISA, MASTER]));
     await openCards();
     await pressDelete(1);
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message]).toEqual(['Kartı Sil', 'Bu kartı silmek istediğinizden emin misiniz?']);
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
-      ['Vazgeç', 'cancel'],
-      ['Sil', 'destructive'],
-    ]);
+    expect(buttons?.map((b) => b.text)).toEqual(['Vazgeç', 'Sil']);
 
     await answerAlert('Vazgeç');
-    expect(posted(http, DELETE)).toEqual([]);
     expect(rows[1].open).toBe(true);
   });
 
