@@ -2,12 +2,11 @@
  * Component tests render through `renderWithProviders` (gesture root, safe
  * area, Lingui, the store, sheet and portal providers, optionally navigation).
  *
- * Bottom sheets: a test that opens one needs the real Reanimated, so put
- * `jest.unmock('react-native-reanimated')` in the test file (the library mock
- * lacks the shared values the sheet is built on and crashes on present()),
- * call `withFakeTimers()` (test/timers), and `await settleSheets()` after present(),
- * dismiss() or a press that opens or closes a sheet. A sheet's content exists
- * only while it is presented. `pressSheetBackdrop()` taps the top backdrop.
+ * Bottom sheets run on the real Reanimated, which test/setup loads for every
+ * file. A test that opens one calls `withFakeTimers()` (test/timers) and
+ * `await settleSheets()` after present(), dismiss() or a press that opens or
+ * closes a sheet. A sheet's content exists only while it is presented.
+ * `pressSheetBackdrop()` taps the top backdrop.
  */
 import { PortalProvider } from '@gorhom/portal';
 import type { I18n } from '@lingui/core';
@@ -146,9 +145,7 @@ const layoutEvent = (width: number, height: number) => ({
  * Bottom sheets only animate (onChange, dismiss, unmount) once their views
  * have been measured, and the test renderer never measures anything. This
  * fires the layout events a device would and lets the animations run.
- * Needs the real Reanimated (`jest.unmock('react-native-reanimated')` in the
- * test file: the library mock has no working shared values for the sheet) and
- * `withFakeTimers()`.
+ * Needs `withFakeTimers()`.
  */
 export async function settleSheets(ms = 1000): Promise<void> {
   const { width, height } = Dimensions.get('window');

@@ -18,6 +18,9 @@
  *   mock.onPost(path).reply(list.reply);
  *   ...
  *   await act(async () => list.release(ok([])));
+ *
+ * What the app sent: `posted(mock, path)` gives the bodies posted to `path`, in
+ * order; `bodyOf(config)` reads one, inside a reply function.
  */
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
@@ -28,6 +31,14 @@ export type Reply = [number, unknown?];
 
 /** The mock `mockService()` returns. */
 export type ServiceMock = MockAdapter;
+
+/** The parsed body of one request (`{}` when it had none). */
+export const bodyOf = <Body = Record<string, unknown>>(request: { data?: unknown }): NoInfer<Body> =>
+  (typeof request.data === 'string' ? JSON.parse(request.data) : (request.data ?? {})) as Body;
+
+/** The bodies of the posts `mock` received on `path`, oldest first. */
+export const posted = <Body = Record<string, unknown>>(mock: MockAdapter, path: string): NoInfer<Body>[] =>
+  mock.history.post.filter((request) => request.url === path).map((request) => bodyOf<Body>(request));
 
 /** A passing answer around `data`; `extra` adds fields beside it. */
 export const ok = (data: unknown, extra: object = {}): Reply => [

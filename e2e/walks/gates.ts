@@ -5,12 +5,8 @@ import { checkAccessibility } from '../axe';
 import { button, enabled, gone, isDisabled, text, visible, walk, type WalkContext } from '../walk';
 import { signIn } from './signIn';
 
-/** The first route of a signed-out app: the welcome screen, or its placeholder while it is not built. */
-const welcomeRoute = ({ page, t }: WalkContext) =>
-  page
-    .getByTestId('placeholder-Welcome')
-    .or(button(page, t('IgzwWi')))
-    .first();
+/** The first route of a signed-out app: the welcome screen. */
+const welcomeRoute = ({ page, t }: WalkContext) => button(page, t('IgzwWi'));
 
 const blocksOldApp = walk({
   name: 'the version gate blocks when the service demands a newer version',

@@ -16,8 +16,7 @@ import { profileSupportWalks } from './profileSupport';
 import { promotionsAndCardsWalks } from './promotionsAndCards';
 import { signInWalks } from './signIn';
 
-// Every walk of the suite, in the order they run. A screen issue adds its
-// walks here.
+// Every walk of the suite, in the order they run; a new screen's walks join here.
 export const walks: Walk[] = [
   ...guestWalks,
   ...signInWalks,

@@ -26,8 +26,9 @@ import support from './supportSlice';
 import type { CustomerSession } from './thunk';
 import time, { fetchDeliveryTimes, fetchPickupTimes } from './timeSlice';
 
-// Key order is part of the contract: order, auth, payment, service, time,
-// address, campaign, promotions, activeOrder, support, kivo.
+// The slices in one fixed order, which the store test holds: order, auth,
+// payment, service, time, address, campaign, promotions, activeOrder,
+// support, kivo.
 export const reducer = {
   order,
   auth,

@@ -5,7 +5,7 @@ import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import { restoreAuth } from '@/store/authSlice';
 
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
-import { ok } from '@test/serviceMock';
+import { ok, posted } from '@test/serviceMock';
 
 import { ActiveOrderCard } from '../ActiveOrderCard';
 import { makeOrder, orderCardSetup, SIGNED_IN_USER } from './orderFixtures';
@@ -14,7 +14,6 @@ jest.mock('@/platform/alert');
 
 const http = orderCardSetup();
 const LIST = '/v1/orders/list';
-const listRequests = () => http.history.post.filter((request) => request.url === LIST);
 
 function signedInStore() {
   const store = createStore();
@@ -90,14 +89,14 @@ describe('ActiveOrderCard loading', () => {
     renderWithProviders(<ActiveOrderCard focused />);
     await act(async () => {});
     expect(screen.queryByText('Aktif Sipariş')).not.toBeOnTheScreen();
-    expect(listRequests()).toHaveLength(0);
+    expect(posted(http, LIST)).toHaveLength(0);
   });
 
   it('a given order with focused false is shown and nothing is fetched', async () => {
     renderWithProviders(<ActiveOrderCard order={makeOrder()} focused={false} />, { store: signedInStore() });
     await act(async () => {});
     expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
-    expect(listRequests()).toHaveLength(0);
+    expect(posted(http, LIST)).toHaveLength(0);
   });
 
   it('fetches the active order past the cache each time focus returns, and keeps it when a fetch fails', async () => {
@@ -105,14 +104,14 @@ describe('ActiveOrderCard loading', () => {
     const store = signedInStore();
     const view = renderWithProviders(<ActiveOrderCard focused />, { store });
     await act(async () => {});
-    expect(JSON.parse(listRequests()[0].data)).toMatchObject({ page: 1, type: 'active' });
+    expect(posted(http, LIST)[0]).toMatchObject({ page: 1, type: 'active' });
     expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
 
     http.onPost(LIST).replyOnce(500);
     view.rerender(<ActiveOrderCard focused={false} />);
     view.rerender(<ActiveOrderCard focused />);
     await act(async () => {});
-    expect(listRequests()).toHaveLength(2);
+    expect(posted(http, LIST)).toHaveLength(2);
     expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
   });
 });

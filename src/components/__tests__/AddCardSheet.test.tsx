@@ -7,17 +7,14 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '@test/english';
 import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
-import { mockService, ok, refused } from '@test/serviceMock';
+import { mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { AddCardSheet } from '../AddCardSheet';
 
-jest.unmock('react-native-reanimated');
-
 const http = mockService();
-const adds = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/add');
-const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
-const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
+const ADD = '/v1/payment_visa/add';
+const LIST = '/v1/payment_visa/list';
 
 const CARD_LIST = [{ cardToken: 'tok-1', maskedCardNumber: '4111 11** **** 1111' }];
 
@@ -30,7 +27,7 @@ beforeAll(async () => {
 withFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
 beforeEach(() => {
   jest.mocked(logEvent).mockClear();
-  http.onPost('/v1/payment_visa/list').reply(...ok(CARD_LIST));
+  http.onPost(LIST).reply(...ok(CARD_LIST));
   http.onPost('/v1/text_contents').reply(...ok({ title: 'Text', description: '<p>Text body.</p>' }));
 });
 
@@ -140,7 +137,7 @@ describe('AddCardSheet validation', () => {
     ]) {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
-    expect(adds()).toHaveLength(0);
+    expect(posted(http, ADD)).toHaveLength(0);
   });
 
   it.each([
@@ -156,7 +153,7 @@ describe('AddCardSheet validation', () => {
     if (change.cvc) type('CC_CVC', change.cvc);
     await save();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(adds()).toHaveLength(0);
+    expect(posted(http, ADD)).toHaveLength(0);
   });
 
   it.each([
@@ -164,14 +161,14 @@ describe('AddCardSheet validation', () => {
     ['a three-digit code for a brand whose code has four', '378282246310005', '123', false],
     ['a three-digit code for a brand whose code has three', '4111111111111111', '123', true],
   ])('judges %s', async (_name, number, cvc, accepted) => {
-    http.onPost('/v1/payment_visa/add').reply(...ok({}));
+    http.onPost(ADD).reply(...ok({}));
     await renderSheet();
     await fillValidCard();
     type('CC_NUMBER', number);
     type('CC_CVC', cvc);
     await save();
     expect(Boolean(screen.queryByText('Enter a valid CVC'))).toBe(!accepted);
-    expect(adds().map(bodyOf)).toEqual(
+    expect(posted(http, ADD)).toEqual(
       accepted ? [{ name: 'AYSE YILMAZ', card_number: number, expire_month: '08', expire_year: '27', cvc }] : [],
     );
   });
@@ -184,7 +181,7 @@ describe('AddCardSheet validation', () => {
     await fillValidCard(consents);
     await save();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(adds()).toHaveLength(0);
+    expect(posted(http, ADD)).toHaveLength(0);
   });
 
   it('after a failed attempt a change of a field updates its message', async () => {
@@ -212,15 +209,15 @@ describe('AddCardSheet validation', () => {
     await settleSheets();
     fireEvent.press(screen.getByText('Onayla'));
     await settleSheets();
-    http.onPost('/v1/payment_visa/add').reply(...ok({}));
+    http.onPost(ADD).reply(...ok({}));
     await save();
-    expect(adds()).toHaveLength(1);
+    expect(posted(http, ADD)).toHaveLength(1);
   });
 });
 
 describe('AddCardSheet submission', () => {
   it('sends the card once, logs the event, reloads the list and shows the success panel', async () => {
-    http.onPost('/v1/payment_visa/add').reply(...ok({}));
+    http.onPost(ADD).reply(...ok({}));
     const { onSuccess } = await renderSheet();
     await fillValidCard();
     fireEvent.press(screen.getByText('Save'));
@@ -228,17 +225,17 @@ describe('AddCardSheet submission', () => {
     await advance(50);
     await settleSheets();
 
-    expect(adds()).toHaveLength(1);
-    expect(bodyOf(adds()[0])).toMatchObject({
+    expect(posted(http, ADD)).toHaveLength(1);
+    expect(posted(http, ADD)[0]).toMatchObject({
       name: 'AYSE YILMAZ',
       card_number: '4111111111111111',
       expire_month: '08',
       expire_year: '27',
       cvc: '123',
     });
-    expect(bodyOf(adds()[0])).not.toHaveProperty('is_card_storage_consent');
+    expect(posted(http, ADD)[0]).not.toHaveProperty('is_card_storage_consent');
     expect(jest.mocked(logEvent).mock.calls.map(([, name]) => name)).toContain('add_payment_info');
-    expect(lists()).toHaveLength(1);
+    expect(posted(http, LIST)).toHaveLength(1);
     expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
 
@@ -254,7 +251,7 @@ describe('AddCardSheet submission', () => {
   });
 
   it('a tap beside the success panel closes the sheet without onSuccess', async () => {
-    http.onPost('/v1/payment_visa/add').reply(...ok({}));
+    http.onPost(ADD).reply(...ok({}));
     const { onSuccess } = await renderSheet();
     await fillValidCard();
     await save();
@@ -265,7 +262,7 @@ describe('AddCardSheet submission', () => {
   });
 
   it('a refused card shows the service text, survives closing, and "Try Again" returns an empty form', async () => {
-    http.onPost('/v1/payment_visa/add').reply(...refused('Kart reddedildi.'));
+    http.onPost(ADD).reply(...refused('Kart reddedildi.'));
     const { store } = await renderSheet();
     await fillValidCard();
     await save();
@@ -285,8 +282,8 @@ describe('AddCardSheet submission', () => {
   });
 
   it('a failed reload after the addition keeps the success panel', async () => {
-    http.onPost('/v1/payment_visa/add').reply(...ok({}));
-    http.onPost('/v1/payment_visa/list').networkError();
+    http.onPost(ADD).reply(...ok({}));
+    http.onPost(LIST).networkError();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderSheet();
     await fillValidCard();

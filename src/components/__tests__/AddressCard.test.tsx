@@ -8,8 +8,6 @@ import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 import { AddressCard, getAddressText } from '../AddressCard';
 import { SwipeableContext, type SwipeableContextValue } from '../SwipeableProvider';
 
-jest.unmock('react-native-reanimated');
-
 // Under the worklets mock the swipe row's own gesture callbacks are not marked
 // as worklets, and the gesture library says so on every draw.
 const MIXED_WORKLETS = /Some of the callbacks in the gesture are worklets/;

@@ -7,9 +7,6 @@ import { withFakeTimers } from '@test/timers';
 
 import { Checkbox, type CheckboxProps } from '../Checkbox';
 
-// The document sheet needs Reanimated's real shared values to present and close.
-jest.unmock('react-native-reanimated');
-
 const http = mockService();
 const TEXTS: Record<string, { title: string; description: string }> = {
   toc: { title: 'Terms of Use', description: '<p>The terms.</p>' },

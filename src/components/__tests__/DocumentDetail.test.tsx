@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { bodyOf, mockService, ok } from '@test/serviceMock';
 
 import { DocumentDetail } from '../DocumentDetail';
 import { cleanHtml, documentHtml } from '../documentHtml';
@@ -30,7 +30,7 @@ beforeEach(() => {
   });
 });
 
-const requestedTypes = () => http.history.post.map((request) => JSON.parse(request.data).type);
+const requestedTypes = () => http.history.post.map((request) => bodyOf(request).type);
 
 describe('documentHtml', () => {
   it('puts every line break, tab and blank run on one space and trims the ends', () => {

@@ -6,8 +6,6 @@ import { withFakeTimers } from '@test/timers';
 
 import { InfoSheet, type InfoSheetHandle } from '../InfoSheet';
 
-jest.unmock('react-native-reanimated');
-
 withFakeTimers();
 
 async function renderSheet(props: Partial<Parameters<typeof InfoSheet>[0]> = {}) {

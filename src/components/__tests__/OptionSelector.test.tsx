@@ -9,9 +9,6 @@ import type { Option } from '../option';
 import { OptionSelector } from '../OptionSelector';
 import { OptionSheet } from '../OptionSheet';
 
-// The sheet needs Reanimated's real shared values to present and close.
-jest.unmock('react-native-reanimated');
-
 inEnglish();
 withFakeTimers();
 

@@ -6,7 +6,7 @@ import { createStore, useAppSelector } from '@/store';
 import { getOrderList, getOrderListSelector } from '@/store/orderSlice';
 
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '@test/render';
-import { ok, refused } from '@test/serviceMock';
+import { ok, posted, refused } from '@test/serviceMock';
 
 import { OrderCard } from '../OrderCard';
 import { makeOrder, orderCardSetup } from './orderFixtures';
@@ -15,7 +15,6 @@ jest.mock('@/platform/alert');
 
 const http = orderCardSetup();
 const CANCEL = '/v1/orders/cancel';
-const cancelRequests = () => http.history.post.filter((request) => request.url === CANCEL);
 
 function renderCard(order: Order, props: Partial<Parameters<typeof OrderCard>[0]> = {}) {
   return renderWithProviders(<OrderCard order={order} {...props} />);
@@ -203,7 +202,7 @@ describe('OrderCard cancellation', () => {
       ['Cancel Order', 'destructive'],
     ]);
     await act(async () => alertButton('Cancel').onPress?.());
-    expect(cancelRequests()).toHaveLength(0);
+    expect(posted(http, CANCEL)).toHaveLength(0);
   });
 
   it('cancels once, reports success and runs onCancel when the sheet is closed', async () => {
@@ -218,8 +217,8 @@ describe('OrderCard cancellation', () => {
       confirm.onPress?.();
     });
     await settleSheets();
-    expect(cancelRequests()).toHaveLength(1);
-    expect(JSON.parse(cancelRequests()[0].data)).toMatchObject({ order_id: 4711 });
+    expect(posted(http, CANCEL)).toHaveLength(1);
+    expect(posted(http, CANCEL)[0]).toMatchObject({ order_id: 4711 });
     expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
     expect(onCancel).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Close'));

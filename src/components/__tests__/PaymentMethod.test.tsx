@@ -7,15 +7,14 @@ import { loadPaymentMethods } from '@/store/paymentSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
-import { held, mockService, ok, silence } from '@test/serviceMock';
+import { held, mockService, ok, posted, silence } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { PaymentMethod } from '../PaymentMethod';
 
-jest.unmock('react-native-reanimated');
-
 const http = mockService();
-const lists = () => http.history.post.filter((request) => request.url === '/v1/payment_visa/list');
+const ADD = '/v1/payment_visa/add';
+const LIST = '/v1/payment_visa/list';
 
 const VISA: SavedCard = { cardToken: 'tok-visa', maskedCardNumber: '4111 11** **** 1111' };
 const MASTER: SavedCard = { cardToken: 'tok-master', maskedCardNumber: '5528 79** **** 0002' };
@@ -24,7 +23,7 @@ inEnglish();
 
 withFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
 
-const replyCards = (cards: SavedCard[]) => http.onPost('/v1/payment_visa/list').reply(...ok(cards));
+const replyCards = (cards: SavedCard[]) => http.onPost(LIST).reply(...ok(cards));
 
 /** The field as its users hold it: the chosen token lives outside. */
 function Host({ initial, onChange }: { initial?: string; onChange: jest.Mock }) {
@@ -58,7 +57,7 @@ async function openPicker(label: string) {
 describe('PaymentMethod', () => {
   it('shows the loading row until the first load settles', async () => {
     const cards = held();
-    http.onPost('/v1/payment_visa/list').reply(cards.reply);
+    http.onPost(LIST).reply(cards.reply);
     renderWithProviders(<Host onChange={jest.fn()} />);
     await advance(50);
     expect(cards.waiting).toBe(1);
@@ -93,7 +92,7 @@ describe('PaymentMethod', () => {
 
   it('a failed load ends the loading state and offers a retry, never "Add payment method"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    http.onPost('/v1/payment_visa/list').networkErrorOnce();
+    http.onPost(LIST).networkErrorOnce();
     replyCards([VISA]);
     const { onChange } = await renderField();
     expect(screen.queryByText('Payment methods are loading...')).not.toBeOnTheScreen();
@@ -103,7 +102,7 @@ describe('PaymentMethod', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(screen.getByText(VISA.maskedCardNumber)).toBeOnTheScreen();
     expect(onChange).toHaveBeenCalledWith(VISA.cardToken);
-    expect(lists()).toHaveLength(2);
+    expect(posted(http, LIST)).toHaveLength(2);
   });
 
   it('"Use" confirms the picked card; closing without it drops the pick', async () => {
@@ -136,7 +135,7 @@ describe('PaymentMethod', () => {
     replyCards([VISA]);
     const { store } = await renderField();
     await openPicker(VISA.maskedCardNumber);
-    http.onPost('/v1/payment_visa/list').reply(silence);
+    http.onPost(LIST).reply(silence);
     await act(async () => {
       void store.dispatch(loadPaymentMethods(true));
     });
@@ -151,7 +150,7 @@ describe('PaymentMethod', () => {
   it('with no card the field opens the add-card form; once a card exists it opens the list', async () => {
     replyCards([]);
     http.onPost('/v1/text_contents').reply(...ok({ title: 'T', description: '<p>x</p>' }));
-    http.onPost('/v1/payment_visa/add').reply(...ok({}));
+    http.onPost(ADD).reply(...ok({}));
     const { onChange } = await renderField();
     expect(onChange).not.toHaveBeenCalled();
 
@@ -173,7 +172,7 @@ describe('PaymentMethod', () => {
 
     fireEvent.press(screen.getByText('Close'));
     await settleSheets();
-    expect(lists().length).toBeGreaterThanOrEqual(2);
+    expect(posted(http, LIST).length).toBeGreaterThanOrEqual(2);
 
     await openPicker(VISA.maskedCardNumber);
     expect(screen.getByText('Payment Method')).toBeOnTheScreen();

@@ -6,9 +6,6 @@ import { withFakeTimers } from '@test/timers';
 
 import { StatusModal, type StatusModalHandle } from '../StatusModal';
 
-// The sheet needs Reanimated's real shared values to present and close.
-jest.unmock('react-native-reanimated');
-
 inEnglish();
 
 withFakeTimers();

@@ -14,9 +14,6 @@ import { InputWrapper } from '../InputWrapper';
 import { OrderDetailSheet } from '../orderCardParts';
 import { StatusModal, type StatusModalHandle } from '../StatusModal';
 
-// The sheet needs Reanimated's real shared values to present and close.
-jest.unmock('react-native-reanimated');
-
 inEnglish();
 withFakeTimers();
 

@@ -9,7 +9,7 @@ import {
 import * as notifications from '@/platform/notifications';
 import * as pushMessaging from '@/platform/pushMessaging';
 
-import { mockService, ok, refused } from '@test/serviceMock';
+import { mockService, ok, posted, refused } from '@test/serviceMock';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
@@ -19,7 +19,7 @@ const prompt = jest.mocked(notifications.requestNotificationPermission);
 const pushToken = jest.mocked(pushMessaging.getPushToken);
 const http = mockService();
 
-const uploads = () => http.history.post.filter((request) => request.url === '/v1/user/set/device');
+const SET_DEVICE = '/v1/user/set/device';
 const storedFlag = () => AsyncStorage.getItem(NOTIFICATION_PERMISSION_KEY);
 
 let warn: jest.SpyInstance;
@@ -27,7 +27,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   [permission, prompt, pushToken].forEach((fn) => fn.mockReset());
   await AsyncStorage.clear();
-  http.onPost('/v1/user/set/device').reply(...ok(null));
+  http.onPost(SET_DEVICE).reply(...ok(null));
   permission.mockResolvedValue('undetermined');
   prompt.mockResolvedValue('granted');
   pushToken.mockResolvedValue('fcm-token-1');
@@ -60,8 +60,8 @@ describe('first reading', () => {
 
       expect(result.current.status).toBe(status);
       expect(await storedFlag()).toBe(after);
-      await waitFor(() => expect(uploads()).toHaveLength(count));
-      if (count) expect(JSON.parse(uploads()[0].data)).toMatchObject({ firebase_push_token: 'fcm-token-1' });
+      await waitFor(() => expect(posted(http, SET_DEVICE)).toHaveLength(count));
+      if (count) expect(posted(http, SET_DEVICE)[0]).toMatchObject({ firebase_push_token: 'fcm-token-1' });
     },
   );
 
@@ -72,7 +72,7 @@ describe('first reading', () => {
 
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.status).toBeNull();
-    expect(uploads()).toHaveLength(0);
+    expect(posted(http, SET_DEVICE)).toHaveLength(0);
   });
 
   it('keeps the granted status when the flag cannot be stored', async () => {
@@ -107,7 +107,7 @@ describe('requestPermission', () => {
     expect(callbacks.onDenied).not.toHaveBeenCalled();
     expect(result.current.status).toBe('granted');
     expect(await storedFlag()).toBe('true');
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(posted(http, SET_DEVICE)).toHaveLength(1));
   });
 
   it('a refusal in the system prompt stores the flag, sets "denied" and calls onDenied', async () => {
@@ -121,7 +121,7 @@ describe('requestPermission', () => {
     expect(callbacks.onSuccess).not.toHaveBeenCalled();
     expect(result.current.status).toBe('denied');
     expect(await storedFlag()).toBe('true');
-    expect(uploads()).toHaveLength(0);
+    expect(posted(http, SET_DEVICE)).toHaveLength(0);
   });
 
   it.each([
@@ -182,12 +182,12 @@ describe('sendFirebaseTokenToServer', () => {
   it('fails without a token and sends nothing', async () => {
     pushToken.mockResolvedValue('');
     await expect(sendFirebaseTokenToServer()).rejects.toThrow();
-    expect(uploads()).toHaveLength(0);
+    expect(posted(http, SET_DEVICE)).toHaveLength(0);
   });
 
   it.each([
-    ['an HTTP failure', () => http.onPost('/v1/user/set/device').reply(500)],
-    ['a refused answer', () => http.onPost('/v1/user/set/device').reply(...refused('Hata'))],
+    ['an HTTP failure', () => http.onPost(SET_DEVICE).reply(500)],
+    ['a refused answer', () => http.onPost(SET_DEVICE).reply(...refused('Hata'))],
   ])('fails on %s', async (_label, answer) => {
     http.reset();
     answer();
@@ -196,11 +196,11 @@ describe('sendFirebaseTokenToServer', () => {
 
   it('a failed upload on a granted device is ignored', async () => {
     http.reset();
-    http.onPost('/v1/user/set/device').reply(500);
+    http.onPost(SET_DEVICE).reply(500);
     permission.mockResolvedValue('granted');
 
     const { result } = await renderSettled();
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(posted(http, SET_DEVICE)).toHaveLength(1));
     expect(result.current.status).toBe('granted');
   });
 });

@@ -3,7 +3,7 @@ import { createStore } from '@/store';
 import { logoutUser, restoreAuth } from '@/store/authSlice';
 
 import { act, screen } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { mockService, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 const http = mockService();
@@ -17,7 +17,8 @@ describe('ProtectedScreen', () => {
     await showRoutes([{ name: 'Main' }, { name: 'Wallet' }]);
 
     expect(screen.getByTestId('protected-screen-spinner')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-Wallet')).not.toBeOnTheScreen();
+    // The wallet itself is not drawn, so it asks the service nothing.
+    expect(posted(http, '/v1/wallet/list')).toEqual([]);
     await advance(799);
     expect(stackNames()).toEqual(['Main', 'Wallet']);
     await advance(1);

@@ -109,7 +109,8 @@ describe('route list', () => {
 });
 
 describe('headers', () => {
-  // The route table as the product defines it, checked against what the stack draws.
+  // Each route's header, written out rather than read from the route table,
+  // checked against what the stack draws.
   const HEADERS: [RouteName, 'none' | 'standard' | 'orderFlow', string][] = [
     ['KivoOrder', 'standard', 'Kivo Membership'],
     ['NotificationPermission', 'none', ''],

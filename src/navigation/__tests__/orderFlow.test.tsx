@@ -10,7 +10,7 @@ import { setServices } from '@/store/orderSlice';
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen } from '@test/render';
 import { renderRoot, stackNames } from '@test/rootStack';
-import { mockService } from '@test/serviceMock';
+import { mockService, posted } from '@test/serviceMock';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -112,8 +112,7 @@ describe('New Order tab button', () => {
     await act(async () => {});
 
     expect(store.getState().order).toEqual(createStore().getState().order);
-    const saves = http.history.post.filter((request) => request.url === '/v1/prices/calculation_save');
-    expect(saves.map((request) => JSON.parse(request.data))).toEqual([{ prices: '', token: 'token-1' }]);
+    expect(posted(http, '/v1/prices/calculation_save')).toEqual([{ prices: '', token: 'token-1' }]);
     expect(stackNames()).toEqual(['Main', 'NewOrder']);
 
     // The placeholder tab is never selected.
@@ -131,6 +130,6 @@ describe('New Order tab button', () => {
     fireEvent.press(screen.getByTestId('tab-NewOrderButton'));
     await act(async () => {});
     expect(stackNames()).toEqual(['Main', 'NewOrder']);
-    expect(http.history.post.filter((request) => request.url === '/v1/prices/calculation_save')).toHaveLength(1);
+    expect(posted(http, '/v1/prices/calculation_save')).toHaveLength(1);
   });
 });

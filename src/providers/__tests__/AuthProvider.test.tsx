@@ -13,7 +13,16 @@ import { authExpiredError, getNotificationCount, logoutUser, restoreAuth } from 
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, within } from '@test/render';
-import { held, mockService, ok, refused, type ServiceMock, sessionEnded, unauthorized } from '@test/serviceMock';
+import {
+  held,
+  mockService,
+  ok,
+  posted,
+  refused,
+  type ServiceMock,
+  sessionEnded,
+  unauthorized,
+} from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 jest.mock('@/platform/notifications');
@@ -31,7 +40,6 @@ const SET_DEVICE = '/v1/user/set/device';
 
 // The push-token upload runs on its own whenever permission is granted.
 const sent = () => http.history.post.map((request) => request.url).filter((url) => url !== SET_DEVICE);
-const sentTo = (url: string) => http.history.post.filter((request) => request.url === url);
 
 inEnglish();
 
@@ -76,7 +84,7 @@ describe('start-up with a stored token', () => {
     http.onPost(PROFILE).reply(200, profileAnswer(errorCode));
     const store = await start();
 
-    expect(JSON.parse(sentTo(PROFILE)[0].data)).toEqual({ token: 'stored-token' });
+    expect(posted(http, PROFILE)[0]).toEqual({ token: 'stored-token' });
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
     expect(await SecureStore.getItemAsync('token')).toBe('stored-token');
     expect(stackNames()).toEqual(stack);
@@ -127,7 +135,7 @@ describe('start-up with a stored token', () => {
     await act(async () => {});
     await act(async () => {});
 
-    expect(sentTo(PROFILE)).toHaveLength(2);
+    expect(posted(http, PROFILE)).toHaveLength(2);
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
     expect(screen.queryByText(/You are still signed in/)).not.toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -144,7 +152,7 @@ describe('start-up with a stored token', () => {
     });
     await act(async () => {});
 
-    expect(sentTo(PROFILE)).toHaveLength(2);
+    expect(posted(http, PROFILE)).toHaveLength(2);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -235,7 +243,7 @@ describe('start-up without a token', () => {
     await act(async () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER }, token: 'new-token' }));
     });
-    expect(sentTo(SET_DEVICE).map((request) => JSON.parse(request.data))).toContainEqual({
+    expect(posted(http, SET_DEVICE)).toContainEqual({
       firebase_push_token: 'fcm-token-1',
       token: 'new-token',
     });
@@ -258,7 +266,7 @@ describe('the unread count on the bell', () => {
 
   it('is loaded for a customer who signs in during the run, and for the next one after a sign-out', async () => {
     const store = await start();
-    expect(sentTo(NOTIFICATION_COUNT)).toHaveLength(0);
+    expect(posted(http, NOTIFICATION_COUNT)).toHaveLength(0);
 
     await act(async () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER }, token: 'first-token' }));
@@ -273,10 +281,7 @@ describe('the unread count on the bell', () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, name: 'Burak' }, token: 'next-token' }));
     });
     expect(within(bell('Notifications, 9+ unread')).getByText('9+')).toBeOnTheScreen();
-    expect(sentTo(NOTIFICATION_COUNT).map((request) => JSON.parse(request.data).token)).toEqual([
-      'first-token',
-      'next-token',
-    ]);
+    expect(posted(http, NOTIFICATION_COUNT).map((body) => body.token)).toEqual(['first-token', 'next-token']);
   });
 
   it('is asked once at a start with a stored sign-in', async () => {
@@ -285,7 +290,7 @@ describe('the unread count on the bell', () => {
     await start();
 
     expect(within(bell('Notifications, 3 unread')).getByText('3')).toBeOnTheScreen();
-    expect(sentTo(NOTIFICATION_COUNT)).toHaveLength(1);
+    expect(posted(http, NOTIFICATION_COUNT)).toHaveLength(1);
   });
 });
 

@@ -8,16 +8,14 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { mockService, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-jest.unmock('react-native-reanimated');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
 const http = mockService();
 const POPUP = '/v1/campaign/popup';
-const popupRequests = () => http.history.post.filter((request) => request.url === POPUP);
 
 const SALE = {
   status: 'OK',
@@ -54,9 +52,9 @@ describe('CampaignPopupChecker', () => {
   it('asks 3000 ms after a complete, verified user is known and shows the campaign', async () => {
     await startWith(COMPLETE_USER);
     await advance(2999);
-    expect(popupRequests()).toHaveLength(0);
+    expect(posted(http, POPUP)).toHaveLength(0);
     await advance(1);
-    expect(popupRequests()).toHaveLength(1);
+    expect(posted(http, POPUP)).toHaveLength(1);
     await settleSheets();
 
     expect(screen.getByText('Spring sale')).toBeOnTheScreen();
@@ -75,11 +73,11 @@ describe('CampaignPopupChecker', () => {
       store.dispatch(restoreAuth({ user: { ...COMPLETE_USER, name: 'Ada L.' } }));
     });
     await advance(2500);
-    expect(popupRequests()).toHaveLength(0);
+    expect(posted(http, POPUP)).toHaveLength(0);
     await advance(500);
-    expect(popupRequests()).toHaveLength(1);
+    expect(posted(http, POPUP)).toHaveLength(1);
     await advance(5000);
-    expect(popupRequests()).toHaveLength(1);
+    expect(posted(http, POPUP)).toHaveLength(1);
   });
 
   it.each([
@@ -88,7 +86,7 @@ describe('CampaignPopupChecker', () => {
   ])('does not ask for %s', async (_case, user) => {
     await startWith(user);
     await advance(5000);
-    expect(popupRequests()).toHaveLength(0);
+    expect(posted(http, POPUP)).toHaveLength(0);
   });
 
   it.each([
@@ -97,7 +95,7 @@ describe('CampaignPopupChecker', () => {
   ])('shows nothing for %s', async (_case, answer) => {
     const { store } = await startWith(COMPLETE_USER, answer);
     await passWait();
-    expect(popupRequests()).toHaveLength(1);
+    expect(posted(http, POPUP)).toHaveLength(1);
     expect(screen.queryByText('Nothing')).not.toBeOnTheScreen();
     expect(screen.queryByText('Details')).not.toBeOnTheScreen();
     if (answer.status === 'ERROR') expect(store.getState().campaign.campaignPopup).toBeNull();
@@ -135,7 +133,7 @@ describe('CampaignPopupChecker', () => {
     await advance();
     expect(topRoute().name).toBe('NotificationPermission');
     await passWait();
-    expect(popupRequests()).toHaveLength(1);
+    expect(posted(http, POPUP)).toHaveLength(1);
     expect(screen.queryByText('Spring sale')).not.toBeOnTheScreen();
 
     // The explainer gives way to the tabs (here by a reset: it opened as the only route).

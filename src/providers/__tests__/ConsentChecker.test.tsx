@@ -8,22 +8,19 @@ import { COMPLETE_USER, renderApp, stackNames } from '@/screens/auth/__tests__/h
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { mockService, ok, refused } from '@test/serviceMock';
+import { mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 
 const http = mockService();
 const UPDATE = '/v1/user/update_contents';
-const updates = () =>
-  http.history.post.filter((request) => request.url === UPDATE).map((request) => JSON.parse(request.data));
 
 const ALL_CONSENTS = { kvkk: true, ocon: true, toc: true, soa: true, ksm: true };
 const NO_PREFERENCES = { email_preference: false, sms_preference: false };
@@ -127,7 +124,7 @@ describe('ConsentChecker', () => {
       communicationPreferences: NO_PREFERENCES,
     });
     await press('Accept');
-    expect(updates()).toEqual([]);
+    expect(posted(http, UPDATE)).toEqual([]);
 
     await act(async () => {
       fireEvent.press(checkboxes()[0]);
@@ -136,7 +133,7 @@ describe('ConsentChecker', () => {
     await press('Accept');
 
     // The service takes the flags as texts.
-    expect(updates()).toEqual([{ kvkk: 'true', token: 'token-1' }]);
+    expect(posted(http, UPDATE)).toEqual([{ kvkk: 'true', token: 'token-1' }]);
     expect(screen.queryByText('Document Approval')).not.toBeOnTheScreen();
   });
 
@@ -162,7 +159,9 @@ describe('ConsentChecker', () => {
     await act(async () => fireEvent.press(required));
     await press('Accept');
 
-    expect(updates()).toEqual([{ soa: 'true', email_preference: 'true', sms_preference: 'true', token: 'token-1' }]);
+    expect(posted(http, UPDATE)).toEqual([
+      { soa: 'true', email_preference: 'true', sms_preference: 'true', token: 'token-1' },
+    ]);
   });
 
   it('with one missing preference there is no master box', async () => {

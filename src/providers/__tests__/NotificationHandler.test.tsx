@@ -7,8 +7,6 @@ import { NotificationHandler } from '@/providers/NotificationHandler';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
 import { advance, withFakeTimers } from '@test/timers';
 
-// The sheet needs the real Reanimated to animate in and out.
-jest.unmock('react-native-reanimated');
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
 

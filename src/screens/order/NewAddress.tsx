@@ -219,7 +219,6 @@ export function NewAddress({ onComplete }: NewAddressProps) {
         addressDetails={addressDetails}
         setAddressDetails={setAddressDetails}
         formErrors={formErrors}
-        setFormErrors={setFormErrors}
         onSubmit={handleDetailsSubmit}
         onDismiss={handleCancel}
         loading={loading}

@@ -6,7 +6,7 @@ import { AppVersionHandler } from '@/providers/AppVersionHandler';
 
 import { emitAppState, trackAppState } from '@test/appState';
 import { act, renderWithProviders, screen } from '@test/render';
-import { held, mockService } from '@test/serviceMock';
+import { held, mockService, posted } from '@test/serviceMock';
 
 // The browser build asks for the fonts and the version check while its code
 // is still being evaluated; the start-up's own check then uses that answer.
@@ -17,7 +17,7 @@ jest.mock('@/platform/fonts', () => ({ loadFontFaces: jest.fn(async () => undefi
 
 const http = mockService();
 const FINE = { status: 'OK', data: { android: '0.0.1' } };
-const versionChecks = () => http.history.post.filter((request) => request.url === '/v1/version').length;
+const versionChecks = () => posted(http, '/v1/version').length;
 
 it('asks for the version once at start, before the root is drawn, and uses that answer; the foreground asks again', async () => {
   trackAppState();

@@ -23,7 +23,7 @@ import {
   setDefaultAddress,
 } from '@/store/addressSlice';
 
-import { held, later, mockService, ok, refused, until } from '@test/serviceMock';
+import { held, later, mockService, ok, posted, refused, until } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -245,8 +245,6 @@ describe('changing the list', () => {
 });
 
 describe('overlapping requests: the newest one wins', () => {
-  const posted = (path: string) => mock.history.post.filter((r) => r.url === path).map((r) => JSON.parse(r.data));
-
   it('asks the default address only once the default change is answered, and sends quick taps one at a time', async () => {
     const store = await withAddresses([address(3, { is_default: true }), address(7), address(9)]);
     const changes = held();
@@ -259,18 +257,18 @@ describe('overlapping requests: the newest one wins', () => {
     await until(() => changes.waiting === 1);
     const toNine = store.dispatch(setDefaultAddress(9));
     const secondRead = store.dispatch(fetchDefaultAddress(undefined));
-    expect(posted('/v1/address/get/default')).toHaveLength(0);
+    expect(posted(mock, '/v1/address/get/default')).toHaveLength(0);
 
     changes.release(ok([address(3), address(7, { is_default: 1 }), address(9)]));
     await toSeven;
     // The overtaken answer leaves the newer tick alone.
     expect(ids(getMyAddresses(store.getState()))[0]).toBe(9);
     await until(() => changes.waiting === 1);
-    expect(posted('/v1/address/get/default')).toHaveLength(0);
+    expect(posted(mock, '/v1/address/get/default')).toHaveLength(0);
     changes.release(ok([address(3), address(7), address(9, { is_default: 1 })]));
     await Promise.all([toNine, firstRead, secondRead]);
 
-    expect(posted('/v1/address/set/default')).toEqual([{ address_id: 7 }, { address_id: 9 }]);
+    expect(posted(mock, '/v1/address/set/default')).toEqual([{ address_id: 7 }, { address_id: 9 }]);
     expect(getDefaultAddress(store.getState())?.id).toBe(9);
     expect(getDefaultAddressDeliveryFee(store.getState())).toBe(20);
     expect(ids(getMyAddresses(store.getState()))[0]).toBe(9);
@@ -288,7 +286,7 @@ describe('overlapping requests: the newest one wins', () => {
     changes.release(ok([address(3), address(11, { is_default: 1 })]));
     await Promise.all(taps);
 
-    expect(posted('/v1/address/set/default')).toEqual([{ address_id: 7 }, { address_id: 11 }]);
+    expect(posted(mock, '/v1/address/set/default')).toEqual([{ address_id: 7 }, { address_id: 11 }]);
     expect(ids(getMyAddresses(store.getState()))[0]).toBe(11);
   });
 

@@ -29,7 +29,7 @@ import {
 } from '@/store/authSlice';
 import { buyKivo } from '@/store/kivoSlice';
 
-import { later, mockService, ok, refused, type Reply } from '@test/serviceMock';
+import { later, mockService, ok, posted, refused, type Reply } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -207,7 +207,7 @@ describe('user answers and the token mirror', () => {
       expect(action.type).toMatch(/rejected$/);
       expect(getUser(store.getState())?.name).toBe('Ayşe Yılmaz');
       await later(10, null);
-      expect(mock.history.post.filter((r) => r.url === '/v1/user/profile/me')).toHaveLength(1);
+      expect(posted(mock, '/v1/user/profile/me')).toHaveLength(1);
       expect(getUser(store.getState())?.name).toBe('Ayşe Kaya');
     });
   });
@@ -425,8 +425,7 @@ describe('the sticky "01" sign-in error', () => {
 
 describe('optimistic contact preferences', () => {
   const prefs = (store: Store) => getUser(store.getState())?.communicationPreferences;
-  const sentBodies = () =>
-    mock.history.post.filter((r) => r.url === '/v1/user/update_contents').map((r) => JSON.parse(r.data));
+  const sentBodies = () => posted(mock, '/v1/user/update_contents');
 
   it('shows the change at once, sends only the switched value as text, and keeps it on success', async () => {
     const store = await signedIn();

@@ -13,7 +13,7 @@ import orderReducer, {
 } from '@/store/orderSlice';
 import { fetchSuggestedProducts } from '@/store/serviceSlice';
 
-import { later, ok, mockService } from '@test/serviceMock';
+import { later, mockService, ok, posted } from '@test/serviceMock';
 
 const CALCULATION = '/v1/prices/calculation_save';
 
@@ -23,7 +23,7 @@ beforeEach(() => {
   mock.onPost(CALCULATION).reply(...ok(null));
 });
 
-const calculations = () => mock.history.post.filter((r) => r.url === CALCULATION).map((r) => JSON.parse(r.data).prices);
+const calculations = () => posted(mock, CALCULATION).map((body) => body.prices);
 
 function storeWith(order: Partial<OrderState> = {}) {
   const base = createStore().getState();

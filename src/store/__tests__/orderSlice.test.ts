@@ -29,7 +29,7 @@ import {
 import { clearPromotion, selectPromotion } from '@/store/promotionsSlice';
 import { fetchProducts, fetchSuggestedProducts } from '@/store/serviceSlice';
 
-import { later, mockService, ok, refused } from '@test/serviceMock';
+import { later, mockService, ok, posted, refused } from '@test/serviceMock';
 
 import { addOn, product, products, promotion, suggestedProducts } from './orderFixture';
 
@@ -262,7 +262,7 @@ describe('createOrder', () => {
 
     await store.dispatch(createOrder()).unwrap();
 
-    const sent = JSON.parse(mock.history.post.find((r) => r.url === '/v1/orders/create/cargo')!.data);
+    const sent = posted(mock, '/v1/orders/create/cargo')[0];
     expect(Object.keys(sent)).toEqual(Object.keys(body));
     expect(Object.keys(sent).slice(0, keys.length)).toEqual(keys);
     expect(sent).toEqual(body);
@@ -277,7 +277,7 @@ describe('createOrder', () => {
     await expect(store.dispatch(createOrder()).unwrap()).rejects.toMatchObject({ message: 'Kart limiti yetersiz' });
     expect(store.getState().order).toEqual(before);
     // A refusal is known: nothing to look up.
-    expect(mock.history.post.filter((r) => r.url === '/v1/orders/list')).toHaveLength(1);
+    expect(posted(mock, '/v1/orders/list')).toHaveLength(1);
   });
 
   it.each<[string, unknown, number]>([
@@ -294,8 +294,9 @@ describe('createOrder', () => {
 
 describe('createOrder whose outcome is not known', () => {
   const dates: OrderDates = { pickup: { date: '1', time: '5' }, delivery: { date: '2', time: '8' } };
-  const creations = () => mock.history.post.filter((r) => r.url === CREATE);
-  const listings = () => mock.history.post.filter((r) => r.url === '/v1/orders/list');
+  const creations = () => posted(mock, CREATE);
+  const listings = () => posted(mock, '/v1/orders/list');
+
   const NOT_PLACED = 'Siparişiniz oluşturulmadı. Tekrar deneyebilirsiniz.';
 
   // Each answer after which the service may hold the order.
@@ -393,8 +394,7 @@ describe('add-ons of a service no longer chosen', () => {
     ...addOn(id, serviceId, price),
     price: String(price),
   });
-  const sentAddOns = () =>
-    JSON.parse(mock.history.post.find((r) => r.url === '/v1/orders/create/cargo')!.data).suggested_prices;
+  const sentAddOns = () => posted(mock, '/v1/orders/create/cargo')[0].suggested_prices;
 
   it.each<[string, () => void]>([
     ['the reloaded suggestions leave it out', () => mock.onPost(SUGGESTED).replyOnce(...ok([suggestion(501, 1, 20)]))],
@@ -480,7 +480,7 @@ describe('completeEcommBasket', () => {
     await expect(store.dispatch(completeEcommBasket()).unwrap()).rejects.toMatchObject({
       message: 'Bu ürünler için oluşturulmuş bir sipariş bulunamadı.',
     });
-    expect(mock.history.post.filter((r) => r.url === '/v1/ecommerce/basket/complete')).toHaveLength(0);
+    expect(posted(mock, '/v1/ecommerce/basket/complete')).toHaveLength(0);
     expect(purchases()).toHaveLength(0);
   });
 

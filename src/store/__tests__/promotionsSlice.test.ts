@@ -16,7 +16,7 @@ import {
   selectPromotion,
 } from '@/store/promotionsSlice';
 
-import { held, later, mockService, ok, refused, until } from '@test/serviceMock';
+import { held, later, mockService, ok, posted, refused, until } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -148,10 +148,7 @@ describe('choosing the promotion for the next order', () => {
     const store = await storeWithPromotions([promo(3), promo(7), promo(9)]);
     const answers = held();
     mock.onPost('/v1/promos/set/available').reply(answers.reply);
-    const sent = () =>
-      mock.history.post
-        .filter((r) => r.url === '/v1/promos/set/available')
-        .map((r) => JSON.parse(r.data).user_promo_id);
+    const sent = () => posted(mock, '/v1/promos/set/available').map((body) => body.user_promo_id);
 
     const first = store.dispatch(selectPromotion(3));
     await until(() => answers.waiting === 1);

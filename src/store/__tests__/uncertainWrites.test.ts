@@ -2,7 +2,7 @@ import { createStore, type RootState } from '@/store';
 import { buyKivo } from '@/store/kivoSlice';
 import { completeEcommBasket } from '@/store/orderSlice';
 
-import { mockService, ok, refused } from '@test/serviceMock';
+import { mockService, ok, posted, refused } from '@test/serviceMock';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -42,7 +42,7 @@ const writes = [
 describe.each(writes)(
   '$name whose outcome is not known',
   ({ path, store: makeStore, run, lookUpPath, done, notDone }) => {
-    const sent = () => mock.history.post.filter((r) => r.url === path);
+    const sent = () => posted(mock, path);
 
     it.each([
       ['a lost connection', () => mock.onPost(path).networkErrorOnce()],
@@ -87,7 +87,7 @@ describe.each(writes)(
       mock.onPost(path).replyOnce(...refused('Ödeme alınamadı'));
 
       await expect(run(store).unwrap()).rejects.toMatchObject({ message: 'Ödeme alınamadı' });
-      expect(mock.history.post.filter((r) => r.url === lookUpPath)).toHaveLength(0);
+      expect(posted(mock, lookUpPath)).toHaveLength(0);
     });
   },
 );

@@ -11,7 +11,6 @@ import type { BottomSheetModal as SheetHandle } from '../library';
 
 // The browser build's sheets: the app's own sheets go through the stand-ins,
 // whose library comes with the chunk fetched after the first screen.
-jest.unmock('react-native-reanimated');
 jest.mock('@/components/sheet', () => jest.requireActual('@/components/sheet/index.web'));
 
 // The chunk arrives when the test lets it; until then every load waits.

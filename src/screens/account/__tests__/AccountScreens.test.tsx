@@ -5,10 +5,10 @@ import { getNotifyCount } from '@/store/authSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen } from '@test/render';
-import { held, ok } from '@test/serviceMock';
+import { held, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { http, posted, renderRoutes, signedInStore, topRoute } from './harness';
+import { http, renderRoutes, signedInStore, topRoute } from './harness';
 
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
@@ -59,7 +59,7 @@ describe('LegalDocuments', () => {
     await advance();
     expect(topRoute().name).toBe('DocumentDetail');
     expect(topRoute().params).toEqual({ type, title });
-    expect(posted('/v1/text_contents')).toEqual([expect.objectContaining({ type })]);
+    expect(posted(http, '/v1/text_contents')).toEqual([expect.objectContaining({ type })]);
     expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 });
@@ -83,14 +83,14 @@ describe('Notifications', () => {
     expect(screen.getByText('12.03.2026 10:00')).toBeOnTheScreen();
     // Unread: false and missing.
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(2);
-    expect(posted(MARK_READ)).toHaveLength(1);
-    expect(posted(NOTIFICATIONS)).toHaveLength(1);
+    expect(posted(http, MARK_READ)).toHaveLength(1);
+    expect(posted(http, NOTIFICATIONS)).toHaveLength(1);
     expect(getNotifyCount(store.getState())).toBe(0);
 
     fireEvent.press(screen.getByText('Welcome aboard'));
     await advance();
     expect(topRoute().name).toBe('Notifications');
-    expect([posted(NOTIFICATIONS), posted(MARK_READ)].map((bodies) => bodies.length)).toEqual([1, 1]);
+    expect([posted(http, NOTIFICATIONS), posted(http, MARK_READ)].map((bodies) => bodies.length)).toEqual([1, 1]);
   });
 
   it('a failed mark keeps the badge count', async () => {
@@ -132,7 +132,7 @@ describe('a failed list load is not an empty account', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     await advance();
     expect(screen.getByText(emptyText)).toBeOnTheScreen();
-    expect(posted(url)).toHaveLength(2);
+    expect(posted(http, url)).toHaveLength(2);
   });
 });
 
@@ -144,7 +144,7 @@ describe('Wallet', () => {
     expect(screen.getByText('Your wallet balance')).toBeOnTheScreen();
     expect(screen.getByText('₺125,00')).toBeOnTheScreen();
     expect(screen.getByText('You can use all Velmo services with this balance.')).toBeOnTheScreen();
-    expect(posted(WALLET)).toHaveLength(1);
+    expect(posted(http, WALLET)).toHaveLength(1);
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('Wallet', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     await advance();
     expect(screen.getByText('₺12,00')).toBeOnTheScreen();
-    expect(posted(WALLET)).toHaveLength(2);
+    expect(posted(http, WALLET)).toHaveLength(2);
   });
 
   it('keeps the old balance under the spinner until the new answer, and after a failure', async () => {
@@ -206,7 +206,7 @@ describe('MyPackages', () => {
     expect(screen.getAllByText('Shirt package')).toHaveLength(2);
     expect(screen.getByText('Remaining credit: 3 pieces')).toBeOnTheScreen();
     expect(screen.getByText('Remaining credit: 10 pieces')).toBeOnTheScreen();
-    expect(posted(CREDITS)).toHaveLength(1);
+    expect(posted(http, CREDITS)).toHaveLength(1);
   });
 
   it('with no package shows the empty state and the call card, which dials without blanks', async () => {

@@ -5,7 +5,7 @@ import { openURL } from '@/platform/linking';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { later, mockService, ok, refused } from '@test/serviceMock';
+import { later, mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { renderStack, stackNames, storeWith } from './profileHarness';
@@ -16,7 +16,7 @@ jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(async () => true),
 }));
 
-const deletions = () => http.history.post.filter((request) => request.url === '/v1/user/delete');
+const DELETE = '/v1/user/delete';
 // A lowered overlay is hidden from queries.
 const overlayShown = () => screen.queryByTestId('overlay-loading') !== null;
 
@@ -65,7 +65,7 @@ describe('AccountSettings', () => {
   it('"Cancel" sends nothing, and the button asks again afterwards', async () => {
     await open();
     await deleteAnd('Cancel');
-    expect(deletions()).toHaveLength(0);
+    expect(posted(http, DELETE)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
     expect(showAlert).toHaveBeenCalledTimes(2);
   });
@@ -102,7 +102,7 @@ describe('AccountSettings', () => {
     expect(stackNames()).toEqual(['Main', 'AccountSettings']);
     await advance(100);
     expect(stackNames()).toEqual(['Welcome']);
-    expect(deletions()).toHaveLength(1);
+    expect(posted(http, DELETE)).toHaveLength(1);
     expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
 });

@@ -3,12 +3,10 @@ import { setOrderNotes } from '@/store/orderSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '@test/render';
-import { dropped, later, mockService, ok, refused } from '@test/serviceMock';
+import { bodyOf, dropped, later, mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
-
-const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
+import { renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 
 const DETAIL = {
   main_title: 'Kivo privileges',
@@ -95,8 +93,8 @@ describe('KivoOrder', () => {
     await press('Try Again');
     expect(screen.getByText('Charged monthly')).toBeOnTheScreen();
     expect(screen.getByText('Join Now')).toBeOnTheScreen();
-    expect(posts('/v1/kivo/detail')).toHaveLength(2);
-    expect(posts('/v1/kivo/buy')).toHaveLength(0);
+    expect(posted(http, '/v1/kivo/detail')).toHaveLength(2);
+    expect(posted(http, '/v1/kivo/buy')).toHaveLength(0);
   });
 
   it('shows the title and three privileges; only the second and third carry a non-empty description', async () => {
@@ -120,8 +118,8 @@ describe('KivoOrder', () => {
     '%s (%p) asks for the membership detail with %p and reloads the profile %p time(s)',
     async (_case, user, kivoId, reloads) => {
       const { store } = await open(user);
-      expect(posts('/v1/kivo/detail')[0]).toMatchObject({ kivo_id: kivoId });
-      expect(posts('/v1/user/profile/me')).toHaveLength(reloads);
+      expect(posted(http, '/v1/kivo/detail')[0]).toMatchObject({ kivo_id: kivoId });
+      expect(posted(http, '/v1/user/profile/me')).toHaveLength(reloads);
       expect(topRoute().name).toBe('KivoOrder');
       expect(store.getState().auth.error.auth).toBeNull();
     },
@@ -160,7 +158,7 @@ describe('KivoOrder', () => {
     expect(screen.queryByText('Contract not accepted')).not.toBeOnTheScreen();
     fireEvent.press(agreement());
     await join();
-    expect(posts('/v1/kivo/buy')).toEqual([{ payment_token: 'card-of-b', kivo_id: 4, token: 'token-2' }]);
+    expect(posted(http, '/v1/kivo/buy')).toEqual([{ payment_token: 'card-of-b', kivo_id: 4, token: 'token-2' }]);
   });
 
   it('a guest sees the privileges and "Login", without card field or checkbox; "Login" opens the welcome screen', async () => {
@@ -182,7 +180,7 @@ describe('KivoOrder', () => {
     await press('Join Now');
     expect(screen.getByText('Payment method not selected')).toBeOnTheScreen();
     expect(screen.queryByText('Contract not accepted')).not.toBeOnTheScreen();
-    expect(posts('/v1/kivo/buy')).toHaveLength(0);
+    expect(posted(http, '/v1/kivo/buy')).toHaveLength(0);
   });
 
   it('with the saved card proposed and the agreement accepted, a double tap buys once, with kivo_id 4', async () => {
@@ -196,7 +194,7 @@ describe('KivoOrder', () => {
       fireEvent.press(screen.getByText('Join Now'));
     });
     await settleSheets();
-    expect(posts('/v1/kivo/buy')).toEqual([{ payment_token: 'card-1', kivo_id: 4, token: 'token-1' }]);
+    expect(posted(http, '/v1/kivo/buy')).toEqual([{ payment_token: 'card-1', kivo_id: 4, token: 'token-1' }]);
     expect(screen.queryByText('Contract not accepted')).not.toBeOnTheScreen();
   });
 
@@ -208,7 +206,7 @@ describe('KivoOrder', () => {
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Card declined')).toBeOnTheScreen();
     expect(store.getState().auth.user?.special_case_id).toBeNull();
-    expect(posts('/v1/user/profile/me')).toHaveLength(1);
+    expect(posted(http, '/v1/user/profile/me')).toHaveLength(1);
     await pressSheetBackdrop();
     expect(screen.getByText('Join Now')).toBeOnTheScreen();
     expect(agreement().props.accessibilityState).toMatchObject({ checked: true });
@@ -224,7 +222,7 @@ describe('KivoOrder', () => {
     await join();
 
     expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
-    expect(posts('/v1/kivo/buy')).toHaveLength(1);
+    expect(posted(http, '/v1/kivo/buy')).toHaveLength(1);
     expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
   });
 
@@ -257,17 +255,17 @@ describe('KivoOrder', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByText('Order Now')).toBeOnTheScreen();
     // The reload after the purchase, and the one for the new membership.
-    expect(posts('/v1/kivo/detail').at(-1)).toMatchObject({ kivo_id: 4 });
+    expect(posted(http, '/v1/kivo/detail').at(-1)).toMatchObject({ kivo_id: 4 });
   });
 
   it('a purchase reloads the profile once, and every detail request names the membership by the same number', async () => {
     await open();
     fireEvent.press(agreement());
-    const before = posts('/v1/user/profile/me').length;
+    const before = posted(http, '/v1/user/profile/me').length;
     await join();
     await pressSheetBackdrop();
-    expect(posts('/v1/user/profile/me')).toHaveLength(before + 1);
-    expect(posts('/v1/kivo/detail').map((body) => body.kivo_id)).toEqual([4, 4]);
+    expect(posted(http, '/v1/user/profile/me')).toHaveLength(before + 1);
+    expect(posted(http, '/v1/kivo/detail').map((body) => body.kivo_id)).toEqual([4, 4]);
   });
 
   it('a member\'s "Order Now" starts a new order', async () => {

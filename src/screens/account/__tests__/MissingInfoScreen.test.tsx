@@ -1,11 +1,9 @@
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { later, mockService, ok, refused } from '@test/serviceMock';
+import { bodyOf, later, mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { bodyOf, renderStack, stackNames, storeWith, topRoute } from './profileHarness';
-
-const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
+import { renderStack, stackNames, storeWith, topRoute } from './profileHarness';
 
 const INCOMPLETE = { name: '', email: '', notCompleted: true };
 
@@ -59,7 +57,7 @@ describe('MissingInfoScreen', () => {
     expect(screen.queryByLabelText('E-posta adresiniz')).not.toBeOnTheScreen();
     await fillValid();
     await complete();
-    expect(posts('/v1/user/profile/update')).toEqual([
+    expect(posted(http, '/v1/user/profile/update')).toEqual([
       { name: 'Ayşe Yılmaz', kvkk: true, toc: true, marketing_preference: false, token: 'token-1' },
     ]);
   });
@@ -77,7 +75,7 @@ describe('MissingInfoScreen', () => {
     fireEvent.press(box(TOC));
     await complete();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect([...posts('/v1/user/profile/update'), ...posts('/v1/user/update_contents')]).toHaveLength(0);
+    expect([...posted(http, '/v1/user/profile/update'), ...posted(http, '/v1/user/update_contents')]).toHaveLength(0);
     expect(topRoute().name).toBe('missingInfo');
   });
 
@@ -93,7 +91,7 @@ describe('MissingInfoScreen', () => {
     });
     expect(screen.queryByText('You need to accept the KVKK text.')).not.toBeOnTheScreen();
     expect(screen.getByText('You need to accept the terms of service.')).toBeOnTheScreen();
-    expect(posts('/v1/user/profile/update')).toHaveLength(0);
+    expect(posted(http, '/v1/user/profile/update')).toHaveLength(0);
   });
 
   it('approving the linked text ticks the box, and a second approval keeps it ticked', async () => {
@@ -110,7 +108,7 @@ describe('MissingInfoScreen', () => {
       await settleSheets();
       expect(box(KVKK).props.accessibilityState).toMatchObject({ checked: true });
     }
-    expect(posts('/v1/text_contents')[0]).toMatchObject({ type: 'ocon' });
+    expect(posted(http, '/v1/text_contents')[0]).toMatchObject({ type: 'ocon' });
   });
 
   it.each([
@@ -120,8 +118,8 @@ describe('MissingInfoScreen', () => {
     await open();
     await fillValid({ marketing });
     await complete();
-    expect(posts('/v1/user/update_contents')).toEqual([{ ...consents, token: 'token-1' }]);
-    expect(posts('/v1/user/profile/update')).toEqual([
+    expect(posted(http, '/v1/user/update_contents')).toEqual([{ ...consents, token: 'token-1' }]);
+    expect(posted(http, '/v1/user/profile/update')).toEqual([
       {
         name: 'Ayşe Yılmaz',
         email: 'ayse@example.com',
@@ -158,8 +156,8 @@ describe('MissingInfoScreen', () => {
     await complete();
     await complete();
     expect(topRoute().name).toBe('missingInfo');
-    expect(posts('/v1/user/profile/update')).toHaveLength(1);
-    expect(posts('/v1/user/update_contents')).toHaveLength(1);
+    expect(posted(http, '/v1/user/profile/update')).toHaveLength(1);
+    expect(posted(http, '/v1/user/update_contents')).toHaveLength(1);
     await advance(2000);
     expect(stackNames()).toEqual(['Main']);
   });

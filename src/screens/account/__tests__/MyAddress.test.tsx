@@ -3,10 +3,10 @@ import { fetchMyAddresses } from '@/store/addressSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { held, ok, refused } from '@test/serviceMock';
+import { held, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { alertButton, answerAlert, http, posted, renderRoutes, signedInStore, topRoute } from './harness';
+import { alertButton, answerAlert, http, renderRoutes, signedInStore, topRoute } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 
 jest.mock('@/platform/alert');
@@ -107,24 +107,22 @@ describe('MyAddress list', () => {
   });
 });
 
+// How the question, its answer and the status sheet behave is useConfirmedDelete's (its own test);
+// here is what this screen gives it and what its list shows after.
 describe('MyAddress deletion', () => {
-  it('asks with Cancel first; cancelling sends nothing and leaves the row open', async () => {
+  it('asks in the active language; cancelling leaves the row open', async () => {
     http.onPost(LIST).reply(...ok([HOME, WORK]));
     await openAddresses();
     await pressDelete(0);
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message]).toEqual(['Delete Address', 'Are you sure you want to delete this address?']);
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Delete', 'destructive'],
-    ]);
+    expect(buttons?.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
 
     await answerAlert('Cancel');
-    expect(posted(DELETE)).toEqual([]);
     expect(rows[0].open).toBe(true);
   });
 
-  it('a second tap while the question is open asks nothing more', async () => {
+  it("a second tap while the question is open asks nothing more: the row's Delete waits on it", async () => {
     http.onPost(LIST).reply(...ok([HOME]));
     await openAddresses();
     await pressDelete(0);
@@ -142,21 +140,21 @@ describe('MyAddress deletion', () => {
     expect(alertButton('Delete')).toBeTruthy();
     await answerAlert('Delete');
     await settleSheets();
-    expect(posted(DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
+    expect(posted(http, DELETE)).toEqual([expect.objectContaining({ address_id: 7 })]);
     expect(screen.getByText('Address deleted')).toBeOnTheScreen();
     // The list under the status sheet.
     expect(screen.queryByText('Home', { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.getByText('Work', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
-  it("a refused deletion shows the service's message under Operation Failed!", async () => {
+  // The screen hands the hook the unwrapped deletion: a refusal must reach it as a failure.
+  it('a refused deletion tells the refusal, not "Address deleted"', async () => {
     http.onPost(LIST).reply(...ok([HOME]));
     http.onPost(DELETE).reply(...refused('Bu adres aktif bir siparişte kullanılıyor'));
     await openAddresses();
     await pressDelete(0);
     await answerAlert('Delete');
     await settleSheets();
-    expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.getByText('Bu adres aktif bir siparişte kullanılıyor')).toBeOnTheScreen();
     expect(screen.queryByText('Address deleted')).not.toBeOnTheScreen();
   });

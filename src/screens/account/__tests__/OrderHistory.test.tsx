@@ -5,10 +5,10 @@ import { makeOrder } from '@/components/__tests__/orderFixtures';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen } from '@test/render';
-import { held, ok, type Reply } from '@test/serviceMock';
+import { held, ok, posted, type Reply } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { http, posted, renderRoutes, signedInStore } from './harness';
+import { http, renderRoutes, signedInStore } from './harness';
 
 const LIST = '/v1/orders/list';
 
@@ -33,7 +33,7 @@ function answerPages(pages: Record<number, unknown[]>) {
   http.onPost(LIST).reply((config) => ok(pages[JSON.parse(config.data).page] ?? []));
 }
 
-const askedPages = () => posted(LIST).map((body) => [body.page, body.type]);
+const askedPages = () => posted(http, LIST).map((body) => [body.page, body.type]);
 
 /** What the list does when the customer has scrolled to its end. */
 async function reachEnd() {

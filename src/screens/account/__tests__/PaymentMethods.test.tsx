@@ -2,10 +2,10 @@ import { showAlert } from '@/platform/alert';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { held, ok, refused } from '@test/serviceMock';
+import { held, ok, posted, refused } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
-import { answerAlert, http, posted, renderRoutes } from './harness';
+import { answerAlert, http, renderRoutes } from './harness';
 import { clearRows, rows, swipeOpen } from './swipeableStandIn';
 
 jest.mock('@/platform/alert');
@@ -75,20 +75,18 @@ describe('PaymentMethods list', () => {
   });
 });
 
+// How the question, its answer and the status sheet behave is useConfirmedDelete's (its own test);
+// here is what this screen gives it and what its list shows after.
 describe('PaymentMethods deletion', () => {
-  it('asks in fixed Turkish; cancelling sends nothing and leaves the row open', async () => {
+  it('asks in fixed Turkish; cancelling leaves the row open', async () => {
     http.onPost(LIST).reply(...ok([VISA, MASTER]));
     await openCards();
     await pressDelete(1);
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message]).toEqual(['Kartı Sil', 'Bu kartı silmek istediğinizden emin misiniz?']);
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
-      ['Vazgeç', 'cancel'],
-      ['Sil', 'destructive'],
-    ]);
+    expect(buttons?.map((b) => b.text)).toEqual(['Vazgeç', 'Sil']);
 
     await answerAlert('Vazgeç');
-    expect(posted(DELETE)).toEqual([]);
     expect(rows[1].open).toBe(true);
   });
 
@@ -99,7 +97,7 @@ describe('PaymentMethods deletion', () => {
     await pressDelete(0);
     await answerAlert('Sil');
     await settleSheets();
-    expect(posted(DELETE)).toEqual([expect.objectContaining({ payment_id: 'tok-visa' })]);
+    expect(posted(http, DELETE)).toEqual([expect.objectContaining({ payment_id: 'tok-visa' })]);
     expect(screen.getByText("You don't have any card")).toBeOnTheScreen();
     expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
   });

@@ -1,11 +1,9 @@
 import { inEnglish } from '@test/english';
 import { act, fireEvent, pressSheetBackdrop, screen, settleSheets } from '@test/render';
-import { dropped, later, mockService, ok, refused, type Reply } from '@test/serviceMock';
+import { dropped, later, mockService, ok, posted, refused, type Reply } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { bodyOf, PROFILE, renderStack, storeWith, topRoute } from './profileHarness';
-
-const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
+import { PROFILE, renderStack, storeWith, topRoute } from './profileHarness';
 
 inEnglish();
 
@@ -34,7 +32,7 @@ describe('UserInformations', () => {
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Yılmaz');
     await advance(1500);
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Ayşe Kaya');
-    expect(posts('/v1/user/profile/me')).toHaveLength(1);
+    expect(posted(http, '/v1/user/profile/me')).toHaveLength(1);
   });
 
   it.each([
@@ -47,7 +45,7 @@ describe('UserInformations', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText(label), typed);
     await press('Save');
-    expect(posts('/v1/user/profile/update')).toEqual([{ ...body, token: 'token-1' }]);
+    expect(posted(http, '/v1/user/profile/update')).toEqual([{ ...body, token: 'token-1' }]);
     expect(screen.queryByLabelText(label)).not.toBeOnTheScreen();
     expect(store.getState().auth.user).toMatchObject(body);
   });
@@ -74,7 +72,7 @@ describe('UserInformations', () => {
       await press('Save');
       expect(screen.queryByLabelText('Ad Soyad')).not.toBeOnTheScreen();
       expect(store.getState().auth.user?.name).toBe('Ayşe Kaya');
-      expect(posts('/v1/user/profile/update')).toHaveLength(2);
+      expect(posted(http, '/v1/user/profile/update')).toHaveLength(2);
     },
   );
 
@@ -84,7 +82,7 @@ describe('UserInformations', () => {
     fireEvent.changeText(screen.getByLabelText('Ad Soyad'), '');
     await press('Save');
     expect(screen.getByText('Name and surname are required')).toBeOnTheScreen();
-    expect(posts('/v1/user/profile/update')).toHaveLength(0);
+    expect(posted(http, '/v1/user/profile/update')).toHaveLength(0);
   });
 
   it('the phone sheet shows the stored number read-only, without a Save button', async () => {
@@ -131,7 +129,7 @@ describe('ContactPreferences', () => {
       fireEvent(smsSwitch(), 'valueChange', true);
     });
     expect(smsSwitch().props.on).toBe(true);
-    expect(posts('/v1/user/update_contents')).toEqual([{ sms_preference: 'true', token: 'token-1' }]);
+    expect(posted(http, '/v1/user/update_contents')).toEqual([{ sms_preference: 'true', token: 'token-1' }]);
     await advance(1000);
     expect(smsSwitch().props.on).toBe(false);
     expect(store.getState().auth.user?.communicationPreferences).toEqual({
@@ -148,7 +146,7 @@ describe('ContactPreferences', () => {
       fireEvent(screen.getByLabelText('E-Mail'), 'valueChange', false);
     });
     await advance(50);
-    expect(posts('/v1/user/update_contents')).toEqual([{ email_preference: 'false', token: 'token-1' }]);
+    expect(posted(http, '/v1/user/update_contents')).toEqual([{ email_preference: 'false', token: 'token-1' }]);
     expect(screen.getByLabelText('E-Mail').props.on).toBe(false);
   });
 

@@ -1,22 +1,16 @@
 import type { InitialState } from '@react-navigation/native';
 
 import type { User } from '@/api/types';
-import { showAlert, type AlertButton } from '@/platform/alert';
 import type { resetRoot } from '@/routes/navigationRef';
 import { createStore, type AppStore } from '@/store';
 import { restoreAuth } from '@/store/authSlice';
 
-import { act } from '@test/render';
 import { renderRoot, stackNames, topRoute } from '@test/rootStack';
 import { mockService } from '@test/serviceMock';
 import { advance } from '@test/timers';
 
 /** The HTTP mock on the app's client; one per test file. */
 export const http = mockService();
-
-/** Bodies of the posts sent to `path`, in order. */
-export const posted = (path: string): Record<string, unknown>[] =>
-  http.history.post.filter((request) => request.url === path).map((request) => JSON.parse(request.data ?? '{}'));
 
 export const USER = {
   name: 'Ayşe',
@@ -44,20 +38,4 @@ export async function renderRoutes(routes: Parameters<typeof resetRoot>[0], stor
 
 export { stackNames, topRoute };
 
-/** A button of the last alert raised, by its label. */
-export function alertButton(label: string): AlertButton {
-  const calls = jest.mocked(showAlert).mock.calls;
-  if (calls.length === 0) throw new Error('No alert was raised');
-  const buttons = calls[calls.length - 1][2] ?? [];
-  const button = buttons.find((b) => b.text === label);
-  if (!button) throw new Error(`No alert button "${label}"`);
-  return button;
-}
-
-/** Presses an alert button and lets what it started settle. */
-export async function answerAlert(label: string): Promise<void> {
-  await act(async () => {
-    alertButton(label).onPress?.();
-  });
-  await advance(50);
-}
+export { alertButton, answerAlert } from '@test/alert';

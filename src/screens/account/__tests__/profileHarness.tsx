@@ -32,5 +32,3 @@ export async function renderStack(routes: Parameters<typeof resetRoot>[0], store
 }
 
 export { stackNames, topRoute };
-
-export const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}') as Record<string, unknown>;

@@ -11,7 +11,7 @@ import * as pushMessaging from '@/platform/pushMessaging';
 import { NotificationPermissionScreen } from '@/screens/auth/NotificationPermissionScreen';
 
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
-import { mockService } from '@test/serviceMock';
+import { mockService, posted } from '@test/serviceMock';
 
 jest.mock('@/platform/notifications');
 jest.mock('@/platform/pushMessaging');
@@ -53,12 +53,12 @@ async function openExplainer() {
 }
 
 const storedFlag = () => AsyncStorage.getItem(NOTIFICATION_PERMISSION_KEY);
-const uploads = () => http.history.post.filter((request) => request.url === '/v1/user/set/device');
+const SET_DEVICE = '/v1/user/set/device';
 const backOnHome = () => waitFor(() => expect(screen.queryByText(t('CIILdZ'))).not.toBeOnTheScreen());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  http.onPost('/v1/user/set/device').reply(200, { status: 'OK' });
+  http.onPost(SET_DEVICE).reply(200, { status: 'OK' });
   jest.mocked(notifications.getNotificationPermission).mockReset().mockResolvedValue('undetermined');
   prompt.mockReset().mockResolvedValue('granted');
   jest.mocked(pushMessaging.getPushToken).mockReset().mockResolvedValue('fcm-token');
@@ -96,7 +96,7 @@ describe('NotificationPermissionScreen', () => {
     await backOnHome();
     expect(screen.getByText('home screen')).toBeOnTheScreen();
     expect(prompt).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(uploads()).toHaveLength(expectedUploads));
+    await waitFor(() => expect(posted(http, SET_DEVICE)).toHaveLength(expectedUploads));
   });
 
   it('a refusal stores the flag', async () => {

@@ -6,7 +6,7 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { mockService, ok, posted } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
@@ -14,12 +14,6 @@ import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './ha
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
-
-// The status sheet needs Reanimated's real shared values to present.
-jest.unmock('react-native-reanimated');
-
-const posts = (url: string) => http.history.post.filter((request) => request.url === url);
-const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 inEnglish();
 
@@ -68,7 +62,7 @@ describe('OTPFlow: the number sent', () => {
     expect(screen.getByTestId('phone-input').props.value).toBe('532 123 45 67');
     await pressContinue();
 
-    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: '905321234567' }]);
+    expect(posted(http, '/v1/user/auth_send_otp')).toEqual([{ mobile: '905321234567' }]);
     // The code screen replaces the phone screen: back leads to the welcome screen.
     expect(stackNames()).toEqual(['Welcome', 'otpVerify']);
     expect(topRoute().params).toEqual(
@@ -89,7 +83,7 @@ describe('OTPFlow: the number sent', () => {
       }
       expect(screen.getByTestId('phone-input').props.value).toBe('532 123 45 67');
       await pressContinue();
-      expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: '905321234567' }]);
+      expect(posted(http, '/v1/user/auth_send_otp')).toEqual([{ mobile: '905321234567' }]);
     },
   );
 
@@ -142,7 +136,7 @@ describe('OTPFlow: failures', () => {
       fireEvent.press(screen.getByTestId('otp-continue'));
       fireEvent.press(screen.getByTestId('otp-continue'));
     });
-    expect(posts('/v1/user/auth_send_otp')).toHaveLength(1);
+    expect(posted(http, '/v1/user/auth_send_otp')).toHaveLength(1);
   });
 });
 
@@ -153,8 +147,8 @@ describe('OTPFlow: account completion', () => {
     await typeNumber('532 123 45 67');
     await pressContinue();
 
-    expect(posts('/v1/user/set/mobile').map(bodyOf)).toEqual([{ mobile: '905321234567', token: 'token-1' }]);
-    expect(posts('/v1/user/auth_send_otp')).toHaveLength(0);
+    expect(posted(http, '/v1/user/set/mobile')).toEqual([{ mobile: '905321234567', token: 'token-1' }]);
+    expect(posted(http, '/v1/user/auth_send_otp')).toHaveLength(0);
     expect(topRoute()).toEqual(
       expect.objectContaining({ name: 'otpVerify', params: expect.objectContaining({ withProvider: 'normal' }) }),
     );

@@ -8,13 +8,11 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen } from '@test/render';
-import { held, mockService, ok, refused } from '@test/serviceMock';
+import { held, mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { COMPLETE_USER, renderApp, showRoutes, stackNames, topRoute } from './harness';
 
-const posts = (url: string) => http.history.post.filter((request) => request.url === url);
-const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 const signInEvents = () =>
   jest
     .mocked(logEvent)
@@ -105,7 +103,7 @@ describe('OTPVerify: countdown and resend', () => {
     await act(async () => sending.release(ok({})));
     await advance(1000);
     expect(screen.getByText('Remaining Time: 179 seconds')).toBeOnTheScreen();
-    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: PHONE }]);
+    expect(posted(http, '/v1/user/auth_send_otp')).toEqual([{ mobile: PHONE }]);
   });
 
   it('a failed resend shows the message under the cells and offers Send Again again', async () => {
@@ -125,8 +123,8 @@ describe('OTPVerify: countdown and resend', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Send Again'));
     });
-    expect(posts('/v1/user/auth_send_otp').map(bodyOf)).toEqual([{ mobile: PHONE, token: 'stored-token' }]);
-    expect(posts('/v1/user/set/mobile')).toHaveLength(0);
+    expect(posted(http, '/v1/user/auth_send_otp')).toEqual([{ mobile: PHONE, token: 'stored-token' }]);
+    expect(posted(http, '/v1/user/set/mobile')).toHaveLength(0);
   });
 });
 
@@ -164,7 +162,7 @@ describe('OTPVerify: verification', () => {
     await typeCode('1234');
     await verify();
 
-    expect(posts('/v1/user/auth_with_otp').map(bodyOf)).toEqual([{ mobile: PHONE, otp_code: '1234' }]);
+    expect(posted(http, '/v1/user/auth_with_otp')).toEqual([{ mobile: PHONE, otp_code: '1234' }]);
     expect(store.getState().auth.user).toEqual(expect.objectContaining({ name: 'Ada' }));
     expect(store.getState().auth.user).not.toHaveProperty('token');
     expect(store.getState().auth.token).toBe('new-token');
@@ -185,8 +183,8 @@ describe('OTPVerify: verification', () => {
     await typeCode('4321');
     await verify();
 
-    expect(posts('/v1/user/confirm/mobile').map(bodyOf)).toEqual([{ code: '4321', token: 'stored-token' }]);
-    expect(posts('/v1/user/auth_with_otp')).toHaveLength(0);
+    expect(posted(http, '/v1/user/confirm/mobile')).toEqual([{ code: '4321', token: 'stored-token' }]);
+    expect(posted(http, '/v1/user/auth_with_otp')).toHaveLength(0);
     // An answer without a token keeps the stored one.
     expect(store.getState().auth.token).toBe('stored-token');
     expect(await SecureStore.getItemAsync('token')).toBe('stored-token');
@@ -222,7 +220,7 @@ describe('OTPVerify: verification', () => {
       fireEvent.press(screen.getByTestId('otp-verify'));
       fireEvent.press(screen.getByTestId('otp-verify'));
     });
-    expect(posts('/v1/user/auth_with_otp')).toHaveLength(1);
+    expect(posted(http, '/v1/user/auth_with_otp')).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { fetchCampaigns } from '@/store/campaignSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets, waitFor } from '@test/render';
-import { mockService, ok, refused, silence } from '@test/serviceMock';
+import { mockService, ok, posted, refused, silence } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
 import { CampaignsDetailScreen } from '../CampaignsDetailScreen';
@@ -21,7 +21,6 @@ const http = mockService();
 const LIST = '/v1/campaign/list';
 const DETAIL = '/v1/campaign/detail';
 const ADD = '/v1/promos/add';
-const requestsTo = (url: string) => http.history.post.filter((request) => request.url === url);
 
 const SPRING: Campaign = {
   id: 7,
@@ -47,14 +46,14 @@ describe('CampaignsScreen', () => {
   it('shows a guest only the sign-in placeholder and sends nothing', async () => {
     await renderInStack(CampaignsScreen);
     expect(screen.getByText('You need to login')).toBeOnTheScreen();
-    expect(requestsTo(LIST)).toHaveLength(0);
+    expect(posted(http, LIST)).toHaveLength(0);
   });
 
   it('lists the campaigns and opens one with its id and title', async () => {
     http.onPost(LIST).reply(...ok([SPRING, COATS]));
     const { top } = await renderInStack(CampaignsScreen, { store: storeWith(USER) });
     expect(await screen.findByText('Coats week')).toBeOnTheScreen();
-    expect(requestsTo(LIST)).toHaveLength(1);
+    expect(posted(http, LIST)).toHaveLength(1);
     fireEvent.press(screen.getByText('Coats week'));
     expect(top()).toMatchObject({ name: 'campaignDetail', params: { campaignId: '8', title: 'Coats week' } });
   });
@@ -69,7 +68,7 @@ describe('CampaignsScreen', () => {
     fireEvent.press(await screen.findByText('Try Again'));
     expect(await screen.findByText('Coats week')).toBeOnTheScreen();
     expect(screen.queryByText('No data')).not.toBeOnTheScreen();
-    expect(requestsTo(LIST)).toHaveLength(2);
+    expect(posted(http, LIST)).toHaveLength(2);
   });
 
   it('takes the title from the list as it stands at the press', async () => {
@@ -102,21 +101,21 @@ describe('CampaignsDetailScreen content', () => {
   it('fetches a campaign the list does not hold, shows it, and sends nothing on a second opening', async () => {
     http.onPost(DETAIL).reply(...ok(SPRING));
     const { store, unmount } = await openDetail('7');
-    expect(JSON.parse(requestsTo(DETAIL)[0].data)).toMatchObject({ campaign_id: '7' });
+    expect(posted(http, DETAIL)[0]).toMatchObject({ campaign_id: '7' });
     expect(screen.getByText('Spring cleaning')).toBeOnTheScreen();
     expect(screen.getByText('Join the campaign')).toBeOnTheScreen();
     unmount();
 
     await renderInStack(CampaignsDetailScreen, { store, initial: 'campaignDetail', params: { campaignId: '7' } });
     expect(screen.getByText('Spring cleaning')).toBeOnTheScreen();
-    expect(requestsTo(DETAIL)).toHaveLength(1);
+    expect(posted(http, DETAIL)).toHaveLength(1);
   });
 
   it('a failed fetch is not retried and leaves no title, text or button', async () => {
     http.onPost(DETAIL).reply(500);
     await openDetail('99');
     await act(async () => {});
-    expect(requestsTo(DETAIL)).toHaveLength(1);
+    expect(posted(http, DETAIL)).toHaveLength(1);
     expect(screen.queryByText('Campaigns are loading...')).not.toBeOnTheScreen();
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
@@ -160,7 +159,7 @@ describe('CampaignsDetailScreen joining', () => {
     http.onPost(ADD).reply(200, { status: 'OK', message, data: null });
     await openDetail('7', { preload: [SPRING] });
     await join();
-    expect(JSON.parse(requestsTo(ADD)[0].data)).toMatchObject({ promo_code: 'SPRING20' });
+    expect(posted(http, ADD)[0]).toMatchObject({ promo_code: 'SPRING20' });
     expect(screen.getAllByText('Congratulations!')).toHaveLength(1);
     expect(screen.getByText(description)).toBeOnTheScreen();
   });
@@ -206,6 +205,6 @@ describe('CampaignsDetailScreen joining', () => {
     fireEvent.press(button);
     await settleSheets();
     await waitFor(() => expect(screen.getByText('Congratulations!')).toBeOnTheScreen());
-    expect(requestsTo(ADD)).toHaveLength(1);
+    expect(posted(http, ADD)).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import { setServices } from '@/store/orderSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets, within } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { mockService, ok, posted } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
 import { renderInStack, storeWith } from './homeHarness';
@@ -16,7 +16,6 @@ import { HomeScreen } from '../HomeScreen';
 jest.mock('@/platform/share');
 
 const LIST = '/v1/orders/list';
-const activeRequests = () => http.history.post.filter((request) => request.url === LIST);
 
 const MEMBER = { name: 'Ayşe', special_case_id: 2, promo_code: 'AYSE50', promo_value: 50 };
 
@@ -41,7 +40,7 @@ describe('HomeScreen header and greeting', () => {
     expect(label('Kivo Membership')).not.toBeOnTheScreen();
     expect(screen.getByText('Join Now')).toBeOnTheScreen();
     expect(screen.queryByText('Aktif Sipariş')).not.toBeOnTheScreen();
-    expect(activeRequests()).toHaveLength(0);
+    expect(posted(http, LIST)).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('Support'));
     expect(top().name).toBe('Support');
@@ -159,12 +158,12 @@ describe('HomeScreen orders and showcase', () => {
   it('loads the active order while focused and again each time the tab regains focus', async () => {
     http.onPost(LIST).reply(...ok([makeOrder()]));
     const { ref } = await renderInStack(HomeScreen, { store: storeWith({ name: 'Ayşe' }) });
-    expect(JSON.parse(activeRequests()[0].data)).toMatchObject({ type: 'active' });
+    expect(posted(http, LIST)[0]).toMatchObject({ type: 'active' });
     expect(screen.getByText('Aktif Sipariş')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('How does Velmo work?'));
     await act(async () => ref.goBack());
-    expect(activeRequests()).toHaveLength(2);
+    expect(posted(http, LIST)).toHaveLength(2);
   });
 
   it('an active order with odd nested fields still draws its card and the rest of the tab', async () => {

@@ -3,7 +3,7 @@ import { setServices } from '@/store/orderSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { mockService, ok, posted } from '@test/serviceMock';
 
 import { HowDoesItWork } from '../HowDoesItWork';
 import { ServiceDetailScreen } from '../ServiceDetailScreen';
@@ -12,7 +12,6 @@ import { renderInStack, storeWith } from './homeHarness';
 
 const http = mockService();
 const TEXTS = '/v1/text_contents';
-const textRequests = () => http.history.post.filter((request) => request.url === TEXTS);
 
 inEnglish();
 beforeEach(() => {
@@ -74,11 +73,11 @@ describe('HowDoesItWork', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(screen.queryByText('We collect, clean and return.')).not.toBeOnTheScreen();
-    expect(textRequests()).toHaveLength(0);
+    expect(posted(http, TEXTS)).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Show more'));
     expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
-    expect(JSON.parse(textRequests()[0].data)).toMatchObject({ type: 'faq' });
+    expect(posted(http, TEXTS)[0]).toMatchObject({ type: 'faq' });
 
     fireEvent.press(screen.getByText('Show less'));
     expect(screen.queryByText('We collect, clean and return.')).not.toBeOnTheScreen();
@@ -88,7 +87,7 @@ describe('HowDoesItWork', () => {
     await new Promise((resolve) => setTimeout(resolve, 40));
     fireEvent.press(screen.getByText('Show more'));
     expect(await screen.findByText('We collect, clean and return.')).toBeOnTheScreen();
-    expect(textRequests()).toHaveLength(2);
+    expect(posted(http, TEXTS)).toHaveLength(2);
   });
 
   it('shows the text as the service wrote it, its title once', async () => {

@@ -6,7 +6,7 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets, within } from '@test/render';
-import { dropped, later, mockService, ok, refused } from '@test/serviceMock';
+import { dropped, later, mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { DiscountedItemsScreen } from '../DiscountedItemsScreen';
@@ -16,12 +16,8 @@ import { defaultAddress, orderStore, renderOrderStack, stackNames } from './orde
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.unmock('react-native-reanimated');
-
 withFakeTimers();
 const http = mockService();
-const posts = (url: string) => http.history.post.filter((request) => request.url === url);
-const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 const PRODUCTS: EcommProduct[] = [
   { id: 31, name: 'Lint Roller', price: '49,90', price_amount: 49.9, image: 'https://cdn.example/roller.png' },
@@ -89,8 +85,8 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 describe('the add-on basket', () => {
   it('loads the basket and the products, and shows each product with its price', async () => {
     await showBasket();
-    expect(posts('/v1/ecommerce/basket/list')).toHaveLength(1);
-    expect(posts('/v1/ecommerce/price/list')).toHaveLength(1);
+    expect(posted(http, '/v1/ecommerce/basket/list')).toHaveLength(1);
+    expect(posted(http, '/v1/ecommerce/price/list')).toHaveLength(1);
     expect(screen.getByText('Lint Roller')).toBeOnTheScreen();
     expect(screen.getByText('₺49,90')).toBeOnTheScreen();
   });
@@ -128,7 +124,7 @@ describe('the add-on basket', () => {
     });
     await press(tileOf('Lint Roller').getByTestId('product-add'));
 
-    expect(posts('/v1/ecommerce/basket/add').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
+    expect(posted(http, '/v1/ecommerce/basket/add')).toEqual([expect.objectContaining({ price_id: 31 })]);
     expect(jest.mocked(logEvent).mock.calls.filter(([, name]) => name === 'view_cart')).toHaveLength(1);
     expect(tileOf('Lint Roller').getByTestId('product-add')).toBeDisabled();
     expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
@@ -139,7 +135,7 @@ describe('the add-on basket', () => {
 
     await press(tileOf('Lint Roller').getByTestId('product-amount-remove'));
     await advance();
-    expect(posts('/v1/ecommerce/basket/remove').map(bodyOf)).toEqual([expect.objectContaining({ price_id: 31 })]);
+    expect(posted(http, '/v1/ecommerce/basket/remove')).toEqual([expect.objectContaining({ price_id: 31 })]);
     expect(screen.getByText("I don't want to add products")).toBeOnTheScreen();
   });
 
@@ -188,7 +184,7 @@ describe('completing the add-on basket', () => {
     expect(screen.getByText('Order is creating...')).toBeOnTheScreen();
     await advance(250);
 
-    expect(posts('/v1/ecommerce/basket/complete').map(bodyOf)).toEqual([
+    expect(posted(http, '/v1/ecommerce/basket/complete')).toEqual([
       expect.objectContaining({ order_id: 555, payment_token: 'card-1' }),
     ]);
     expect(stackNames()).toEqual(['Main', 'orderSuccess']);
@@ -236,6 +232,6 @@ describe('completing the add-on basket', () => {
     await press(screen.getByText('Cancel'));
     await settleSheets();
     expect(screen.queryByText('Basket Summary')).not.toBeOnTheScreen();
-    expect(posts('/v1/ecommerce/basket/complete')).toHaveLength(0);
+    expect(posted(http, '/v1/ecommerce/basket/complete')).toHaveLength(0);
   });
 });

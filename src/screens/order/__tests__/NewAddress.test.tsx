@@ -15,7 +15,7 @@ import { restoreAuth } from '@/store/authSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '@test/render';
-import { mockService, ok, refused } from '@test/serviceMock';
+import { bodyOf, mockService, ok, posted, refused } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
 import { NewAddress } from '../NewAddress';
@@ -24,9 +24,6 @@ import { CITIES, DISTRICTS, NEIGHBOURHOODS } from './placeListsFixture';
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
-
-// The sheets need Reanimated's real shared values to present.
-jest.unmock('react-native-reanimated');
 
 jest.mock('@/platform/location', () => ({
   getLastKnownPosition: jest.fn(),
@@ -70,8 +67,6 @@ const reverse = jest.fn<Promise<GeocodeResult[]>, [unknown]>();
 jest.mocked(geocoding.createGeocoder).mockReturnValue({ reverse });
 
 const http = mockService();
-const posts = (url: string) => http.history.post.filter((request) => request.url === url);
-const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 const KADIKOY = { latitude: 40.9839, longitude: 29.026 };
 const fix = (point: { latitude: number; longitude: number }, extra: Partial<DeviceFix> = {}): DeviceFix => ({
@@ -101,8 +96,12 @@ withFakeTimers({ runPendingAtEnd: 'async' });
 beforeEach(async () => {
   jest.clearAllMocks();
   http.onPost('/v1/address/city/list_v2').reply(() => ok(CITIES));
-  http.onPost('/v1/address/district/list_v3').reply((config) => ok(DISTRICTS[bodyOf(config).city_id] ?? []));
-  http.onPost('/v1/address/neighbourhood/list').reply((config) => ok(NEIGHBOURHOODS[bodyOf(config).district_id] ?? []));
+  http
+    .onPost('/v1/address/district/list_v3')
+    .reply((config) => ok(DISTRICTS[bodyOf<{ city_id: number }>(config).city_id] ?? []));
+  http
+    .onPost('/v1/address/neighbourhood/list')
+    .reply((config) => ok(NEIGHBOURHOODS[bodyOf<{ district_id: number }>(config).district_id] ?? []));
   http.onPost('/v1/address/add_v2').reply(() => ok([{ id: 7, description: 'new' }]));
   // A device with the permission granted, services on, no cached fix and a fresh fix at Kadıköy.
   loc.getLastKnownPosition.mockResolvedValue(null);
@@ -392,8 +391,8 @@ describe('NewAddress: lookup and matching', () => {
     expect(pickerText('city-field')).toBe('İSTANBUL');
     expect(pickerText('district-field')).toBe('KADIKÖY');
     expect(pickerText('neighborhood-field')).toBe('CAFERAĞA MAH.');
-    expect(posts('/v1/address/district/list_v3').map(bodyOf)).toEqual([{ city_id: 34 }]);
-    expect(posts('/v1/address/neighbourhood/list').map(bodyOf)).toEqual([{ district_id: 102 }]);
+    expect(posted(http, '/v1/address/district/list_v3')).toEqual([{ city_id: 34 }]);
+    expect(posted(http, '/v1/address/neighbourhood/list')).toEqual([{ district_id: 102 }]);
   });
 
   it.each([
@@ -432,11 +431,11 @@ describe('NewAddress: the form', () => {
       expect(screen.getByLabelText(field).props.value).toBe('');
     expect(screen.getByLabelText('Address Description').props.value).toBe('side door');
     expect(screen.getByRole('radio', { name: 'Work', checked: true })).toBeOnTheScreen();
-    expect(posts('/v1/address/district/list_v3').map(bodyOf).at(-1)).toEqual({ city_id: 6 });
+    expect(posted(http, '/v1/address/district/list_v3').at(-1)).toEqual({ city_id: 6 });
 
     // The district list is now Ankara's.
     await pickOption('district-field', 'ÇANKAYA');
-    expect(posts('/v1/address/neighbourhood/list').map(bodyOf).at(-1)).toEqual({ district_id: 201 });
+    expect(posted(http, '/v1/address/neighbourhood/list').at(-1)).toEqual({ district_id: 201 });
   });
 
   it.each([
@@ -467,7 +466,7 @@ describe('NewAddress: the form', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText('City is required')).not.toBeOnTheScreen();
-    expect(posts('/v1/address/add_v2')).toHaveLength(0);
+    expect(posted(http, '/v1/address/add_v2')).toHaveLength(0);
 
     await type('Floor', '2');
     expect(screen.queryByText('Neighborhood is required')).not.toBeOnTheScreen();
@@ -512,7 +511,7 @@ describe('NewAddress: saving', () => {
     });
     await pressFormContinue();
 
-    const [body] = posts('/v1/address/add_v2').map(bodyOf);
+    const [body] = posted(http, '/v1/address/add_v2');
     expect(body).toEqual(
       expect.objectContaining({
         address: 'Moda Caddesi No:45 Floor:3 Apartment:5, ',
@@ -556,7 +555,7 @@ describe('NewAddress: saving', () => {
     await openForm();
     await fillNumbers();
     await pressFormContinue();
-    expect(posts('/v1/address/add_v2')).toHaveLength(1);
+    expect(posted(http, '/v1/address/add_v2')).toHaveLength(1);
     expect((navigation.getRootState() as NavigationState).routes.map((r) => r.name)).toEqual(['MyAddress']);
   });
 
@@ -573,7 +572,7 @@ describe('NewAddress: saving', () => {
     await wait();
     await settleSheets();
 
-    expect(posts('/v1/address/add_v2')).toHaveLength(1);
+    expect(posted(http, '/v1/address/add_v2')).toHaveLength(1);
     expect(screen.getByText('Bu mahalleye hizmet veremiyoruz.')).toBeOnTheScreen();
     expect(onComplete).not.toHaveBeenCalled();
     expect(logger.logEvent).not.toHaveBeenCalled();
@@ -586,7 +585,7 @@ describe('NewAddress: saving', () => {
     await fillNumbers();
     await pressFormContinue();
 
-    expect(posts('/v1/address/add_v2')).toHaveLength(0);
+    expect(posted(http, '/v1/address/add_v2')).toHaveLength(0);
     expect(onComplete).toHaveBeenCalledWith(
       expect.objectContaining({ fullAddress: MODA.formatted_address, location: KADIKOY }),
       expect.objectContaining({ address: 'Moda Caddesi No:45 Floor:3 Apartment:5, ', neighbourhood_id: 1021 }),

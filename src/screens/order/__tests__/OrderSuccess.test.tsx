@@ -6,13 +6,12 @@ import { getNotificationPermission, requestNotificationPermission } from '@/plat
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { mockService, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { defaultAddress, orderNavigation, orderStore, renderOrderStack, stackRoutes } from './orderHarness';
 import { OrderSuccessScreen } from '../OrderSuccessScreen';
 
-jest.unmock('react-native-reanimated');
 jest.mock('@/platform/alert');
 jest.mock('@/platform/calendar');
 jest.mock('@/platform/intents');
@@ -90,8 +89,7 @@ describe('the order-placed screen', () => {
     expect(screen.getByText('We will deliver your products to you on the date you selected.')).toBeOnTheScreen();
     expect(screen.getByText('Add to Calendar')).toBeOnTheScreen();
     expect(screen.queryByText(/^Near /)).not.toBeOnTheScreen();
-    const listed = http.history.post.filter((request) => request.url === '/v1/orders/list');
-    expect(listed.map((request) => JSON.parse(request.data).type)).toEqual(['active']);
+    expect(posted(http, '/v1/orders/list').map((body) => body.type)).toEqual(['active']);
   });
 
   it('tells a cargo order where to hand over, and searches the carrier on the map', async () => {

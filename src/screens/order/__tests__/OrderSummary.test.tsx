@@ -9,7 +9,7 @@ import { setSelectedPaymentMethod, type OrderDates } from '@/store/orderSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { dropped, later, mockService, ok, refused } from '@test/serviceMock';
+import { dropped, later, mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { OrderSummaryScreen } from '../OrderSummaryScreen';
@@ -19,12 +19,8 @@ import { defaultAddress, orderStore, renderOrderStack, stackRoutes } from './ord
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.unmock('react-native-reanimated');
-
 withFakeTimers();
 const http = mockService();
-const posts = (url: string) => http.history.post.filter((request) => request.url === url);
-const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 const CARD: SavedCard = { cardToken: 'card-1', maskedCardNumber: '552879******0001' } as SavedCard;
 
@@ -151,7 +147,7 @@ describe('the order summary', () => {
 
   it('ticking an add-on adds it under its product line and to the estimate', async () => {
     const store = await showSummary();
-    expect(bodyOf(posts('/v1/prices/suggested/list')[0])).toMatchObject({ service_id: '1' });
+    expect(posted(http, '/v1/prices/suggested/list')[0]).toMatchObject({ service_id: '1' });
     await act(async () => {
       fireEvent.press(screen.getByText('Stain care'));
     });
@@ -200,7 +196,7 @@ describe('checking the order', () => {
 
     await pressCreate();
     expect(shownMessages()).toEqual(MESSAGES);
-    expect(posts('/v1/orders/create/cargo')).toHaveLength(0);
+    expect(posted(http, '/v1/orders/create/cargo')).toHaveLength(0);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 540, animated: true });
   });
 
@@ -252,8 +248,8 @@ describe('creating the order', () => {
     });
     await advance(400);
 
-    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
-    expect(bodyOf(posts('/v1/orders/create/cargo')[0])).toMatchObject({
+    expect(posted(http, '/v1/orders/create/cargo')).toHaveLength(1);
+    expect(posted(http, '/v1/orders/create/cargo')[0]).toMatchObject({
       address_id: 7,
       pickup_slot_id: 3,
       delivery_slot_id: 8,
@@ -320,7 +316,7 @@ describe('creating the order', () => {
       fireEvent.press(createOrderButton());
     });
     await advance(100);
-    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
+    expect(posted(http, '/v1/orders/create/cargo')).toHaveLength(1);
     expect(stackRoutes().map((route) => route.name)).toContain('orderSuccess');
   });
 
@@ -365,7 +361,7 @@ describe('creating the order', () => {
     await settleSheets();
 
     expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
-    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
+    expect(posted(http, '/v1/orders/create/cargo')).toHaveLength(1);
     expect(store.getState().order.successOrderData).toMatchObject({ order_id: 901 });
     expect(stackRoutes().map((route) => route.name)).toEqual(['Main', 'orderSuccess', 'discountedItems']);
   });
@@ -386,7 +382,7 @@ describe('creating the order', () => {
 
     await pressCreate();
     await settleSheets();
-    expect(posts('/v1/orders/create/cargo')).toHaveLength(1);
+    expect(posted(http, '/v1/orders/create/cargo')).toHaveLength(1);
     expect(store.getState().order.successOrderData).toMatchObject({ order_id: 901 });
     expect(stackRoutes().at(-1)?.name).toBe('discountedItems');
   });

@@ -4,7 +4,7 @@ import type { Promotion } from '@/api/types';
 
 import { inEnglish } from '@test/english';
 import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
-import { mockService, ok, refused, type ServiceMock, silence } from '@test/serviceMock';
+import { mockService, ok, posted, refused, type ServiceMock, silence } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { PromotionSelector } from '../components/PromotionSelector';
@@ -13,11 +13,6 @@ import { Promotions } from '../Promotions';
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.
 configure({ defaultIncludeHiddenElements: true });
-
-jest.unmock('react-native-reanimated');
-
-const posts = (url: string) => http.history.post.filter((request) => request.url === url);
-const bodyOf = (request: { data?: string }) => JSON.parse(request.data ?? '{}');
 
 const promo = (id: number, code: string, extra: Partial<Promotion> = {}): Promotion => ({
   id,
@@ -57,7 +52,7 @@ describe('My Promotions', () => {
   it('lists the promotions in the store order, with an expiry line only where one is given', async () => {
     renderWithProviders(<Promotions />);
     await advance();
-    expect(posts('/v1/promos/list')).toHaveLength(1);
+    expect(posted(http, '/v1/promos/list')).toHaveLength(1);
     expect(screen.getByText('%10 discount')).toBeOnTheScreen();
     expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
     expect(screen.getByText('Expiration Date: 31.12.2026')).toBeOnTheScreen();
@@ -87,7 +82,7 @@ describe('My Promotions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await advance();
     expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
-    expect(posts('/v1/promos/list')).toHaveLength(2);
+    expect(posted(http, '/v1/promos/list')).toHaveLength(2);
   });
 });
 
@@ -108,7 +103,7 @@ describe('adding a promotion code', () => {
     fireEvent.changeText(codeField(), 'AB');
     await press('Define');
     expect(screen.getByText('Promotion code must be at least 3 characters')).toBeOnTheScreen();
-    expect(posts('/v1/promos/add')).toHaveLength(0);
+    expect(posted(http, '/v1/promos/add')).toHaveLength(0);
 
     fireEvent.changeText(codeField(), 'ABC');
     await advance();
@@ -126,10 +121,10 @@ describe('adding a promotion code', () => {
     await openAddSheet();
     fireEvent.changeText(codeField(), ' y1 ');
     await press('Define');
-    expect(posts('/v1/promos/add').map(bodyOf)).toEqual([expect.objectContaining({ promo_code: ' y1 ' })]);
+    expect(posted(http, '/v1/promos/add')).toEqual([expect.objectContaining({ promo_code: ' y1 ' })]);
     expect(screen.getByText('Successfully added')).toBeOnTheScreen();
     expect(screen.getByText('The promotion code has been added to your account.')).toBeOnTheScreen();
-    expect(posts('/v1/promos/list')).toHaveLength(2);
+    expect(posted(http, '/v1/promos/list')).toHaveLength(2);
 
     await press('Close');
     expect(screen.queryByText('Successfully added')).not.toBeOnTheScreen();
@@ -147,7 +142,7 @@ describe('adding a promotion code', () => {
     expect(codeField().props.autoCapitalize).toBe('none');
     fireEvent.changeText(codeField(), 'kivo50');
     await press('Define');
-    expect(posts('/v1/promos/add').map(bodyOf)).toEqual([expect.objectContaining({ promo_code: 'kivo50' })]);
+    expect(posted(http, '/v1/promos/add')).toEqual([expect.objectContaining({ promo_code: 'kivo50' })]);
   });
 
   it('holds at most 50 characters, a paste included', async () => {
@@ -207,7 +202,7 @@ describe('PromotionSelector', () => {
 
   it('shows the marked code and puts it first, without "Use", in the option sheet', async () => {
     await renderSelector();
-    expect(posts('/v1/promos/list')).toHaveLength(1);
+    expect(posted(http, '/v1/promos/list')).toHaveLength(1);
     expect(screen.getByText('AYAKKABI50')).toBeOnTheScreen();
     expect(screen.getByText("I don't want to use promotion")).toBeOnTheScreen();
 
@@ -233,13 +228,13 @@ describe('PromotionSelector', () => {
         .promotions.promotions.filter((p) => p.use_for_next_order)
         .map((p) => p.id),
     ).toEqual([1]);
-    expect(posts('/v1/promos/set/available').map(bodyOf)).toEqual([expect.objectContaining({ user_promo_id: 1 })]);
+    expect(posted(http, '/v1/promos/set/available')).toEqual([expect.objectContaining({ user_promo_id: 1 })]);
   });
 
   it('"I don\'t want to use promotion" unmarks at once and shows "Select"', async () => {
     await renderSelector();
     await press("I don't want to use promotion");
-    expect(posts('/v1/promos/set/deaktive').map(bodyOf)).toEqual([expect.objectContaining({ promo_id: 2 })]);
+    expect(posted(http, '/v1/promos/set/deaktive')).toEqual([expect.objectContaining({ promo_id: 2 })]);
     expect(screen.getByText('Select')).toBeOnTheScreen();
     expect(screen.queryByText("I don't want to use promotion")).not.toBeOnTheScreen();
   });

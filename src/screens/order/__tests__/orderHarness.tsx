@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 
 import { api } from '@/api/client';
 import type { Address } from '@/api/types';
-import { createPlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { LoadingProvider } from '@/providers/LoadingProvider';
 import type { RootStackParamList, RouteName } from '@/routes/routes';
 import { createStore, type AppStore, type RootState } from '@/store';
 import type { DefaultAddress } from '@/store/addressSlice';
 import { restoreAuth } from '@/store/authSlice';
 
+import { createPlaceholderScreen } from '@test/PlaceholderScreen';
 import { act, renderWithProviders } from '@test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

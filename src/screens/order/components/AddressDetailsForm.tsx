@@ -125,7 +125,6 @@ export interface AddressDetailsFormProps {
   addressDetails: AddressDetails;
   setAddressDetails: Dispatch<SetStateAction<AddressDetails>>;
   formErrors: FormErrors;
-  setFormErrors: Dispatch<SetStateAction<FormErrors>>;
   handleDetailsSubmit: () => Promise<void> | void;
   insets: EdgeInsets;
   loading: boolean;

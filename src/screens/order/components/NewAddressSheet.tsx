@@ -17,7 +17,6 @@ export interface NewAddressSheetProps {
   addressDetails: AddressDetails;
   setAddressDetails: Dispatch<SetStateAction<AddressDetails>>;
   formErrors: FormErrors;
-  setFormErrors: Dispatch<SetStateAction<FormErrors>>;
   onSubmit: () => Promise<void> | void;
   onDismiss: () => void;
   loading: boolean;
@@ -29,7 +28,6 @@ export function NewAddressSheet({
   addressDetails,
   setAddressDetails,
   formErrors,
-  setFormErrors,
   onSubmit,
   onDismiss,
   loading,
@@ -52,7 +50,6 @@ export function NewAddressSheet({
           addressDetails={addressDetails}
           setAddressDetails={setAddressDetails}
           formErrors={formErrors}
-          setFormErrors={setFormErrors}
           handleDetailsSubmit={onSubmit}
           insets={insets}
           loading={loading}

@@ -5,10 +5,10 @@ import { openURL } from '@/platform/linking';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { later, mockService, ok, refused } from '@test/serviceMock';
+import { later, mockService, ok, posted, refused } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { bodyOf, renderStack, storeWith } from '../../account/__tests__/profileHarness';
+import { renderStack, storeWith } from '../../account/__tests__/profileHarness';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.
@@ -20,7 +20,7 @@ jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(async () => true),
 }));
 
-const feedbacks = () => http.history.post.filter((request) => request.url === '/v1/feedbacks/add').map(bodyOf);
+const FEEDBACK = '/v1/feedbacks/add';
 const PHOTO = 'file:///data/user/0/photos/stain.jpg';
 
 inEnglish();
@@ -30,7 +30,7 @@ const http = mockService();
 beforeEach(() => {
   jest.mocked(pickImages).mockReset();
   jest.mocked(openURL).mockClear();
-  http.onPost('/v1/feedbacks/add').reply(...ok(null, { message: 'We will get back to you.' }));
+  http.onPost(FEEDBACK).reply(...ok(null, { message: 'We will get back to you.' }));
 });
 
 const open = (user: object | null = {}) => renderStack([{ name: 'Main' }, { name: 'ContactScreen' }], storeWith(user));
@@ -61,7 +61,7 @@ describe('ContactScreen', () => {
     fireEvent.changeText(messageInput(), typed);
     await send();
     expect(screen.getByText(error)).toBeOnTheScreen();
-    expect(feedbacks()).toHaveLength(0);
+    expect(posted(http, FEEDBACK)).toHaveLength(0);
   });
 
   it('caps a pasted message at 2000 characters and sends it so', async () => {
@@ -69,7 +69,7 @@ describe('ContactScreen', () => {
     fireEvent.changeText(messageInput(), 'x'.repeat(100000));
     expect(messageInput().props.value).toHaveLength(2000);
     await send();
-    expect(feedbacks()).toEqual([{ feedback_text: 'x'.repeat(2000), token: 'token-1' }]);
+    expect(posted(http, FEEDBACK)).toEqual([{ feedback_text: 'x'.repeat(2000), token: 'token-1' }]);
   });
 
   it('after a failed attempt the rule is checked on every change', async () => {
@@ -89,7 +89,7 @@ describe('ContactScreen', () => {
     await open();
     fireEvent.changeText(messageInput(), '1234567890');
     await send();
-    expect(feedbacks()).toEqual([{ feedback_text: '1234567890', token: 'token-1' }]);
+    expect(posted(http, FEEDBACK)).toEqual([{ feedback_text: '1234567890', token: 'token-1' }]);
     expect(screen.getByText('Mesajınız gönderildi!')).toBeOnTheScreen();
     expect(screen.getByText('We will get back to you.')).toBeOnTheScreen();
     expect(messageInput().props.value).toBe('');
@@ -102,7 +102,7 @@ describe('ContactScreen', () => {
     expect(screen.getByTestId('photo-thumbnail')).toBeOnTheScreen();
     fireEvent.changeText(messageInput(), 'The coat came back stained.');
     await send();
-    expect(feedbacks()).toEqual([
+    expect(posted(http, FEEDBACK)).toEqual([
       { feedback_text: 'The coat came back stained.', support_image: PHOTO, token: 'token-1' },
     ]);
     expect(screen.getByText('Add Photo')).toBeOnTheScreen();
@@ -115,7 +115,7 @@ describe('ContactScreen', () => {
     expect(screen.getByText('Add Photo')).toBeOnTheScreen();
     fireEvent.changeText(messageInput(), 'No photo after all.');
     await send();
-    expect(feedbacks()[0]).not.toHaveProperty('support_image');
+    expect(posted(http, FEEDBACK)[0]).not.toHaveProperty('support_image');
   });
 
   it('cancelling the picker changes nothing', async () => {
@@ -129,7 +129,7 @@ describe('ContactScreen', () => {
     ['a refused answer', refused('Too many requests today'), 'Too many requests today'],
     ['an HTTP error with a message', [500, { message: 'Service down' }] as [number, unknown], 'Service down'],
   ])('%s shows its message, and the message stays typed', async (_case, reply, shown) => {
-    http.onPost('/v1/feedbacks/add').reply(...reply);
+    http.onPost(FEEDBACK).reply(...reply);
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await send();
@@ -139,7 +139,7 @@ describe('ContactScreen', () => {
   });
 
   it("no answer at all shows the sheet's own fallback text", async () => {
-    http.onPost('/v1/feedbacks/add').networkError();
+    http.onPost(FEEDBACK).networkError();
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await send();
@@ -147,7 +147,7 @@ describe('ContactScreen', () => {
   });
 
   it('a second press while the request runs sends nothing more', async () => {
-    http.onPost('/v1/feedbacks/add').reply(() => later(1000, ok(null, { message: 'Thanks' })));
+    http.onPost(FEEDBACK).reply(() => later(1000, ok(null, { message: 'Thanks' })));
     await open();
     fireEvent.changeText(messageInput(), 'Please call me back.');
     await act(async () => {
@@ -157,7 +157,7 @@ describe('ContactScreen', () => {
       fireEvent.press(screen.getByText('Send Message'));
     });
     await advance(1000);
-    expect(feedbacks()).toHaveLength(1);
+    expect(posted(http, FEEDBACK)).toHaveLength(1);
   });
 
   it.each([

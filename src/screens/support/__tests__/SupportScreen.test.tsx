@@ -9,10 +9,10 @@ import { logger } from '@/services/LoggerService';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, screen, settleSheets } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { bodyOf, mockService, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
-import { bodyOf, renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
+import { renderStack, stackNames, storeWith, topRoute } from '../../account/__tests__/profileHarness';
 
 // A screen under an open sheet stays drawn, out of a screen reader's reach;
 // these tests read what the sheet covers too.
@@ -20,7 +20,6 @@ configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('@/platform/alert');
 
-const posts = (url: string) => http.history.post.filter((request) => request.url === url).map(bodyOf);
 const supportEvents = () =>
   jest
     .mocked(logEvent)
@@ -68,7 +67,7 @@ describe('SupportScreen', () => {
     expect(screen.getByText('Customer Relations')).toBeOnTheScreen();
     expect(screen.queryByText('How can we help you?')).not.toBeOnTheScreen();
     expect(screen.queryByText('All Questions')).not.toBeOnTheScreen();
-    expect([...posts('/v1/support/get_order'), ...posts('/v1/support/list')]).toHaveLength(0);
+    expect([...posted(http, '/v1/support/get_order'), ...posted(http, '/v1/support/list')]).toHaveLength(0);
   });
 
   it('a customer without orders sees only "All Questions" with every question', async () => {
@@ -76,8 +75,8 @@ describe('SupportScreen', () => {
     expect(screen.queryByText('My Recent Orders')).not.toBeOnTheScreen();
     expect(screen.getByText('All Questions')).toBeOnTheScreen();
     for (const item of QUESTIONS) expect(screen.getByText(item.title)).toBeOnTheScreen();
-    expect(posts('/v1/support/get_order')).toHaveLength(1);
-    expect(posts('/v1/support/list')).toEqual([{ token: 'token-1' }]);
+    expect(posted(http, '/v1/support/get_order')).toHaveLength(1);
+    expect(posted(http, '/v1/support/list')).toEqual([{ token: 'token-1' }]);
   });
 
   it('an order in progress (status 5) shows as the active card, another as the full card, each with its questions', async () => {
@@ -161,7 +160,7 @@ describe('SupportScreen', () => {
     await open();
     await press('Payments');
     expect(topRoute().params).toEqual({ id: 5, category_id: 12, title: 'Payments' });
-    expect(posts('/v1/support/list').at(-1)).toEqual({ category_id: 12, token: 'token-1' });
+    expect(posted(http, '/v1/support/list').at(-1)).toEqual({ category_id: 12, token: 'token-1' });
     expect(screen.getByText('Can I pay cash?')).toBeOnTheScreen();
     const requests = http.history.post.length;
     await press('When am I charged?');
@@ -204,14 +203,14 @@ describe('SupportScreen', () => {
     await open();
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     const other = failing === '/v1/support/list' ? '/v1/support/get_order' : '/v1/support/list';
-    expect(posts(other)).toHaveLength(1);
+    expect(posted(http, other)).toHaveLength(1);
 
     await press('Try Again');
     expect(screen.queryByText('Operation Failed!')).not.toBeOnTheScreen();
     expect(screen.getByText('Missing item?')).toBeOnTheScreen();
     expect(screen.getByText('Where is my order?')).toBeOnTheScreen();
-    expect(posts(failing)).toHaveLength(2);
-    expect(posts(other)).toHaveLength(1);
+    expect(posted(http, failing)).toHaveLength(2);
+    expect(posted(http, other)).toHaveLength(1);
   });
 
   it('a question whose title is not text is drawn without it, and the page stands', async () => {
@@ -251,7 +250,7 @@ describe('cancelling from the support centre', () => {
     await confirmCancel();
 
     expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
-    expect(posts('/v1/orders/cancel')).toEqual([{ order_id: 502, token: 'token-1' }]);
+    expect(posted(http, '/v1/orders/cancel')).toEqual([{ order_id: 502, token: 'token-1' }]);
     expect(screen.queryByText('Cancel Order')).not.toBeOnTheScreen();
   });
 

@@ -6,7 +6,7 @@ import type { OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
-import { held, mockService, ok } from '@test/serviceMock';
+import { held, mockService, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { AddressSelection } from '../AddressSelection';
@@ -51,11 +51,7 @@ const mockEntered: OrderAddress = {
   details: null,
 };
 
-jest.unmock('react-native-reanimated');
-
 const urls = () => http.history.post.map((request) => request.url);
-const bodies = (url: string) =>
-  http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
 
 const HOME: Address = {
   id: 3,
@@ -226,7 +222,7 @@ describe('AddressSelection: a guest who signs in further on', () => {
     expect(checked(ADDED)).toBe(true);
     await press(button('Select and Continue'));
     expect(onComplete).toHaveBeenCalledTimes(2);
-    expect(bodies('/v1/address/add_v2')).toHaveLength(1);
+    expect(posted(http, '/v1/address/add_v2')).toHaveLength(1);
   });
 });
 
@@ -245,7 +241,7 @@ describe('AddressSelection: the list', () => {
 
     await press(card(WORK));
     expect([checked(WORK), checked(HOME)]).toEqual([true, false]);
-    expect(bodies('/v1/address/set/default')).toEqual([expect.objectContaining({ address_id: 8 })]);
+    expect(posted(http, '/v1/address/set/default')).toEqual([expect.objectContaining({ address_id: 8 })]);
     // Asked now, the service would still name the old default.
     expect(defaultLoads()).toBe(before);
 

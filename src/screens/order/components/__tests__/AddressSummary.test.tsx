@@ -9,14 +9,12 @@ import { setAddress, type OrderAddress } from '@/store/orderSlice';
 
 import { inEnglish } from '@test/english';
 import { act, renderWithProviders, screen } from '@test/render';
-import { held, mockService, ok } from '@test/serviceMock';
+import { held, mockService, ok, posted } from '@test/serviceMock';
 
 import { AddressSummary } from '../AddressSummary';
 
 const http = mockService();
 const urls = () => http.history.post.map((request) => request.url);
-const bodies = (url: string) =>
-  http.history.post.filter((request) => request.url === url).map((request) => JSON.parse(request.data ?? '{}'));
 
 const ENTERED: OrderAddress = {
   fullAddress: 'Lale Sk. No:14, Kadıköy/İstanbul',
@@ -95,7 +93,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
     const store = storeWithEntered();
     await show(store);
 
-    expect(bodies('/v1/address/add_v2')).toEqual([
+    expect(posted(http, '/v1/address/add_v2')).toEqual([
       {
         address: 'Lale Sk. No:14 Kat:2 Daire:5, side door',
         latitude: 40.99,
@@ -104,7 +102,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
         neighbourhood_id: 42,
       },
     ]);
-    expect(bodies('/v1/address/set/default')).toEqual([{ address_id: 12 }]);
+    expect(posted(http, '/v1/address/set/default')).toEqual([{ address_id: 12 }]);
     expect(urls().filter((url) => url !== '/v1/address/add_v2')).toEqual([
       '/v1/address/set/default',
       '/v1/address/get/default',
@@ -127,7 +125,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
     serviceWithSave();
     await show(storeWithEntered({ ...ENTERED, details: { ...ENTERED.details!, ...change } }));
 
-    expect(bodies('/v1/address/add_v2')[0]).toEqual(expect.objectContaining({ description, address }));
+    expect(posted(http, '/v1/address/add_v2')[0]).toEqual(expect.objectContaining({ description, address }));
   });
 
   it('keeps "No:", "Kat:" and "Daire:" in Turkish whatever the language', async () => {
@@ -138,7 +136,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
     } finally {
       act(() => i18n.activate('en'));
     }
-    expect(bodies('/v1/address/add_v2')[0].address).toBe('Lale Sk. No:14 Kat:2 Daire:5, side door');
+    expect(posted(http, '/v1/address/add_v2')[0].address).toBe('Lale Sk. No:14 Kat:2 Daire:5, side door');
   });
 
   it('after a failed save makes nothing default, reloads the default, and never saves the same address again', async () => {
@@ -150,7 +148,7 @@ describe('AddressSummary: saving a guest-entered address', () => {
     await act(async () => {
       await store.dispatch(fetchDefaultAddress(undefined));
     });
-    expect(bodies('/v1/address/add_v2')).toHaveLength(1);
+    expect(posted(http, '/v1/address/add_v2')).toHaveLength(1);
     expect(screen.queryByTestId('address-summary-loading')).not.toBeOnTheScreen();
   });
 

@@ -7,16 +7,10 @@ import { fetchDeliveryTimes, fetchPickupTimes } from '@/store/timeSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, renderWithProviders, screen, settleSheets, within } from '@test/render';
-import { held, mockService, ok } from '@test/serviceMock';
+import { held, mockService, ok, posted } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
 import { DateTimeSelection } from '../DateTimeSelection';
-
-// The pickers' sheets need Reanimated's real shared values to present.
-jest.unmock('react-native-reanimated');
-
-const posts = (url: string) => http.history.post.filter((request) => request.url === url);
-const bodies = (url: string) => posts(url).map((request) => JSON.parse(request.data ?? '{}'));
 
 const day = (timestamp: number, label: string, slots: (number | string)[] = [timestamp % 100]): SelectableDate => ({
   date_timestamp: timestamp,
@@ -98,8 +92,8 @@ describe('DateTimeSelection: the requests', () => {
     replyDelivery({ [MON.date_timestamp]: [WED] });
     await open(storeWith({ services: { 3: {}, 1: { 20: 2 } } }));
 
-    expect(bodies('/v1/times/pickup')).toEqual([{ service_ids: '1,3', neighbourhood_id: 0 }]);
-    expect(bodies('/v1/times/delivery')).toEqual([
+    expect(posted(http, '/v1/times/pickup')).toEqual([{ service_ids: '1,3', neighbourhood_id: 0 }]);
+    expect(posted(http, '/v1/times/delivery')).toEqual([
       { pickup_date: '1700000000', pickup_slot_id: 7, service_ids: '1,3' },
     ]);
   });
@@ -123,8 +117,8 @@ describe('DateTimeSelection: the requests', () => {
     if (defaultAddress) await store.dispatch(fetchDefaultAddress(undefined));
     await open(store);
 
-    expect(bodies('/v1/times/pickup')).toEqual([{ service_ids: '1', neighbourhood_id: pickupId }]);
-    const [delivery] = bodies('/v1/times/delivery');
+    expect(posted(http, '/v1/times/pickup')).toEqual([{ service_ids: '1', neighbourhood_id: pickupId }]);
+    const [delivery] = posted(http, '/v1/times/delivery');
     expect(delivery.neighbourhood_id).toBe(deliveryId);
     expect('neighbourhood_id' in delivery).toBe(deliveryId !== undefined);
   });
@@ -191,7 +185,7 @@ describe('DateTimeSelection: choosing dates', () => {
     });
     await settleSheets();
 
-    expect(bodies('/v1/times/pickup').map((body) => body.neighbourhood_id)).toEqual([42, 43]);
+    expect(posted(http, '/v1/times/pickup').map((body) => body.neighbourhood_id)).toEqual([42, 43]);
     expect(screen.getByText('Tue 14 - Morning')).toBeOnTheScreen();
   });
 
@@ -200,7 +194,7 @@ describe('DateTimeSelection: choosing dates', () => {
     replyDelivery({ '1700000000': [THU] });
     await open(storeWith());
 
-    expect(bodies('/v1/times/delivery')[0]).toEqual(expect.objectContaining({ pickup_slot_id: '' }));
+    expect(posted(http, '/v1/times/delivery')[0]).toEqual(expect.objectContaining({ pickup_slot_id: '' }));
     expect(isDisabled()).toBe(true);
   });
 
@@ -214,7 +208,7 @@ describe('DateTimeSelection: choosing dates', () => {
     expect(screen.getByText('Operation Failed!')).toBeOnTheScreen();
     expect(screen.queryByText('Delivery Date')).not.toBeOnTheScreen();
     expect(isDisabled()).toBe(true);
-    expect(posts('/v1/times/delivery')).toHaveLength(0);
+    expect(posted(http, '/v1/times/delivery')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
@@ -236,7 +230,7 @@ describe('DateTimeSelection: choosing dates', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
     expect(screen.getByText('Wed 15 - Morning')).toBeOnTheScreen();
-    expect(bodies('/v1/times/delivery').map((body) => body.pickup_date)).toEqual([
+    expect(posted(http, '/v1/times/delivery').map((body) => body.pickup_date)).toEqual([
       String(MON.date_timestamp),
       String(MON.date_timestamp),
     ]);
@@ -289,7 +283,7 @@ describe('DateTimeSelection: choosing dates', () => {
 
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Select')).not.toBeOnTheScreen();
-    expect(bodies('/v1/times/delivery').at(-1)).toEqual(
+    expect(posted(http, '/v1/times/delivery').at(-1)).toEqual(
       expect.objectContaining({ pickup_date: pickup.date, pickup_slot_id: Number(pickup.time) }),
     );
     await act(async () => {

@@ -4,7 +4,7 @@ import type { AppStore } from '@/store';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets, within } from '@test/render';
-import { held, mockService, ok, refused } from '@test/serviceMock';
+import { held, mockService, ok, posted, refused } from '@test/serviceMock';
 import { withFakeTimers } from '@test/timers';
 
 import { ADDRESS, PRICE_LIST, PRODUCTS, storeWith, type StoreSetup } from '../../__tests__/selectionFixture';
@@ -19,7 +19,6 @@ beforeEach(async () => {
   mock.onPost('/v1/address/get/default').reply(() => ok(ADDRESS));
 });
 
-const posts = (path: string) => mock.history.post.filter((request) => request.url === path);
 const selection = (store: AppStore) => store.getState().order.services;
 const card = (id: number) => within(screen.getByTestId(`service-card-${id}`));
 const row = (id: number) => within(screen.getByTestId(`product-row-${id}`));
@@ -165,7 +164,7 @@ describe('the product sheet', () => {
 
   it('reloads the price list on every opening', async () => {
     await renderSelection({ user: true, address: ADDRESS, selection: { 1: {} } });
-    expect(posts('/v1/prices/list')).toHaveLength(1);
+    expect(posted(mock, '/v1/prices/list')).toHaveLength(1);
     await openSheet(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);
     await settleSheets();
@@ -173,7 +172,7 @@ describe('the product sheet', () => {
       await api.storage.clear?.();
     });
     await openSheet(1);
-    expect(posts('/v1/prices/list')).toHaveLength(3);
+    expect(posted(mock, '/v1/prices/list')).toHaveLength(3);
   });
 
   it('shows a failed load with "Try Again", which loads once more and brings the list', async () => {
@@ -182,7 +181,7 @@ describe('the product sheet', () => {
     await openSheet(1);
     expect(screen.getByText('Fiyatlar alınamadı')).toBeOnTheScreen();
     expect(screen.queryByText('Shirt')).not.toBeOnTheScreen();
-    const before = posts('/v1/prices/list').length;
+    const before = posted(mock, '/v1/prices/list').length;
 
     mock.onPost('/v1/prices/list').reply(() => ok(PRICE_LIST));
     await act(async () => {
@@ -190,7 +189,7 @@ describe('the product sheet', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleSheets();
-    expect(posts('/v1/prices/list')).toHaveLength(before + 1);
+    expect(posted(mock, '/v1/prices/list')).toHaveLength(before + 1);
     expect(screen.queryByText('Fiyatlar alınamadı')).not.toBeOnTheScreen();
     expect(screen.getByText('Shirt')).toBeOnTheScreen();
   });
@@ -237,7 +236,7 @@ describe('ServiceSelection on the price-list tab', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Create Order' }));
     expect(onComplete).toHaveBeenCalledWith({ selections: { 4: {} } });
-    expect(posts('/v1/address/get/default')).toHaveLength(0);
+    expect(posted(mock, '/v1/address/get/default')).toHaveLength(0);
   });
 
   it('hides from a signed-in customer without a default address the services that need one', async () => {
@@ -257,7 +256,7 @@ describe('the default address behind the list', () => {
     });
     renderWithProviders(<ServiceSelection onComplete={jest.fn()} />, { store });
     await act(async () => {});
-    expect(JSON.parse(posts('/v1/address/get/default')[0].data)).toMatchObject({ neighbourhood_id: 321 });
+    expect(posted(mock, '/v1/address/get/default')[0]).toMatchObject({ neighbourhood_id: 321 });
 
     await act(async () => {
       store.dispatch({
@@ -265,7 +264,7 @@ describe('the default address behind the list', () => {
         payload: { fullAddress: 'B', location: { latitude: 1, longitude: 2 }, details: { neighbourhood_id: 654 } },
       });
     });
-    expect(JSON.parse(posts('/v1/address/get/default')[1].data)).toMatchObject({ neighbourhood_id: 654 });
+    expect(posted(mock, '/v1/address/get/default')[1]).toMatchObject({ neighbourhood_id: 654 });
   });
 
   it('shows "Loading..." instead of the cards while it loads', async () => {

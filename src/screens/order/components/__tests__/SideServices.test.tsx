@@ -2,7 +2,7 @@ import { setServices } from '@/store/orderSlice';
 
 import { inEnglish } from '@test/english';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
-import { mockService, ok } from '@test/serviceMock';
+import { mockService, ok, posted } from '@test/serviceMock';
 import { advance, withFakeTimers } from '@test/timers';
 
 import { orderStore } from '../../__tests__/orderHarness';
@@ -17,10 +17,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 
 withFakeTimers();
 const http = mockService();
-const suggestedCalls = () =>
-  http.history.post
-    .filter((request) => request.url === '/v1/prices/suggested/list')
-    .map((request) => JSON.parse(request.data).service_id);
+const suggestedCalls = () => posted(http, '/v1/prices/suggested/list').map((body) => body.service_id);
 
 inEnglish();
 

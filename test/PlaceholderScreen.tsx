@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fontSize } from '@/theme/typeScale';
 
-// Stands in for a screen that a later change brings; it only names its route.
+// Stands in for a screen a test does not draw: it only names its route.
 export function createPlaceholderScreen(routeName: string): ComponentType {
   function PlaceholderScreen() {
     return (
