@@ -3,7 +3,7 @@ import { createSelector, createSlice, isAnyOf, type PayloadAction } from '@redux
 import { apiService } from '@/api/apiService';
 import { AppFailure } from '@/api/ErrorNormalizer';
 import { SIGN_IN_EXPIRED } from '@/api/serverCodes';
-import { looksLikeToken } from '@/api/token';
+import { looksLikeToken, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '@/api/token';
 import type {
   CommunicationPreferences,
   GeneralInfo,
@@ -21,9 +21,6 @@ import { secureStore } from '@/platform/secureStore';
 import type { RootState } from './index';
 import { createNormalizedThunk, type AppThunkApi } from './thunk';
 
-const TOKEN_KEY = 'token';
-const USER_KEY = 'user';
-const REFRESH_TOKEN_KEY = 'refreshToken';
 const LOGOUT_FAILED_TEXT = 'Çıkış yapılırken bir hata oluştu';
 const UPDATE_USER_FAILED_TEXT = 'Kullanıcı bilgileri güncellenirken bir hata oluştu';
 
