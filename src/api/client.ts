@@ -10,6 +10,7 @@ import {
 
 import { firstLanguageCode } from '@/platform/deviceLocale';
 import { secureStore } from '@/platform/secureStore';
+import { isThenable } from '@/services/isThenable';
 import { API_URL, APP_VERSION } from '@/services/settings';
 
 import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
@@ -56,9 +57,7 @@ export function installApiHooks(next: ApiHooks): void {
 function fire(run: () => unknown): void {
   try {
     const result = run();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
+    if (isThenable(result)) result.then(undefined, () => undefined);
   } catch {
     // ignored on purpose
   }
