@@ -141,9 +141,12 @@ let promotionSelection: AbortController | null = null;
 // ---------------------------------------------------------------------------
 // Operations
 
+// Written out, so that each path can be found as it stands.
+const TIME_PATHS: Record<TimeKind, string> = { pickup: '/v1/times/pickup', delivery: '/v1/times/delivery' };
+
 /** A pickup's or a delivery's dates: one answer, with the day difference beside its data. */
 async function timeList<K extends TimeKind>(kind: K, request: TimesRequest): Promise<TimeList<K>> {
-  const body = await send(`/v1/times/${kind}`, { ...request });
+  const body = await send(TIME_PATHS[kind], { ...request });
   const key = `selectable_${kind}_dates` as const;
   return {
     diff_day: body.diff_day as number | undefined,
