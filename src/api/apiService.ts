@@ -44,6 +44,9 @@ import type {
   SuggestedProduct,
   SupportItem,
   TextContent,
+  TimeKind,
+  TimeList,
+  TimesRequest,
   UpdateContentsRequest,
   User,
   UserFlags,
@@ -137,6 +140,20 @@ let promotionSelection: AbortController | null = null;
 
 // ---------------------------------------------------------------------------
 // Operations
+
+// Written out, so that each path can be found as it stands.
+const TIME_PATHS: Record<TimeKind, string> = { pickup: '/v1/times/pickup', delivery: '/v1/times/delivery' };
+
+/** A pickup's or a delivery's dates: one answer, with the day difference beside its data. */
+async function timeList<K extends TimeKind>(kind: K, request: TimesRequest): Promise<TimeList<K>> {
+  const body = await send(TIME_PATHS[kind], { ...request });
+  const key = `selectable_${kind}_dates` as const;
+  return {
+    diff_day: body.diff_day as number | undefined,
+    diff_day_text: body.diff_day_text as string | undefined,
+    [key]: asList<SelectableDate>(isRecord(body.data) ? body.data[key] : undefined),
+  } as TimeList<K>;
+}
 
 export const apiService = {
   // Sign-in and profile
@@ -284,25 +301,11 @@ export const apiService = {
   },
 
   async getPickupTimes(request: PickupTimesRequest): Promise<PickupTimes> {
-    const body = await send('/v1/times/pickup', { ...request });
-    return {
-      diff_day: body.diff_day as number | undefined,
-      diff_day_text: body.diff_day_text as string | undefined,
-      selectable_pickup_dates: asList<SelectableDate>(
-        isRecord(body.data) ? body.data.selectable_pickup_dates : undefined,
-      ),
-    };
+    return timeList('pickup', request);
   },
 
   async getDeliveryTimes(request: DeliveryTimesRequest): Promise<DeliveryTimes> {
-    const body = await send('/v1/times/delivery', { ...request });
-    return {
-      diff_day: body.diff_day as number | undefined,
-      diff_day_text: body.diff_day_text as string | undefined,
-      selectable_delivery_dates: asList<SelectableDate>(
-        isRecord(body.data) ? body.data.selectable_delivery_dates : undefined,
-      ),
-    };
+    return timeList('delivery', request);
   },
 
   async calculationSales({ prices }: CalculationSalesRequest): Promise<unknown> {

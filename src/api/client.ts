@@ -10,11 +10,12 @@ import {
 
 import { firstLanguageCode } from '@/platform/deviceLocale';
 import { secureStore } from '@/platform/secureStore';
+import { isThenable } from '@/services/isThenable';
 import { API_URL, APP_VERSION } from '@/services/settings';
 
 import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
 import { PASSING_CODES, SIGN_IN_EXPIRED } from './serverCodes';
-import { looksLikeToken } from './token';
+import { looksLikeToken, REFRESH_TOKEN_KEY, TOKEN_KEY } from './token';
 import type { ResponseEnvelope } from './types';
 
 declare module 'axios' {
@@ -56,9 +57,7 @@ export function installApiHooks(next: ApiHooks): void {
 function fire(run: () => unknown): void {
   try {
     const result = run();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
+    if (isThenable(result)) result.then(undefined, () => undefined);
   } catch {
     // ignored on purpose
   }
@@ -148,7 +147,7 @@ async function stampRequest(config: InternalCacheRequestConfig): Promise<Interna
   if (apiOrigin === null || targetOrigin(config) !== apiOrigin) {
     throw new Error('Request refused: it does not go to the ordering service.');
   }
-  const token = await secureStore.getItem('token');
+  const token = await secureStore.getItem(TOKEN_KEY);
   const headers = AxiosHeaders.from(config.headers);
   headers.set('locale', firstLanguageCode() ?? 'tr');
   headers.set('platform', 'android');
@@ -237,8 +236,8 @@ async function exchangeToken(refreshToken: string): Promise<string> {
   const token: unknown = isObject(answer.data) ? answer.data.token : undefined;
   if (!looksLikeToken(token)) throw new NoTokenInExchange();
   // A sign-out (or another customer) meanwhile: this token belongs to nobody now.
-  if ((await secureStore.getItem('refreshToken').catch(() => null)) !== refreshToken) throw new CustomerChanged();
-  await secureStore.setItem('token', token);
+  if ((await secureStore.getItem(REFRESH_TOKEN_KEY).catch(() => null)) !== refreshToken) throw new CustomerChanged();
+  await secureStore.setItem(TOKEN_KEY, token);
   return token;
 }
 
@@ -269,7 +268,7 @@ async function handleFailure(error: unknown): Promise<CacheAxiosResponse> {
   // expired sign-in, so the welcome screen says why; a guest has nothing to end.
   const hadSignIn = AxiosHeaders.from(config.headers).has('Authorization');
   const endSignIn = () => fire(() => (hadSignIn ? hooks.authExpiredError() : hooks.logoutUser()));
-  const refreshToken = await secureStore.getItem('refreshToken').catch(() => null);
+  const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY).catch(() => null);
   if (!refreshToken) {
     endSignIn();
     throw error;

@@ -9,3 +9,8 @@ export function looksLikeToken(value: unknown): value is string {
     typeof value === 'string' && value.length >= MIN_LENGTH && value.length <= MAX_LENGTH && TOKEN_SHAPE.test(value)
   );
 }
+
+// The secure store's keys of a sign-in: the token, the user and the refresh token.
+export const TOKEN_KEY = 'token';
+export const USER_KEY = 'user';
+export const REFRESH_TOKEN_KEY = 'refreshToken';

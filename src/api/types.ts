@@ -163,17 +163,16 @@ export interface SelectableDate extends Extra {
   times: TimeSlot[];
 }
 
-export interface PickupTimes {
-  diff_day?: number;
-  diff_day_text?: string;
-  selectable_pickup_dates: SelectableDate[];
-}
+export type TimeKind = 'pickup' | 'delivery';
 
-export interface DeliveryTimes {
+/** The dates offered for a pickup or a delivery, listed under `selectable_<kind>_dates`. */
+export type TimeList<K extends TimeKind> = {
   diff_day?: number;
   diff_day_text?: string;
-  selectable_delivery_dates: SelectableDate[];
-}
+} & { [key in `selectable_${K}_dates`]: SelectableDate[] };
+
+export type PickupTimes = TimeList<'pickup'>;
+export type DeliveryTimes = TimeList<'delivery'>;
 
 // ---------------------------------------------------------------------------
 // Orders

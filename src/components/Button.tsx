@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useStillMounted } from '@/hooks/useStillMounted';
+import { isThenable } from '@/services/isThenable';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
@@ -54,9 +55,6 @@ const SIZES: Record<ButtonSize, { paddingVertical: number; fontSize: number }> =
 
 const BUSY_LEFT_INSET = 34;
 const INSET_MS = 200;
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  value != null && typeof (value as PromiseLike<unknown>).then === 'function';
 
 export function Button({
   children,

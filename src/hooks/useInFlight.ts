@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { isThenable } from '@/services/isThenable';
+
 export interface InFlight {
   /**
    * Runs `task` unless one is still running, and returns its result; a call
@@ -9,9 +11,6 @@ export interface InFlight {
    */
   run<T>(task: () => T): T | undefined;
 }
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  value != null && typeof (value as PromiseLike<unknown>).then === 'function';
 
 /**
  * One task at a time, for what the kit's Button does not lock: a load from a

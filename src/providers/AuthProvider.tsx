@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { SIGN_IN_EXPIRED } from '@/api/serverCodes';
+import { TOKEN_KEY } from '@/api/token';
 import { ErrorView } from '@/components/ErrorView';
 import { useInFlight } from '@/hooks/useInFlight';
 import { useLatest } from '@/hooks/useLatest';
@@ -30,7 +31,7 @@ import { colors } from '@/theme/colors';
 
 async function readStoredToken(): Promise<string | null> {
   try {
-    const token = await secureStore.getItem('token');
+    const token = await secureStore.getItem(TOKEN_KEY);
     return token ? token : null;
   } catch {
     // An unreadable store starts the app signed out.

@@ -1,9 +1,9 @@
-import { createSelector, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, isAnyOf, type Action, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
 import { AppFailure } from '@/api/ErrorNormalizer';
 import { SIGN_IN_EXPIRED } from '@/api/serverCodes';
-import { looksLikeToken } from '@/api/token';
+import { looksLikeToken, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from '@/api/token';
 import type {
   CommunicationPreferences,
   GeneralInfo,
@@ -21,9 +21,6 @@ import { secureStore } from '@/platform/secureStore';
 import type { RootState } from './index';
 import { createNormalizedThunk, type AppThunkApi } from './thunk';
 
-const TOKEN_KEY = 'token';
-const USER_KEY = 'user';
-const REFRESH_TOKEN_KEY = 'refreshToken';
 const LOGOUT_FAILED_TEXT = 'Çıkış yapılırken bir hata oluştu';
 const UPDATE_USER_FAILED_TEXT = 'Kullanıcı bilgileri güncellenirken bir hata oluştu';
 
@@ -100,15 +97,6 @@ async function forgetSignIn(): Promise<void> {
   await secureStore.deleteItem(TOKEN_KEY);
   await secureStore.deleteItem(USER_KEY);
   await secureStore.deleteItem(REFRESH_TOKEN_KEY);
-}
-
-// The reducer starts the write and does not wait: the state is the source of
-// truth for this run; the request hook reads the stored copy.
-function takeToken(state: AuthState, token: string): void {
-  state.token = token;
-  secureStore.setItem(TOKEN_KEY, token).catch(() => {
-    console.warn('The sign-in token could not be stored.');
-  });
 }
 
 /** Only the values that are given form the change. */
@@ -208,14 +196,29 @@ interface KivoBuyFulfilled {
 
 const isKivoBought = (action: { type: string }): action is KivoBuyFulfilled => action.type === KIVO_BUY_FULFILLED;
 
+const answeredUser = isAnyOf(getUserInfo.fulfilled, updateUser.fulfilled, updateUserData.fulfilled);
+
+/**
+ * The sign-in token an action brings, or null: a restore's (when it looks like
+ * one) or a user answer's. The slice keeps it in state, the source of truth
+ * for this run; a listener stores it for the request hook and the next start.
+ */
+export function broughtToken(action: Action): string | null {
+  if (restoreAuth.match(action)) {
+    const token = action.payload?.token;
+    return looksLikeToken(token) ? token : null;
+  }
+  if (answeredUser(action)) return action.payload.token || null;
+  return null;
+}
+
 const authSlice = createSlice({
   name: 'auth',
   initialState,
   reducers: {
     restoreAuth(state, action: PayloadAction<RestoreAuthPayload | undefined>) {
       state.loading.auth = false;
-      const { token, user } = action.payload ?? {};
-      if (looksLikeToken(token)) takeToken(state, token);
+      const { user } = action.payload ?? {};
       if (user) {
         // The token lives in its own field and the secure store only.
         const { token: _token, ...rest } = user as User;
@@ -252,19 +255,16 @@ const authSlice = createSlice({
       })
       .addCase(getUserInfo.fulfilled, (state, action) => {
         state.user = action.payload.user;
-        if (action.payload.token) takeToken(state, action.payload.token);
         state.loading.auth = false;
       })
       .addCase(updateUser.fulfilled, (state, action) => {
         state.loading.auth = false;
         state.user = action.payload.user;
-        if (action.payload.token) takeToken(state, action.payload.token);
         state.error.auth = null;
       })
       .addCase(updateUserData.fulfilled, (state, action) => {
         state.loading.auth = false;
         state.user = action.payload.user;
-        if (action.payload.token) takeToken(state, action.payload.token);
         state.error.auth = null;
       })
       .addCase(updateUserData.rejected, (state, action) => {
@@ -311,6 +311,12 @@ const authSlice = createSlice({
       .addCase(fetchGeneralInfo.fulfilled, (state, action) => {
         state.generalInfo = action.payload;
       })
+      .addMatcher(
+        (action) => broughtToken(action) !== null,
+        (state, action) => {
+          state.token = broughtToken(action);
+        },
+      )
       .addMatcher(isKivoBought, (state, action) => {
         // Only a held user becomes a member; a guest stays a guest.
         if (!state.user) return;

@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { Campaign, CampaignPopup } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
-import { createAppAsyncThunk, createNormalizedThunk } from '@/store/thunk';
+import { createNormalizedThunk } from '@/store/thunk';
 
 export interface CampaignState {
   campaigns: Campaign[];
@@ -37,9 +37,10 @@ export const checkCampaignPopup = createNormalizedThunk<CampaignPopup | null, vo
   },
 );
 
-export const dismissCampaignPopup = createAppAsyncThunk<true, void>(
+export const dismissCampaignPopup = createNormalizedThunk<true, void>(
   'campaign/dismissCampaignPopup',
   async () => true as const,
+  { customerBound: false },
 );
 
 const campaignSlice = createSlice({

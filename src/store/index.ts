@@ -16,7 +16,7 @@ import auth from './authSlice';
 import campaign from './campaignSlice';
 import { customerSessionMiddleware } from './customerSession';
 import kivo from './kivoSlice';
-import { orderListeners } from './listeners';
+import { storeListeners } from './listeners';
 import { newestAnswers } from './newest';
 import order from './orderSlice';
 import payment from './paymentSlice';
@@ -100,7 +100,7 @@ export function createStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument: session } })
-        .prepend(orderListeners())
+        .prepend(storeListeners())
         .concat(customerSessionMiddleware(session), newestAnswers(overlappingValues)),
     // Release builds expose nothing to a debugger.
     devTools: __DEV__ ? { actionSanitizer: debuggerAction, stateSanitizer: debuggerState } : false,

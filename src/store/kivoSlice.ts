@@ -1,12 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import type { MembershipDetail, MembershipPurchaseRequest } from '@/api/types';
 import { i18n } from '@/localization/i18n';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
-import { createAppAsyncThunk, forCustomer, isOutcomeUnknown, writeOnce } from '@/store/thunk';
+import { createNormalizedThunk, writeOnce } from '@/store/thunk';
 
 export interface MembershipState {
   detail: MembershipDetail | null;
@@ -18,47 +17,31 @@ const initialState: MembershipState = {
   loading: false,
 };
 
-/** Membership failures keep their own message, as a plain Error (see promotions). */
-function passOn(error: unknown): never {
-  if (isOutcomeUnknown(error)) throw error;
-  // The service's own text passes; the HTTP client's words give way to the normaliser's.
-  throw new Error(failureMessage(error));
-}
-
-/** Without an id the service is asked for the default programme (4). */
-export const fetchKivoDetail = createAppAsyncThunk<MembershipDetail | undefined, number | string | null | undefined>(
+/** Without an id the service is asked for the default programme (4); failures keep the service's text. */
+export const fetchKivoDetail = createNormalizedThunk<MembershipDetail | undefined, number | string | null | undefined>(
   'kivo/fetchKivoDetail',
-  forCustomer(async (kivoId) => {
-    try {
-      return await apiService.getKivoDetail(kivoId ?? undefined);
-    } catch (e) {
-      return passOn(e);
-    }
-  }),
+  (kivoId) => apiService.getKivoDetail(kivoId ?? undefined),
+  { message: 'service' },
 );
 
 // The auth slice reacts to this one too: the user's special_case_id becomes the bought id.
-export const buyKivo = createAppAsyncThunk<unknown, MembershipPurchaseRequest>(
+export const buyKivo = createNormalizedThunk<unknown, MembershipPurchaseRequest>(
   'kivo/buy',
-  forCustomer(async (request, thunkApi) => {
-    try {
-      return await writeOnce(thunkApi, {
-        name: 'buyKivo',
-        send: async () => (await apiService.buyKivo(request)) ?? null,
-        // A bought membership shows in the profile as its id.
-        lookUp: async () => {
-          const user = (await apiService.getUserInfo()).data;
-          return String(user?.special_case_id ?? '') === String(request.kivo_id)
-            ? { special_case_id: user?.special_case_id }
-            : null;
-        },
-        notDone: i18n._({ id: 'Rb7nXs' }),
-        unknown: i18n._({ id: 'Wm4tBq' }),
-      });
-    } catch (e) {
-      return passOn(e);
-    }
-  }),
+  (request, thunkApi) =>
+    writeOnce(thunkApi, {
+      name: 'buyKivo',
+      send: async () => (await apiService.buyKivo(request)) ?? null,
+      // A bought membership shows in the profile as its id.
+      lookUp: async () => {
+        const user = (await apiService.getUserInfo()).data;
+        return String(user?.special_case_id ?? '') === String(request.kivo_id)
+          ? { special_case_id: user?.special_case_id }
+          : null;
+      },
+      notDone: i18n._({ id: 'Rb7nXs' }),
+      unknown: i18n._({ id: 'Wm4tBq' }),
+    }),
+  { message: 'service' },
 );
 
 const kivoSlice = createSlice({

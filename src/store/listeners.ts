@@ -1,7 +1,10 @@
 import { createListenerMiddleware, type Middleware } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
+import { TOKEN_KEY } from '@/api/token';
+import { secureStore } from '@/platform/secureStore';
 
+import { broughtToken } from './authSlice';
 import { createLane, type Lane } from './newest';
 import { calculationLines, type OrderSelections } from './orderAmounts';
 import { resetOrder, setServices } from './orderSlice';
@@ -13,12 +16,21 @@ function saveCalculation(lane: Lane, services: OrderSelections | null) {
   lane.run(() => apiService.calculationSales({ prices })).catch(() => undefined);
 }
 
+// Started and not awaited: the state holds the token for this run. The secure
+// store runs its calls in the order asked, so the request that follows, or a
+// sign-out's deletions, come after this write.
+function storeToken(token: string) {
+  secureStore.setItem(TOKEN_KEY, token).catch(() => {
+    console.warn('The sign-in token could not be stored.');
+  });
+}
+
 /**
- * The requests that follow actions, so that reducers stay pure. Each store
- * gets its own: listeners started for one never run for another. The effects
- * run inside the dispatch, right after the reducer.
+ * The requests and writes that follow actions, so that reducers stay pure.
+ * Each store gets its own: listeners started for one never run for another.
+ * The effects run inside the dispatch, right after the reducer.
  */
-export function orderListeners(): Middleware {
+export function storeListeners(): Middleware {
   const listeners = createListenerMiddleware();
   const calculations = createLane();
   listeners.startListening({
@@ -26,5 +38,12 @@ export function orderListeners(): Middleware {
     effect: (action) => saveCalculation(calculations, action.payload),
   });
   listeners.startListening({ actionCreator: resetOrder, effect: () => saveCalculation(calculations, null) });
+  listeners.startListening({
+    predicate: (action) => broughtToken(action) !== null,
+    effect: (action) => {
+      const token = broughtToken(action);
+      if (token) storeToken(token);
+    },
+  });
   return listeners.middleware;
 }

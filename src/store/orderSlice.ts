@@ -439,14 +439,23 @@ const { creationStarted, creationChecking, creationUnconfirmed, creationSettled 
 // ---------------------------------------------------------------------------
 // Selectors
 
-const selectServices = (state: RootState) => state.order.services;
-const selectAdditionalProducts = (state: RootState) => state.order.additionalProducts;
+// The order in progress, one part each.
+export const selectSelectedServices = (state: RootState) => state.order.services;
+export const selectOrderDates = (state: RootState) => state.order.dates;
+export const selectOrderAddress = (state: RootState) => state.order.address;
+export const selectOrderNotes = (state: RootState) => state.order.orderNotes;
+export const selectSelectedPaymentMethod = (state: RootState) => state.order.selectedPaymentMethod;
+export const selectAdditionalProducts = (state: RootState) => state.order.additionalProducts;
+export const selectSelectedEcommProducts = (state: RootState) => state.order.selectedEcommProducts;
+/** The order the last creation made, for the success screen. */
+export const selectCreatedOrder = (state: RootState) => state.order.successOrderData;
+
 const selectServiceList = (state: RootState) => state.service.services;
 const selectProducts = (state: RootState) => state.service.products;
 const selectSuggestedProducts = (state: RootState) => state.service.suggestedProducts;
 
 const selectAmountInput = createSelector(
-  [selectServices, selectServiceList, selectProducts, selectSuggestedProducts, selectAdditionalProducts],
+  [selectSelectedServices, selectServiceList, selectProducts, selectSuggestedProducts, selectAdditionalProducts],
   (services, serviceList, products, suggestedProducts, additionalProducts): AmountInput => ({
     services,
     serviceList,

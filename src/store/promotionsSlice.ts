@@ -1,12 +1,11 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
-import { failureMessage } from '@/api/ErrorNormalizer';
 import type { CreditPackage, Promotion } from '@/api/types';
 import type { RootState } from '@/store';
 import { customerLeft } from '@/store/authSlice';
 import { isSuperseded } from '@/store/newest';
-import { createAppAsyncThunk, forCustomer, inLane, isCustomerLeft } from '@/store/thunk';
+import { createNormalizedThunk, inLane } from '@/store/thunk';
 
 export interface PromotionsState {
   promotions: Promotion[];
@@ -28,70 +27,36 @@ const initialState: PromotionsState = {
 // Choosing and clearing go one at a time, so the service ends with the last choice.
 const CHOICE_LANE = 'promotion';
 
-/**
- * Promotion failures reach the caller with their own message (the service's
- * text, the transport's, or the cancel text), but only as a plain Error: the
- * axios error itself carries the request config and token.
- */
-function passOn(error: unknown): never {
-  if (isSuperseded(error) || isCustomerLeft(error)) throw error;
-  // The service's own text passes; the HTTP client's words give way to the normaliser's.
-  throw new Error(failureMessage(error));
-}
-
-export const fetchPromotions = createAppAsyncThunk<Promotion[], boolean | undefined>(
+// Promotion failures reach the caller with their own message: the service's
+// text, the transport's, or the cancel text.
+export const fetchPromotions = createNormalizedThunk<Promotion[], boolean | undefined>(
   'promotions/fetchPromotions',
-  forCustomer(async (force) => {
-    try {
-      return await apiService.getPromotions(Boolean(force));
-    } catch (e) {
-      return passOn(e);
-    }
-  }),
+  (force) => apiService.getPromotions(Boolean(force)),
+  { message: 'service' },
 );
 
-export const addPromotionCode = createAppAsyncThunk<string | undefined, string>(
+export const addPromotionCode = createNormalizedThunk<string | undefined, string>(
   'promotions/addPromotionCode',
-  forCustomer(async (code) => {
-    try {
-      return await apiService.addPromotionCode(code);
-    } catch (e) {
-      return passOn(e);
-    }
-  }),
+  (code) => apiService.addPromotionCode(code),
+  { message: 'service' },
 );
 
-export const selectPromotion = createAppAsyncThunk<string | undefined, number>(
+export const selectPromotion = createNormalizedThunk<string | undefined, number>(
   'promotions/selectPromotion',
-  forCustomer(async (promotionId, thunkApi) => {
-    try {
-      return await inLane(thunkApi, CHOICE_LANE, () => apiService.selectPromotion(promotionId));
-    } catch (e) {
-      return passOn(e);
-    }
-  }),
+  (promotionId, thunkApi) => inLane(thunkApi, CHOICE_LANE, () => apiService.selectPromotion(promotionId)),
+  { message: 'service' },
 );
 
-export const clearPromotion = createAppAsyncThunk<string | undefined, number>(
+export const clearPromotion = createNormalizedThunk<string | undefined, number>(
   'promotions/clearPromotion',
-  forCustomer(async (promotionId, thunkApi) => {
-    try {
-      return await inLane(thunkApi, CHOICE_LANE, () => apiService.clearPromotion(promotionId));
-    } catch (e) {
-      return passOn(e);
-    }
-  }),
+  (promotionId, thunkApi) => inLane(thunkApi, CHOICE_LANE, () => apiService.clearPromotion(promotionId)),
+  { message: 'service' },
 );
 
-export const fetchCredits = createAppAsyncThunk<CreditPackage[], boolean | undefined>(
+export const fetchCredits = createNormalizedThunk<CreditPackage[], boolean | undefined>(
   'promotions/fetchCredits',
-  forCustomer(async (force) => {
-    try {
-      return await apiService.getCredits(Boolean(force));
-    } catch (e) {
-      return passOn(e);
-    }
-  }),
+  (force) => apiService.getCredits(Boolean(force)),
+  { message: 'service' },
 );
 
 function markOnly(promotions: Promotion[], id: Promotion['id'] | null | undefined): Promotion[] {

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
 
-import { AppFailure, ErrorNormalizer, ServerRejection } from '@/api/ErrorNormalizer';
+import { AppFailure, ErrorNormalizer, failureMessage, ServerRejection } from '@/api/ErrorNormalizer';
 
 import type { AppDispatch, RootState } from './index';
 import { createLane, isSuperseded, type Lane } from './newest';
@@ -119,8 +119,8 @@ const sharedUnsettled = new Set<string>();
 
 export type AppThunkApi = Parameters<AsyncThunkPayloadCreator<unknown, unknown, AppThunkConfig>>[1];
 
-/** `createAsyncThunk` typed with the app's state and dispatch; every slice uses this. */
-export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
+// Typed with the app's state and dispatch; slices make their thunks with `createNormalizedThunk`.
+const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
 
 /**
  * Gives up the result or failure of a request when the customer it was made
@@ -128,7 +128,7 @@ export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
  * named `CUSTOMER_LEFT`, and the store drops that rejection, so the next
  * customer sees neither the data nor a failure that is not theirs.
  */
-export function forCustomer<Returned, ThunkArg>(
+function forCustomer<Returned, ThunkArg>(
   payloadCreator: (arg: ThunkArg, thunkApi: AppThunkApi) => Promise<Returned> | Returned,
 ): (arg: ThunkArg, thunkApi: AppThunkApi) => Promise<Returned> {
   return async (arg, thunkApi) => {
@@ -198,6 +198,17 @@ export function normalizedError(error: unknown): Error {
   return normalized;
 }
 
+/**
+ * The failure with the text it carries as it stands: the service's own words
+ * (even none, so the screen shows its fallback), while the HTTP client's give
+ * way to the normaliser's. Still only a plain Error: the axios error carries
+ * the request config and token.
+ */
+function passedOnError(error: unknown): Error {
+  if (isOutcomeUnknown(error)) return error as Error;
+  return new Error(failureMessage(error));
+}
+
 export interface NormalizedThunkOptions {
   /**
    * False for what is the same for every customer (general information, the
@@ -206,23 +217,31 @@ export interface NormalizedThunkOptions {
    * customer's own and is given up by `forCustomer`.
    */
   customerBound?: boolean;
+  /**
+   * What a failure says: `'normalized'` (the default) the text of
+   * `ErrorNormalizer.getMessage`, named as a refusal when the service said no;
+   * `'service'` the service's own text as it stands (`failureMessage`).
+   */
+  message?: 'normalized' | 'service';
 }
 
 /**
- * An operation whose failures are normalised: `unwrap()` and
- * `action.error.message` carry the text of `ErrorNormalizer.getMessage`.
+ * An operation whose failures reach `unwrap()` and `action.error.message` as
+ * text only (see `message`); superseded and customer-left failures pass as
+ * they are.
  */
 export function createNormalizedThunk<Returned, ThunkArg = void>(
   typePrefix: string,
   payloadCreator: (arg: ThunkArg, thunkApi: AppThunkApi) => Promise<Returned> | Returned,
-  { customerBound = true }: NormalizedThunkOptions = {},
+  { customerBound = true, message = 'normalized' }: NormalizedThunkOptions = {},
 ) {
+  const toFailure = message === 'service' ? passedOnError : normalizedError;
   const normalized = async (arg: ThunkArg, thunkApi: AppThunkApi): Promise<Returned> => {
     try {
       return await payloadCreator(arg, thunkApi);
     } catch (error) {
       if (isSuperseded(error) || isCustomerLeft(error)) throw error;
-      throw normalizedError(error);
+      throw toFailure(error);
     }
   };
   return createAppAsyncThunk<Returned, ThunkArg>(typePrefix, customerBound ? forCustomer(normalized) : normalized);

@@ -1,12 +1,20 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type ActionReducerMapBuilder, type AsyncThunk } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
 import { asList } from '@/api/readers';
-import type { DeliveryTimes, DeliveryTimesRequest, PickupTimes, PickupTimesRequest, SelectableDate } from '@/api/types';
+import type {
+  DeliveryTimes,
+  DeliveryTimesRequest,
+  PickupTimes,
+  PickupTimesRequest,
+  SelectableDate,
+  TimeKind,
+  TimeList,
+} from '@/api/types';
 
 import type { RootState } from './index';
 import { isSuperseded } from './newest';
-import { createNormalizedThunk } from './thunk';
+import { createNormalizedThunk, type AppThunkConfig } from './thunk';
 
 export interface TimeState {
   pickupTimes: SelectableDate[];
@@ -32,36 +40,35 @@ export const fetchDeliveryTimes = createNormalizedThunk<DeliveryTimes, DeliveryT
   { customerBound: false },
 );
 
+/** One kind's list and flag; a superseded answer (a newer request of that kind is out) changes neither. */
+function addTimeList<K extends TimeKind, Request>(
+  builder: ActionReducerMapBuilder<TimeState>,
+  kind: K,
+  thunk: AsyncThunk<TimeList<K>, Request, AppThunkConfig>,
+) {
+  const field = `${kind}Times` as const;
+  builder
+    .addCase(thunk.pending, (state) => {
+      state.loading[kind] = true;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      if (isSuperseded(action)) return;
+      state[field] = asList(action.payload?.[`selectable_${kind}_dates`]);
+      state.loading[kind] = false;
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      if (isSuperseded(action)) return;
+      state.loading[kind] = false;
+    });
+}
+
 const timeSlice = createSlice({
   name: 'time',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchPickupTimes.pending, (state) => {
-        state.loading.pickup = true;
-      })
-      .addCase(fetchPickupTimes.fulfilled, (state, action) => {
-        if (isSuperseded(action)) return;
-        state.pickupTimes = asList(action.payload?.selectable_pickup_dates);
-        state.loading.pickup = false;
-      })
-      .addCase(fetchPickupTimes.rejected, (state, action) => {
-        if (isSuperseded(action)) return;
-        state.loading.pickup = false;
-      })
-      .addCase(fetchDeliveryTimes.pending, (state) => {
-        state.loading.delivery = true;
-      })
-      .addCase(fetchDeliveryTimes.fulfilled, (state, action) => {
-        if (isSuperseded(action)) return;
-        state.deliveryTimes = asList(action.payload?.selectable_delivery_dates);
-        state.loading.delivery = false;
-      })
-      .addCase(fetchDeliveryTimes.rejected, (state, action) => {
-        if (isSuperseded(action)) return;
-        state.loading.delivery = false;
-      });
+    addTimeList(builder, 'pickup', fetchPickupTimes);
+    addTimeList(builder, 'delivery', fetchDeliveryTimes);
   },
 });
 

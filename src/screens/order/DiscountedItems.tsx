@@ -20,7 +20,13 @@ import { useOverlayLoading } from '@/providers/LoadingProvider';
 import type { RootStackParamList } from '@/routes/routes';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { addEcommBasketItem, completeEcommBasket, fetchEcommBasket, removeEcommBasketItem } from '@/store/orderSlice';
+import {
+  addEcommBasketItem,
+  completeEcommBasket,
+  fetchEcommBasket,
+  removeEcommBasketItem,
+  selectSelectedEcommProducts,
+} from '@/store/orderSlice';
 import { fetchEcommProducts, getEcommProducts } from '@/store/serviceSlice';
 import { isOutcomeUnknown } from '@/store/thunk';
 import { colors } from '@/theme/colors';
@@ -41,7 +47,7 @@ export function DiscountedItems() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { loading, setLoading } = useOverlayLoading();
-  const selected = useAppSelector((state) => state.order.selectedEcommProducts);
+  const selected = useAppSelector(selectSelectedEcommProducts);
   const products = useAppSelector(getEcommProducts);
 
   const sheetRef = useRef<BottomSheetModal>(null);

@@ -14,6 +14,7 @@ import { resetStack } from '@/routes/resetStack';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchActiveOrder } from '@/store/activeOrderSlice';
 import { getDefaultAddress } from '@/store/addressSlice';
+import { selectCreatedOrder, selectOrderDates } from '@/store/orderSlice';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
@@ -32,8 +33,8 @@ export function OrderSuccess() {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const dates = useAppSelector((state) => state.order.dates);
-  const successOrderData = useAppSelector((state) => state.order.successOrderData);
+  const dates = useAppSelector(selectOrderDates);
+  const successOrderData = useAppSelector(selectCreatedOrder);
   const defaultAddress = useAppSelector(getDefaultAddress);
   const isCargo = Boolean(defaultAddress?.is_cargo);
   const heading = useRef<Text>(null);

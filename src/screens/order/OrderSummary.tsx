@@ -27,6 +27,11 @@ import {
   createOrder,
   getCreationStage,
   getTotalAmount,
+  selectAdditionalProducts,
+  selectOrderDates,
+  selectOrderNotes,
+  selectSelectedPaymentMethod,
+  selectSelectedServices,
   setOrderNotes,
   setSelectedPaymentMethod,
 } from '@/store/orderSlice';
@@ -78,11 +83,11 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
   const navigation = useNavigation();
   const { loading, setLoading } = useOverlayLoading();
 
-  const services = useAppSelector((state) => state.order.services);
-  const dates = useAppSelector((state) => state.order.dates);
-  const selectedPaymentMethod = useAppSelector((state) => state.order.selectedPaymentMethod);
-  const orderNotes = useAppSelector((state) => state.order.orderNotes);
-  const additionalProducts = useAppSelector((state) => state.order.additionalProducts);
+  const services = useAppSelector(selectSelectedServices);
+  const dates = useAppSelector(selectOrderDates);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
+  const orderNotes = useAppSelector(selectOrderNotes);
+  const additionalProducts = useAppSelector(selectAdditionalProducts);
   const defaultAddress = useAppSelector(getDefaultAddress);
   const minimumAmount = useAppSelector(getMinimumAmount);
   const catalogue = useAppSelector((state) => getAvailableServices(state));

@@ -16,7 +16,7 @@ import {
   getMyAddressesLoading,
   setDefaultAddress,
 } from '@/store/addressSlice';
-import type { OrderAddress } from '@/store/orderSlice';
+import { selectOrderAddress, type OrderAddress } from '@/store/orderSlice';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
@@ -64,7 +64,7 @@ export function AddressSummary({ children }: AddressSummaryProps) {
   const dispatch = useAppDispatch();
   const defaultAddress = useAppSelector(getDefaultAddress);
   const listLoading = useAppSelector(getMyAddressesLoading);
-  const orderAddress = useAppSelector((state) => state.order.address);
+  const orderAddress = useAppSelector(selectOrderAddress);
 
   const [saving, setSaving] = useState(false);
   const guestSave = useInFlight();

@@ -16,7 +16,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { useStillMounted } from '@/hooks/useStillMounted';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDefaultAddress } from '@/store/addressSlice';
-import { setDates, type OrderDates } from '@/store/orderSlice';
+import { selectOrderAddress, selectSelectedServices, setDates, type OrderDates } from '@/store/orderSlice';
 import {
   fetchDeliveryTimes,
   fetchPickupTimes,
@@ -60,8 +60,8 @@ type PendingRequest = PromiseLike<unknown> & { abort: () => void };
 export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
-  const services = useAppSelector((state) => state.order.services);
-  const orderAddress = useAppSelector((state) => state.order.address);
+  const services = useAppSelector(selectSelectedServices);
+  const orderAddress = useAppSelector(selectOrderAddress);
   const defaultAddress = useAppSelector(getDefaultAddress);
   const pickupTimes = useAppSelector(getPickupTimes);
   const deliveryTimes = useAppSelector(getDeliveryTimes);

@@ -21,7 +21,7 @@ import { SheetTextInput } from '@/components/SheetTextInput';
 import { textOf } from '@/components/textOf';
 import { TotalSummary } from '@/components/TotalSummary';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { setServices } from '@/store/orderSlice';
+import { selectSelectedServices, setServices } from '@/store/orderSlice';
 import { fetchProducts, getProductsByServiceId, getServiceById } from '@/store/serviceSlice';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
@@ -57,7 +57,6 @@ export interface ProductPickerContentProps {
 const NO_PRODUCTS: readonly Product[] = [];
 const productKey = (item: Product) => String(item.id);
 const tagKey = (item: CategoryTag) => item.id;
-const selectStoredSelection = (state: RootState) => state.order.services;
 const selectProductsError = (state: RootState) => state.service.error.products;
 
 interface StoredQuantityRowProps {
@@ -86,7 +85,7 @@ export function ProductPickerContent({ selectedServiceId, onDismiss, ref }: Prod
   const serviceProducts = useAppSelector((state) =>
     selectedServiceId == null ? NO_PRODUCTS : getProductsByServiceId(state, selectedServiceId),
   );
-  const storedSelection = useAppSelector(selectStoredSelection);
+  const storedSelection = useAppSelector(selectSelectedServices);
   const productsError = useAppSelector(selectProductsError);
 
   // A copy of what is stored: changes here stay local until the footer writes them.

@@ -5,10 +5,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@/components/Loading';
 import { TotalSummary } from '@/components/TotalSummary';
 import type { Service } from '@/services/mockServices';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchDefaultAddress, getDefaultAddressLoading } from '@/store/addressSlice';
 import { getUser } from '@/store/authSlice';
-import { setServices, sortedIds, type OrderSelections } from '@/store/orderSlice';
+import {
+  selectOrderAddress,
+  selectSelectedServices,
+  setServices,
+  sortedIds,
+  type OrderSelections,
+} from '@/store/orderSlice';
 import { fetchProducts, fetchServices, getAvailableProducts, getAvailableServices } from '@/store/serviceSlice';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
@@ -24,9 +30,6 @@ export interface ServiceSelectionProps {
   standalone?: boolean;
 }
 
-const selectSelection = (state: RootState) => state.order.services;
-const selectHeldAddress = (state: RootState) => state.order.address;
-
 /** A guest's held address names the neighbourhood whose offer the default-address answer gives. */
 function heldNeighbourhoodId(details: { neighbourhood_id?: unknown } | null | undefined): number | null {
   const id = details?.neighbourhood_id;
@@ -41,8 +44,8 @@ export function ServiceSelection({ onComplete, standalone = false }: ServiceSele
   const dispatch = useAppDispatch();
   const services = useAppSelector((state) => getAvailableServices(state, standalone));
   const availableProducts = useAppSelector(getAvailableProducts);
-  const selection = useAppSelector(selectSelection);
-  const heldAddress = useAppSelector(selectHeldAddress);
+  const selection = useAppSelector(selectSelectedServices);
+  const heldAddress = useAppSelector(selectOrderAddress);
   const user = useAppSelector(getUser);
   const addressLoading = useAppSelector(getDefaultAddressLoading);
 

@@ -9,7 +9,7 @@ import { FormSection } from '@/components/FormSection';
 import { textOf } from '@/components/textOf';
 import { useLoad } from '@/hooks/useLoad';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setAdditionalProducts, sortedIds } from '@/store/orderSlice';
+import { selectAdditionalProducts, selectSelectedServices, setAdditionalProducts, sortedIds } from '@/store/orderSlice';
 import { fetchSuggestedProducts, getSuggestedProducts } from '@/store/serviceSlice';
 
 import { ProductCheckbox } from './ProductCheckbox';
@@ -26,8 +26,8 @@ export interface SideServicesProps {
 export function SideServices({ onSelect }: SideServicesProps) {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
-  const services = useAppSelector((state) => state.order.services);
-  const additionalProducts = useAppSelector((state) => state.order.additionalProducts);
+  const services = useAppSelector(selectSelectedServices);
+  const additionalProducts = useAppSelector(selectAdditionalProducts);
   const suggestions = useAppSelector(getSuggestedProducts);
 
   // The ids as one text, so the load runs again only when the choice of services changes.
