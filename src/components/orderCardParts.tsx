@@ -1,4 +1,3 @@
-import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '@/api/types';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
+import type { Translate } from '@/localization/deferred';
 import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
 import { colors } from '@/theme/colors';
@@ -15,8 +15,6 @@ import { Ionicons } from './icons';
 import { mergeRefs } from './mergeRefs';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
-
-type Translate = I18n['_'];
 
 export const CANCELLED_STATUS_ID = 3;
 
