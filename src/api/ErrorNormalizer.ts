@@ -1,5 +1,6 @@
 import { i18n } from '@/localization/i18n';
 
+import { isRecord, type Bag } from './readers';
 import type { ResponseEnvelope, ServerErrorCode } from './types';
 
 /**
@@ -72,19 +73,16 @@ const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 // Programming errors (a record read the wrong way) carry developer texts.
 const DEVELOPER_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError];
 
-type Bag = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Bag => typeof value === 'object' && value !== null;
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function answerStatus(error: unknown): number | undefined {
-  if (!isObject(error) || !isObject(error.response)) return undefined;
+  if (!isRecord(error) || !isRecord(error.response)) return undefined;
   const { status } = error.response;
   return typeof status === 'number' ? status : undefined;
 }
 
 function messageWithoutAnswer(error: unknown): string {
-  if (!isObject(error)) return UNEXPECTED_ERROR_TEXT();
+  if (!isRecord(error)) return UNEXPECTED_ERROR_TEXT();
   if (error.message === 'Network Error' || error.code === 'ERR_NETWORK') return NETWORK_ERROR_TEXT();
   if (error instanceof UnreadableAnswer || error instanceof MalformedAnswer) return SERVER_ERROR_TEXT();
   if (typeof error.code === 'string' && TIMEOUT_CODES.has(error.code)) return TIMEOUT_TEXT();
@@ -103,7 +101,7 @@ function messageWithoutAnswer(error: unknown): string {
 
 function messageWithAnswer(error: Bag, status: number): string {
   const body = (error.response as Bag).data;
-  if (isObject(body) && nonEmptyText(body.message)) return body.message;
+  if (isRecord(body) && nonEmptyText(body.message)) return body.message;
   if (status === 404) return NOT_FOUND_TEXT();
   if (status === 401) return UNAUTHORIZED_TEXT();
   if (status >= 500) return SERVER_ERROR_TEXT();
@@ -111,7 +109,7 @@ function messageWithAnswer(error: Bag, status: number): string {
 }
 
 function isRawFailure(failure: unknown): boolean {
-  if (!isObject(failure)) return false;
+  if (!isRecord(failure)) return false;
   return (
     failure.isAxiosError === true ||
     failure instanceof UnreadableAnswer ||
@@ -143,7 +141,6 @@ export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   // Transport and programming failures speak in the client's or the engine's words.
   if (isRawFailure(failure)) return ErrorNormalizer.getMessage(failure);
-  const message =
-    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  const message = isRecord(failure) ? failure.message : undefined;
   return typeof message === 'string' ? message : '';
 }

@@ -3,6 +3,7 @@ import { useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { asList } from '@/api/readers';
 import type { Order } from '@/api/types';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import type { Translate } from '@/localization/deferred';
@@ -17,14 +18,6 @@ import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 
 export const CANCELLED_STATUS_ID = 3;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The entries of a list field that are records; anything else reads as an empty list. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
 
 /** A price the service really gave, as a number; nothing when it is missing or no number. */
 function givenPrice(price: unknown): number | undefined {
@@ -49,7 +42,7 @@ export function orderFeeText(order: Pick<Order, 'price' | 'status_id'>, _: Trans
 /** The catalogue services the order names, in the selector's order. */
 export function useOrderServices(order: Pick<Order, 'selected_service'> | null | undefined) {
   const services = useAppSelector((state) => getAvailableServices(state));
-  const ids = new Set(recordsOf<{ id: unknown }>(order?.selected_service).map((entry) => Number(entry.id)));
+  const ids = new Set(asList<{ id: unknown }>(order?.selected_service).map((entry) => Number(entry.id)));
   return services.filter((service) => ids.has(service.id));
 }
 

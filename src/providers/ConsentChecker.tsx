@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { isRecord } from '@/api/readers';
 import type { UpdateContentsRequest, User } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
@@ -49,8 +50,7 @@ const PREFERENCES: Record<string, MessageDescriptor> = {
 // false, 0, an empty text or no value: not given.
 const isNotGiven = (value: unknown): boolean => !value;
 
-const entriesOf = (record: unknown): [string, unknown][] =>
-  typeof record === 'object' && record !== null && !Array.isArray(record) ? Object.entries(record) : [];
+const entriesOf = (record: unknown): [string, unknown][] => (isRecord(record) ? Object.entries(record) : []);
 
 /** The missing required consents, in the record's order, then the missing optional preferences. */
 export function checkMissingConsents(user: Pick<User, 'consents' | 'communicationPreferences'>): ConsentItem[] {
