@@ -1,6 +1,6 @@
 import { i18n } from '@/localization/i18n';
 
-import { isRecord, type Bag } from './readers';
+import { isMissing, isRecord, type Bag } from './readers';
 import type { ResponseEnvelope, ServerErrorCode } from './types';
 
 /**
@@ -91,9 +91,7 @@ function messageWithoutAnswer(error: unknown): string {
   if (DEVELOPER_ERRORS.some((kind) => error instanceof kind)) return UNEXPECTED_ERROR_TEXT();
   // An empty message would leave the user with nothing to read.
   // A rejection is recognised by its code, whatever type the service gave it.
-  const code = error.errorCode;
-  const hasCode = code !== undefined && code !== null && code !== '';
-  if (error instanceof Error || hasCode) {
+  if (error instanceof Error || !isMissing(error.errorCode)) {
     return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT();
   }
   return UNEXPECTED_ERROR_TEXT();

@@ -13,7 +13,7 @@ import { secureStore } from '@/platform/secureStore';
 import { API_URL, APP_VERSION } from '@/services/settings';
 
 import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
-import { isRecord } from './readers';
+import { isMissing, isRecord } from './readers';
 import { PASSING_CODES, SIGN_IN_EXPIRED } from './serverCodes';
 import { looksLikeToken } from './token';
 import type { ResponseEnvelope } from './types';
@@ -169,7 +169,7 @@ async function stampRequest(config: InternalCacheRequestConfig): Promise<Interna
 
 function envelopeCode(body: Record<string, unknown>): string {
   const code = body.errorCode;
-  if (code === undefined || code === null || code === '') return '00';
+  if (isMissing(code)) return '00';
   return String(code);
 }
 
@@ -177,7 +177,7 @@ function envelopeCode(body: Record<string, unknown>): string {
 function envelopePasses(body: unknown): boolean {
   if (!isRecord(body)) return true;
   const { status } = body;
-  if (status === undefined || status === null || status === '' || status === 'OK') return true;
+  if (isMissing(status) || status === 'OK') return true;
   return PASSING_CODES.has(envelopeCode(body));
 }
 

@@ -11,7 +11,8 @@ export const isRecord = (value: unknown): value is Bag =>
 export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** No value was given: nothing, null or an empty text (0 and false are values). */
-export const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';
+export const isMissing = (value: unknown): value is undefined | null | '' =>
+  value === undefined || value === null || value === '';
 
 /**
  * An amount the app can add: a number, or a price text such as "149.90",

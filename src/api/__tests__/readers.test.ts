@@ -45,6 +45,7 @@ describe('isMissing', () => {
     [0, false],
     [false, false],
     ['0', false],
+    [' ', false],
     [4, false],
   ])('%p is missing: %p', (value, expected) => {
     expect(isMissing(value)).toBe(expected);

@@ -5,6 +5,7 @@ import { Controller, useForm, type FieldErrors } from 'react-hook-form';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import { isMissing } from '@/api/readers';
 import type { User } from '@/api/types';
 import { Checkbox } from '@/components/Checkbox';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -59,7 +60,6 @@ const D = /\d/;
 const PHONE_MASK: Mask = ['+', '9', '0', ' ', '(', D, D, D, ')', ' ', D, D, D, ' ', D, D, ' ', D, D];
 const FULL_MOBILE = /^\+90\d{10}$/;
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const isEmail = (value: unknown) => typeof value === 'string' && EMAIL_PATTERN.test(value);
 
 // The form's own texts that stand outside the catalogues.
@@ -94,7 +94,7 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
     kind: 'text',
     label: NAME_LABEL,
     placeholder: deferred('UTZGdO'),
-    rule: (value) => (isEmpty(value) ? deferred('1ocAoa') : null),
+    rule: (value) => (isMissing(value) ? deferred('1ocAoa') : null),
     autoComplete: 'name',
   },
   {
@@ -102,7 +102,7 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
     kind: 'text',
     label: EMAIL_LABEL,
     placeholder: deferred('+fFMb4'),
-    rule: (value) => (isEmpty(value) ? deferred('LYN0rI') : isEmail(value) ? null : deferred('lHqAZW')),
+    rule: (value) => (isMissing(value) ? deferred('LYN0rI') : isEmail(value) ? null : deferred('lHqAZW')),
     keyboardType: 'email-address',
     autoCapitalize: 'none',
     autoCorrect: false,
