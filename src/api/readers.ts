@@ -31,6 +31,14 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(turkish) ? turkish : 0;
 }
 
+/** A price the service really gave: a number or numeric text; nothing when it is missing, blank or unreadable. */
+export function givenAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** Digits a Turkish national number has. */
 export const NATIONAL_LENGTH = 10;
 

@@ -3,7 +3,7 @@ import { useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asList } from '@/api/readers';
+import { asList, givenAmount } from '@/api/readers';
 import type { Order } from '@/api/types';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import type { Translate } from '@/localization/deferred';
@@ -19,20 +19,12 @@ import { SheetBackdrop } from './SheetBackdrop';
 
 export const CANCELLED_STATUS_ID = 3;
 
-/** A price the service really gave, as a number; nothing when it is missing or no number. */
-function givenPrice(price: unknown): number | undefined {
-  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
-  if (typeof price !== 'string' || price.trim() === '') return undefined;
-  const n = Number(price);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /**
  * A price of exactly 0 means the order is not priced yet, unless it was cancelled.
  * A missing price is no price either: it must not read as a zero amount.
  */
 export function orderFeeText(order: Pick<Order, 'price' | 'status_id'>, _: Translate): string {
-  const price = givenPrice(order.price) ?? 0;
+  const price = givenAmount(order.price) ?? 0;
   if (price === 0) {
     return order.status_id === CANCELLED_STATUS_ID ? formatCurrency(0) : _({ id: 'sdIwbJ' });
   }

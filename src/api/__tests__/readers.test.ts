@@ -1,4 +1,4 @@
-import { amountOf, asList, isMissing } from '../readers';
+import { amountOf, asList, givenAmount, isMissing } from '../readers';
 
 describe('amountOf', () => {
   it.each<[unknown, number]>([
@@ -34,6 +34,24 @@ describe('asList', () => {
     ['list', []],
   ])('keeps only the records of %p', (value, expected) => {
     expect(asList(value)).toEqual(expected);
+  });
+});
+
+// Unlike amountOf, nothing readable is no price at all rather than 0.
+describe('givenAmount', () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    [0, 0],
+    ['149.90', 149.9],
+    [' 7 ', 7],
+    ['', undefined],
+    ['  ', undefined],
+    ['1.234,50', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(givenAmount(value)).toBe(expected);
   });
 });
 
