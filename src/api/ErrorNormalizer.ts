@@ -1,5 +1,7 @@
+import { deferred } from '@/localization/deferred';
 import { i18n } from '@/localization/i18n';
 
+import { isMissing, isRecord, type Bag } from './readers';
 import type { ResponseEnvelope, ServerErrorCode } from './types';
 
 /**
@@ -57,61 +59,56 @@ export interface NormalizedError {
   originalError?: unknown;
 }
 
-// Fixed texts, looked up in the active language when a failure is normalised
+// Fixed texts, read in the active language when a failure is normalised
 // (the Turkish catalogue holds them as they always read).
-const NETWORK_ERROR_TEXT = () => i18n._({ id: 'Ne7kTx' });
-const UNEXPECTED_ERROR_TEXT = () => i18n._({ id: 'Ux3eTx' });
-const NOT_FOUND_TEXT = () => i18n._({ id: 'Nf4dTx' });
-const UNAUTHORIZED_TEXT = () => i18n._({ id: 'Ua8sTx' });
-const SERVER_ERROR_TEXT = () => i18n._({ id: 'Se5rTx' });
-const TIMEOUT_TEXT = () => i18n._({ id: 'To2tTx' });
-const CANCELLED_TEXT = () => i18n._({ id: 'Cn6lTx' });
+const NETWORK_ERROR_TEXT = deferred('Ne7kTx');
+const UNEXPECTED_ERROR_TEXT = deferred('Ux3eTx');
+const NOT_FOUND_TEXT = deferred('Nf4dTx');
+const UNAUTHORIZED_TEXT = deferred('Ua8sTx');
+const SERVER_ERROR_TEXT = deferred('Se5rTx');
+const TIMEOUT_TEXT = deferred('To2tTx');
+const CANCELLED_TEXT = deferred('Cn6lTx');
 
 // The HTTP client's own reports, in its words: never shown as they are.
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 // Programming errors (a record read the wrong way) carry developer texts.
 const DEVELOPER_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError];
 
-type Bag = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Bag => typeof value === 'object' && value !== null;
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function answerStatus(error: unknown): number | undefined {
-  if (!isObject(error) || !isObject(error.response)) return undefined;
+  if (!isRecord(error) || !isRecord(error.response)) return undefined;
   const { status } = error.response;
   return typeof status === 'number' ? status : undefined;
 }
 
 function messageWithoutAnswer(error: unknown): string {
-  if (!isObject(error)) return UNEXPECTED_ERROR_TEXT();
-  if (error.message === 'Network Error' || error.code === 'ERR_NETWORK') return NETWORK_ERROR_TEXT();
-  if (error instanceof UnreadableAnswer || error instanceof MalformedAnswer) return SERVER_ERROR_TEXT();
-  if (typeof error.code === 'string' && TIMEOUT_CODES.has(error.code)) return TIMEOUT_TEXT();
-  if (error.code === 'ERR_CANCELED' || error.name === 'CanceledError') return CANCELLED_TEXT();
-  if (error.isAxiosError === true) return UNEXPECTED_ERROR_TEXT();
-  if (DEVELOPER_ERRORS.some((kind) => error instanceof kind)) return UNEXPECTED_ERROR_TEXT();
+  if (!isRecord(error)) return i18n._(UNEXPECTED_ERROR_TEXT);
+  if (error.message === 'Network Error' || error.code === 'ERR_NETWORK') return i18n._(NETWORK_ERROR_TEXT);
+  if (error instanceof UnreadableAnswer || error instanceof MalformedAnswer) return i18n._(SERVER_ERROR_TEXT);
+  if (typeof error.code === 'string' && TIMEOUT_CODES.has(error.code)) return i18n._(TIMEOUT_TEXT);
+  if (error.code === 'ERR_CANCELED' || error.name === 'CanceledError') return i18n._(CANCELLED_TEXT);
+  if (error.isAxiosError === true) return i18n._(UNEXPECTED_ERROR_TEXT);
+  if (DEVELOPER_ERRORS.some((kind) => error instanceof kind)) return i18n._(UNEXPECTED_ERROR_TEXT);
   // An empty message would leave the user with nothing to read.
   // A rejection is recognised by its code, whatever type the service gave it.
-  const code = error.errorCode;
-  const hasCode = code !== undefined && code !== null && code !== '';
-  if (error instanceof Error || hasCode) {
-    return nonEmptyText(error.message) ? error.message : UNEXPECTED_ERROR_TEXT();
+  if (error instanceof Error || !isMissing(error.errorCode)) {
+    return nonEmptyText(error.message) ? error.message : i18n._(UNEXPECTED_ERROR_TEXT);
   }
-  return UNEXPECTED_ERROR_TEXT();
+  return i18n._(UNEXPECTED_ERROR_TEXT);
 }
 
 function messageWithAnswer(error: Bag, status: number): string {
   const body = (error.response as Bag).data;
-  if (isObject(body) && nonEmptyText(body.message)) return body.message;
-  if (status === 404) return NOT_FOUND_TEXT();
-  if (status === 401) return UNAUTHORIZED_TEXT();
-  if (status >= 500) return SERVER_ERROR_TEXT();
-  return UNEXPECTED_ERROR_TEXT();
+  if (isRecord(body) && nonEmptyText(body.message)) return body.message;
+  if (status === 404) return i18n._(NOT_FOUND_TEXT);
+  if (status === 401) return i18n._(UNAUTHORIZED_TEXT);
+  if (status >= 500) return i18n._(SERVER_ERROR_TEXT);
+  return i18n._(UNEXPECTED_ERROR_TEXT);
 }
 
 function isRawFailure(failure: unknown): boolean {
-  if (!isObject(failure)) return false;
+  if (!isRecord(failure)) return false;
   return (
     failure.isAxiosError === true ||
     failure instanceof UnreadableAnswer ||
@@ -143,7 +140,6 @@ export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   // Transport and programming failures speak in the client's or the engine's words.
   if (isRawFailure(failure)) return ErrorNormalizer.getMessage(failure);
-  const message =
-    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  const message = isRecord(failure) ? failure.message : undefined;
   return typeof message === 'string' ? message : '';
 }

@@ -14,6 +14,7 @@ import { isThenable } from '@/services/isThenable';
 import { API_URL, APP_VERSION } from '@/services/settings';
 
 import { ServerRejection, UnreadableAnswer } from './ErrorNormalizer';
+import { isMissing, isRecord } from './readers';
 import { PASSING_CODES, SIGN_IN_EXPIRED } from './serverCodes';
 import { looksLikeToken, REFRESH_TOKEN_KEY, TOKEN_KEY } from './token';
 import type { ResponseEnvelope } from './types';
@@ -139,7 +140,7 @@ function bodyFields(data: unknown): Record<string, unknown> {
       value = undefined;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 async function stampRequest(config: InternalCacheRequestConfig): Promise<InternalCacheRequestConfig> {
@@ -165,19 +166,17 @@ async function stampRequest(config: InternalCacheRequestConfig): Promise<Interna
 // ---------------------------------------------------------------------------
 // Response hooks
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 function envelopeCode(body: Record<string, unknown>): string {
   const code = body.errorCode;
-  if (code === undefined || code === null || code === '') return '00';
+  if (isMissing(code)) return '00';
   return String(code);
 }
 
 /** The pass rule of the envelope; a missing or non-object body passes. */
 function envelopePasses(body: unknown): boolean {
-  if (!isObject(body) || Array.isArray(body)) return true;
+  if (!isRecord(body)) return true;
   const { status } = body;
-  if (status === undefined || status === null || status === '' || status === 'OK') return true;
+  if (isMissing(status) || status === 'OK') return true;
   return PASSING_CODES.has(envelopeCode(body));
 }
 
@@ -207,9 +206,9 @@ export class ApiRequestError extends Error {
   readonly status: number | undefined;
 
   constructor(error: unknown) {
-    const err = isObject(error) ? error : {};
-    const config = isObject(err.config) ? err.config : {};
-    const response = isObject(err.response) ? err.response : {};
+    const err = isRecord(error) ? error : {};
+    const config = isRecord(err.config) ? err.config : {};
+    const response = isRecord(err.response) ? err.response : {};
     const method = typeof config.method === 'string' ? config.method.toUpperCase() : undefined;
     const path = typeof config.url === 'string' ? config.url.split(/[?#]/)[0] : undefined;
     const status = typeof response.status === 'number' ? response.status : undefined;
@@ -233,7 +232,7 @@ let exchangeInFlight: { refreshToken: string; token: Promise<string> } | null = 
 async function exchangeToken(refreshToken: string): Promise<string> {
   // Sent around `api`: no hooks, default headers, cache or time-out.
   const answer = await axios.post(`${API_URL}/auth/refresh-token`, { refreshToken });
-  const token: unknown = isObject(answer.data) ? answer.data.token : undefined;
+  const token: unknown = isRecord(answer.data) ? answer.data.token : undefined;
   if (!looksLikeToken(token)) throw new NoTokenInExchange();
   // A sign-out (or another customer) meanwhile: this token belongs to nobody now.
   if ((await secureStore.getItem(REFRESH_TOKEN_KEY).catch(() => null)) !== refreshToken) throw new CustomerChanged();

@@ -11,7 +11,8 @@ export const isRecord = (value: unknown): value is Bag =>
 export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** No value was given: nothing, null or an empty text (0 and false are values). */
-export const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';
+export const isMissing = (value: unknown): value is undefined | null | '' =>
+  value === undefined || value === null || value === '';
 
 /**
  * An amount the app can add: a number, or a price text such as "149.90",
@@ -28,6 +29,14 @@ export function amountOf(value: unknown): number {
   // The Turkish form: "1.234,50".
   const turkish = Number(text.replace(/\./g, '').replace(',', '.'));
   return Number.isFinite(turkish) ? turkish : 0;
+}
+
+/** A price the service really gave: a number or numeric text; nothing when it is missing, blank or unreadable. */
+export function givenAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Digits a Turkish national number has. */

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 
+import { asList } from '@/api/readers';
 import type { Order, OrderStep } from '@/api/types';
 import type { BottomSheetModal } from '@/components/sheet';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -14,7 +15,7 @@ import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
 import { OrderCard } from './OrderCard';
-import { OrderDetailSheet, recordsOf, ServiceChips } from './orderCardParts';
+import { OrderDetailSheet, ServiceChips } from './orderCardParts';
 import { textOf } from './textOf';
 
 export interface ActiveOrderCardProps {
@@ -38,7 +39,7 @@ const reached = (step: OrderStep | undefined) => Number(step?.status) === 1;
 
 /** The steps the timeline shows: once the second is reached the first is dropped, and at most nine follow. */
 export function timelineSteps(breadcrumb: OrderStep[] | null | undefined): OrderStep[] {
-  const steps = recordsOf<OrderStep>(breadcrumb);
+  const steps = asList<OrderStep>(breadcrumb);
   if (reached(steps[1])) return steps.slice(1, 1 + MAX_STEPS_AFTER_FIRST);
   return steps;
 }

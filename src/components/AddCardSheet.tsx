@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import cardValidator from 'card-validator';
 import { useCallback, useRef, useState, type Ref } from 'react';
@@ -10,6 +11,7 @@ import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 import { useLatest } from '@/hooks/useLatest';
+import { deferred } from '@/localization/deferred';
 import { TextContentType } from '@/services/constants';
 import { EVENTS, logger } from '@/services/LoggerService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -58,21 +60,20 @@ export function holderNameText(text: string): string {
 }
 
 const filled = (value: string) => value !== '';
-const ticked = (message: string) => (value: unknown) => (value === true ? null : message);
+const ticked = (text: MessageDescriptor) => (value: unknown) => (value === true ? null : text);
 
-// Messages are catalogue ids, resolved when shown.
 const cardNumberRule = firstFailing([
-  [filled, '0hufMP'],
-  [(v) => cardValidator.number(v).isValid, 'GClSqW'],
+  [filled, deferred('0hufMP')],
+  [(v) => cardValidator.number(v).isValid, deferred('GClSqW')],
 ]);
 const expiryRule = firstFailing([
-  [filled, 'Zn0s+0'],
-  [(v) => cardValidator.expirationDate(v).isValid, 'leTovu'],
+  [filled, deferred('Zn0s+0')],
+  [(v) => cardValidator.expirationDate(v).isValid, deferred('leTovu')],
 ]);
-const codeFilledRule = firstFailing([[filled, 'KtA8VC']]);
+const codeFilledRule = firstFailing([[filled, deferred('KtA8VC')]]);
 
 const addCardResolver = rulesResolver<AddCardFormValues>({
-  name: firstFailing([[filled, 'rJ4NqL']]),
+  name: firstFailing([[filled, deferred('rJ4NqL')]]),
   'creditCard.number': cardNumberRule,
   'creditCard.expiry': expiryRule,
   'creditCard.cvc': (cvc, values) => {
@@ -81,10 +82,10 @@ const addCardResolver = rulesResolver<AddCardFormValues>({
     // Measured only once the rest of the card passes: four digits for a brand
     // whose code has four, three for the others.
     if (own || cardNumberRule(card.number, values) || expiryRule(card.expiry, values)) return own;
-    return cardValidator.cvv(card.cvc, codeLengthFor(card.number)).isValid ? null : 'OVT5Zz';
+    return cardValidator.cvv(card.cvc, codeLengthFor(card.number)).isValid ? null : deferred('OVT5Zz');
   },
-  is_card_storage_consent: ticked('nYKRWR'),
-  is_personal_data_consent: ticked('h2FnsO'),
+  is_card_storage_consent: ticked(deferred('nYKRWR')),
+  is_personal_data_consent: ticked(deferred('h2FnsO')),
 });
 
 export interface AddCardFormValues {

@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { asList } from '@/api/readers';
 import type { BasketDetailItem, Order } from '@/api/types';
 import type { BottomSheetModal } from '@/components/sheet';
 import { useActionSheet } from '@/hooks/useActionSheet';
@@ -16,7 +17,7 @@ import { fontSize } from '@/theme/typeScale';
 
 import { Button } from './Button';
 import { formatCurrency } from './formatCurrency';
-import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, recordsOf, ServiceChips } from './orderCardParts';
+import { CANCELLED_STATUS_ID, OrderDetailSheet, orderFeeText, ServiceChips } from './orderCardParts';
 import { StatusModal, type StatusModalHandle } from './StatusModal';
 import { textOf } from './textOf';
 
@@ -68,7 +69,7 @@ function BasketLine({ item, _ }: { item: BasketDetailItem; _: I18n['_'] }) {
 
 /** The basket-detail block of an order; nothing when the basket is missing or empty. */
 export function renderBasketDetail(order: Order, _: I18n['_'], bleed = 0): ReactNode {
-  const items = recordsOf<BasketDetailItem>(order.basket_detail);
+  const items = asList<BasketDetailItem>(order.basket_detail);
   if (items.length === 0) return null;
   const wallet = walletAmount(order.wallet_used);
   const promo = typeof order.promo_code === 'string' && order.promo_code !== '' ? order.promo_code : null;
@@ -129,7 +130,7 @@ export function OrderCard({ order, borderless = false, showBasketDetail = false,
   // A second confirmation while the first is still running sends nothing.
   const cancellation = useInFlight();
 
-  const hasBasket = recordsOf(order.basket_detail).length > 0;
+  const hasBasket = asList(order.basket_detail).length > 0;
   const cancelled = order.status_id === CANCELLED_STATUS_ID;
   const canCancel = isOn(order.is_editable) && !cancelled;
   const statusText = textOf(order.status_text) || textOf(order.status);

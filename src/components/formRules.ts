@@ -1,7 +1,10 @@
+import type { MessageDescriptor } from '@lingui/core';
 import type { FieldValues, Resolver } from 'react-hook-form';
 
-/** A field's rule: the error message when the value fails, nothing when it passes; `values` is the whole form. */
-export type FieldRule = (value: unknown, values: unknown) => string | null | undefined;
+import type { Translate } from '@/localization/deferred';
+
+/** A field's rule: the text to show when the value fails, nothing when it passes; `values` is the whole form. */
+export type FieldRule = (value: unknown, values: unknown) => MessageDescriptor | null | undefined;
 
 /** An e-mail address as the forms accept it: dotted local part, a domain with a TLD of two letters or more. */
 export const EMAIL_PATTERN =
@@ -23,8 +26,9 @@ function write(target: Tree, path: string[], value: unknown) {
 
 /**
  * A form resolver from one rule per field, keyed by the field's path
- * ("creditCard.number"). A failing rule's message becomes that field's error;
- * a form that passes hands on only the ruled fields.
+ * ("creditCard.number"). A failing rule's text becomes that field's error, as
+ * its id, so the field reads it in the language active when drawn (see
+ * `errorText`); a form that passes hands on only the ruled fields.
  */
 export function rulesResolver<T extends FieldValues>(rules: Record<string, FieldRule>): Resolver<T> {
   return async (values) => {
@@ -34,8 +38,8 @@ export function rulesResolver<T extends FieldValues>(rules: Record<string, Field
       const path = name.split('.');
       const value = read(values, path);
       write(output, path, value);
-      const message = rule(value, values);
-      if (message) write(errors, path, { type: 'custom', message });
+      const failed = rule(value, values);
+      if (failed) write(errors, path, { type: 'custom', message: failed.id });
     }
     return Object.keys(errors).length > 0
       ? { values: {}, errors: errors as never }
@@ -43,10 +47,15 @@ export function rulesResolver<T extends FieldValues>(rules: Record<string, Field
   };
 }
 
-/** The message of the first rule that fails, for a text value; anything but text fails the first rule. */
-export function firstFailing(rules: [passes: (value: string) => boolean, message: string][]): FieldRule {
+/** The text of the first rule that fails, for a text value; anything but text fails the first rule. */
+export function firstFailing(rules: [passes: (value: string) => boolean, text: MessageDescriptor][]): FieldRule {
   return (value) => {
     if (typeof value !== 'string') return rules[0]?.[1];
     return rules.find(([passes]) => !passes(value))?.[1];
   };
+}
+
+/** A ruled field's error in the active language. */
+export function errorText(_: Translate, message: string | undefined): string | undefined {
+  return message ? _({ id: message }) : undefined;
 }

@@ -1,11 +1,12 @@
-import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { asList, givenAmount } from '@/api/readers';
 import type { Order } from '@/api/types';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
+import type { Translate } from '@/localization/deferred';
 import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
 import { colors } from '@/theme/colors';
@@ -16,32 +17,14 @@ import { mergeRefs } from './mergeRefs';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 
-type Translate = I18n['_'];
-
 export const CANCELLED_STATUS_ID = 3;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The entries of a list field that are records; anything else reads as an empty list. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
-
-/** A price the service really gave, as a number; nothing when it is missing or no number. */
-function givenPrice(price: unknown): number | undefined {
-  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
-  if (typeof price !== 'string' || price.trim() === '') return undefined;
-  const n = Number(price);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /**
  * A price of exactly 0 means the order is not priced yet, unless it was cancelled.
  * A missing price is no price either: it must not read as a zero amount.
  */
 export function orderFeeText(order: Pick<Order, 'price' | 'status_id'>, _: Translate): string {
-  const price = givenPrice(order.price) ?? 0;
+  const price = givenAmount(order.price) ?? 0;
   if (price === 0) {
     return order.status_id === CANCELLED_STATUS_ID ? formatCurrency(0) : _({ id: 'sdIwbJ' });
   }
@@ -51,7 +34,7 @@ export function orderFeeText(order: Pick<Order, 'price' | 'status_id'>, _: Trans
 /** The catalogue services the order names, in the selector's order. */
 export function useOrderServices(order: Pick<Order, 'selected_service'> | null | undefined) {
   const services = useAppSelector((state) => getAvailableServices(state));
-  const ids = new Set(recordsOf<{ id: unknown }>(order?.selected_service).map((entry) => Number(entry.id)));
+  const ids = new Set(asList<{ id: unknown }>(order?.selected_service).map((entry) => Number(entry.id)));
   return services.filter((service) => ids.has(service.id));
 }
 

@@ -107,7 +107,7 @@ export function BottomTabNavigator() {
           );
         }
         const icons = TAB_ICONS[tab.name];
-        const title = tab.title ? _({ id: tab.title }) : '';
+        const title = tab.title ? _(tab.title) : '';
         return (
           <Tab.Screen
             key={tab.name}

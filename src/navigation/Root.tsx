@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, type ComponentType } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import type { Translate } from '@/localization/deferred';
 import { requestTrackingPermission } from '@/platform/tracking';
 import { flushNavigation } from '@/routes/navigationRef';
 import { ROUTES, type RootStackParamList, type RouteName, type RouteSpec } from '@/routes/routes';
@@ -54,8 +55,6 @@ const STANDARD_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: HEADER_BACKGROUND },
 };
 
-type Translate = (descriptor: { id: string }) => string;
-
 function paramTitle(route: RouteProp<ParamListBase>): string | undefined {
   const title = (route.params as { title?: unknown } | undefined)?.title;
   return typeof title === 'string' && title !== '' ? title : undefined;
@@ -67,12 +66,12 @@ export function routeOptions(
   route: RouteProp<ParamListBase>,
   _: Translate,
 ): NativeStackNavigationOptions {
-  const fallback = spec.title ? _({ id: spec.title }) : '';
+  const fallback = spec.title ? _(spec.title) : '';
   const title = spec.titleFromParam ? (paramTitle(route) ?? fallback) : fallback;
 
   if (spec.orderFlowTitle) {
     const inOrder = (route.params as { hasOrderFlow?: unknown } | undefined)?.hasOrderFlow === true;
-    return inOrder ? orderFlowHeaderOptions(_({ id: spec.orderFlowTitle })) : { headerShown: false };
+    return inOrder ? orderFlowHeaderOptions(_(spec.orderFlowTitle)) : { headerShown: false };
   }
   switch (spec.header) {
     case 'none':

@@ -1,5 +1,6 @@
 import { create as createAxios, isAxiosError } from 'axios';
 
+import { isRecord } from '@/api/readers';
 import { GEOCODING_URL, GOOGLE_GEOCODING_API_KEY } from '@/services/settings';
 
 import type { LatLng } from './location';
@@ -29,9 +30,6 @@ export interface GeocoderOptions {
 // A client of its own: the ordering service's client adds the user's token to
 // every request, and that must never reach a third party.
 export const geocodingClient = createAxios({ timeout: 15000 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,8 +1,10 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { isRecord } from '@/api/readers';
 import type { UpdateContentsRequest, User } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
@@ -11,6 +13,7 @@ import { InfoSheet, type InfoSheetHandle } from '@/components/InfoSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useActionSheet } from '@/hooks/useActionSheet';
+import { deferred } from '@/localization/deferred';
 import { resetToWelcome } from '@/routes/navigationRef';
 import { TextContentType } from '@/services/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -21,8 +24,8 @@ import { fontSize } from '@/theme/typeScale';
 
 export interface ConsentItem {
   key: string;
-  /** The label's message id; a key the app does not know is shown as it stands. */
-  labelId?: string;
+  /** A key the app does not know has no label and is shown as it stands. */
+  label?: MessageDescriptor;
   required: boolean;
   ticked: boolean;
   document?: TextContentType;
@@ -31,24 +34,23 @@ export interface ConsentItem {
 const PRESENT_DELAY_MS = 500;
 const SNAP_POINTS = ['100%'];
 
-const REQUIRED_CONSENTS: Record<string, { label: string; document: TextContentType }> = {
-  kvkk: { label: 'M6w+R9', document: TextContentType.PRIVACY_POLICY },
-  ocon: { label: '0ismjm', document: TextContentType.EXTERNAL_CONSENT },
-  toc: { label: 'O25wHq', document: TextContentType.TERMS_OF_SERVICE },
-  soa: { label: 'PzbTKA', document: TextContentType.SALES_OF_AGREEMENT },
-  ksm: { label: 'Glu3pS', document: TextContentType.CARD_STORAGE_AGREEMENT },
+const REQUIRED_CONSENTS: Record<string, { label: MessageDescriptor; document: TextContentType }> = {
+  kvkk: { label: deferred('M6w+R9'), document: TextContentType.PRIVACY_POLICY },
+  ocon: { label: deferred('0ismjm'), document: TextContentType.EXTERNAL_CONSENT },
+  toc: { label: deferred('O25wHq'), document: TextContentType.TERMS_OF_SERVICE },
+  soa: { label: deferred('PzbTKA'), document: TextContentType.SALES_OF_AGREEMENT },
+  ksm: { label: deferred('Glu3pS'), document: TextContentType.CARD_STORAGE_AGREEMENT },
 };
 
-const PREFERENCES: Record<string, string> = {
-  email_preference: 'rFSWz8',
-  sms_preference: 'TEERTx',
+const PREFERENCES: Record<string, MessageDescriptor> = {
+  email_preference: deferred('rFSWz8'),
+  sms_preference: deferred('TEERTx'),
 };
 
 // false, 0, an empty text or no value: not given.
 const isNotGiven = (value: unknown): boolean => !value;
 
-const entriesOf = (record: unknown): [string, unknown][] =>
-  typeof record === 'object' && record !== null && !Array.isArray(record) ? Object.entries(record) : [];
+const entriesOf = (record: unknown): [string, unknown][] => (isRecord(record) ? Object.entries(record) : []);
 
 /** The missing required consents, in the record's order, then the missing optional preferences. */
 export function checkMissingConsents(user: Pick<User, 'consents' | 'communicationPreferences'>): ConsentItem[] {
@@ -56,13 +58,13 @@ export function checkMissingConsents(user: Pick<User, 'consents' | 'communicatio
     .filter(([, value]) => isNotGiven(value))
     .map(([key]): ConsentItem => {
       const known = Object.hasOwn(REQUIRED_CONSENTS, key) ? REQUIRED_CONSENTS[key] : undefined;
-      return { key, labelId: known?.label, required: true, ticked: false, document: known?.document };
+      return { key, label: known?.label, required: true, ticked: false, document: known?.document };
     });
   const optional = entriesOf(user.communicationPreferences)
     .filter(([, value]) => isNotGiven(value))
     .map(([key]): ConsentItem => ({
       key,
-      labelId: Object.hasOwn(PREFERENCES, key) ? PREFERENCES[key] : undefined,
+      label: Object.hasOwn(PREFERENCES, key) ? PREFERENCES[key] : undefined,
       required: false,
       ticked: false,
     }));
@@ -157,7 +159,7 @@ export function ConsentChecker() {
     );
   };
 
-  const labelOf = (item: ConsentItem) => (item.labelId ? _({ id: item.labelId }) : item.key);
+  const labelOf = (item: ConsentItem) => (item.label ? _(item.label) : item.key);
   const indexOf = (item: ConsentItem) => items.indexOf(item);
 
   const drawn = visible && items.length > 0 && eligible;

@@ -1,5 +1,7 @@
+import type { MessageDescriptor } from '@lingui/core';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { deferred } from '@/localization/deferred';
 import type { TextContentType } from '@/services/constants';
 
 // The one place that fixes route names, their params, header kinds and which
@@ -86,14 +88,13 @@ export type HeaderKind = 'none' | 'standard' | 'orderFlow';
 export interface RouteSpec {
   name: RouteName;
   header: HeaderKind;
-  /** Message id of the title. */
-  title?: string;
+  title?: MessageDescriptor;
   /** The title comes from the `title` param, falling back to `title` above. */
   titleFromParam?: boolean;
   /** Drawn inside the route guard. */
   guarded: boolean;
   /** With `hasOrderFlow` true the route carries the order-flow header with this title. */
-  orderFlowTitle?: string;
+  orderFlowTitle?: MessageDescriptor;
   /** Declared only while nobody is signed in. */
   signedOutOnly?: boolean;
 }
@@ -103,52 +104,52 @@ export interface RouteSpec {
 export const ROUTES: readonly RouteSpec[] = [
   { name: 'Welcome', header: 'none', guarded: false, signedOutOnly: true },
   { name: 'Main', header: 'none', guarded: false },
-  { name: 'KivoOrder', header: 'standard', title: 'Lj+LfS', guarded: false },
+  { name: 'KivoOrder', header: 'standard', title: deferred('Lj+LfS'), guarded: false },
   { name: 'NotificationPermission', header: 'none', guarded: false },
-  { name: 'NewOrder', header: 'orderFlow', title: 'xZ+m57', guarded: false },
-  { name: 'HowDoesItWork', header: 'standard', title: '33Agl8', guarded: false },
-  { name: 'NewAddress', header: 'orderFlow', title: 'OxxB7/', guarded: false },
-  { name: 'services', header: 'orderFlow', title: 'eg8dsJ', guarded: false },
-  { name: 'dates', header: 'orderFlow', title: 'rfmBZA', guarded: false },
-  { name: 'cargo', header: 'orderFlow', title: '8LRLCj', guarded: false },
-  { name: 'ServiceDetail', header: 'standard', title: 'S9eaa8', titleFromParam: true, guarded: false },
-  { name: 'missingInfo', header: 'standard', title: 'WdcDfJ', guarded: false },
-  { name: 'summary', header: 'orderFlow', title: 'IvbtnM', guarded: true },
-  { name: 'discountedItems', header: 'orderFlow', title: 'ZNHofC', guarded: true },
-  { name: 'orderSuccess', header: 'orderFlow', title: 'FjbKeh', guarded: true },
-  { name: 'UserInformations', header: 'standard', title: '5bol6N', guarded: true },
-  { name: 'MyAddress', header: 'standard', title: 'UX+316', guarded: true },
-  { name: 'MyPackages', header: 'standard', title: 'Hu065r', guarded: true },
-  { name: 'PaymentMethods', header: 'standard', title: 'SVOREi', guarded: true },
-  { name: 'LegalDocuments', header: 'standard', title: '1rsDoC', guarded: false },
-  { name: 'AccountSettings', header: 'standard', title: 'kdyZyG', guarded: false },
-  { name: 'DocumentDetail', header: 'standard', title: 'XxL8DN', titleFromParam: true, guarded: false },
-  { name: 'OrderHistory', header: 'standard', title: 'SzDpFh', guarded: true },
-  { name: 'Notifications', header: 'standard', title: 'lolboU', guarded: true },
-  { name: 'campaignDetail', header: 'standard', title: 'B5+Ocu', titleFromParam: true, guarded: true },
-  { name: 'Wallet', header: 'standard', title: 'qeNKPO', guarded: true },
-  { name: 'Promotions', header: 'standard', title: 'MBkNS3', guarded: true },
-  { name: 'otpFlow', header: 'none', guarded: false, orderFlowTitle: 'vFLZ6q' },
-  { name: 'otpVerify', header: 'none', guarded: false, orderFlowTitle: 'vFLZ6q' },
-  { name: 'ContactScreen', header: 'standard', title: 'BaZ3Ge', guarded: false },
-  { name: 'Support', header: 'standard', title: 'x4ihCa', guarded: false },
+  { name: 'NewOrder', header: 'orderFlow', title: deferred('xZ+m57'), guarded: false },
+  { name: 'HowDoesItWork', header: 'standard', title: deferred('33Agl8'), guarded: false },
+  { name: 'NewAddress', header: 'orderFlow', title: deferred('OxxB7/'), guarded: false },
+  { name: 'services', header: 'orderFlow', title: deferred('eg8dsJ'), guarded: false },
+  { name: 'dates', header: 'orderFlow', title: deferred('rfmBZA'), guarded: false },
+  { name: 'cargo', header: 'orderFlow', title: deferred('8LRLCj'), guarded: false },
+  { name: 'ServiceDetail', header: 'standard', title: deferred('S9eaa8'), titleFromParam: true, guarded: false },
+  { name: 'missingInfo', header: 'standard', title: deferred('WdcDfJ'), guarded: false },
+  { name: 'summary', header: 'orderFlow', title: deferred('IvbtnM'), guarded: true },
+  { name: 'discountedItems', header: 'orderFlow', title: deferred('ZNHofC'), guarded: true },
+  { name: 'orderSuccess', header: 'orderFlow', title: deferred('FjbKeh'), guarded: true },
+  { name: 'UserInformations', header: 'standard', title: deferred('5bol6N'), guarded: true },
+  { name: 'MyAddress', header: 'standard', title: deferred('UX+316'), guarded: true },
+  { name: 'MyPackages', header: 'standard', title: deferred('Hu065r'), guarded: true },
+  { name: 'PaymentMethods', header: 'standard', title: deferred('SVOREi'), guarded: true },
+  { name: 'LegalDocuments', header: 'standard', title: deferred('1rsDoC'), guarded: false },
+  { name: 'AccountSettings', header: 'standard', title: deferred('kdyZyG'), guarded: false },
+  { name: 'DocumentDetail', header: 'standard', title: deferred('XxL8DN'), titleFromParam: true, guarded: false },
+  { name: 'OrderHistory', header: 'standard', title: deferred('SzDpFh'), guarded: true },
+  { name: 'Notifications', header: 'standard', title: deferred('lolboU'), guarded: true },
+  { name: 'campaignDetail', header: 'standard', title: deferred('B5+Ocu'), titleFromParam: true, guarded: true },
+  { name: 'Wallet', header: 'standard', title: deferred('qeNKPO'), guarded: true },
+  { name: 'Promotions', header: 'standard', title: deferred('MBkNS3'), guarded: true },
+  { name: 'otpFlow', header: 'none', guarded: false, orderFlowTitle: deferred('vFLZ6q') },
+  { name: 'otpVerify', header: 'none', guarded: false, orderFlowTitle: deferred('vFLZ6q') },
+  { name: 'ContactScreen', header: 'standard', title: deferred('BaZ3Ge'), guarded: false },
+  { name: 'Support', header: 'standard', title: deferred('x4ihCa'), guarded: false },
   // No fallback: a missing title param leaves the header empty.
   { name: 'SupportDetail', header: 'standard', titleFromParam: true, guarded: false },
 ];
 
 export interface TabSpec {
   name: TabRouteName;
-  /** Message id of the title; the New Order placeholder has none. */
-  title?: string;
+  /** The New Order placeholder has no title. */
+  title?: MessageDescriptor;
   header: 'none' | 'tab';
 }
 
 export const TABS: readonly TabSpec[] = [
-  { name: 'Home', title: 'aJKBO/', header: 'none' },
-  { name: 'Prices', title: 'p8hua1', header: 'tab' },
+  { name: 'Home', title: deferred('aJKBO/'), header: 'none' },
+  { name: 'Prices', title: deferred('p8hua1'), header: 'tab' },
   { name: 'NewOrderButton', header: 'none' },
-  { name: 'Campaigns', title: 'EdwPKw', header: 'tab' },
-  { name: 'Profile', title: 'Y3SwsW', header: 'tab' },
+  { name: 'Campaigns', title: deferred('EdwPKw'), header: 'tab' },
+  { name: 'Profile', title: deferred('Y3SwsW'), header: 'tab' },
 ];
 
 export const TAB_NAMES: readonly TabRouteName[] = TABS.map((tab) => tab.name);

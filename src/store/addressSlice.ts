@@ -1,7 +1,7 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { apiService } from '@/api/apiService';
-import { amountOf, asList } from '@/api/readers';
+import { amountOf, asList, isMissing } from '@/api/readers';
 import type {
   AddAddressRequest,
   Address,
@@ -48,8 +48,7 @@ const initialState: AddressState = {
 
 /** A fee text as a number: missing or empty is 0; unreadable text stays NaN. */
 export function feeAmount(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
-  return Number(value);
+  return isMissing(value) ? 0 : Number(value);
 }
 
 function withAmounts(address: Address): DefaultAddress {

@@ -1,6 +1,6 @@
 // The amount rules of the order being built. Pure: the slice's selectors and
 // the price-calculation listener feed them state, nothing here reads the store.
-import { amountOf } from '@/api/readers';
+import { amountOf, isMissing } from '@/api/readers';
 import type { BasketLine, Product, Promotion, SuggestedProduct } from '@/api/types';
 
 /** Service id → (price id → quantity); an empty inner map is a service chosen without products. */
@@ -110,6 +110,6 @@ export function promotionDiscount(input: AmountInput, promotion: Promotion | nul
   const chosen = sortedIds(input.services);
   const base = lineSum(input, active.length > 0 ? chosen.filter((id) => restrictTo.has(id)) : chosen);
   const threshold = promotion.treshold as unknown;
-  if (threshold !== undefined && threshold !== null && threshold !== '' && base < Number(threshold)) return 0;
+  if (!isMissing(threshold) && base < Number(threshold)) return 0;
   return calculateDiscountAmount(base, promotion);
 }

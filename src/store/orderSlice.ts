@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import { apiService } from '@/api/apiService';
 import { AppFailure } from '@/api/ErrorNormalizer';
-import { amountOf, isRecord } from '@/api/readers';
+import { amountOf, givenAmount, isRecord } from '@/api/readers';
 import type {
   CreatedOrder,
   CreateOrderRequest,
@@ -115,14 +115,6 @@ const initialState: OrderState = {
 
 // ---------------------------------------------------------------------------
 // Helpers
-
-/** A price the service really gave: a number or numeric text; nothing otherwise. */
-function knownAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 const isSet = (flag: unknown) => Boolean(flag);
 
@@ -266,7 +258,7 @@ function purchaseParams(
     const quantity = amountOf(basket[priceId]);
     if (quantity <= 0) continue;
     const product = ecommProducts.find((p) => Number(p?.id) === priceId);
-    const price = knownAmount(product?.price_amount);
+    const price = givenAmount(product?.price_amount);
     // An invented 0 would misreport the revenue: without a price, send the order id alone.
     if (!product || price === undefined) return { transaction_id: orderId };
     items.push({ item_id: String(priceId), item_name: String(product.name ?? ''), price, quantity });

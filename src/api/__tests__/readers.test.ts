@@ -1,4 +1,4 @@
-import { amountOf, asList, isMissing } from '../readers';
+import { amountOf, asList, givenAmount, isMissing } from '../readers';
 
 describe('amountOf', () => {
   it.each<[unknown, number]>([
@@ -37,6 +37,24 @@ describe('asList', () => {
   });
 });
 
+// Unlike amountOf, nothing readable is no price at all rather than 0.
+describe('givenAmount', () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    [0, 0],
+    ['149.90', 149.9],
+    [' 7 ', 7],
+    ['', undefined],
+    ['  ', undefined],
+    ['1.234,50', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(givenAmount(value)).toBe(expected);
+  });
+});
+
 describe('isMissing', () => {
   it.each<[unknown, boolean]>([
     [undefined, true],
@@ -45,6 +63,7 @@ describe('isMissing', () => {
     [0, false],
     [false, false],
     ['0', false],
+    [' ', false],
     [4, false],
   ])('%p is missing: %p', (value, expected) => {
     expect(isMissing(value)).toBe(expected);

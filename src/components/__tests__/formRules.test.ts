@@ -1,13 +1,15 @@
+import { deferred } from '@/localization/deferred';
+
 import { EMAIL_PATTERN, firstFailing, rulesResolver } from '../formRules';
 
 type Values = { name: string; card: { number: string; cvc: string }; extra?: string };
 
 const resolve = rulesResolver<Values>({
   name: firstFailing([
-    [(v) => v !== '', 'empty'],
-    [(v) => v.length >= 3, 'short'],
+    [(v) => v !== '', deferred('empty')],
+    [(v) => v.length >= 3, deferred('short')],
   ]),
-  'card.number': firstFailing([[(v) => /^\d+$/.test(v), 'digits']]),
+  'card.number': firstFailing([[(v) => /^\d+$/.test(v), deferred('digits')]]),
   'card.cvc': () => null,
 });
 

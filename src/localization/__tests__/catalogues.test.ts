@@ -170,6 +170,9 @@ describe('messages asked for by the source code', () => {
       const h = i18n._('eqqgCV', { 0: v, 1: v });
       const i = { id: 'not-a-message' };
       const j = i18n._(SERVICE_NAME_IDS.dry_clean);
+      const k = [deferred('Ph3rXv'), deferred(someId)];
+      const l = _({ id: open ? 'Bwj010' : 'Xtj6iV' });
+      const m = _({ id: open ? 'Bwj010' : someId });
     `);
     expect(found.map(({ id, valueKeys }) => [id, valueKeys])).toEqual([
       ['GxhsAJ', ['0']],
@@ -180,7 +183,23 @@ describe('messages asked for by the source code', () => {
       ['B9ToLO', ['0']],
       ['OFZ8FA', []],
       ['eqqgCV', ['0', '1']],
+      ['Ph3rXv', []],
+      ['Bwj010', []],
+      ['Xtj6iV', []],
     ]);
+  });
+
+  it('reads a .ts file as TypeScript, so a generic arrow hides nothing after it', () => {
+    const found = findMessageUsages(
+      "const race = <T>(settle: (v: T) => void) => settle;\nconst a = _({ id: 'BFhHLW' });",
+      'race.ts',
+    );
+    expect(found.map(({ id, line }) => [id, line])).toEqual([['BFhHLW', 2]]);
+  });
+
+  it('asks for every catalogue id, the Turkish-text ids through their own tables', () => {
+    const asked = new Set([...usages.map((u) => u.id), ...turkishTextIds]);
+    expect(Object.keys(source.tr).filter((id) => !asked.has(id))).toEqual([]);
   });
 
   it('finds every id it asks for in both catalogues', () => {

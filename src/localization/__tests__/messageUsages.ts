@@ -11,7 +11,8 @@ export type MessageUsage = {
   valueKeys: string[] | null;
 };
 
-const LOOKUP_FUNCTIONS = new Set(['_', 't', 'msg', 'defineMessage']);
+// `deferred` names a text that a table holds and a screen reads later.
+const LOOKUP_FUNCTIONS = new Set(['_', 't', 'msg', 'defineMessage', 'deferred']);
 
 function calleeName(expr: ts.Expression): string | undefined {
   if (ts.isIdentifier(expr)) return expr.text;
@@ -19,10 +20,16 @@ function calleeName(expr: ts.Expression): string | undefined {
   return undefined;
 }
 
-function literalText(node: ts.Node | undefined): string | undefined {
+/** The ids a literal names: one, or both branches of `cond ? 'a' : 'b'`; none when any part is not written out. */
+function literalTexts(node: ts.Node | undefined): string[] | undefined {
   if (!node) return undefined;
-  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
-  if (ts.isJsxExpression(node)) return literalText(node.expression);
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
+  if (ts.isJsxExpression(node) || ts.isParenthesizedExpression(node)) return literalTexts(node.expression);
+  if (ts.isConditionalExpression(node)) {
+    const whenTrue = literalTexts(node.whenTrue);
+    const whenFalse = literalTexts(node.whenFalse);
+    return whenTrue && whenFalse ? [...whenTrue, ...whenFalse] : undefined;
+  }
   return undefined;
 }
 
@@ -58,14 +65,16 @@ function property(obj: ts.ObjectLiteralExpression, name: string): ts.PropertyAss
 
 /**
  * Finds the message lookups written with a literal id:
- * `_({ id, values })`, `i18n._('id', values)`, `t`/`msg`/`defineMessage` alike, and `<Trans id values />`.
+ * `_({ id, values })`, `i18n._('id', values)`, `t`/`msg`/`defineMessage` alike, `deferred('id')`, and `<Trans id values />`.
  */
 export function findMessageUsages(source: string, file = 'source.tsx'): MessageUsage[] {
-  const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  // A `.ts` file parsed as TSX reads `<T>(x) => …` as an element and loses what follows.
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
   const usages: MessageUsage[] = [];
-  const add = (node: ts.Node, id: string, valueKeys: string[] | null) => {
+  const add = (node: ts.Node, ids: string[], valueKeys: string[] | null) => {
     const line = sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
-    usages.push({ file, line, id, valueKeys });
+    for (const id of ids) usages.push({ file, line, id, valueKeys });
   };
 
   const visit = (node: ts.Node) => {
@@ -73,13 +82,13 @@ export function findMessageUsages(source: string, file = 'source.tsx'): MessageU
       const name = calleeName(node.expression);
       const [first, second] = node.arguments;
       if (name && LOOKUP_FUNCTIONS.has(name) && first) {
-        const id = literalText(first);
-        if (id !== undefined) {
-          add(node, id, second ? objectKeys(second) : []);
+        const ids = literalTexts(first);
+        if (ids !== undefined) {
+          add(node, ids, second ? objectKeys(second) : []);
         } else if (ts.isObjectLiteralExpression(first)) {
           const idProp = property(first, 'id');
-          const idText = literalText(idProp?.initializer);
-          if (idText !== undefined) {
+          const idTexts = literalTexts(idProp?.initializer);
+          if (idTexts !== undefined) {
             const valuesProp = first.properties.find(
               (p) => p.name !== undefined && ts.isIdentifier(p.name) && p.name.text === 'values',
             );
@@ -89,13 +98,13 @@ export function findMessageUsages(source: string, file = 'source.tsx'): MessageU
             } else if (first.properties.some((p) => ts.isSpreadAssignment(p))) {
               keys = null;
             }
-            add(node, idText, keys);
+            add(node, idTexts, keys);
           }
         }
       }
     } else if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) {
       if (ts.isIdentifier(node.tagName) && node.tagName.text === 'Trans') {
-        let id: string | undefined;
+        let ids: string[] | undefined;
         let keys: string[] | null = [];
         for (const attr of node.attributes.properties) {
           if (!ts.isJsxAttribute(attr)) {
@@ -103,10 +112,10 @@ export function findMessageUsages(source: string, file = 'source.tsx'): MessageU
             continue;
           }
           const attrName = attr.name.getText(sf);
-          if (attrName === 'id') id = literalText(attr.initializer);
+          if (attrName === 'id') ids = literalTexts(attr.initializer);
           if (attrName === 'values') keys = objectKeys(attr.initializer);
         }
-        if (id !== undefined) add(node, id, keys);
+        if (ids !== undefined) add(node, ids, keys);
       }
     }
     ts.forEachChild(node, visit);

@@ -11,6 +11,7 @@ import { renderLabelWithBold } from '@/components/renderLabelWithBold';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { useActionSheet } from '@/hooks/useActionSheet';
 import { useInFlight } from '@/hooks/useInFlight';
+import { deferred } from '@/localization/deferred';
 import { openURL } from '@/platform/linking';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
 import { resetToWelcome } from '@/routes/navigationRef';
@@ -21,7 +22,7 @@ import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-const CONSEQUENCES = ['dDgvO/', '88WnWr', 'yOpscf', 'WMcYUR'] as const;
+const CONSEQUENCES = [deferred('dDgvO/'), deferred('88WnWr'), deferred('yOpscf'), deferred('WMcYUR')];
 const RESET_DELAY_MS = 100;
 
 /** What deleting the account means, and the deletion itself. */
@@ -79,10 +80,10 @@ export function AccountSettings() {
         </Text>
         <Text style={styles.heading}>{_({ id: 'wlcJMv' })}</Text>
         <View style={styles.list}>
-          {CONSEQUENCES.map((id) => (
-            <View key={id} style={styles.line}>
+          {CONSEQUENCES.map((text) => (
+            <View key={text.id} style={styles.line}>
               <Feather name="x" size={18} color={colors.red} />
-              <Text style={styles.lineText}>{_({ id })}</Text>
+              <Text style={styles.lineText}>{_(text)}</Text>
             </View>
           ))}
         </View>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage, MalformedAnswer } from '@/api/ErrorNormalizer';
+import { isRecord } from '@/api/readers';
 import type { MembershipDetail, MembershipText } from '@/api/types';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
@@ -55,7 +56,7 @@ type TextKey = 'text_1' | 'text_2' | 'text_3' | 'text_4';
 // A membership text that is not a record has no title or description.
 const membershipTextOf = (detail: MembershipDetail | null | undefined, key: TextKey): Partial<MembershipText> => {
   const value: unknown = detail?.[key];
-  return typeof value === 'object' && value !== null ? (value as Partial<MembershipText>) : {};
+  return isRecord(value) ? (value as Partial<MembershipText>) : {};
 };
 
 // The programme is offered only with its name and its price (the fourth text) readable.

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
@@ -9,6 +10,7 @@ import { AntDesign, Ionicons } from '@/components/icons';
 import { MenuList, type MenuItem } from '@/components/MenuList';
 import { NoLoginScreen } from '@/components/NoLoginScreen';
 import { useActionSheet } from '@/hooks/useActionSheet';
+import { deferred } from '@/localization/deferred';
 import { resetToWelcome } from '@/routes/navigationRef';
 import type { RouteName } from '@/routes/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -22,22 +24,22 @@ export interface AccountMenuItem extends MenuItem {
   screen: RouteName | 'Logout';
 }
 
-// Message ids of the menu, in the order it shows.
+// In the order the menu shows.
 const MENU: readonly {
-  title: string;
+  title: MessageDescriptor;
   icon: AccountMenuItem['icon'] | 'how' | 'wallet';
   screen: AccountMenuItem['screen'];
 }[] = [
-  { title: '33Agl8', icon: 'how', screen: 'HowDoesItWork' },
-  { title: '5bol6N', icon: 'user', screen: 'UserInformations' },
-  { title: '1Qp+X8', icon: 'shopping-bag', screen: 'OrderHistory' },
-  { title: 'UX+316', icon: 'map-pin', screen: 'MyAddress' },
-  { title: 'ugfcsB', icon: 'credit-card', screen: 'PaymentMethods' },
-  { title: 'MBkNS3', icon: 'percent', screen: 'Promotions' },
-  { title: 'qeNKPO', icon: 'wallet', screen: 'Wallet' },
-  { title: 'Hu065r', icon: 'package', screen: 'MyPackages' },
-  { title: '1rsDoC', icon: 'file-text', screen: 'LegalDocuments' },
-  { title: 'CXv+gR', icon: 'log-out', screen: 'Logout' },
+  { title: deferred('33Agl8'), icon: 'how', screen: 'HowDoesItWork' },
+  { title: deferred('5bol6N'), icon: 'user', screen: 'UserInformations' },
+  { title: deferred('1Qp+X8'), icon: 'shopping-bag', screen: 'OrderHistory' },
+  { title: deferred('UX+316'), icon: 'map-pin', screen: 'MyAddress' },
+  { title: deferred('ugfcsB'), icon: 'credit-card', screen: 'PaymentMethods' },
+  { title: deferred('MBkNS3'), icon: 'percent', screen: 'Promotions' },
+  { title: deferred('qeNKPO'), icon: 'wallet', screen: 'Wallet' },
+  { title: deferred('Hu065r'), icon: 'package', screen: 'MyPackages' },
+  { title: deferred('1rsDoC'), icon: 'file-text', screen: 'LegalDocuments' },
+  { title: deferred('CXv+gR'), icon: 'log-out', screen: 'Logout' },
 ];
 
 function menuIcon(icon: (typeof MENU)[number]['icon']): AccountMenuItem['icon'] {
@@ -58,7 +60,7 @@ export function ProfileScreen() {
   const isMember = Boolean(useAppSelector(getHasKivoSubscription));
 
   const items = useMemo<AccountMenuItem[]>(
-    () => MENU.map((entry) => ({ title: _({ id: entry.title }), icon: menuIcon(entry.icon), screen: entry.screen })),
+    () => MENU.map((entry) => ({ title: _(entry.title), icon: menuIcon(entry.icon), screen: entry.screen })),
     [_],
   );
 

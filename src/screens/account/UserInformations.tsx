@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
@@ -9,6 +10,7 @@ import { NavigateCard } from '@/components/NavigateCard';
 import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { deferred } from '@/localization/deferred';
 import type { RouteName } from '@/routes/routes';
 import { useAppDispatch } from '@/store';
 import { getUserInfo } from '@/store/authSlice';
@@ -18,7 +20,7 @@ import type { UserDetailsKey } from './components/UserDetailsForm';
 import { UserInfoForm } from './components/UserInfoForm';
 
 interface InfoRow {
-  title: string;
+  title: MessageDescriptor;
   icon: ComponentProps<typeof Feather>['name'];
   fields?: readonly UserDetailsKey[];
   readOnly?: boolean;
@@ -27,11 +29,11 @@ interface InfoRow {
 }
 
 const ROWS: readonly InfoRow[] = [
-  { title: 'jWh4C4', icon: 'user', fields: ['name'] },
-  { title: 'hCnDsd', icon: 'mail', fields: ['email'] },
-  { title: '7SPrsF', icon: 'smartphone', fields: ['mobile'], readOnly: true },
-  { title: 'F4qKOz', icon: 'radio', component: ContactPreferences },
-  { title: 'kdyZyG', icon: 'settings', route: 'AccountSettings' },
+  { title: deferred('jWh4C4'), icon: 'user', fields: ['name'] },
+  { title: deferred('hCnDsd'), icon: 'mail', fields: ['email'] },
+  { title: deferred('7SPrsF'), icon: 'smartphone', fields: ['mobile'], readOnly: true },
+  { title: deferred('F4qKOz'), icon: 'radio', component: ContactPreferences },
+  { title: deferred('kdyZyG'), icon: 'settings', route: 'AccountSettings' },
 ];
 
 const SNAP_POINTS = ['40%'];
@@ -65,7 +67,7 @@ export function UserInformations() {
   return (
     <View style={styles.column}>
       {ROWS.map((row) => (
-        <NavigateCard key={row.title} icon={row.icon} title={_({ id: row.title })} onPress={() => onPressRow(row)} />
+        <NavigateCard key={row.title.id} icon={row.icon} title={_(row.title)} onPress={() => onPressRow(row)} />
       ))}
       <BottomSheetModal
         {...sheetAccessibility}
@@ -81,7 +83,7 @@ export function UserInformations() {
             <Chosen />
           ) : chosen?.fields ? (
             <UserInfoForm
-              key={chosen.title}
+              key={chosen.title.id}
               userFields={chosen.fields}
               disabled={chosen.readOnly === true}
               onSuccess={closeSheet}

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ComponentProps } from 'react';
@@ -10,14 +11,15 @@ import { Ionicons } from '@/components/icons';
 import { LinkButton } from '@/components/LinkButton';
 import { useNotificationPermission } from '@/hooks/useNotificationPermission';
 import { useRunOnce } from '@/hooks/useRunOnce';
+import { deferred } from '@/localization/deferred';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-const BENEFITS: { icon: ComponentProps<typeof Ionicons>['name']; id: string }[] = [
-  { icon: 'cube-outline', id: 'vbODXI' },
-  { icon: 'car-outline', id: '55wpmg' },
-  { icon: 'gift-outline', id: '+kPM4W' },
+const BENEFITS: { icon: ComponentProps<typeof Ionicons>['name']; text: MessageDescriptor }[] = [
+  { icon: 'cube-outline', text: deferred('vbODXI') },
+  { icon: 'car-outline', text: deferred('55wpmg') },
+  { icon: 'gift-outline', text: deferred('+kPM4W') },
 ];
 
 /** Explains why the app asks for notifications, before the system prompt. */
@@ -58,9 +60,9 @@ export function NotificationPermissionScreen() {
         <Text style={styles.text}>{_({ id: 'NWiIvS' })}</Text>
         <View style={styles.benefits}>
           {BENEFITS.map((benefit) => (
-            <View key={benefit.id} style={styles.benefit}>
+            <View key={benefit.text.id} style={styles.benefit}>
               <Ionicons name={benefit.icon} size={22} color={colors.purple} aria-hidden />
-              <Text style={styles.benefitText}>{_({ id: benefit.id })}</Text>
+              <Text style={styles.benefitText}>{_(benefit.text)}</Text>
             </View>
           ))}
         </View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DocumentDetail } from '@/components/DocumentDetail';
 import { Feather } from '@/components/icons';
+import { deferred } from '@/localization/deferred';
 import { TextContentType } from '@/services/constants';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
@@ -15,10 +16,10 @@ import { StepCleanDrawing, StepOrderDrawing, StepPickupDrawing } from './compone
 import { StepBox } from './components/StepBox';
 
 const STEPS = [
-  { Icon: StepOrderDrawing, title: 'LcTsey', description: 'y/n3/F' },
-  { Icon: StepPickupDrawing, title: '2eQTew', description: 'nSemxT' },
-  { Icon: StepCleanDrawing, title: 'VwY6LT', description: 'luo3EU' },
-] as const;
+  { Icon: StepOrderDrawing, title: deferred('LcTsey'), description: deferred('y/n3/F') },
+  { Icon: StepPickupDrawing, title: deferred('2eQTew'), description: deferred('nSemxT') },
+  { Icon: StepCleanDrawing, title: deferred('VwY6LT'), description: deferred('luo3EU') },
+];
 
 const ROTATE_MS = 300;
 
@@ -39,10 +40,10 @@ export function HowDoesItWork() {
       <View style={styles.steps}>
         {STEPS.map(({ Icon, title, description }) => (
           <StepBox
-            key={title}
+            key={title.id}
             icon={<Icon width={64} height={64} />}
-            title={_({ id: title })}
-            description={_({ id: description })}
+            title={_(title)}
+            description={_(description)}
           />
         ))}
       </View>

@@ -133,12 +133,12 @@ export function NewAddress({ onComplete }: NewAddressProps) {
 
   const handleDetailsSubmit = async () => {
     const details = detailsRef.current;
-    const errors = validateAddressDetails(details, (id) => _({ id }));
+    const errors = validateAddressDetails(details, _);
     setFormErrors(errors);
     if (Object.keys(errors).length > 0) return;
 
     const point = selectedRef.current;
-    const request = buildAddAddressRequest(details, point, (id) => _({ id }));
+    const request = buildAddAddressRequest(details, point, _);
     const orderAddress = toOrderAddress(details, point, fullAddress);
 
     if (!user) {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
+import { isMissing } from '@/api/readers';
 import { Checkbox } from '@/components/Checkbox';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { formatCurrency } from '@/components/formatCurrency';
@@ -173,7 +174,7 @@ export function OrderSummary({ onBack }: OrderSummaryProps) {
       const created = await dispatch(createOrder()).unwrap();
       const orderId = created?.order_id;
       void logger.logEvent(EVENTS.PURCHASE, {
-        transaction_id: orderId === undefined || orderId === null || orderId === '' ? 'unknown' : orderId,
+        transaction_id: isMissing(orderId) ? 'unknown' : orderId,
         value: total,
         shipping: deliveryFee,
         currency: 'TRY',

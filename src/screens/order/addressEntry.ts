@@ -1,5 +1,8 @@
+import type { MessageDescriptor } from '@lingui/core';
+
 import { ErrorNormalizer, failureMessage } from '@/api/ErrorNormalizer';
 import type { AddAddressRequest } from '@/api/types';
+import { deferred, type Translate } from '@/localization/deferred';
 import type { LatLng } from '@/platform/location';
 import type { AddressDetails, OrderAddress } from '@/store/orderSlice';
 
@@ -26,8 +29,6 @@ export type FormField =
   'neighborhood' | 'buildingNo' | 'floor' | 'apartmentNo' | 'neighborhood_id' | 'cityId' | 'district_id';
 export type FormErrors = Partial<Record<FormField, string>>;
 
-type Translate = (id: string) => string;
-
 /** The text of a failure: an unwrapped operation's already normalised message, or the normaliser's. */
 export const failureText = (error: unknown): string => failureMessage(error) || ErrorNormalizer.getMessage(error);
 
@@ -41,18 +42,22 @@ const blank = (value: string) => value.trim() === '';
 /** Every failing check at once; an empty map means the form is valid. */
 export function validateAddressDetails(details: AddressDetails, t: Translate): FormErrors {
   const errors: FormErrors = {};
-  if (blank(details.neighborhood)) errors.neighborhood = t('LFGwGP');
-  if (blank(details.buildingNo)) errors.buildingNo = t('u+KOXL');
-  if (blank(details.floor)) errors.floor = t('XEeHPT');
-  if (blank(details.apartmentNo)) errors.apartmentNo = t('stpxRO');
-  if (!details.neighborhood_id) errors.neighborhood_id = t('aNF4Oa');
-  if (!details.cityId) errors.cityId = t('CErbLV');
-  if (!details.district_id) errors.district_id = t('dUNT1T');
+  if (blank(details.neighborhood)) errors.neighborhood = t({ id: 'LFGwGP' });
+  if (blank(details.buildingNo)) errors.buildingNo = t({ id: 'u+KOXL' });
+  if (blank(details.floor)) errors.floor = t({ id: 'XEeHPT' });
+  if (blank(details.apartmentNo)) errors.apartmentNo = t({ id: 'stpxRO' });
+  if (!details.neighborhood_id) errors.neighborhood_id = t({ id: 'aNF4Oa' });
+  if (!details.cityId) errors.cityId = t({ id: 'CErbLV' });
+  if (!details.district_id) errors.district_id = t({ id: 'dUNT1T' });
   return errors;
 }
 
 /** The type's label as stored in the address title (work is "Workplace", not the button's "Work"). */
-const TYPE_LABEL: Record<AddressType, string> = { home: 'Q+afox', work: 'KY6VaT', other: 'oSR1TJ' };
+export const ADDRESS_TYPE_LABELS: Record<AddressType, MessageDescriptor> = {
+  home: deferred('Q+afox'),
+  work: deferred('KY6VaT'),
+  other: deferred('oSR1TJ'),
+};
 
 /** Three base-36 digits of a random fraction (zeros when the fraction has fewer). */
 export function randomSuffix(random: () => number = Math.random): string {
@@ -67,9 +72,13 @@ export function buildAddAddressRequest(
   random: () => number = Math.random,
 ): AddAddressRequest {
   const address =
-    `${details.neighborhood} ${t('1UzENP')}:${details.buildingNo} ${t('2nnasz')}:${details.floor} ` +
-    `${t('E5ZClp')}:${details.apartmentNo}, ${details.description ?? ''}`;
-  const description = [t(TYPE_LABEL[details.type] ?? TYPE_LABEL.home), details.description ?? '', randomSuffix(random)]
+    `${details.neighborhood} ${t({ id: '1UzENP' })}:${details.buildingNo} ${t({ id: '2nnasz' })}:${details.floor} ` +
+    `${t({ id: 'E5ZClp' })}:${details.apartmentNo}, ${details.description ?? ''}`;
+  const description = [
+    t(ADDRESS_TYPE_LABELS[details.type] ?? ADDRESS_TYPE_LABELS.home),
+    details.description ?? '',
+    randomSuffix(random),
+  ]
     .filter((part) => !blank(part))
     .join('-');
   return {

@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +8,11 @@ import { ServerRejection } from '@/api/ErrorNormalizer';
 import type { FeedbackRequest } from '@/api/types';
 import { Button } from '@/components/Button';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { firstFailing, rulesResolver } from '@/components/formRules';
+import { errorText, firstFailing, rulesResolver } from '@/components/formRules';
 import { Ionicons } from '@/components/icons';
 import { InputWrapper } from '@/components/InputWrapper';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
+import { deferred } from '@/localization/deferred';
 import { pickImages } from '@/platform/imagePicker';
 import { openURL } from '@/platform/linking';
 import { phoneDial, SUPPORT_EMAIL } from '@/services/settings';
@@ -34,6 +35,15 @@ interface ContactValues {
 
 const EMPTY: ContactValues = { message: '', images: [] };
 
+const contactResolver = rulesResolver<ContactValues>({
+  // Blanks count for nothing, but the text is sent as typed.
+  message: firstFailing([
+    [(value) => value.trim().length > 0, deferred('gIwmNe')],
+    [(value) => value.trim().length >= MIN_MESSAGE_LENGTH, deferred('nBYYwQ')],
+  ]),
+  images: () => null,
+});
+
 /**
  * The service's message of a refused request, whether it came as an HTTP
  * error or as a refused envelope; empty when no answer arrived, so the
@@ -52,19 +62,6 @@ export function ContactScreen() {
   const signedIn = useAppSelector(getUser) !== null;
   const status = useRef<StatusModalHandle>(null);
 
-  const resolver = useMemo(
-    () =>
-      rulesResolver<ContactValues>({
-        // Blanks count for nothing, but the text is sent as typed.
-        message: firstFailing([
-          [(value) => value.trim().length > 0, _({ id: 'gIwmNe' })],
-          [(value) => value.trim().length >= MIN_MESSAGE_LENGTH, _({ id: 'nBYYwQ' })],
-        ]),
-        images: () => null,
-      }),
-    [_],
-  );
-
   const {
     control,
     handleSubmit,
@@ -73,7 +70,7 @@ export function ContactScreen() {
     formState: { errors },
   } = useForm<ContactValues>({
     defaultValues: EMPTY,
-    resolver,
+    resolver: contactResolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
@@ -113,7 +110,7 @@ export function ContactScreen() {
             control={control}
             name="message"
             render={({ field }) => (
-              <InputWrapper error={errors.message?.message}>
+              <InputWrapper error={errorText(_, errors.message?.message)}>
                 <CustomTextInput
                   accessibilityLabel={_({ id: 'oUctTf' })}
                   multiline

@@ -1,6 +1,8 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { deferred } from '@/localization/deferred';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getUser, updateCommPreferences, type CommPreferencesChange } from '@/store/authSlice';
 import { colors } from '@/theme/colors';
@@ -9,9 +11,9 @@ import { fontSize } from '@/theme/typeScale';
 
 type PreferenceKey = keyof CommPreferencesChange;
 
-const ROWS: readonly { key: PreferenceKey; title: string; description: string }[] = [
-  { key: 'email_preference', title: 't3Btqa', description: 'U5+EKK' },
-  { key: 'sms_preference', title: 'TEERTx', description: 'm45AhY' },
+const ROWS: readonly { key: PreferenceKey; title: MessageDescriptor; description: MessageDescriptor }[] = [
+  { key: 'email_preference', title: deferred('t3Btqa'), description: deferred('U5+EKK') },
+  { key: 'sms_preference', title: deferred('TEERTx'), description: deferred('m45AhY') },
 ];
 
 /** The two marketing switches; the store moves them at once and puts them back when the change fails. */
@@ -23,12 +25,12 @@ export function ContactPreferences() {
   return (
     <View>
       {ROWS.map((row, index) => {
-        const title = _({ id: row.title });
+        const title = _(row.title);
         return (
           <View key={row.key} style={[styles.row, index > 0 && styles.divider]}>
             <View style={styles.texts}>
               <Text style={styles.title}>{title}</Text>
-              <Text style={styles.description}>{_({ id: row.description })}</Text>
+              <Text style={styles.description}>{_(row.description)}</Text>
             </View>
             <Switch
               accessibilityLabel={title}

@@ -1,16 +1,19 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
 import { Controller, useForm, type FieldErrors } from 'react-hook-form';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import { isMissing } from '@/api/readers';
 import type { User } from '@/api/types';
 import { Checkbox } from '@/components/Checkbox';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { EMAIL_PATTERN, rulesResolver } from '@/components/formRules';
+import { EMAIL_PATTERN, errorText, rulesResolver, type FieldRule } from '@/components/formRules';
 import { inputStyles, PLACEHOLDER_COLOR } from '@/components/inputStyles';
 import { InputWrapper } from '@/components/InputWrapper';
 import { SheetTextInput } from '@/components/SheetTextInput';
+import { deferred } from '@/localization/deferred';
 import { TextContentType } from '@/services/constants';
 import { colors } from '@/theme/colors';
 
@@ -57,13 +60,7 @@ const D = /\d/;
 const PHONE_MASK: Mask = ['+', '9', '0', ' ', '(', D, D, D, ')', ' ', D, D, D, ' ', D, D, ' ', D, D];
 const FULL_MOBILE = /^\+90\d{10}$/;
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const isEmail = (value: unknown) => typeof value === 'string' && EMAIL_PATTERN.test(value);
-
-type Translate = (descriptor: { id: string }) => string;
-/** A text looked up when drawn; written as `_({ id })` so the catalogue check sees the id. */
-type Phrase = (_: Translate) => string;
-type Rule = (value: unknown, _: Translate) => string | null;
 
 // The form's own texts that stand outside the catalogues.
 const NAME_LABEL = 'Ad Soyad';
@@ -73,9 +70,10 @@ interface TextFieldSpec {
   key: 'name' | 'email' | 'mobile';
   /** The phone number goes through the mask. */
   kind: 'text' | 'phone';
-  label: Phrase;
-  placeholder: Phrase;
-  rule: Rule;
+  /** A catalogue text, or one of the form's own. */
+  label: MessageDescriptor | string;
+  placeholder: MessageDescriptor;
+  rule: FieldRule;
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
@@ -84,27 +82,27 @@ interface TextFieldSpec {
 
 interface ConsentBoxSpec {
   key: 'kvkk' | 'toc' | 'marketing_preference';
-  label: Phrase;
+  label: MessageDescriptor;
   /** The document behind the label's bold span. */
   confirmationContent?: TextContentType;
-  rule: Rule;
+  rule: FieldRule;
 }
 
 const TEXT_FIELDS: readonly TextFieldSpec[] = [
   {
     key: 'name',
     kind: 'text',
-    label: () => NAME_LABEL,
-    placeholder: (_) => _({ id: 'UTZGdO' }),
-    rule: (value, _) => (isEmpty(value) ? _({ id: '1ocAoa' }) : null),
+    label: NAME_LABEL,
+    placeholder: deferred('UTZGdO'),
+    rule: (value) => (isMissing(value) ? deferred('1ocAoa') : null),
     autoComplete: 'name',
   },
   {
     key: 'email',
     kind: 'text',
-    label: () => EMAIL_LABEL,
-    placeholder: (_) => _({ id: '+fFMb4' }),
-    rule: (value, _) => (isEmpty(value) ? _({ id: 'LYN0rI' }) : isEmail(value) ? null : _({ id: 'lHqAZW' })),
+    label: EMAIL_LABEL,
+    placeholder: deferred('+fFMb4'),
+    rule: (value) => (isMissing(value) ? deferred('LYN0rI') : isEmail(value) ? null : deferred('lHqAZW')),
     keyboardType: 'email-address',
     autoCapitalize: 'none',
     autoCorrect: false,
@@ -113,14 +111,14 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
   {
     key: 'mobile',
     kind: 'phone',
-    label: (_) => _({ id: 'rbVZgJ' }),
-    placeholder: (_) => _({ id: 'QGKEc3' }),
-    rule: (value, _) =>
+    label: deferred('rbVZgJ'),
+    placeholder: deferred('QGKEc3'),
+    rule: (value) =>
       value === undefined || value === null
-        ? _({ id: 'XmYIsm' })
+        ? deferred('XmYIsm')
         : typeof value === 'string' && FULL_MOBILE.test(value)
           ? null
-          : _({ id: '4OWqv6' }),
+          : deferred('4OWqv6'),
     keyboardType: 'phone-pad',
   },
 ];
@@ -128,17 +126,17 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
 const CONSENT_BOXES: readonly ConsentBoxSpec[] = [
   {
     key: 'kvkk',
-    label: (_) => _({ id: '0ismjm' }),
+    label: deferred('0ismjm'),
     confirmationContent: TextContentType.EXTERNAL_CONSENT,
-    rule: (value, _) => (value === true ? null : _({ id: 'hL2rTK' })),
+    rule: (value) => (value === true ? null : deferred('hL2rTK')),
   },
   {
     key: 'toc',
-    label: (_) => _({ id: 'O25wHq' }),
+    label: deferred('O25wHq'),
     confirmationContent: TextContentType.TERMS_OF_SERVICE,
-    rule: (value, _) => (value === true ? null : _({ id: '/xrPep' })),
+    rule: (value) => (value === true ? null : deferred('/xrPep')),
   },
-  { key: 'marketing_preference', label: (_) => _({ id: 'Qr7+1s' }), rule: () => null },
+  { key: 'marketing_preference', label: deferred('Qr7+1s'), rule: () => null },
 ];
 
 const FIELDS: readonly (TextFieldSpec | ConsentBoxSpec)[] = [...TEXT_FIELDS, ...CONSENT_BOXES];
@@ -151,7 +149,7 @@ function valuesOf(user: User | null | undefined): UserDetailsValues {
   return { ...STARTING_VALUES, name: user.name ?? null, email: user.email ?? null, mobile: user.mobile ?? null };
 }
 
-const errorText = (errors: FieldErrors<UserDetailsValues>, key: UserDetailsKey): string | undefined => {
+const errorOf = (errors: FieldErrors<UserDetailsValues>, key: UserDetailsKey): string | undefined => {
   const message = errors[key]?.message;
   return typeof message === 'string' ? message : undefined;
 };
@@ -171,12 +169,10 @@ export function UserDetailsForm({
 
   const resolver = useMemo(() => {
     const ruled = FIELDS.filter((field) => shown.includes(field.key));
-    return rulesResolver<UserDetailsValues>(
-      Object.fromEntries(ruled.map((field) => [field.key, (value: unknown) => field.rule(value, _)])),
-    );
+    return rulesResolver<UserDetailsValues>(Object.fromEntries(ruled.map((field) => [field.key, field.rule])));
     // The key list stands for `shown`: callers often pass a fresh array.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [_, shownKey]);
+  }, [shownKey]);
 
   const {
     control,
@@ -217,8 +213,8 @@ export function UserDetailsForm({
   const boxes = CONSENT_BOXES.filter((box) => shown.includes(box.key));
 
   const renderField = (field: TextFieldSpec) => {
-    const label = field.label(_);
-    const error = errorText(errors, field.key);
+    const label = typeof field.label === 'string' ? field.label : _(field.label);
+    const error = errorText(_, errorOf(errors, field.key));
     return (
       <Controller
         key={field.key}
@@ -235,7 +231,7 @@ export function UserDetailsForm({
                 mask={PHONE_MASK}
                 onChangeText={(_masked, unmasked) => input.onChange(`${COUNTRY_PREFIX}${unmasked}`)}
                 onBlur={input.onBlur}
-                placeholder={field.placeholder(_)}
+                placeholder={_(field.placeholder)}
                 placeholderTextColor={PLACEHOLDER_COLOR}
                 keyboardType={field.keyboardType}
                 editable={!disabled}
@@ -247,7 +243,7 @@ export function UserDetailsForm({
                 value={input.value ?? ''}
                 onChangeText={input.onChange}
                 onBlur={input.onBlur}
-                placeholder={field.placeholder(_)}
+                placeholder={_(field.placeholder)}
                 editable={!disabled}
                 error={errors[field.key]}
                 keyboardType={field.keyboardType}
@@ -271,9 +267,9 @@ export function UserDetailsForm({
         <Checkbox
           checked={input.value}
           onPress={(_event, checked) => input.onChange(checked)}
-          label={box.label(_)}
+          label={_(box.label)}
           confirmationContent={box.confirmationContent}
-          error={errorText(errors, box.key)}
+          error={errorText(_, errorOf(errors, box.key))}
         />
       )}
     />

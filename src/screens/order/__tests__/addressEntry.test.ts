@@ -1,3 +1,4 @@
+import type { Translate } from '@/localization/deferred';
 import { catalogues, i18n } from '@/localization/i18n';
 
 import {
@@ -9,7 +10,7 @@ import {
   validateAddressDetails,
 } from '../addressEntry';
 
-const t = (id: string) => i18n._({ id });
+const t: Translate = (text) => i18n._(text);
 const POINT = { latitude: 40.9839, longitude: 29.026 };
 
 afterAll(() => i18n.activate('tr'));

@@ -5,25 +5,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import { Button } from '@/components/Button';
-import { firstFailing, rulesResolver } from '@/components/formRules';
+import { errorText, firstFailing, rulesResolver } from '@/components/formRules';
 import { InputWrapper } from '@/components/InputWrapper';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { SuccessView } from '@/components/SuccessView';
+import { deferred } from '@/localization/deferred';
 import { useAppDispatch } from '@/store';
 import { addPromotionCode, fetchPromotions } from '@/store/promotionsSlice';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-// Messages are catalogue ids; the code is sent as typed, spaces and case included.
+// The code is sent as typed, spaces and case included.
 interface PromotionForm {
   code: string;
 }
 
 const promotionResolver = rulesResolver<PromotionForm>({
   code: firstFailing([
-    [(value) => value !== '', '5Ma5aj'],
-    [(value) => value.length >= 3, '2VBEdp'],
+    [(value) => value !== '', deferred('5Ma5aj')],
+    [(value) => value.length >= 3, deferred('2VBEdp')],
   ]),
 });
 
@@ -45,13 +46,8 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
   });
   const code = useWatch({ control, name: 'code' });
   const fieldError = formState.errors.code;
-  // Rule messages are ids; a refusal carries the service's own text.
-  const errorText =
-    fieldError?.type === 'server'
-      ? fieldError.message
-      : fieldError?.message
-        ? _({ id: fieldError.message })
-        : undefined;
+  // A refusal carries the service's own text.
+  const fieldText = fieldError?.type === 'server' ? fieldError.message : errorText(_, fieldError?.message);
 
   const define = async ({ code: typed }: PromotionForm) => {
     let message: string | undefined;
@@ -78,7 +74,7 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
         control={control}
         name="code"
         render={({ field }) => (
-          <InputWrapper error={errorText}>
+          <InputWrapper error={fieldText}>
             <SheetTextInput
               value={field.value}
               onChangeText={(text) => field.onChange(text.slice(0, CODE_MAX))}
@@ -88,7 +84,7 @@ export function AddPromotion({ onClose }: AddPromotionProps) {
               // Codes are matched as typed: the keyboard must not change their case.
               autoCapitalize="none"
               autoCorrect={false}
-              error={errorText}
+              error={fieldText}
             />
           </InputWrapper>
         )}

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import type { Option } from '@/components/option';
 import { OptionSelector } from '@/components/OptionSelector';
 import { SheetTextInput } from '@/components/SheetTextInput';
 import { useLatest } from '@/hooks/useLatest';
+import { deferred } from '@/localization/deferred';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   fetchDistrictList,
@@ -32,10 +34,6 @@ const STREET_MAX_LENGTH = 100;
 const DESCRIPTION_MAX_LENGTH = 200;
 const LIGHT_PURPLE = colors.typeChosenGround;
 
-type Translate = (descriptor: { id: string }) => string;
-/** A text looked up when drawn; written as `_({ id })` so the catalogue check sees the id. */
-type Phrase = (_: Translate) => string;
-
 type PickerKey = 'cityId' | 'district_id' | 'neighborhood_id';
 type TextKey = 'neighborhood' | 'description';
 type NumberKey = 'buildingNo' | 'floor' | 'apartmentNo';
@@ -44,7 +42,7 @@ type NumberKey = 'buildingNo' | 'floor' | 'apartmentNo';
 interface PickerSpec {
   kind: 'picker';
   key: PickerKey;
-  label: Phrase;
+  label: MessageDescriptor;
   testID: string;
 }
 
@@ -52,8 +50,8 @@ interface PickerSpec {
 interface TextSpec {
   kind: 'text';
   key: TextKey;
-  label: Phrase;
-  placeholder: Phrase;
+  label: MessageDescriptor;
+  placeholder: MessageDescriptor;
   maxLength: number;
 }
 
@@ -61,7 +59,7 @@ interface TextSpec {
 interface NumberSpec {
   kind: 'number';
   key: NumberKey;
-  label: Phrase;
+  label: MessageDescriptor;
   keyboardType: 'number-pad' | 'numbers-and-punctuation';
   maxLength: number;
   /** What a keystroke may leave in the field. */
@@ -73,38 +71,38 @@ type FieldSpec = PickerSpec | TextSpec | NumberSpec;
 const STREET: TextSpec = {
   kind: 'text',
   key: 'neighborhood',
-  label: (_) => _({ id: 'TCrzAk' }),
-  placeholder: (_) => _({ id: 'XF8Eve' }),
+  label: deferred('TCrzAk'),
+  placeholder: deferred('XF8Eve'),
   maxLength: STREET_MAX_LENGTH,
 };
 const DESCRIPTION: TextSpec = {
   kind: 'text',
   key: 'description',
-  label: (_) => _({ id: 'WbaZmC' }),
-  placeholder: (_) => _({ id: 'QfVlkR' }),
+  label: deferred('WbaZmC'),
+  placeholder: deferred('QfVlkR'),
   maxLength: DESCRIPTION_MAX_LENGTH,
 };
 
 /** The form's rows from the top; the fields of a row share its width. */
 const ROWS: readonly (readonly FieldSpec[])[] = [
   [
-    { kind: 'picker', key: 'cityId', label: (_) => _({ id: 'EdOHBO' }), testID: 'city-field' },
-    { kind: 'picker', key: 'district_id', label: (_) => _({ id: 'FQMfGL' }), testID: 'district-field' },
+    { kind: 'picker', key: 'cityId', label: deferred('EdOHBO'), testID: 'city-field' },
+    { kind: 'picker', key: 'district_id', label: deferred('FQMfGL'), testID: 'district-field' },
   ],
-  [{ kind: 'picker', key: 'neighborhood_id', label: (_) => _({ id: 'rawgu2' }), testID: 'neighborhood-field' }],
+  [{ kind: 'picker', key: 'neighborhood_id', label: deferred('rawgu2'), testID: 'neighborhood-field' }],
   [STREET],
   [
     {
       kind: 'number',
       key: 'buildingNo',
-      label: (_) => _({ id: 'jOXfLm' }),
+      label: deferred('jOXfLm'),
       keyboardType: 'numbers-and-punctuation',
       maxLength: 5,
     },
     {
       kind: 'number',
       key: 'floor',
-      label: (_) => _({ id: '2nnasz' }),
+      label: deferred('2nnasz'),
       keyboardType: 'number-pad',
       maxLength: 3,
       filter: filterFloor,
@@ -112,7 +110,7 @@ const ROWS: readonly (readonly FieldSpec[])[] = [
     {
       kind: 'number',
       key: 'apartmentNo',
-      label: (_) => _({ id: 'Z2Esk1' }),
+      label: deferred('Z2Esk1'),
       keyboardType: 'number-pad',
       maxLength: 3,
       filter: filterDigits,
@@ -175,10 +173,11 @@ function useDebouncedText(stored: string, write: (text: string) => void, maxLeng
 
 type DebouncedText = ReturnType<typeof useDebouncedText>;
 
-const ADDRESS_TYPES: readonly [AddressType, string][] = [
-  ['home', 'Q+afox'],
-  ['work', 'WmBa9W'],
-  ['other', 'oSR1TJ'],
+// The buttons say "Work"; the stored title says "Workplace".
+const ADDRESS_TYPES: readonly [AddressType, MessageDescriptor][] = [
+  ['home', deferred('Q+afox')],
+  ['work', deferred('WmBa9W')],
+  ['other', deferred('oSR1TJ')],
 ];
 
 /** The new-address form inside the screen's sheet. */
@@ -249,7 +248,7 @@ export function AddressDetailsForm({
   };
 
   const renderField = (spec: FieldSpec, inRow: boolean) => {
-    const label = spec.label(_);
+    const label = _(spec.label);
     const style = inRow ? styles.cell : undefined;
     switch (spec.kind) {
       case 'picker': {
@@ -274,7 +273,7 @@ export function AddressDetailsForm({
           <InputWrapper key={spec.key} label={label} error={errors[spec.key]} style={style}>
             <SheetTextInput
               accessibilityLabel={label}
-              placeholder={spec.placeholder(_)}
+              placeholder={_(spec.placeholder)}
               maxLength={spec.maxLength}
               value={text.text}
               onChangeText={text.onChangeText}
@@ -315,7 +314,7 @@ export function AddressDetailsForm({
       )}
       <InputWrapper label={_({ id: 'NpuO1N' })}>
         <View style={styles.row}>
-          {ADDRESS_TYPES.map(([type, labelId]) => {
+          {ADDRESS_TYPES.map(([type, label]) => {
             const chosen = addressDetails.type === type;
             return (
               <Pressable
@@ -325,7 +324,7 @@ export function AddressDetailsForm({
                 onPress={() => setAddressDetails((d) => (d.type === type ? d : { ...d, type }))}
                 style={[styles.type, chosen && styles.typeChosen]}
               >
-                <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{_({ id: labelId })}</Text>
+                <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{_(label)}</Text>
               </Pressable>
             );
           })}

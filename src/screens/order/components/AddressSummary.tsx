@@ -1,4 +1,3 @@
-import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { getAddressText } from '@/components/AddressCard';
 import { FormSection } from '@/components/FormSection';
 import { Loading } from '@/components/Loading';
 import { useInFlight } from '@/hooks/useInFlight';
+import type { Translate } from '@/localization/deferred';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   addNewAddress,
@@ -21,7 +21,7 @@ import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-const TYPE_LABEL_IDS = { home: 'Q+afox', work: 'KY6VaT', other: 'oSR1TJ' } as const;
+import { ADDRESS_TYPE_LABELS } from '../addressEntry';
 
 const randomSuffix = (): string => Math.random().toString(36).slice(2, 5);
 
@@ -34,12 +34,12 @@ const text = (value: unknown): string => (value === undefined || value === null 
  */
 export function buildGuestAddressRequest(
   orderAddress: OrderAddress,
-  translate: I18n['_'],
+  translate: Translate,
   random: () => string = randomSuffix,
 ): AddAddressRequest {
   const details = orderAddress.details;
   const street = `${text(details?.neighborhood)} No:${text(details?.buildingNo)} Kat:${text(details?.floor)} Daire:${text(details?.apartmentNo)}`;
-  const typeLabel = translate({ id: TYPE_LABEL_IDS[details?.type ?? 'home'] ?? TYPE_LABEL_IDS.home });
+  const typeLabel = translate(ADDRESS_TYPE_LABELS[details?.type ?? 'home'] ?? ADDRESS_TYPE_LABELS.home);
   const note = text(details?.description);
   return {
     // No separator is left dangling when there is no description.

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
@@ -8,12 +9,13 @@ import { failureMessage } from '@/api/ErrorNormalizer';
 import type { SelectableDate } from '@/api/types';
 import { CalendarPicture } from '@/assets/pictures/CalendarPicture';
 import { ErrorView } from '@/components/ErrorView';
-import { rulesResolver } from '@/components/formRules';
+import { errorText, rulesResolver } from '@/components/formRules';
 import { Feather } from '@/components/icons';
 import { OptionSelector } from '@/components/OptionSelector';
 import { TotalSummary } from '@/components/TotalSummary';
 import { useLatest } from '@/hooks/useLatest';
 import { useStillMounted } from '@/hooks/useStillMounted';
+import { deferred } from '@/localization/deferred';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDefaultAddress } from '@/store/addressSlice';
 import { selectOrderAddress, selectSelectedServices, setDates, type OrderDates } from '@/store/orderSlice';
@@ -51,6 +53,18 @@ interface DateForm {
 
 const DEFAULTS: DateForm = { pickupDate: 0, pickupTime: '', deliveryDate: 0, deliveryTime: '' };
 
+const chosenDate = (text: MessageDescriptor) => (value: unknown) =>
+  typeof value === 'number' && value !== 0 ? null : text;
+const chosenTime = (text: MessageDescriptor) => (value: unknown) =>
+  typeof value === 'string' && value.length >= 1 ? null : text;
+
+const dateResolver = rulesResolver<DateForm>({
+  pickupDate: chosenDate(deferred('gl/A6n')),
+  pickupTime: chosenTime(deferred('Byw3xS')),
+  deliveryDate: chosenDate(deferred('nhcr3s')),
+  deliveryTime: chosenTime(deferred('6IhwMI')),
+});
+
 const timestampOf = (date: Pick<SelectableDate, 'date_timestamp'>): number =>
   typeof date.date_timestamp === 'number' && Number.isFinite(date.date_timestamp) ? date.date_timestamp : 0;
 
@@ -70,22 +84,9 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
 
   const neighbourhoodId = neighbourhoodInForce(defaultAddress, orderAddress);
 
-  const resolver = useMemo(() => {
-    const chosenDate = (message: string) => (value: unknown) =>
-      typeof value === 'number' && value !== 0 ? null : message;
-    const chosenTime = (message: string) => (value: unknown) =>
-      typeof value === 'string' && value.length >= 1 ? null : message;
-    return rulesResolver<DateForm>({
-      pickupDate: chosenDate(_({ id: 'gl/A6n' })),
-      pickupTime: chosenTime(_({ id: 'Byw3xS' })),
-      deliveryDate: chosenDate(_({ id: 'nhcr3s' })),
-      deliveryTime: chosenTime(_({ id: '6IhwMI' })),
-    });
-  }, [_]);
-
   const { control, setValue, handleSubmit, formState } = useForm<DateForm>({
     defaultValues: DEFAULTS,
-    resolver,
+    resolver: dateResolver,
   });
   const [pickupDate, pickupTime, deliveryDate, deliveryTime] = useWatch({
     control,
@@ -228,7 +229,7 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
                 onChange={(_value, option) => handlePickupDateChange(option)}
               />
             )}
-            <FieldError message={formState.errors.pickupDate?.message} />
+            <FieldError message={errorText(_, formState.errors.pickupDate?.message)} />
           </View>
         </View>
 
@@ -250,7 +251,7 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
                   onChange={(_value, option) => handleDeliveryDateChange(option)}
                 />
               )}
-              <FieldError message={formState.errors.deliveryDate?.message} />
+              <FieldError message={errorText(_, formState.errors.deliveryDate?.message)} />
             </View>
           </Animated.View>
         ) : null}

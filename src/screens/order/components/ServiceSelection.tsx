@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isMissing } from '@/api/readers';
 import { Loading } from '@/components/Loading';
 import { TotalSummary } from '@/components/TotalSummary';
 import type { Service } from '@/services/mockServices';
@@ -33,7 +34,7 @@ export interface ServiceSelectionProps {
 /** A guest's held address names the neighbourhood whose offer the default-address answer gives. */
 function heldNeighbourhoodId(details: { neighbourhood_id?: unknown } | null | undefined): number | null {
   const id = details?.neighbourhood_id;
-  if (id === undefined || id === null || id === '') return null;
+  if (isMissing(id)) return null;
   const n = Number(id);
   return Number.isFinite(n) ? n : null;
 }
