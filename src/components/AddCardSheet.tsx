@@ -7,7 +7,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AddCardRequest } from '@/api/types';
 import { Ionicons } from '@/components/icons';
-import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@/components/sheet';
 import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 import { useLatest } from '@/hooks/useLatest';
 import { TextContentType } from '@/services/constants';
@@ -23,15 +23,13 @@ import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
+import { AppSheet, useAppSheet } from './AppSheet';
 import { Button } from './Button';
 import { CardNumberInput } from './CardNumberInput';
 import { Checkbox } from './Checkbox';
 import { ErrorView } from './ErrorView';
 import { firstFailing, rulesResolver } from './formRules';
 import { InputWrapper } from './InputWrapper';
-import { mergeRefs } from './mergeRefs';
-import { sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
 
@@ -126,7 +124,7 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
   const addError = useAppSelector((state) => getPaymentError(state, 'add'));
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const [added, setAdded] = useState(false);
   // The card fields keep their own values: a new key gives an empty set.
   const [formKey, setFormKey] = useState(0);
@@ -154,7 +152,7 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
     emptyForm();
   }, [emptyForm]);
 
-  const close = () => sheetRef.current?.dismiss();
+  const close = sheet.dismiss;
 
   const onTryAgain = () => {
     setAdded(false);
@@ -266,20 +264,18 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
   }
 
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
-      ref={mergeRefs(sheetRef, ref)}
-      enableDynamicSizing
+    <AppSheet
+      control={sheet}
+      ref={ref}
       stackBehavior="push"
       keyboardBlurBehavior="restore"
-      backdropComponent={SheetBackdrop}
       onChange={onChangeSheet}
       onDismiss={onDismiss}
     >
       <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}>
         {content}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

@@ -1,14 +1,13 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppSheet, useAppSheet } from '@/components/AppSheet';
 import type { Feather } from '@/components/icons';
 import { NavigateCard } from '@/components/NavigateCard';
-import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
-import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { BottomSheetScrollView } from '@/components/sheet';
 import type { RouteName } from '@/routes/routes';
 import { useAppDispatch } from '@/store';
 import { getUserInfo } from '@/store/authSlice';
@@ -42,7 +41,7 @@ export function UserInformations() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const [chosen, setChosen] = useState<InfoRow | null>(null);
 
   useEffect(() => {
@@ -55,10 +54,8 @@ export function UserInformations() {
       return;
     }
     setChosen(row);
-    sheet.current?.present();
+    sheet.show();
   };
-
-  const closeSheet = useCallback(() => sheet.current?.dismiss(), []);
 
   const Chosen = chosen?.component;
 
@@ -67,15 +64,7 @@ export function UserInformations() {
       {ROWS.map((row) => (
         <NavigateCard key={row.title} icon={row.icon} title={_({ id: row.title })} onPress={() => onPressRow(row)} />
       ))}
-      <BottomSheetModal
-        {...sheetAccessibility}
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        stackBehavior="push"
-        keyboardBlurBehavior="restore"
-        backdropComponent={SheetBackdrop}
-      >
+      <AppSheet control={sheet} snapPoints={SNAP_POINTS} stackBehavior="push" keyboardBlurBehavior="restore">
         <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: bottom || 24 }]}>
           {Chosen ? (
             <Chosen />
@@ -84,11 +73,11 @@ export function UserInformations() {
               key={chosen.title}
               userFields={chosen.fields}
               disabled={chosen.readOnly === true}
-              onSuccess={closeSheet}
+              onSuccess={sheet.dismiss}
             />
           ) : null}
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </AppSheet>
     </View>
   );
 }
