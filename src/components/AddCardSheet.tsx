@@ -8,7 +8,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AddCardRequest } from '@/api/types';
 import { Ionicons } from '@/components/icons';
-import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@/components/sheet';
 import { codeLengthFor, type CardFormChange } from '@/hooks/useCreditCardForm';
 import { useLatest } from '@/hooks/useLatest';
 import { deferred } from '@/localization/deferred';
@@ -25,15 +25,13 @@ import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
+import { AppSheet, useAppSheet } from './AppSheet';
 import { Button } from './Button';
 import { CardNumberInput } from './CardNumberInput';
 import { Checkbox } from './Checkbox';
 import { ErrorView } from './ErrorView';
 import { firstFailing, rulesResolver } from './formRules';
 import { InputWrapper } from './InputWrapper';
-import { mergeRefs } from './mergeRefs';
-import { sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
 import { SheetTextInput } from './SheetTextInput';
 import { SuccessView } from './SuccessView';
 
@@ -127,7 +125,7 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
   const { _ } = useLingui();
   const dispatch = useAppDispatch();
   const addError = useAppSelector((state) => getPaymentError(state, 'add'));
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const [added, setAdded] = useState(false);
   // The card fields keep their own values: a new key gives an empty set.
   const [formKey, setFormKey] = useState(0);
@@ -155,7 +153,7 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
     emptyForm();
   }, [emptyForm]);
 
-  const close = () => sheetRef.current?.dismiss();
+  const close = sheet.dismiss;
 
   const onTryAgain = () => {
     setAdded(false);
@@ -267,20 +265,18 @@ export function AddCardSheet({ insets, onSuccess, ref }: AddCardSheetProps) {
   }
 
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
-      ref={mergeRefs(sheetRef, ref)}
-      enableDynamicSizing
+    <AppSheet
+      control={sheet}
+      ref={ref}
       stackBehavior="push"
       keyboardBlurBehavior="restore"
-      backdropComponent={SheetBackdrop}
       onChange={onChangeSheet}
       onDismiss={onDismiss}
     >
       <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}>
         {content}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

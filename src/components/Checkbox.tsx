@@ -1,25 +1,19 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type FlexAlignType, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  BottomSheetFooter,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetFooterProps,
-} from '@/components/sheet';
+import { BottomSheetScrollView } from '@/components/sheet';
 import { type TextContentType } from '@/services/constants';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
 import { useAnnounced } from './announce';
+import { AppSheet, useAppSheet } from './AppSheet';
 import { Button } from './Button';
 import { DocumentDetail } from './DocumentDetail';
 import { pressOnKeys, SPACE } from './keyActivation';
 import { renderLabelWithBold } from './renderLabelWithBold';
-import { sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -59,7 +53,7 @@ export function Checkbox({
 }: CheckboxProps) {
   useAnnounced(typeof error === 'string' ? error : undefined);
   const insets = useSafeAreaInsets();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const [position, setPosition] = useState(0);
 
   const documents = useMemo<readonly TextContentType[]>(
@@ -79,8 +73,8 @@ export function Checkbox({
   const onLinkPressHandler = useCallback(() => {
     if (documents.length === 0) return;
     setPosition(0);
-    sheetRef.current?.present();
-  }, [documents.length]);
+    sheet.show();
+  }, [documents.length, sheet]);
 
   const onOkayHandler = useCallback(
     (event: GestureResponderEvent) => {
@@ -90,22 +84,9 @@ export function Checkbox({
         return;
       }
       onPress?.(event, true);
-      sheetRef.current?.dismiss();
+      sheet.dismiss();
     },
-    [isLast, position, onPress],
-  );
-
-  const renderFooter = useCallback(
-    (props: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...props} bottomInset={footerInset}>
-        <View style={styles.footer}>
-          <Button fluid onPress={onOkayHandler}>
-            {isLast ? 'Onayla' : 'Onayla ve İlerle'}
-          </Button>
-        </View>
-      </BottomSheetFooter>
-    ),
-    [footerInset, onOkayHandler, isLast],
+    [isLast, position, onPress, sheet],
   );
 
   // The box alone is the control: the document links in the label must not sit inside it.
@@ -129,7 +110,6 @@ export function Checkbox({
 
   const text = (
     <Text style={[styles.label, { color }]}>
-      {/* eslint-disable-next-line react-hooks/refs -- the handler reads the sheet only when a span is pressed */}
       {renderLabelWithBold(label, onLinkPressHandler)}
       {required ? <Text style={styles.required}> *</Text> : null}
     </Text>
@@ -152,16 +132,15 @@ export function Checkbox({
         <Text style={[styles.error, direction === 'left' && styles.errorIndent]}>{error}</Text>
       ) : null}
       {documents.length > 0 ? (
-        <BottomSheetModal
-          {...sheetAccessibility}
-          ref={sheetRef}
+        <AppSheet
+          control={sheet}
           snapPoints={SNAP_POINTS}
-          index={0}
-          enableDynamicSizing={false}
-          topInset={insets.top}
           stackBehavior="push"
-          backdropComponent={SheetBackdrop}
-          footerComponent={renderFooter}
+          footer={
+            <Button fluid onPress={onOkayHandler}>
+              {isLast ? 'Onayla' : 'Onayla ve İlerle'}
+            </Button>
+          }
         >
           <BottomSheetScrollView
             key={`${position}-${shown}`}
@@ -169,7 +148,7 @@ export function Checkbox({
           >
             {shown ? <DocumentDetail key={`${position}-${shown}`} type={shown} standalone /> : null}
           </BottomSheetScrollView>
-        </BottomSheetModal>
+        </AppSheet>
       ) : null}
     </View>
   );
@@ -197,5 +176,4 @@ const styles = StyleSheet.create({
   error: { marginTop: 4, fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.caption, color: colors.red },
   errorIndent: { marginLeft: BOX + GAP },
   sheetContent: { paddingHorizontal: 20, paddingTop: 8 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
 });

@@ -1,14 +1,12 @@
 import { useLingui } from '@lingui/react';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useMemo, useState, type Ref } from 'react';
+import { useContext, useEffect, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { useBottomSheetScrollableCreator } from '@/components/sheet';
 import { useLatest } from '@/hooks/useLatest';
-import { useRunOnce } from '@/hooks/useRunOnce';
-import { useStillMounted } from '@/hooks/useStillMounted';
+import { useLoad } from '@/hooks/useLoad';
 
 import { EmptyState } from './EmptyState';
 import { ErrorView } from './ErrorView';
@@ -46,47 +44,16 @@ export function DataList<T>({
   const { _ } = useLingui();
   const sheetScrollable = useBottomSheetScrollableCreator();
   const navigation = useContext(NavigationContext);
-  const [firstLoadDone, setFirstLoadDone] = useState(!onRefresh);
-  // The failure's text ('' when it has none); null while the last load has not failed.
-  const [failure, setFailure] = useState<string | null>(null);
-  const stillMounted = useStillMounted();
-  const firstLoad = useRunOnce();
-  const loaderRef = useLatest(onRefresh);
-
-  const load = useCallback(
-    (force: boolean) => {
-      const loader = loaderRef.current;
-      if (!loader) return Promise.resolve();
-      return new Promise((resolve) => resolve(loader(force))).then(
-        () => {
-          if (stillMounted()) setFailure(null);
-        },
-        (error: unknown) => {
-          if (stillMounted()) setFailure(failureMessage(error));
-        },
-      );
-    },
-    [loaderRef, stillMounted],
-  );
-
-  useEffect(() => {
-    // Once per list: a screen opened anew creates a new list, which loads again.
-    if (!onRefresh) return;
-    firstLoad(
-      () =>
-        void load(false).then(() => {
-          if (stillMounted()) setFirstLoadDone(true);
-        }),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
-  }, []);
+  // Once per list, when it is created with a loader: a screen opened anew creates a new list, which loads again.
+  const [loadsItself] = useState(onRefresh !== undefined);
+  const { failure, pending, load } = useLoad((force) => onRefresh?.(force), { auto: loadsItself });
 
   const failed = failure !== null;
   const failedRef = useLatest(failed);
   useEffect(() => {
     if (!retryOnFocus || !navigation) return undefined;
     return navigation.addListener('focus', () => {
-      if (failedRef.current) void load(true);
+      if (failedRef.current) void load();
     });
   }, [retryOnFocus, navigation, load, failedRef]);
 
@@ -100,7 +67,7 @@ export function DataList<T>({
 
   const failureView = (
     <View style={styles.failure}>
-      <ErrorView error={failure ?? ''} onHandler={() => load(true)} />
+      <ErrorView error={failure ?? ''} onHandler={load} />
     </View>
   );
 
@@ -119,7 +86,7 @@ export function DataList<T>({
         // A list held from before stays; only the empty text gives way to the failure.
         {...(failed ? { ListEmptyComponent: failureView } : null)}
       />
-      {onRefresh ? <Loading floating visible={!firstLoadDone} /> : null}
+      {onRefresh ? <Loading floating visible={loadsItself && pending} /> : null}
     </View>
   );
 }

@@ -1,21 +1,15 @@
-import { useCallback, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
-import {
-  BottomSheetFooter,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetFooterProps,
-} from '@/components/sheet';
+import { BottomSheetScrollView } from '@/components/sheet';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-import { BackdropNoTouch } from './BackdropNoTouch';
+import { AppSheet, useAppSheet } from './AppSheet';
 import { Button } from './Button';
-import { lockedSheetAccessibility } from './sheetAccessibility';
 
 export interface InfoSheetHandle {
   show: () => void;
@@ -49,30 +43,14 @@ export function InfoSheet({
   snapPoints,
   ref,
 }: InfoSheetProps) {
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const insets = useSafeAreaInsets();
   const bottomInset = insets.bottom || 20;
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: () => sheetRef.current?.present(),
-      dismiss: () => sheetRef.current?.dismiss(),
-    }),
-    [],
-  );
-
-  const renderFooter = useCallback(
-    (props: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...props} bottomInset={bottomInset}>
-        <View style={styles.footer}>{footer}</View>
-      </BottomSheetFooter>
-    ),
-    [bottomInset, footer],
-  );
+  useImperativeHandle(ref, () => ({ show: sheet.show, dismiss: sheet.dismiss }), [sheet]);
 
   const onButton = () => {
-    sheetRef.current?.dismiss();
+    sheet.dismiss();
     onPress?.();
   };
 
@@ -80,16 +58,7 @@ export function InfoSheet({
     icon === false ? null : (icon ?? <Ionicons name="information-circle" size={60} color={colors.purple} />);
 
   return (
-    <BottomSheetModal
-      {...lockedSheetAccessibility}
-      ref={sheetRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={!snapPoints}
-      enablePanDownToClose={false}
-      topInset={insets.top}
-      backdropComponent={BackdropNoTouch}
-      footerComponent={footer ? renderFooter : undefined}
-    >
+    <AppSheet kind="locked" control={sheet} snapPoints={snapPoints} enablePanDownToClose={false} footer={footer}>
       <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}>
         {shownIcon ? <View style={styles.icon}>{shownIcon}</View> : null}
         {title ? <Text style={[styles.title, { textAlign }]}>{title}</Text> : null}
@@ -101,7 +70,7 @@ export function InfoSheet({
         ) : null}
         {children}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 
@@ -110,5 +79,4 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center' },
   title: { fontFamily: PRIMARY_FONT.bold, fontSize: fontSize.title, color: colors.black },
   text: { fontFamily: PRIMARY_FONT.medium, fontSize: fontSize.label, color: colors.grey, lineHeight: 22 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.white },
 });

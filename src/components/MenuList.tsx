@@ -30,9 +30,9 @@ export function MenuList<T extends MenuItem>({ items, onPressItem }: MenuListPro
         <IconRowCard
           key={`${index}-${item.title}`}
           onPress={() => onPressItem?.(item)}
-          style={[styles.row, index > 0 && styles.divider]}
+          variant="menuRow"
+          style={index > 0 && styles.divider}
           icon={menuIcon(item.icon)}
-          iconStyle={styles.icon}
           title={item.title}
           trailing={<Feather name="chevron-right" size={18} color={colors.midGrey} />}
         />
@@ -49,7 +49,5 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     overflow: 'hidden',
   },
-  row: { minHeight: 50, paddingHorizontal: 16, paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,10 +17,9 @@ export interface NavigateCardProps {
 export function NavigateCard({ icon, title, onPress }: NavigateCardProps) {
   return (
     <IconRowCard
+      variant="navigate"
       onPress={onPress}
-      style={styles.card}
       icon={<Feather name={icon} size={23} color={colors.black} />}
-      iconStyle={styles.icon}
       title={title}
       trailing={<Feather name="chevron-right" size={18} color={colors.black} style={styles.chevron} />}
     />
@@ -28,15 +27,5 @@ export function NavigateCard({ icon, title, onPress }: NavigateCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    minHeight: 54,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-  },
-  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   chevron: { opacity: 0.5 },
 });

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
-import { BottomSheetModal, BottomSheetView, SheetEasing, useBottomSheetTimingConfigs } from '@/components/sheet';
+import { BottomSheetView, SheetEasing, useBottomSheetTimingConfigs } from '@/components/sheet';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-import { popupSheetAccessibility } from './sheetAccessibility';
+import { AppSheet, useAppSheet } from './AppSheet';
 
 export const NOTIFICATION_POPUP_DURATION_MS = 50_000;
 
@@ -60,7 +60,7 @@ export function NotificationPopupIn({
 }
 
 export function NotificationPopup({ ref }: { ref?: Ref<NotificationPopupHandle> }) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [content, setContent] = useState({ title: '', description: '' });
   const insets = useSafeAreaInsets();
@@ -73,29 +73,29 @@ export function NotificationPopup({ ref }: { ref?: Ref<NotificationPopupHandle> 
 
   const dismiss = useCallback(() => {
     clearTimer();
-    sheet.current?.dismiss();
-  }, [clearTimer]);
+    sheet.dismiss();
+  }, [clearTimer, sheet]);
 
   const show = useCallback(
     ({ title, description }: NotificationPopupContent) => {
       setContent({ title: title ?? '', description: description ?? '' });
-      sheet.current?.present();
+      sheet.show();
       clearTimer();
       timer.current = setTimeout(() => {
         timer.current = null;
-        sheet.current?.dismiss();
+        sheet.dismiss();
       }, NOTIFICATION_POPUP_DURATION_MS);
     },
-    [clearTimer],
+    [clearTimer, sheet],
   );
 
   useImperativeHandle(ref, () => ({ show, dismiss }), [show, dismiss]);
   useEffect(() => clearTimer, [clearTimer]);
 
   return (
-    <BottomSheetModal
-      {...popupSheetAccessibility}
-      ref={sheet}
+    <AppSheet
+      kind="popup"
+      control={sheet}
       name="notification-popup"
       detached
       bottomInset={insets.bottom + 24}
@@ -104,12 +104,11 @@ export function NotificationPopup({ ref }: { ref?: Ref<NotificationPopupHandle> 
       handleComponent={null}
       stackBehavior="push"
       animationConfigs={animationConfigs}
-      enableDynamicSizing
     >
       <BottomSheetView style={styles.content}>
         <NotificationPopupIn title={content.title} description={content.description} onClose={dismiss} />
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

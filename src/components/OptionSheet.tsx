@@ -1,18 +1,16 @@
 import { useLingui } from '@lingui/react';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomSheetModal, useBottomSheetScrollableCreator } from '@/components/sheet';
+import { useBottomSheetScrollableCreator, type BottomSheetModal } from '@/components/sheet';
 import { colors } from '@/theme/colors';
 import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
-import { mergeRefs } from './mergeRefs';
+import { AppSheet, useAppSheet } from './AppSheet';
 import { isEmptyOptionValue, type Option } from './option';
-import { sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
 
 export interface OptionSheetProps<T extends Option> {
   value?: T['value'];
@@ -56,14 +54,14 @@ export function OptionSheet<T extends Option>({
 }: OptionSheetProps<T>) {
   const { _ } = useLingui();
   const insets = useSafeAreaInsets();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const renderScrollComponent = useBottomSheetScrollableCreator();
   const selectedValue = isEmptyOptionValue(value) ? undefined : value;
   const data = useMemo(() => orderOptions(options, selectedValue), [options, selectedValue]);
 
   const onDonePress = () => {
     if (onDone) onDone();
-    else sheetRef.current?.dismiss();
+    else sheet.dismiss();
   };
 
   const renderItem = useCallback(
@@ -97,16 +95,12 @@ export function OptionSheet<T extends Option>({
   );
 
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
-      ref={mergeRefs(sheetRef, ref)}
+    <AppSheet
+      control={sheet}
+      ref={ref}
       snapPoints={SNAP_POINTS}
-      index={0}
-      enableDynamicSizing={false}
-      topInset={insets.top || 24}
       stackBehavior="push"
       keyboardBlurBehavior="restore"
-      backdropComponent={SheetBackdrop}
       onDismiss={onClose}
     >
       <View style={styles.header}>
@@ -129,7 +123,7 @@ export function OptionSheet<T extends Option>({
         refreshing={onRefresh ? refreshing : undefined}
         contentContainerStyle={{ paddingBottom: insets.bottom || 20 }}
       />
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

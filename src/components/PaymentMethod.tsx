@@ -1,12 +1,11 @@
 import { useLingui } from '@lingui/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { Feather, Ionicons } from '@/components/icons';
 import type { BottomSheetModal } from '@/components/sheet';
 import { useLatest } from '@/hooks/useLatest';
-import { useStillMounted } from '@/hooks/useStillMounted';
+import { useLoad } from '@/hooks/useLoad';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 import { colors } from '@/theme/colors';
@@ -32,32 +31,8 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
   const dispatch = useAppDispatch();
   const methods = useAppSelector(getPaymentMethods);
   const pickerRef = useRef<BottomSheetModal>(null);
-  // Covers only the load made when the field is created.
-  const [loading, setLoading] = useState(true);
-  // The failure's text, or null while the last load has not failed.
-  const [failure, setFailure] = useState<string | null>(null);
-  const stillMounted = useStillMounted();
-
-  const load = useCallback(
-    (force: boolean) =>
-      dispatch(loadPaymentMethods(force))
-        .unwrap()
-        .then(
-          () => {
-            if (stillMounted()) setFailure(null);
-          },
-          (error: unknown) => {
-            if (stillMounted()) setFailure(failureMessage(error));
-          },
-        ),
-    [dispatch, stillMounted],
-  );
-
-  useEffect(() => {
-    void load(false).then(() => {
-      if (stillMounted()) setLoading(false);
-    });
-  }, [load, stillMounted]);
+  // The field's own load (`pending` covers only the first); Try Again bypasses the cache.
+  const { failure, pending: loading, load } = useLoad((again) => dispatch(loadPaymentMethods(again)).unwrap());
 
   const valueRef = useLatest(value);
   const onChangeRef = useLatest(onChange);
@@ -89,7 +64,7 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
     );
   } else if (methods.length === 0 && failure !== null) {
     // Not "Add payment method": the customer may well have cards we could not read.
-    field = <ErrorView error={failure} onHandler={() => load(true)} />;
+    field = <ErrorView error={failure} onHandler={load} />;
   } else if (methods.length === 0) {
     field = (
       <Pressable role="button" onPress={openPicker} style={styles.add}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
-import { BottomSheetModal, BottomSheetView } from '@/components/sheet';
+import { BottomSheetView, type BottomSheetModal } from '@/components/sheet';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getPaymentLoading, getPaymentMethods, loadPaymentMethods } from '@/store/paymentSlice';
 import { colors } from '@/theme/colors';
@@ -12,12 +12,11 @@ import { PRIMARY_FONT } from '@/theme/fonts';
 import { fontSize } from '@/theme/typeScale';
 
 import { AddCardSheet } from './AddCardSheet';
+import { AppSheet, useAppSheet } from './AppSheet';
 import { Button } from './Button';
 import { Loading } from './Loading';
 import { mergeRefs } from './mergeRefs';
 import { PaymentItem } from './PaymentItem';
-import { sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
 
 export interface PaymentMethodSheetProps {
   /** The card the field holds; the picker starts from it. */
@@ -35,12 +34,12 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
   const insets = useSafeAreaInsets();
   const methods = useAppSelector(getPaymentMethods);
   const loading = useAppSelector((state) => getPaymentLoading(state, 'list'));
-  const listRef = useRef<BottomSheetModal>(null);
+  const hasCards = methods.length > 0;
+  const list = useAppSheet();
   const addCardRef = useRef<BottomSheetModal>(null);
   // The card pressed in the picker; until then the field's card, else the first saved one.
   const [picked, setPicked] = useState('');
   const chosen = picked || selectedPaymentMethodId || methods[0]?.cardToken || '';
-  const hasCards = methods.length > 0;
 
   // A choice not confirmed with "Use" is dropped.
   const onListDismiss = useCallback(() => setPicked(''), []);
@@ -51,22 +50,11 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
 
   return (
     <>
-      <BottomSheetModal
-        {...sheetAccessibility}
-        ref={mergeRefs(listRef, hasCards ? ref : undefined)}
-        enableDynamicSizing
-        backdropComponent={SheetBackdrop}
-        onDismiss={onListDismiss}
-      >
+      <AppSheet control={list} ref={hasCards ? ref : undefined} onDismiss={onListDismiss}>
         <BottomSheetView style={[styles.content, { paddingBottom: insets.bottom || 24 }]}>
           <View style={styles.header}>
             <Text style={styles.title}>{_({ id: 'euaIlf' })}</Text>
-            <Pressable
-              role="button"
-              accessibilityLabel={_({ id: 'OFZ8FA' })}
-              hitSlop={8}
-              onPress={() => listRef.current?.dismiss()}
-            >
+            <Pressable role="button" accessibilityLabel={_({ id: 'OFZ8FA' })} hitSlop={8} onPress={list.dismiss}>
               <Ionicons name="close" size={24} color={colors.black} />
             </Pressable>
           </View>
@@ -97,7 +85,7 @@ export function PaymentMethodSheet({ selectedPaymentMethodId, onComplete, ref }:
             {_({ id: 'rzotyj' })}
           </Button>
         </BottomSheetView>
-      </BottomSheetModal>
+      </AppSheet>
       <AddCardSheet
         ref={mergeRefs(addCardRef, hasCards ? undefined : ref)}
         insets={insets}

@@ -1,10 +1,9 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BottomSheetModal, BottomSheetView } from '@/components/sheet';
+import { BottomSheetView } from '@/components/sheet';
 
-import { sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
+import { AppSheet, useAppSheet } from './AppSheet';
 import { StatusModalIn, type StatusKind } from './StatusModalIn';
 
 export interface StatusError {
@@ -47,7 +46,7 @@ const INITIAL: StatusState = { kind: 'error' };
 
 /** The one sheet per screen that reports an operation's outcome; driven through its handle. */
 export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusModalProps) {
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const [state, setState] = useState<StatusState>(INITIAL);
   // Presenting a sheet that is already up snaps it anew, and the browser's
   // sheet then ignores the button's dismiss: a second call only swaps the content.
@@ -58,8 +57,8 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
     outcomes.current += 1;
     if (shown.current) return;
     shown.current = true;
-    sheetRef.current?.present();
-  }, []);
+    sheet.show();
+  }, [sheet]);
   // Closing starts here (button, backdrop, handle): a call from then on presents again.
   const onAnimate = useCallback((_from: number, to: number) => {
     if (to < 0) shown.current = false;
@@ -92,10 +91,10 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
       },
       dismiss: () => {
         shown.current = false;
-        sheetRef.current?.dismiss();
+        sheet.dismiss();
       },
     }),
-    [present],
+    [present, sheet],
   );
 
   const onButtonPress = useCallback(() => {
@@ -107,22 +106,19 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
       // An action that reported a new outcome at once leaves it showing.
       if (outcomes.current === before) {
         shown.current = false;
-        sheetRef.current?.dismiss();
+        sheet.dismiss();
       }
     }
-  }, [state, onCallback]);
+  }, [state, onCallback, sheet]);
 
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
-      ref={sheetRef}
+    <AppSheet
+      control={sheet}
       stackBehavior="push"
       detached
       bottomInset={40}
       style={styles.sheet}
       backgroundStyle={styles.background}
-      enableDynamicSizing
-      backdropComponent={SheetBackdrop}
       onAnimate={onAnimate}
       onDismiss={handleDismiss}
     >
@@ -135,7 +131,7 @@ export function StatusModal({ buttonText, onCallback, onDismiss, ref }: StatusMo
           onButtonPress={onButtonPress}
         />
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

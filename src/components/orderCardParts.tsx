@@ -1,21 +1,19 @@
 import { useLingui } from '@lingui/react';
-import { useRef, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asList, givenAmount } from '@/api/readers';
 import type { Order } from '@/api/types';
-import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@/components/sheet';
 import type { Translate } from '@/localization/deferred';
 import { useAppSelector } from '@/store';
 import { getAvailableServices } from '@/store/serviceSlice';
 import { colors } from '@/theme/colors';
 
+import { AppSheet, useAppSheet } from './AppSheet';
 import { formatCurrency } from './formatCurrency';
 import { Ionicons } from './icons';
-import { mergeRefs } from './mergeRefs';
-import { sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
 
 export const CANCELLED_STATUS_ID = 3;
 
@@ -68,31 +66,19 @@ const SHEET_SNAP_POINTS = ['50%'];
 export function OrderDetailSheet({ ref, children }: { ref: Ref<BottomSheetModal>; children: ReactNode }) {
   const { _ } = useLingui();
   const insets = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
-      ref={mergeRefs(sheet, ref)}
-      snapPoints={SHEET_SNAP_POINTS}
-      enableDynamicSizing
-      enablePanDownToClose
-      topInset={insets.top}
-      backdropComponent={SheetBackdrop}
-    >
+    // At half height, or its content's when that is less.
+    <AppSheet control={sheet} ref={ref} snapPoints={SHEET_SNAP_POINTS} enableDynamicSizing>
       <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom || 20 }]}>
         <View style={styles.sheetHeader}>
-          <Pressable
-            role="button"
-            accessibilityLabel={_({ id: 'OFZ8FA' })}
-            hitSlop={8}
-            onPress={() => sheet.current?.dismiss()}
-          >
+          <Pressable role="button" accessibilityLabel={_({ id: 'OFZ8FA' })} hitSlop={8} onPress={sheet.dismiss}>
             <Ionicons name="close" size={24} color={colors.black} aria-hidden />
           </Pressable>
         </View>
         {children}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

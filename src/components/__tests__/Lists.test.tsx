@@ -137,6 +137,37 @@ describe('DataList', () => {
       await goTo('Campaigns');
       expect(onRefresh).toHaveBeenCalledTimes(2);
     });
+
+    it('keeps the newest answer: a load from showing the screen anew that fails late does not undo a Try Again', async () => {
+      const Tabs = createBottomTabNavigator();
+      const onShown = deferred();
+      const onTryAgain = deferred();
+      const onRefresh = jest
+        .fn<Promise<void>, [boolean]>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockReturnValueOnce(onShown.promise)
+        .mockReturnValueOnce(onTryAgain.promise);
+      const List = () => <DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} retryOnFocus />;
+      const navigationRef = createNavigationContainerRef();
+      renderWithProviders(
+        <Tabs.Navigator initialRouteName="Campaigns">
+          <Tabs.Screen name="Home">{() => <Text>Home tab</Text>}</Tabs.Screen>
+          <Tabs.Screen name="Campaigns" component={List} />
+        </Tabs.Navigator>,
+        { navigation: { ref: navigationRef } },
+      );
+      await act(async () => undefined);
+      await act(async () => navigationRef.navigate('Home' as never));
+      await act(async () => navigationRef.navigate('Campaigns' as never));
+      // The failure stays shown while the list loads again, and Try Again asks once more.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(onRefresh).toHaveBeenCalledTimes(3);
+
+      await act(async () => onTryAgain.resolve());
+      await act(async () => onShown.reject(new Error('offline')));
+      expect(screen.queryByText('offline')).not.toBeOnTheScreen();
+      expect(screen.getByText('No data')).toBeOnTheScreen();
+    });
   });
 
   it('shows the "No data" placeholder for an empty list, or the caller\'s own', () => {

@@ -1,15 +1,14 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppSheet, useAppSheet } from '@/components/AppSheet';
 import type { Feather } from '@/components/icons';
 import { NavigateCard } from '@/components/NavigateCard';
-import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
-import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { BottomSheetScrollView } from '@/components/sheet';
 import { deferred } from '@/localization/deferred';
 import type { RouteName } from '@/routes/routes';
 import { useAppDispatch } from '@/store';
@@ -44,7 +43,7 @@ export function UserInformations() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const [chosen, setChosen] = useState<InfoRow | null>(null);
 
   useEffect(() => {
@@ -57,10 +56,8 @@ export function UserInformations() {
       return;
     }
     setChosen(row);
-    sheet.current?.present();
+    sheet.show();
   };
-
-  const closeSheet = useCallback(() => sheet.current?.dismiss(), []);
 
   const Chosen = chosen?.component;
 
@@ -69,15 +66,7 @@ export function UserInformations() {
       {ROWS.map((row) => (
         <NavigateCard key={row.title.id} icon={row.icon} title={_(row.title)} onPress={() => onPressRow(row)} />
       ))}
-      <BottomSheetModal
-        {...sheetAccessibility}
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        stackBehavior="push"
-        keyboardBlurBehavior="restore"
-        backdropComponent={SheetBackdrop}
-      >
+      <AppSheet control={sheet} snapPoints={SNAP_POINTS} stackBehavior="push" keyboardBlurBehavior="restore">
         <BottomSheetScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: bottom || 24 }]}>
           {Chosen ? (
             <Chosen />
@@ -86,11 +75,11 @@ export function UserInformations() {
               key={chosen.title.id}
               userFields={chosen.fields}
               disabled={chosen.readOnly === true}
-              onSuccess={closeSheet}
+              onSuccess={sheet.dismiss}
             />
           ) : null}
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </AppSheet>
     </View>
   );
 }

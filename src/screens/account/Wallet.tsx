@@ -1,13 +1,11 @@
 import { useLingui } from '@lingui/react';
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '@/api/ErrorNormalizer';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorView } from '@/components/ErrorView';
 import { Loading } from '@/components/Loading';
 import { textOf } from '@/components/textOf';
-import { useRunOnce } from '@/hooks/useRunOnce';
+import { useLoad } from '@/hooks/useLoad';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getWalletBalance, getWalletBalanceLoading, getWallets } from '@/store/authSlice';
 import { colors } from '@/theme/colors';
@@ -22,24 +20,7 @@ export function Wallet() {
   const dispatch = useAppDispatch();
   const wallets = useAppSelector(getWallets);
   const loading = useAppSelector(getWalletBalanceLoading);
-  const loadOnce = useRunOnce();
-  // The failure's text, or null while the last load has not failed.
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const load = useCallback(
-    () =>
-      dispatch(getWalletBalance())
-        .unwrap()
-        .then(
-          () => setFailure(null),
-          (error: unknown) => setFailure(failureMessage(error)),
-        ),
-    [dispatch],
-  );
-
-  useEffect(() => {
-    loadOnce(() => void load());
-  }, [load, loadOnce]);
+  const { failure, load } = useLoad(() => dispatch(getWalletBalance()).unwrap());
 
   const price: unknown = Array.isArray(wallets) ? wallets[0]?.price : undefined;
   // A price of 0 or an odd value (a record) is no balance.

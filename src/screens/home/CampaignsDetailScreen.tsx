@@ -1,18 +1,17 @@
 import { useLingui } from '@lingui/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppSheet, useAppSheet } from '@/components/AppSheet';
 import { Button } from '@/components/Button';
 import { ErrorView } from '@/components/ErrorView';
 import { FooterSection } from '@/components/FooterSection';
 import { Loading } from '@/components/Loading';
 import { ServerHtml } from '@/components/ServerHtml';
-import { BottomSheetModal, BottomSheetView } from '@/components/sheet';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
-import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { BottomSheetView } from '@/components/sheet';
 import { SuccessView } from '@/components/SuccessView';
 import { textOf } from '@/components/textOf';
 import type { RootStackParamList } from '@/routes/routes';
@@ -50,7 +49,7 @@ export function CampaignsDetailScreen() {
   const campaign = useAppSelector((state) => getCampaignById(state, campaignId));
   const loading = useAppSelector(getCampaignsLoading);
   const addError = useAppSelector(getPromotionsAddError);
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const [resultMessage, setResultMessage] = useState('');
   // A refusal without any message leaves no add error in the slice; it is still a failure.
   const [lastJoinFailed, setLastJoinFailed] = useState(false);
@@ -71,11 +70,11 @@ export function CampaignsDetailScreen() {
     } catch {
       setLastJoinFailed(true);
     }
-    sheetRef.current?.present();
+    sheet.show();
   };
 
   const orderNow = () => {
-    sheetRef.current?.dismiss();
+    sheet.dismiss();
     navigation.navigate('NewOrder');
   };
 
@@ -111,7 +110,7 @@ export function CampaignsDetailScreen() {
 
       {loading ? <Loading floating size="small" text={_({ id: 'SRkR7O' })} /> : null}
 
-      <BottomSheetModal {...sheetAccessibility} ref={sheetRef} enableDynamicSizing backdropComponent={SheetBackdrop}>
+      <AppSheet control={sheet}>
         <BottomSheetView style={{ paddingBottom: insets.bottom || 20 }}>
           {addError || lastJoinFailed ? (
             <ErrorView error={addError ?? undefined} />
@@ -124,7 +123,7 @@ export function CampaignsDetailScreen() {
             />
           )}
         </BottomSheetView>
-      </BottomSheetModal>
+      </AppSheet>
     </View>
   );
 }

@@ -7,13 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/api/ErrorNormalizer';
 import type { EcommProduct } from '@/api/types';
-import { BackdropNoTouch } from '@/components/BackdropNoTouch';
+import { AppSheet, useAppSheet } from '@/components/AppSheet';
 import { Button } from '@/components/Button';
 import { DataList } from '@/components/DataList';
 import { formatCurrency } from '@/components/formatCurrency';
 import { OutcomeNotice } from '@/components/OutcomeNotice';
-import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
-import { lockedSheetAccessibility } from '@/components/sheetAccessibility';
+import { BottomSheetScrollView } from '@/components/sheet';
 import { StatusModal, type StatusModalHandle } from '@/components/StatusModal';
 import { textOf } from '@/components/textOf';
 import { useOverlayLoading } from '@/providers/LoadingProvider';
@@ -50,7 +49,7 @@ export function DiscountedItems() {
   const selected = useAppSelector(selectSelectedEcommProducts);
   const products = useAppSelector(getEcommProducts);
 
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const statusRef = useRef<StatusModalHandle>(null);
 
   useEffect(() => {
@@ -93,10 +92,10 @@ export function DiscountedItems() {
     setUnsettled(null);
     try {
       await dispatch(completeEcommBasket()).unwrap();
-      sheetRef.current?.dismiss();
+      sheet.dismiss();
       navigation.popTo('orderSuccess');
     } catch (error) {
-      sheetRef.current?.dismiss();
+      sheet.dismiss();
       // The service may hold the purchase: said as such, never as a failure.
       if (isOutcomeUnknown(error)) setUnsettled(failureMessage(error));
       else statusRef.current?.error(failureMessage(error));
@@ -138,7 +137,7 @@ export function DiscountedItems() {
       <OutcomeNotice text={unsettled} />
       <View style={[styles.footer, { paddingBottom: insets.bottom || 20 }]}>
         {hasItems ? (
-          <Button size="large" onPress={() => sheetRef.current?.present()}>
+          <Button size="large" onPress={sheet.show}>
             {_({ id: '7RL4pE' })}
           </Button>
         ) : (
@@ -148,15 +147,7 @@ export function DiscountedItems() {
         )}
       </View>
 
-      <BottomSheetModal
-        {...lockedSheetAccessibility}
-        ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        topInset={insets.top}
-        backdropComponent={BackdropNoTouch}
-        stackBehavior="push"
-      >
+      <AppSheet kind="locked" control={sheet} snapPoints={SNAP_POINTS} stackBehavior="push">
         <View style={[styles.sheet, { paddingBottom: insets.bottom || 20 }]}>
           <Text style={styles.sheetTitle}>{_({ id: '1j36y5' })}</Text>
           <BottomSheetScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
@@ -175,7 +166,7 @@ export function DiscountedItems() {
             <Text style={styles.totalAmount}>{formatCurrency(summary.totalPrice)}</Text>
           </View>
           <View style={styles.sheetButtons}>
-            <Button type="ghost" size="large" style={styles.sheetButton} onPress={() => sheetRef.current?.dismiss()}>
+            <Button type="ghost" size="large" style={styles.sheetButton} onPress={sheet.dismiss}>
               {_({ id: 'UwF5ni' })}
             </Button>
             <Button size="large" style={styles.sheetButton} onPress={handleConfirmOrder}>
@@ -183,7 +174,7 @@ export function DiscountedItems() {
             </Button>
           </View>
         </View>
-      </BottomSheetModal>
+      </AppSheet>
       <StatusModal ref={statusRef} />
     </View>
   );

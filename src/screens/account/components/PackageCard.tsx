@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { IconRowCard } from '@/components/IconRowCard';
-import { colors } from '@/theme/colors';
-import { PRIMARY_FONT } from '@/theme/fonts';
-import { fontSize } from '@/theme/typeScale';
 
 import { PackagePicture } from './PackagePicture';
 
@@ -18,33 +14,10 @@ export interface PackageCardProps {
 export function PackageCard({ title, description, icon }: PackageCardProps) {
   return (
     <IconRowCard
-      style={styles.card}
+      variant="package"
       icon={icon ?? <PackagePicture width={28} height={28} />}
-      iconStyle={styles.circle}
       title={title}
-      titleStyle={styles.title}
       description={description}
-      descriptionStyle={styles.description}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    padding: 16,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGrey,
-  },
-  circle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontFamily: PRIMARY_FONT.semibold, fontSize: fontSize.bodyLarge },
-  description: { fontSize: fontSize.body },
-});

@@ -1,11 +1,9 @@
-import { useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mergeRefs } from '@/components/mergeRefs';
-import { BottomSheetModal, BottomSheetView } from '@/components/sheet';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
-import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { AppSheet, useAppSheet } from '@/components/AppSheet';
+import { BottomSheetView, type BottomSheetModal } from '@/components/sheet';
 
 import { AddPromotion } from './AddPromotion';
 
@@ -18,22 +16,13 @@ export interface AddPromotionModalProps {
 /** The add-code sheet; its form is created anew at every opening. */
 export function AddPromotionModal({ onClose, ref }: AddPromotionModalProps) {
   const insets = useSafeAreaInsets();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
-      ref={mergeRefs(sheetRef, ref)}
-      index={0}
-      enableDynamicSizing
-      stackBehavior="push"
-      keyboardBlurBehavior="restore"
-      backdropComponent={SheetBackdrop}
-      onDismiss={onClose}
-    >
+    <AppSheet control={sheet} ref={ref} stackBehavior="push" keyboardBlurBehavior="restore" onDismiss={onClose}>
       <BottomSheetView style={[styles.content, { paddingBottom: insets.bottom || 20 }]}>
-        <AddPromotion onClose={() => sheetRef.current?.dismiss()} />
+        <AddPromotion onClose={sheet.dismiss} />
       </BottomSheetView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

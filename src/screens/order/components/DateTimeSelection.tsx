@@ -14,6 +14,7 @@ import { Feather } from '@/components/icons';
 import { OptionSelector } from '@/components/OptionSelector';
 import { TotalSummary } from '@/components/TotalSummary';
 import { useLatest } from '@/hooks/useLatest';
+import { useLoad } from '@/hooks/useLoad';
 import { useStillMounted } from '@/hooks/useStillMounted';
 import { deferred } from '@/localization/deferred';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -101,7 +102,6 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
   // Waiting for the aborted one to settle keeps its end from clearing the new one's busy state.
   const deliveryInFlight = useRef<PendingRequest | null>(null);
   // A failed load is told apart from a day with no dates: the failure's text, or null.
-  const [pickupFailure, setPickupFailure] = useState<string | null>(null);
   const [deliveryFailure, setDeliveryFailure] = useState<string | null>(null);
   const chosenPickup = useRef<SelectableDate | null>(null);
   const stillMounted = useStillMounted();
@@ -145,26 +145,19 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
     [setValue],
   );
 
-  const loadPickupTimes = useCallback(
-    (neighbourhood: number | undefined) =>
-      dispatch(fetchPickupTimes(buildPickupTimesRequest(latestRef.current.services, neighbourhood)))
-        .unwrap()
-        .then(
-          () => {
-            if (stillMounted()) setPickupFailure(null);
-          },
-          (error: unknown) => {
-            if (stillMounted()) setPickupFailure(failureMessage(error));
-          },
-        ),
-    [dispatch, latestRef, stillMounted],
+  // Asked for again whenever the neighbourhood changes, and by Try Again.
+  const pickupLoad = useLoad(
+    () =>
+      dispatch(
+        fetchPickupTimes(buildPickupTimesRequest(latestRef.current.services, latestRef.current.neighbourhoodId)),
+      ).unwrap(),
+    { auto: false },
   );
-
+  const loadPickupTimes = pickupLoad.load;
+  const pickupFailure = pickupLoad.failure;
   useEffect(() => {
-    void loadPickupTimes(neighbourhoodId);
+    void loadPickupTimes();
   }, [loadPickupTimes, neighbourhoodId]);
-
-  const retryPickup = () => loadPickupTimes(latestRef.current.neighbourhoodId);
   const retryDelivery = () => (chosenPickup.current ? loadDeliveryTimes(chosenPickup.current) : undefined);
 
   useEffect(() => {
@@ -218,7 +211,7 @@ export function DateTimeSelection({ onComplete }: DateTimeSelectionProps) {
           </Text>
           <View style={styles.box}>
             {pickupFailure !== null && pickupOptions.length === 0 && !pickupLoading ? (
-              <ErrorView error={pickupFailure} onHandler={retryPickup} />
+              <ErrorView error={pickupFailure} onHandler={loadPickupTimes} />
             ) : (
               <OptionSelector<DateOption>
                 value={`${pickupDate}-${pickupTime}`}

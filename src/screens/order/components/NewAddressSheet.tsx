@@ -2,8 +2,8 @@ import type { Dispatch, Ref, SetStateAction } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomSheetModal, BottomSheetScrollView } from '@/components/sheet';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
+import { AppSheet } from '@/components/AppSheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@/components/sheet';
 import type { AddressDetails } from '@/store/orderSlice';
 import { colors } from '@/theme/colors';
 
@@ -34,12 +34,11 @@ export function NewAddressSheet({
 }: NewAddressSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
+    // No backdrop: the map around the sheet stays in use.
+    <AppSheet
       ref={ref}
+      backdrop={false}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      topInset={insets.top || 24}
       keyboardBlurBehavior="restore"
       backgroundStyle={styles.sheetBackground}
       style={styles.sheet}
@@ -55,7 +54,7 @@ export function NewAddressSheet({
           loading={loading}
         />
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 

@@ -1,10 +1,7 @@
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomSheetModal } from '@/components/sheet';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
-import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { AppSheet, useAppSheet } from '@/components/AppSheet';
 
 import { ProductPickerContent, type ProductPickerContentHandle } from './ProductPickerContent';
 
@@ -23,20 +20,10 @@ const SNAP_POINTS = ['80%'];
 
 /** The product sheet of one service; its content lives only while it is open. */
 export function ProductPickerSheet({ selectedServiceId, onDismiss, ref }: ProductPickerSheetProps) {
-  const insets = useSafeAreaInsets();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheet = useAppSheet();
   const contentRef = useRef<ProductPickerContentHandle>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      present: () => sheetRef.current?.present(),
-      dismiss: () => sheetRef.current?.dismiss(),
-    }),
-    [],
-  );
-
-  const closeSheet = useCallback(() => sheetRef.current?.dismiss(), []);
+  useImperativeHandle(ref, () => ({ present: sheet.show, dismiss: sheet.dismiss }), [sheet]);
 
   // Every way out (✕, the footer, the backdrop) ends here.
   const handleDismiss = useCallback(() => {
@@ -45,20 +32,15 @@ export function ProductPickerSheet({ selectedServiceId, onDismiss, ref }: Produc
   }, [onDismiss]);
 
   return (
-    <BottomSheetModal
-      {...sheetAccessibility}
-      ref={sheetRef}
+    <AppSheet
+      control={sheet}
       snapPoints={SNAP_POINTS}
-      index={0}
-      enableDynamicSizing={false}
-      topInset={insets.top || 24}
       // Only the backdrop and the sheet's own controls close it.
       enablePanDownToClose={false}
       enableHandlePanningGesture={false}
       enableContentPanningGesture={false}
       keyboardBlurBehavior="restore"
       stackBehavior="push"
-      backdropComponent={SheetBackdrop}
       onDismiss={handleDismiss}
     >
       {/* A plain flex view: the sheet's BottomSheetView sizes to its content and would push the footer off. */}
@@ -68,10 +50,10 @@ export function ProductPickerSheet({ selectedServiceId, onDismiss, ref }: Produc
           key={selectedServiceId ?? 'none'}
           ref={contentRef}
           selectedServiceId={selectedServiceId}
-          onDismiss={closeSheet}
+          onDismiss={sheet.dismiss}
         />
       </View>
-    </BottomSheetModal>
+    </AppSheet>
   );
 }
 
