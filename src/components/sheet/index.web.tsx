@@ -151,7 +151,7 @@ function LazyBottomSheetModal({ ref, ...props }: ModalProps) {
       close: (...args) => sheet.current?.close(...args),
       forceClose: (...args) => sheet.current?.forceClose(...args),
     }),
-    [],
+    [latest],
   );
 
   // Every render hands the host the sheet with this render's props.
