@@ -4,6 +4,19 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The folders the screens stand on: they import no screen and no navigator.
+const UNDER_SCREENS = [
+  'components',
+  'hooks',
+  'store',
+  'routes',
+  'api',
+  'services',
+  'platform',
+  'localization',
+  'theme',
+].map((folder) => `./src/${folder}`);
+
 // An import that leaves its top folder (src/store, src/screens, test, ...)
 // names it by alias, so a file reads the same wherever it stands.
 const aliasAcrossFolders = {
@@ -127,34 +140,12 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: [
-                './src/screens',
-                './src/providers',
-                './src/components',
-                './src/hooks',
-                './src/store',
-                './src/routes',
-                './src/api',
-                './src/services',
-                './src/platform',
-                './src/localization',
-                './src/theme',
-              ],
+              target: ['./src/screens', './src/providers', ...UNDER_SCREENS],
               from: './src/navigation',
               message: 'The navigators show the screens: import route names and helpers from @/routes.',
             },
             {
-              target: [
-                './src/components',
-                './src/hooks',
-                './src/store',
-                './src/routes',
-                './src/api',
-                './src/services',
-                './src/platform',
-                './src/localization',
-                './src/theme',
-              ],
+              target: UNDER_SCREENS,
               from: './src/screens',
               message: 'The kit and what stands under it know no screen.',
             },

@@ -213,4 +213,18 @@ export async function pressSheetBackdrop(): Promise<void> {
   await settleSheets();
 }
 
+/** Queries that also see what is hidden from a screen reader. */
+export const HIDDEN = { includeHiddenElements: true };
+
+/** Whether a screen reader and the keyboard can reach a text: no hidden view above it. */
+export function reachable(text: string): boolean {
+  let node = screen.getByText(text, HIDDEN).parent;
+  while (node) {
+    if (node.props['aria-hidden'] === true || node.props.importantForAccessibility === 'no-hide-descendants')
+      return false;
+    node = node.parent;
+  }
+  return true;
+}
+
 export * from '@testing-library/react-native';

@@ -10,10 +10,9 @@ import {
 } from '@/components/sheet';
 import { colors } from '@/theme/colors';
 
-import { BackdropNoTouch } from './BackdropNoTouch';
 import { mergeRefs } from './mergeRefs';
 import { lockedSheetAccessibility, popupSheetAccessibility, sheetAccessibility } from './sheetAccessibility';
-import { SheetBackdrop } from './SheetBackdrop';
+import { BackdropNoTouch, SheetBackdrop } from './SheetBackdrop';
 
 /**
  * How a sheet closes and what it leaves in reach:

@@ -3,25 +3,20 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BottomSheetView } from '@/components/sheet';
 
-import { fireEvent, pressSheetBackdrop, renderWithProviders, screen, settleSheets } from '@test/render';
+import {
+  fireEvent,
+  HIDDEN,
+  pressSheetBackdrop,
+  reachable,
+  renderWithProviders,
+  screen,
+  settleSheets,
+} from '@test/render';
 import { withFakeTimers } from '@test/timers';
 
 import { AppSheet, useAppSheet, type AppSheetProps } from '../AppSheet';
 
 withFakeTimers();
-
-const HIDDEN = { includeHiddenElements: true };
-
-/** Whether a screen reader and the keyboard can reach a text: no hidden view above it. */
-function reachable(text: string): boolean {
-  let node = screen.getByText(text, HIDDEN).parent;
-  while (node) {
-    if (node.props['aria-hidden'] === true || node.props.importantForAccessibility === 'no-hide-descendants')
-      return false;
-    node = node.parent;
-  }
-  return true;
-}
 
 const layers = () =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role != null)

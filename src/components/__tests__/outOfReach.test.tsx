@@ -5,7 +5,7 @@ import type { Address } from '@/api/types';
 import type { BottomSheetModal } from '@/components/sheet';
 
 import { inEnglish } from '@test/english';
-import { act, fireEvent, renderWithProviders, screen, settleSheets } from '@test/render';
+import { act, fireEvent, HIDDEN, reachable, renderWithProviders, screen, settleSheets } from '@test/render';
 import { withFakeTimers } from '@test/timers';
 
 import { AddressCard } from '../AddressCard';
@@ -16,19 +16,6 @@ import { StatusModal, type StatusModalHandle } from '../StatusModal';
 
 inEnglish();
 withFakeTimers();
-
-const HIDDEN = { includeHiddenElements: true };
-
-/** Whether a screen reader and the keyboard can reach a text: no hidden view above it. */
-function reachable(text: string): boolean {
-  let node = screen.getByText(text, HIDDEN).parent;
-  while (node) {
-    if (node.props['aria-hidden'] === true || node.props.importantForAccessibility === 'no-hide-descendants')
-      return false;
-    node = node.parent;
-  }
-  return true;
-}
 
 const modalLayers = () =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'dialog').map(
