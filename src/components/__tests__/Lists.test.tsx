@@ -22,6 +22,24 @@ inEnglish();
 const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
 const overlayShown = () => screen.queryByText('Loading...') !== null;
 
+/** A list that reloads when its tab is shown again, beside a "Home" tab; gives a way to switch tabs. */
+async function inTabs(onRefresh: (force: boolean) => Promise<void>) {
+  const Tabs = createBottomTabNavigator();
+  const List = () => <DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} retryOnFocus />;
+  const navigationRef = createNavigationContainerRef();
+  renderWithProviders(
+    <Tabs.Navigator initialRouteName="Campaigns">
+      <Tabs.Screen name="Home">{() => <Text>Home tab</Text>}</Tabs.Screen>
+      <Tabs.Screen name="Campaigns" component={List} />
+    </Tabs.Navigator>,
+    { navigation: { ref: navigationRef } },
+  );
+  await act(async () => undefined);
+  return async (name: 'Home' | 'Campaigns') => {
+    await act(async () => navigationRef.navigate(name as never));
+  };
+}
+
 describe('DataList', () => {
   // FlashList finishes its first layout on a later frame; run it inside the test.
   withFakeTimers({ runPendingAtEnd: true });
@@ -106,26 +124,12 @@ describe('DataList', () => {
     });
 
     it('loads again when its screen is shown anew, only while failed', async () => {
-      const Tabs = createBottomTabNavigator();
       const onRefresh = jest
         .fn<Promise<void>, [boolean]>()
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(undefined);
-      const List = () => <DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} retryOnFocus />;
-      const navigationRef = createNavigationContainerRef();
-      renderWithProviders(
-        <Tabs.Navigator initialRouteName="Campaigns">
-          <Tabs.Screen name="Home">{() => <Text>Home tab</Text>}</Tabs.Screen>
-          <Tabs.Screen name="Campaigns" component={List} />
-        </Tabs.Navigator>,
-        { navigation: { ref: navigationRef } },
-      );
-      await act(async () => undefined);
+      const goTo = await inTabs(onRefresh);
       expect(screen.getByText('offline')).toBeOnTheScreen();
-
-      const goTo = async (name: string) => {
-        await act(async () => navigationRef.navigate(name as never));
-      };
       await goTo('Home');
       await goTo('Campaigns');
       expect(onRefresh).toHaveBeenCalledTimes(2);
@@ -139,7 +143,6 @@ describe('DataList', () => {
     });
 
     it('keeps the newest answer: a load from showing the screen anew that fails late does not undo a Try Again', async () => {
-      const Tabs = createBottomTabNavigator();
       const onShown = deferred();
       const onTryAgain = deferred();
       const onRefresh = jest
@@ -147,18 +150,9 @@ describe('DataList', () => {
         .mockRejectedValueOnce(new Error('offline'))
         .mockReturnValueOnce(onShown.promise)
         .mockReturnValueOnce(onTryAgain.promise);
-      const List = () => <DataList data={[]} renderItem={renderItem} onRefresh={onRefresh} retryOnFocus />;
-      const navigationRef = createNavigationContainerRef();
-      renderWithProviders(
-        <Tabs.Navigator initialRouteName="Campaigns">
-          <Tabs.Screen name="Home">{() => <Text>Home tab</Text>}</Tabs.Screen>
-          <Tabs.Screen name="Campaigns" component={List} />
-        </Tabs.Navigator>,
-        { navigation: { ref: navigationRef } },
-      );
-      await act(async () => undefined);
-      await act(async () => navigationRef.navigate('Home' as never));
-      await act(async () => navigationRef.navigate('Campaigns' as never));
+      const goTo = await inTabs(onRefresh);
+      await goTo('Home');
+      await goTo('Campaigns');
       // The failure stays shown while the list loads again, and Try Again asks once more.
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
       expect(onRefresh).toHaveBeenCalledTimes(3);
